@@ -1,0 +1,121 @@
+/**
+ * Device and platform services, as abstract classes used as DI tokens.
+ * Screens never use these directly: services wrap them.
+ * Adapters live in ./capacitor, recording fakes for tests in ./testing.
+ */
+
+/** A value SQLite can bind. Booleans are bound as 1/0 by the driver. */
+export type SqlValue = string | number | null | Uint8Array | boolean;
+export type SqlRow = Record<string, unknown>;
+
+export interface SqlRunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+  /** rowid of the last inserted row (0 when none). */
+  lastInsertId: number;
+}
+
+/** Statements available inside a transaction. */
+export interface SqlExecutor {
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  query<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+}
+
+/**
+ * One SQLite database. Statements outside `transaction` commit on their own.
+ * A committed write is durable (persisted) before its promise resolves.
+ */
+export abstract class SqlDriver implements SqlExecutor {
+  abstract open(name: string): Promise<void>;
+  abstract isOpen(): boolean;
+  abstract run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult>;
+  abstract query<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /** Runs `work` in BEGIN/COMMIT; any rejection rolls back and rejects with the same error. */
+  abstract transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
+  abstract close(): Promise<void>;
+}
+
+/** Persistent text key-value store. */
+export abstract class KeyValueStore {
+  abstract get(key: string): Promise<string | null>;
+  abstract set(key: string, value: string): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+  abstract keys(): Promise<string[]>;
+}
+
+export interface NetworkState {
+  connected: boolean;
+  /** 'wifi' | 'cellular' | 'none' | 'unknown' */
+  connectionType: string;
+}
+
+export abstract class NetworkMonitor {
+  abstract getStatus(): Promise<NetworkState>;
+  /** Calls `listener` on every change; returns a function that stops listening. */
+  abstract onChange(listener: (state: NetworkState) => void): () => void;
+}
+
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  timestamp: number;
+}
+
+export abstract class PositionSource {
+  /** Rejects when no fix can be had (permission refused, time-out, no provider). */
+  abstract getCurrentPosition(options?: PositionOptions): Promise<Position>;
+}
+
+export interface DeviceDetails {
+  model: string;
+  uuid: string;
+  osVersion: string;
+  manufacturer: string;
+  serial: string;
+  platform: string;
+}
+
+export abstract class DeviceInfo {
+  abstract getInfo(): Promise<DeviceDetails>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+export abstract class AppControl {
+  /** The installed application's version. */
+  abstract getVersion(): Promise<string>;
+  abstract quit(): Promise<void>;
+  abstract openStoreListing(appId: string): Promise<void>;
+  abstract openWifiSettings(): Promise<void>;
+  abstract openLocationSettings(): Promise<void>;
+  abstract isLocationEnabled(): Promise<boolean>;
+  abstract checkPermission(name: string): Promise<PermissionStatus>;
+  abstract requestPermissions(names: readonly string[]): Promise<Record<string, PermissionStatus>>;
+}
+
+export abstract class ExternalBrowser {
+  abstract open(url: string): Promise<void>;
+}
+
+export abstract class FileDownloader {
+  /** Downloads `url` into the Download folder as `fileName`; resolves with the saved path. */
+  abstract download(url: string, fileName: string): Promise<{ path: string }>;
+}
+
+export abstract class StatusBarAndSplash {
+  abstract setStyle(style: 'default' | 'light' | 'dark'): Promise<void>;
+  abstract setBackgroundColor(color: string): Promise<void>;
+  abstract hideSplash(): Promise<void>;
+}
+
+/** The one source of "now" for every date rule. */
+export abstract class Clock {
+  abstract now(): Date;
+}
