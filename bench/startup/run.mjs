@@ -4,7 +4,7 @@
 // this process; Chromium runs with its CPU throttled 4x. Runs alternate A/B.
 // Measured per run: navigation → first screen interactive (the first Ionic page shown and the
 // main thread free for a frame), and the JavaScript transferred until then (encoded bytes).
-// Usage: node bench/startup/run.mjs [runs=10]
+// Usage: node bench/startup/run.mjs [runs=10]   (SKIP_BUILD=1 reuses the last builds)
 import { spawnSync, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
@@ -19,8 +19,8 @@ function build(args) {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-build(['ng', 'build', 'vistolo', '--configuration', 'production', '--output-path', 'bench/startup/dist/app', '--progress=false']);
-build(['ng', 'build', 'baseline', '--output-path', 'bench/startup/dist/baseline', '--progress=false']);
+if (!process.env.SKIP_BUILD) build(['ng', 'build', 'vistolo', '--configuration', 'production', '--output-path', 'bench/startup/dist/app', '--progress=false']);
+if (!process.env.SKIP_BUILD) build(['ng', 'build', 'baseline', '--output-path', 'bench/startup/dist/baseline', '--progress=false']);
 
 const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.wasm': 'application/wasm', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ico': 'image/x-icon', '.svg': 'image/svg+xml', '.png': 'image/png' };
 
@@ -81,7 +81,12 @@ async function measure(browser, url) {
     if (counting && scripts.has(e.requestId)) jsBytes += e.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(READY);
+  const ms = await Promise.race([
+    page.evaluate(READY),
+    page.waitForTimeout(60_000).then(() => {
+      throw new Error(`${url}: no first screen within 60 s`);
+    }),
+  ]);
   counting = false;
   await context.close();
   return { ms, jsBytes };
@@ -97,7 +102,7 @@ const app = await serve(join(root, 'bench/startup/dist/app/browser'));
 const base = await serve(join(root, 'bench/startup/dist/baseline/browser'));
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
 const res = { app: [], base: [] };
-await measure(browser, app.url); // warm-up of the browser process, not counted
+await measure(browser, base.url); // warm-up of the browser process, not counted
 for (let i = 0; i < RUNS; i++) {
   const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
   for (const which of order) res[which].push(await measure(browser, which === 'app' ? app.url : base.url));
