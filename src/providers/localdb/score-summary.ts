@@ -1,0 +1,101 @@
+import {
+  CLASS_SCORE_LABELS,
+  INFRASTRUCTURE_SCORE_PARTS,
+  LEARNING_RESOURCES_SCORE_PARTS,
+  OVER_ALL,
+  SCHOOL_SCORE_LABELS,
+  SchoolPage,
+} from './constants';
+
+/** One line of a score summary. */
+export interface IndicatorScore {
+  Indicator: string;
+  Score: number;
+  TotalScore: number;
+}
+
+type ScoreRecord = Record<string, unknown>;
+
+/** A stored score as a number (text digits count; anything else is 0). */
+function points(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function isRecord(value: unknown): value is ScoreRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+class Summary {
+  private score = 0;
+  private total = 0;
+  readonly lines: IndicatorScore[] = [];
+
+  add(label: string, score: unknown, total: unknown): void {
+    const line = { Indicator: label, Score: points(score), TotalScore: points(total) };
+    this.score += line.Score;
+    this.total += line.TotalScore;
+    this.lines.push(line);
+  }
+
+  /** The lines, closed by "Over All": 100 × the scores over the totals, or 0 of 0. */
+  close(): IndicatorScore[] {
+    this.lines.push(
+      this.total > 0
+        ? { Indicator: OVER_ALL, Score: (this.score * 100) / this.total, TotalScore: 100 }
+        : { Indicator: OVER_ALL, Score: 0, TotalScore: 0 },
+    );
+    return this.lines;
+  }
+}
+
+/**
+ * The school score summary over the visit's "CrcSchool" rows, in stored order. Throws when a
+ * stored value is not JSON.
+ */
+export function schoolScoreLines(
+  rows: readonly { PageName: unknown; SchoolResponse: unknown }[],
+): IndicatorScore[] {
+  const summary = new Summary();
+  for (const row of rows) {
+    const page = String(row.PageName);
+    const value: unknown = JSON.parse(String(row.SchoolResponse));
+    const record = Array.isArray(value) ? value[0] : undefined;
+    if (!isRecord(record)) continue;
+    if (page === SchoolPage.Infrastructure) {
+      if (points(record['ToiletTotalScore']) > 0) {
+        for (const [label, score, total] of INFRASTRUCTURE_SCORE_PARTS) {
+          summary.add(label, record[score], record[total]);
+        }
+      }
+    } else if (page === SchoolPage.LearningResources) {
+      if (points(record['LibraryTotalScore']) > 0) {
+        for (const [label, score, total] of LEARNING_RESOURCES_SCORE_PARTS) {
+          summary.add(label, record[score], record[total]);
+        }
+      }
+    } else if (record['TotalScore'] != null && points(record['TotalScore']) !== 0) {
+      summary.add(SCHOOL_SCORE_LABELS[page] ?? page, record['Score'], record['TotalScore']);
+    }
+  }
+  return summary.close();
+}
+
+/**
+ * The class score summary over one class's rows, in stored order. Throws when a stored value is
+ * not JSON.
+ */
+export function classScoreLines(
+  rows: readonly { PageName: unknown; ClassResponse: unknown }[],
+): IndicatorScore[] {
+  const summary = new Summary();
+  for (const row of rows) {
+    const page = String(row.PageName);
+    const record: unknown = JSON.parse(String(row.ClassResponse));
+    if (!isRecord(record)) continue;
+    if (record['TotalScore'] != null && points(record['TotalScore']) !== 0) {
+      summary.add(CLASS_SCORE_LABELS[page] ?? page, record['Score'], record['TotalScore']);
+    }
+  }
+  return summary.close();
+}

@@ -1,0 +1,145 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+import { AppControl } from '../platform/ports';
+import { AppNavigation } from '../services/app-navigation.service';
+
+export type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** How long a notice stays when the caller gives neither a duration nor a close button. */
+export const NOTICE_MS = 3000;
+
+/** The text of a notice: texts as given, errors by their own message. */
+export function noticeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  if (value && typeof value === 'object') {
+    const message = (value as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/**
+ * A dialog message written with light markup ("<br>" between lines) as plain lines. The dialog
+ * shows them with their line breaks; nothing in the text is ever run as markup.
+ */
+export function markupToLines(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&');
+}
+
+/** Keeps the line breaks of `markupToLines` in the dialog's title, sub-title and message. */
+const KEEP_LINE_BREAKS = { style: { whiteSpace: 'pre-line' } };
+
+/**
+ * Short notices and alert dialogs. The two services of this name (this one and the home
+ * screen's, in message.provider.1) differ only in what "Ok" of `alert` does after opening the
+ * Wi-Fi settings.
+ */
+export abstract class MessageProviderBase {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  protected readonly appControl = inject(AppControl);
+
+  readonly Toast = {
+    /**
+     * Shows a notice at once: `duration` ms when given, else until closed when it has a close
+     * button, else 3000 ms; at the bottom unless a position is given.
+     */
+    show: (
+      text: unknown,
+      duration?: number,
+      position?: ToastPosition,
+      closeButton?: boolean,
+      btnText?: string,
+    ): void => {
+      const time = duration !== undefined && duration > 0 ? duration : closeButton ? 0 : NOTICE_MS;
+      this.toasts
+        .create({
+          message: noticeText(text),
+          duration: time,
+          position: position ?? 'bottom',
+          buttons: closeButton ? [{ text: btnText ?? 'OK', role: 'cancel' }] : undefined,
+        })
+        .then((toast) => toast.present())
+        .catch((error: unknown) => console.error('The notice could not be shown', error));
+    },
+  };
+
+  readonly Alert = {
+    /** A dialog with the one button "Ok"; completes with true when it is tapped. */
+    confirm: (msg?: string, title?: string): Promise<boolean> =>
+      new Promise<boolean>((resolve) => {
+        this.presentAlert({
+          header: title ?? 'Confirm',
+          message: markupToLines(msg ?? 'Do you want continue?'),
+          cssClass: 'alertCss',
+          htmlAttributes: KEEP_LINE_BREAKS,
+          buttons: [{ text: 'Ok', handler: () => resolve(true) }],
+        });
+      }),
+
+    /**
+     * A dialog whose "Ok" opens the Wi-Fi settings (not awaited), then closes the current
+     * screen (or, on the home screen, quits the application); completes with true.
+     */
+    alert: (msg?: string, title?: string): Promise<boolean> =>
+      new Promise<boolean>((resolve) => {
+        this.presentAlert({
+          header: title ?? 'Alert',
+          subHeader: markupToLines(msg ?? ''),
+          cssClass: 'alertcss',
+          htmlAttributes: KEEP_LINE_BREAKS,
+          buttons: [
+            {
+              text: 'Ok',
+              handler: () => {
+                this.appControl
+                  .openWifiSettings()
+                  .catch((error: unknown) => console.error('Wi-Fi settings did not open', error));
+                try {
+                  this.afterAlertOk();
+                } catch (error) {
+                  console.error(error);
+                }
+                resolve(true);
+              },
+            },
+          ],
+        });
+      }),
+  };
+
+  /** What "Ok" of `alert` does after asking for the Wi-Fi settings. */
+  protected abstract afterAlertOk(): void;
+
+  private presentAlert(options: Parameters<AlertController['create']>[0]): void {
+    this.alerts
+      .create(options)
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.error('The dialog could not be shown', error));
+  }
+}
+
+/** The message service of every screen but the home screen: "Ok" of `alert` closes the screen. */
+@Injectable({ providedIn: 'root' })
+export class MessageProvider extends MessageProviderBase {
+  private readonly navigation = inject(AppNavigation);
+
+  protected afterAlertOk(): void {
+    void this.navigation.pop();
+  }
+}

@@ -1,0 +1,401 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environment } from '../environments/environment';
+import { OPERATIONS } from './global.operations';
+import { ApiResponse, GlobalService, RequestFailure } from './global.service';
+
+const API = environment.ApiURL;
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting()],
+  });
+  return { global: TestBed.inject(GlobalService), http: TestBed.inject(HttpTestingController) };
+}
+
+type Call = [
+  name: string,
+  args: unknown[],
+  method: 'GET' | 'POST',
+  address: string,
+  body?: unknown,
+];
+
+/** The irregular cases: paths that break their family's rule, key spellings and orders. */
+const CASES: Call[] = [
+  [
+    'PostLogin',
+    [{ UserName: 'u', Password: 'p', imei: 's # id' }],
+    'POST',
+    'LoginAPI/AuthenticateMobile',
+    '{"UserName":"u","Password":"p","imei":"s # id"}',
+  ],
+  [
+    'PostChangePassword',
+    [{ UserId: 5, OldPswd: 'a', NewPswd: 'b' }],
+    'POST',
+    'UserAPI/ChangePassword',
+    '{"UserId":5,"OldPswd":"a","NewPswd":"b"}',
+  ],
+  ['GetBrcCalendar', [8, 3, 2024], 'GET', 'CommonAPI/GetBrcCalendar?BRCId=8&Month=3&Year=2024'],
+  [
+    'GetCalendarData',
+    [8, 12, 2026],
+    'GET',
+    'SchoolObservationAPI/GetCrcCalendar?CRCId=8&Month=12&Year=2026',
+  ],
+  [
+    'GetClusteAndrSchoolListByBrcId',
+    [8],
+    'GET',
+    'CommonAPI/GetClusteAndrSchoolListByBrcId?BRCId=8',
+  ],
+  ['GetTeacherListBySchoolId', [31], 'GET', 'CommonAPI/GetTeacherListBySchoolId?id=31'],
+  [
+    'GetPreviousInspectionDetails',
+    [77],
+    'GET',
+    'HeadMasterAPI/GetPreviousInspectionDetails?InspectionId=77',
+  ],
+  [
+    'PostSaveHMRemarks',
+    ['{"QuestionList":[],"UserId":5}'],
+    'POST',
+    'HeadMasterAPI/SaveHMRemarks',
+    '{"QuestionList":[],"UserId":5}',
+  ],
+  [
+    'GetCrcSchoolDashboardDetails',
+    [77, 4],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolDashboardDetails?InspectionId=77&CalendarId=4',
+  ],
+  [
+    'Freezeschoolobservation',
+    [77],
+    'GET',
+    'SchoolObservationAPI/FreezeCrcSchoolObservationByInspectionId?id=77',
+  ],
+  [
+    'GetCrcSchoolAttendanceByInspectionId',
+    [77, '05-01-2027'],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolAttendanceByInspectionId?id=77&date=05-01-2027',
+  ],
+  [
+    'GetCrcSchoolMorinigAssemblyDetailsByInspectionId',
+    [77],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolMorinigAssemblyByInspectionId?id=77',
+  ],
+  [
+    'PostCrcSchoolMorinigAssembly',
+    [{ Score: 1 }],
+    'POST',
+    'SchoolObservationAPI/SaveCrcSchoolMorinigAssembly',
+    '{"Score":1}',
+  ],
+  [
+    'GetCrcSchoolMidDayMealDetailsByInspectionId',
+    [77],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolMidDayMealByInspectionId?id=77',
+  ],
+  [
+    'PostSaveCrcSchoolScholership',
+    [{}],
+    'POST',
+    'SchoolObservationAPI/SaveCrcSchoolScholership',
+    '{}',
+  ],
+  [
+    'GetCrcSchoolInclusiveEducationInspectionId',
+    [77],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolInclusiveEducationInspectionId?id=77',
+  ],
+  [
+    'GetCrcSchoolGenderEducationByInspectionId',
+    [77],
+    'GET',
+    'SchoolObservationAPI/GetCrcSchoolOtherByInspectionId?id=77',
+  ],
+  [
+    'PostSaveCrcSchoolGenderEducation',
+    [{}],
+    'POST',
+    'SchoolObservationAPI/SaveCrcSchoolOther',
+    '{}',
+  ],
+  ['GetCrcSchoolRemedialWork', [77], 'GET', 'SchoolObservationAPI/GetCrcSchoolRemedialWork?id=77'],
+  ['GetCrcSchoolScoreRemarks', [77], 'GET', 'SchoolObservationAPI/GetCrcSchoolScoreRemarks?id=77'],
+  [
+    'GetGrantUtilizationDetailsBySchoolId',
+    [31],
+    'GET',
+    'SchoolObservationAPI/GetGrantUtilizationDetailsBySchoolId?schoolId=31',
+  ],
+  [
+    'PostSaveAllSchoolObservation',
+    [{ InspectionId: 77 }],
+    'POST',
+    'SchoolObservationAPI/SaveAllSchoolObservation',
+    '{"InspectionId":77}',
+  ],
+  [
+    'GetVillageFill',
+    [77],
+    'GET',
+    'SchoolObservationAPI/GetCrcVillageObervationByInspectionId?InspectionId=77',
+  ],
+  ['GetVillageDropDown', [3], 'GET', 'CommonAPI/GetVillageListByClusterId?ClusterId=3'],
+  [
+    'GetPATQuestion',
+    [3, 5, '05/01/2027'],
+    'GET',
+    'CommonAPI/GetPATQuestion?ClusterId=3&UserId=5&VisitDate=05/01/2027',
+  ],
+  [
+    'ApplyMultipleLeave',
+    [{ Dates: ['05/01/2027'] }],
+    'POST',
+    'SchoolObservationAPI/ApplyMultipleLeave',
+    '{"Dates":["05/01/2027"]}',
+  ],
+  [
+    'GetClassInspectionList',
+    [77],
+    'GET',
+    'ClassObservationAPI/GetClassInpectionListByInspectionId?InspectionId=77',
+  ],
+  [
+    'FreezeClassRoom',
+    [9],
+    'GET',
+    'ClassObservationAPI/FreezeCrcClassObservationByClassRoomInspectionID?id=9',
+  ],
+  [
+    'GetInspectionMaster',
+    [77, 9, 31, -1],
+    'GET',
+    'ClassObservationAPI/GetClassInspectionMasterDetailsByInspectionId?InspectionId=77&ClassRoomInspectionID=9&SchoolId=31&ParentInspectionId=-1',
+  ],
+  [
+    'GetInitialBasicDetails',
+    [0],
+    'GET',
+    'ClassObservationAPI/GetClassInspectionMasterDetailsByInspectionId?id=0&std=0',
+  ],
+  [
+    'GetInitialMathScience',
+    [9, '0'],
+    'GET',
+    'ClassObservationAPI/GetCrcClassMathScienceKitDetailsByClassRoomInspectionId?id=9&ParentInspectionId=0',
+  ],
+  [
+    'GetRemarksFill',
+    [9, '-1'],
+    'GET',
+    'ClassObservationAPI/GetCrcClassRemarksByClassRoomInspectionID?id=9&ParentInspectionId=-1',
+  ],
+  [
+    'GetStudentObservation',
+    [9],
+    'GET',
+    'ClassObservationAPI/GetCrcClassStudentObservationDetailsByClassRoomInspectionID?ClassRoomInspectionID=9',
+  ],
+  [
+    'SaveAllClassObservation',
+    [[{ ClassRoomInspectionIdOffline: 1 }]],
+    'POST',
+    'ClassObservationAPI/SaveAllClassObservation',
+    '[{"ClassRoomInspectionIdOffline":1}]',
+  ],
+  [
+    'GetIndicatorsPolicyByGroupAndType',
+    ['dashboard', 0, 5],
+    'GET',
+    'IndicatorAPI/GetIndicatorsPolicyByGroupAndType?group=dashboard&inspectionId=0&userId=5',
+  ],
+  [
+    'GetTeacherAttendanceByDistrict',
+    [0, 7, '05/01/2027'],
+    'GET',
+    'IndicatorAPI/GetTeacherAttendanceByDistrictId?districtId=0&blockId=7&Date=05/01/2027',
+  ],
+  [
+    'GetUniformByDistrict',
+    [0, 7],
+    'GET',
+    'IndicatorAPI/GetUniformByDistrict?districtId=0&blockId=7',
+  ],
+  [
+    'GetTransportByDistrictId',
+    [0, 7, '05/01/2027'],
+    'GET',
+    'IndicatorAPI/GetTransportByDistrictId?districtId=0&blockId=7&date=05/01/2027',
+  ],
+  [
+    'GetTransportByBlockId',
+    [3, 7, '05/01/2027'],
+    'GET',
+    'IndicatorAPI/GetTransportByBlockId?ClusterId=3&BlockId=7&Date=05/01/2027',
+  ],
+  [
+    'GetVehicleOverSpeedByClusterId',
+    [3, '05/01/2027'],
+    'GET',
+    'IndicatorAPI/GetVehicleOverSpeedByClusterId?ClusterId=3&Date=05/01/2027',
+  ],
+  ['getTeacher', [3, 7], 'GET', 'IndicatorAPI/GetTeacherTrainingByBlockId?ClusterId=3&BlockId=7'],
+  ['getTeacherByBlock', [3], 'GET', 'IndicatorAPI/GetTeacherTrainingByClusterId?ClusterId=3'],
+  ['getInclusive', [3], 'GET', 'IndicatorAPI/GetCWSNByClusterId?ClusterId=3'],
+  ['getTalvorenbyBlock', [3, 7], 'GET', 'IndicatorAPI/GetTalvorenByBlockId?ClusterId=3&BlockId=7'],
+  [
+    'GetCommunityMobilizationByCluster',
+    [3],
+    'GET',
+    'IndicatorAPI/GetCommunityMobilizationByClusterId?ClusterId=3',
+  ],
+  [
+    'GetExamMasterByClusterId',
+    [3, 7, 5],
+    'GET',
+    'IndicatorAPI/GetExamMasterByClusterId?ClusterId=3&BlockId=7&Standard=5',
+  ],
+  [
+    'GetExamMasterByClusterId2',
+    [3, 5],
+    'GET',
+    'IndicatorAPI/GetExamMasterByClusterId?ClusterId=3&Standard=5',
+  ],
+  [
+    'GetPATByClusterId',
+    [3, [1, 2], 'Maths', null],
+    'GET',
+    'IndicatorAPI/GetPATByClusterId?ClusterId=3&PATType=1,2&Subject=Maths&Standard=null',
+  ],
+];
+
+describe('GlobalService', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('has every operation of the catalogue (163 + 6), the assessment call and the visit flag', () => {
+    const { global } = setup();
+    expect(Object.keys(OPERATIONS)).toHaveLength(169);
+    for (const name of Object.keys(OPERATIONS)) {
+      expect(typeof (global as unknown as Record<string, unknown>)[name]).toBe('function');
+    }
+    expect(global.isInSchoolVisitModel).toBe(false);
+    expect(global.apiUrl).toBe(API);
+  });
+
+  it.each(CASES)('%s sends exactly its request', (name, args, method, address, body) => {
+    const { global, http } = setup();
+    const operation = (
+      global as unknown as Record<
+        string,
+        (...a: unknown[]) => ReturnType<GlobalService['GetUserDetails']>
+      >
+    )[name];
+    operation.apply(global, args).subscribe();
+    const req = http.expectOne(API + address);
+    expect(req.request.method).toBe(method);
+    expect(req.request.urlWithParams).toBe(API + address);
+    expect(req.request.body).toBe(method === 'POST' ? body : null);
+    if (method === 'POST') expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.has('AUTH')).toBe(false);
+    req.flush('{"Status":"Success","StatusCode":200,"Result":[]}');
+  });
+
+  it('asks the assessment service with the AUTH header, no body, and "1&2" as 1', () => {
+    const { global, http } = setup();
+    global
+      .GetPatDataforStudents(
+        'https://pat.example/api/marks',
+        '111122223333,444455556666',
+        'MAT',
+        '1&2',
+      )
+      .subscribe();
+    const req = http.expectOne(
+      'https://pat.example/api/marks?StudentIdList=111122223333,444455556666&SubjectId=MAT&Standard=1',
+    );
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toBeNull();
+    expect(req.request.headers.keys()).toEqual(['AUTH']);
+    expect(req.request.headers.get('AUTH')).toBe(environment.PATAuthValue);
+    req.flush('{"Status":"Success","StatusCode":200,"Result":[]}');
+  });
+
+  it('sends nothing before a subscription and one request per subscription', () => {
+    const { global, http } = setup();
+    const result = global.GetUserDetails(5);
+    http.expectNone(() => true);
+    result.subscribe();
+    result.subscribe();
+    const reqs = http.match(`${API}UserAPI/GetUserDetails?id=5`);
+    expect(reqs).toHaveLength(2);
+    reqs.forEach((r) => r.flush('{}'));
+  });
+
+  type Reply = (req: ReturnType<HttpTestingController['expectOne']>) => void;
+  it.each<[string, Reply, { ok: Partial<ApiResponse> } | { failed: number }]>([
+    [
+      '200 with Status "Not Found"',
+      (r) => r.flush('{"Status":"Not Found","StatusCode":200,"Result":null}'),
+      { ok: { Status: 'Not Found' } },
+    ],
+    [
+      '200 with StatusCode 401',
+      (r) => r.flush('{"Status":"Unauthorized","StatusCode":401}'),
+      { ok: { StatusCode: 401 } },
+    ],
+    [
+      'HTTP 500',
+      (r) => r.flush('{"Status":"Error"}', { status: 500, statusText: 'Internal Server Error' }),
+      { failed: 500 },
+    ],
+    ['a body that is not JSON', (r) => r.flush('<html>proxy</html>'), { failed: 200 }],
+    ['an empty 2xx body', (r) => r.flush(''), { failed: 200 }],
+    ['no reply at all', (r) => r.error(new ProgressEvent('error')), { failed: 0 }],
+  ])('routes %s', (_name, reply, expected) => {
+    const { global, http } = setup();
+    const ok = vi.fn();
+    const failed = vi.fn();
+    global
+      .PostLogin({ UserName: 'u', Password: 'secret-password' })
+      .subscribe({ next: ok, error: failed });
+    reply(http.expectOne(`${API}LoginAPI/AuthenticateMobile`));
+    if ('ok' in expected) {
+      expect(ok).toHaveBeenCalledWith(expect.objectContaining(expected.ok));
+      expect(failed).not.toHaveBeenCalled();
+    } else {
+      expect(ok).not.toHaveBeenCalled();
+      const record: RequestFailure = failed.mock.calls[0][0];
+      expect(Object.keys(record).sort()).toEqual(['message', 'method', 'status', 'url']);
+      expect(record).toMatchObject({
+        status: expected.failed,
+        method: 'POST',
+        url: `${API}LoginAPI/AuthenticateMobile`,
+      });
+      expect(JSON.stringify(record)).not.toContain('secret-password');
+    }
+  });
+
+  it("keeps the students' numbers and the AUTH value out of an assessment failure", () => {
+    const { global, http } = setup();
+    const failed = vi.fn();
+    global
+      .GetPatDataforStudents('https://pat.example/m', '111122223333', 'MAT', 3)
+      .subscribe({ error: failed });
+    http.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
+    const text = JSON.stringify(failed.mock.calls[0][0]);
+    expect(failed.mock.calls[0][0].status).toBe(401);
+    expect(text).toContain('StudentIdList=***&SubjectId=MAT&Standard=3');
+    expect(text).not.toContain('111122223333');
+    expect(text).not.toContain(environment.PATAuthValue);
+  });
+});

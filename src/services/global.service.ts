@@ -1,0 +1,169 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { OPERATIONS, Operation, OperationName } from './global.operations';
+
+/** The envelope of every server reply. */
+export interface ApiResponse<T = any> {
+  Result: T;
+  Status: string;
+  StatusCode: number;
+  [member: string]: unknown;
+}
+
+/**
+ * What a failure handler receives: the HTTP status (0 when no reply came back), the request's
+ * method and address, and a message. It never holds a request body or header.
+ */
+export interface RequestFailure {
+  status: number;
+  method: string;
+  url: string;
+  message: string;
+}
+
+/**
+ * A value written into an address as its plain text: numbers and texts as they are, a list as
+ * its comma-joined values, an absent value as "null".
+ */
+export type QueryValue = unknown;
+
+type ArgumentsOf<O> = O extends { verb: 'POST' }
+  ? [body: unknown]
+  : O extends { keys: infer K extends readonly string[] }
+    ? { -readonly [I in keyof K]: QueryValue }
+    : never;
+
+/** One method per operation of the catalogue, named as the catalogue names it. */
+export type GlobalOperations = {
+  [N in OperationName]: (...args: ArgumentsOf<(typeof OPERATIONS)[N]>) => Observable<ApiResponse>;
+};
+
+/** A query value as text: unencoded, absent values as "null", lists joined by commas. */
+export function queryText(value: QueryValue): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+/** The combined class of standards 1 and 2 ("1&2") is asked for as standard 1. */
+function assessmentStandard(standard: QueryValue): QueryValue {
+  return typeof standard === 'string' && standard.trim() === '1&2' ? 1 : standard;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface GlobalService extends GlobalOperations {}
+
+/**
+ * The client of the programme's REST service and of the external assessment service. Every
+ * operation returns a cold Observable: nothing is sent before a subscription, each
+ * subscription sends one request, and nothing is retried. A 2xx reply parsed as JSON goes to
+ * the success handler whatever its `Status`; any other status, a body that is not JSON, or no
+ * reply at all goes to the failure handler as a `RequestFailure`.
+ */
+@Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GlobalService {
+  private readonly http = inject(HttpClient);
+  /** Value of the assessment service's "AUTH" header; travels only in that header. */
+  private readonly patAuthValue = environment.PATAuthValue;
+
+  /** The programme service's base address, ending in "/api/". */
+  apiUrl: string = environment.ApiURL;
+
+  /** True once the visit hub has been opened in this run. */
+  isInSchoolVisitModel = false;
+
+  /**
+   * Asks the external assessment service (at `apiUrl`, from the session key "PATAPILink") for
+   * the marks of the given students: a POST with no body and the "AUTH" header.
+   */
+  GetPatDataforStudents(
+    apiUrl: string,
+    StudentIdList: QueryValue,
+    SubjectId: QueryValue,
+    Standard: QueryValue,
+  ): Observable<ApiResponse> {
+    const rest = `&SubjectId=${queryText(SubjectId)}&Standard=${queryText(assessmentStandard(Standard))}`;
+    const url = `${apiUrl}?StudentIdList=${queryText(StudentIdList)}${rest}`;
+    // The students' identity numbers stay out of failure records.
+    const shownUrl = `${apiUrl}?StudentIdList=***${rest}`;
+    return this.send('POST', url, shownUrl, {
+      headers: new HttpHeaders({ AUTH: this.patAuthValue }),
+    });
+  }
+
+  /** Sends one operation of the catalogue with the caller's arguments. */
+  protected call(operation: Operation, args: readonly unknown[]): Observable<ApiResponse> {
+    const base = this.apiUrl + operation.path;
+    if (operation.verb === 'POST') {
+      const record = args[0];
+      const body = typeof record === 'string' ? record : JSON.stringify(record ?? null);
+      return this.send('POST', base, base, {
+        body,
+        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
+      });
+    }
+    const pairs = [
+      ...(operation.fixed ?? []),
+      ...operation.keys.map((key, i) => [key, args[i] as QueryValue] as const),
+    ];
+    const query = pairs.map(([key, value]) => `${key}=${queryText(value)}`).join('&');
+    const url = query ? `${base}?${query}` : base;
+    return this.send('GET', url, url, {});
+  }
+
+  private send(
+    method: 'GET' | 'POST',
+    url: string,
+    shownUrl: string,
+    options: { body?: string; headers?: HttpHeaders },
+  ): Observable<ApiResponse> {
+    return this.http
+      .request(method, url, { ...options, observe: 'response', responseType: 'text' })
+      .pipe(
+        map((response: HttpResponse<string>) => {
+          try {
+            return JSON.parse(response.body ?? '') as ApiResponse;
+          } catch {
+            throw failure(response.status, method, shownUrl, 'Http failure during parsing');
+          }
+        }),
+        catchError((error: unknown) => throwError(() => toFailure(error, method, shownUrl))),
+      );
+  }
+}
+
+for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Operation][]) {
+  Object.defineProperty(GlobalService.prototype, name, {
+    configurable: true,
+    writable: true,
+    value: function (this: GlobalService, ...args: unknown[]) {
+      return this.call(operation, args);
+    },
+  });
+}
+
+function failure(status: number, method: string, url: string, what: string): RequestFailure {
+  return { status, method, url, message: `${what} for ${url}` };
+}
+
+function toFailure(error: unknown, method: string, url: string): RequestFailure {
+  if (
+    error &&
+    typeof error === 'object' &&
+    'status' in error &&
+    'message' in error &&
+    'url' in error &&
+    'method' in error
+  ) {
+    return error as RequestFailure;
+  }
+  if (error instanceof HttpErrorResponse) {
+    const status = error.status ?? 0;
+    const statusText = status === 0 ? 'Unknown Error' : error.statusText;
+    return failure(status, method, url, `Http failure response: ${status} ${statusText}`);
+  }
+  return failure(0, method, url, 'Http failure');
+}
