@@ -13,7 +13,7 @@ test.describe('production build', () => {
     await expect(page.locator('ion-router-outlet')).toBeAttached();
     // Gujarati text renders with the bundled font on any machine.
     const fontReady = await page.evaluate(async () => {
-      await document.fonts.ready;
+      await document.fonts.load('16px "Noto Sans Gujarati"', 'શાળા');
       return document.fonts.check('16px "Noto Sans Gujarati"', 'શાળા');
     });
     expect(fontReady).toBe(true);

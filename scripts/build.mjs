@@ -7,7 +7,16 @@ import { spawnSync } from 'node:child_process';
 
 const out = process.argv[2] ?? 'dist/vistolo';
 const apiUrl = process.env.VISTOLO_API_URL ?? '/api/';
-const args = ['ng', 'build', 'vistolo', '--configuration', 'production', '--output-path', out, '--progress=false'];
+const args = [
+  'ng',
+  'build',
+  'vistolo',
+  '--configuration',
+  'production',
+  '--output-path',
+  out,
+  '--progress=false',
+];
 args.push('--define', `VISTOLO_API_URL=${JSON.stringify(apiUrl)}`);
 if (process.env.VISTOLO_PAT_AUTH) {
   args.push('--define', `VISTOLO_PAT_AUTH=${JSON.stringify(process.env.VISTOLO_PAT_AUTH)}`);

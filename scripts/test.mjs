@@ -42,10 +42,14 @@ const playwrightCounts = (j) => ({
 });
 
 function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      const p = execSync(`command -v ${name}`, {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
       if (p) return p;
     } catch {
       /* not found */
@@ -65,11 +69,16 @@ function ensureChromium() {
     /* no apt-get */
   }
   if (isRoot && hasApt) {
-    console.log('Chromium not found: installing Debian\'s chromium');
-    run('install chromium', 'bash', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium']);
+    console.log("Chromium not found: installing Debian's chromium");
+    run('install chromium', 'bash', [
+      '-c',
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+    ]);
     return Boolean(findChromium());
   }
-  console.error('\nChromium not found. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.');
+  console.error(
+    '\nChromium not found. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.',
+  );
   return false;
 }
 
@@ -84,13 +93,23 @@ check('prettier', run('format', 'npx', ['prettier', '--check', '.']));
 const unitOk = run('unit tests', 'npx', ['ng', 'test', 'vistolo', '--watch=false']);
 count('unit tests', unitOk, 'test-results/unit.json', vitestCounts);
 
-const serverOk = run('demo-server tests', 'npx', ['vitest', 'run', '--root', 'demo-server', '--reporter=default', '--reporter=json', '--outputFile=../test-results/server.json']);
+const serverOk = run('demo-server tests', 'npx', [
+  'vitest',
+  'run',
+  '--root',
+  'demo-server',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=../test-results/server.json',
+]);
 count('demo-server tests', serverOk, 'test-results/server.json', vitestCounts);
 
 const buildOk = run('production build', 'node', ['scripts/build.mjs', 'dist/vistolo']);
 check('production build', buildOk);
 if (buildOk) {
-  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test'], { VISTOLO_APP_DIR: 'dist/vistolo/browser' });
+  const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test'], {
+    VISTOLO_APP_DIR: 'dist/vistolo/browser',
+  });
   count('end-to-end tests', e2eOk, 'test-results/e2e.json', playwrightCounts);
 }
 

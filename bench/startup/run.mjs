@@ -19,17 +19,46 @@ function build(args) {
   const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
-if (!process.env.SKIP_BUILD) build(['ng', 'build', 'vistolo', '--configuration', 'production', '--output-path', 'bench/startup/dist/app', '--progress=false']);
-if (!process.env.SKIP_BUILD) build(['ng', 'build', 'baseline', '--output-path', 'bench/startup/dist/baseline', '--progress=false']);
+if (!process.env.SKIP_BUILD)
+  build([
+    'ng',
+    'build',
+    'vistolo',
+    '--configuration',
+    'production',
+    '--output-path',
+    'bench/startup/dist/app',
+    '--progress=false',
+  ]);
+if (!process.env.SKIP_BUILD)
+  build([
+    'ng',
+    'build',
+    'baseline',
+    '--output-path',
+    'bench/startup/dist/baseline',
+    '--progress=false',
+  ]);
 
-const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.wasm': 'application/wasm', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ico': 'image/x-icon', '.svg': 'image/svg+xml', '.png': 'image/png' };
+const TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.html': 'text/html',
+  '.wasm': 'application/wasm',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
 
 function serve(dir) {
   const cache = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     if (url.pathname.startsWith('/api/')) {
       // The app's first screen does not wait for the service; answer like a reachable one.
       res.writeHead(200, { 'content-type': 'application/json' });
@@ -41,15 +70,25 @@ function serve(dir) {
       body = gzipSync(readFileSync(file), { level: 6 });
       cache.set(file, body);
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': 'no-store' });
+    res.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+      'cache-control': 'no-store',
+    });
     res.end(body);
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${server.address().port}/` }),
+    ),
+  );
 }
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
 }
 
 const READY = () =>
@@ -65,7 +104,10 @@ const READY = () =>
   });
 
 async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 393, height: 851 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -100,12 +142,22 @@ const median = (xs) => {
 
 const app = await serve(join(root, 'bench/startup/dist/app/browser'));
 const base = await serve(join(root, 'bench/startup/dist/baseline/browser'));
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-gpu',
+  ],
+});
 const res = { app: [], base: [] };
 await measure(browser, base.url); // warm-up of the browser process, not counted
 for (let i = 0; i < RUNS; i++) {
   const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
-  for (const which of order) res[which].push(await measure(browser, which === 'app' ? app.url : base.url));
+  for (const which of order)
+    res[which].push(await measure(browser, which === 'app' ? app.url : base.url));
 }
 await browser.close();
 app.server.close();
@@ -117,5 +169,9 @@ const appJs = median(res.app.map((r) => r.jsBytes));
 const baseJs = median(res.base.map((r) => r.jsBytes));
 const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
 console.log(`\nstart-up over ${RUNS} alternating runs, CPU throttled 4x`);
-console.log(`time to first interactive screen: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms, ratio ${(appMs / baseMs).toFixed(2)} (target <= 1.25)`);
-console.log(`initial JavaScript (gzip):        app ${kb(appJs)}, baseline ${kb(baseJs)}, ratio ${(appJs / baseJs).toFixed(2)} (target <= 1.30)`);
+console.log(
+  `time to first interactive screen: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms, ratio ${(appMs / baseMs).toFixed(2)} (target <= 1.25)`,
+);
+console.log(
+  `initial JavaScript (gzip):        app ${kb(appJs)}, baseline ${kb(baseJs)}, ratio ${(appJs / baseJs).toFixed(2)} (target <= 1.30)`,
+);

@@ -1,14 +1,174 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonApp, IonFooter, IonRouterOutlet, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 
-/** The root view. */
+import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { Events } from '../providers/events/events';
+import { LocalDBService } from '../providers/localdb/localdb';
+import { MessageProvider } from '../providers/message.provider';
+import { NetworkProvider } from '../providers/network/network';
+import { AppControl, StatusBarAndSplash } from '../platform/ports';
+import { AppNavigation } from '../services/app-navigation.service';
+import { GlobalService } from '../services/global.service';
+import { LocationService } from '../services/location.service';
+import { AppShell } from './app-shell.service';
+
+/** Announced by the offline store once it has issued the creation of its tables. */
+export const TABLE_CREATED = 'user : TableCreated';
+
+/** The run-time permissions asked for at start-up; nothing waits for or reads the answers. */
+export const STARTUP_PERMISSIONS = [
+  'CAMERA',
+  'CALL_PHONE',
+  'GET_ACCOUNTS',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+] as const;
+
+/** Delay of the first location check after the platform is ready. */
+export const FIRST_LOCATION_CHECK_MS = 2500;
+
+export const STATUS_BAR_COLOR = '#ab47bc';
+
+/**
+ * The first screen for a stored login record (the text under `LoginData`): the home screen
+ * when it parses to a record, else the sign-in screen.
+ */
+export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 'LoginPage' {
+  if (typeof loginText !== 'string' || loginText === '') return 'LoginPage';
+  try {
+    const record: unknown = JSON.parse(loginText);
+    return record !== null && typeof record === 'object' && !Array.isArray(record)
+      ? 'HomePage'
+      : 'LoginPage';
+  } catch {
+    return 'LoginPage';
+  }
+}
+
+/**
+ * The root view: the navigation outlet and, below it, the footer line.
+ *
+ * Screens write the footer line and read the web-link caption through the root service
+ * `AppShell` (src/app/app-shell.service.ts): `inject(AppShell).footerText = '...'` and
+ * `inject(AppShell).WebViewtext`. This view's `footerText`, `WebViewtext` and `rootPage` are the
+ * same values.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet, IonFooter, IonToolbar, IonTitle],
+  template: `
+    <ion-app>
+      <div class="outlet">
+        <ion-router-outlet></ion-router-outlet>
+      </div>
+      @if (footerText) {
+        <ion-footer class="app-footer">
+          <ion-toolbar>
+            <ion-title class="ion-text-center" size="small">{{ footerText }}</ion-title>
+          </ion-toolbar>
+        </ion-footer>
+      }
+    </ion-app>
+  `,
+  styles: `
+    .outlet {
+      position: relative;
+      flex: 1 1 auto;
+      overflow: hidden;
+    }
+  `,
 })
 export class MyApp {
-  rootPage = '';
-  footerText = '';
-  WebViewtext = 'Web Link';
+  // The services live for the whole run; they are created here in this order.
+  private readonly authservice = inject(AuthserviceProvider);
+  private readonly message = inject(MessageProvider);
+  private readonly localdb = inject(LocalDBService);
+  private readonly global = inject(GlobalService);
+  private readonly network = inject(NetworkProvider);
+  private readonly location = inject(LocationService);
+
+  private readonly events = inject(Events);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBarAndSplash);
+  private readonly appControl = inject(AppControl);
+  private readonly nav = inject(AppNavigation);
+  private readonly shell = inject(AppShell);
+
+  get rootPage(): string {
+    return this.shell.rootPage;
+  }
+  set rootPage(value: string) {
+    this.shell.rootPage = value;
+  }
+
+  get footerText(): string {
+    return this.shell.footerText;
+  }
+  set footerText(value: string) {
+    this.shell.footerText = value;
+  }
+
+  get WebViewtext(): string {
+    return this.shell.WebViewtext;
+  }
+  set WebViewtext(value: string) {
+    this.shell.WebViewtext = value;
+  }
+
+  constructor() {
+    this.footerText = '';
+    // The network and location services registered their ready steps when they were created
+    // above, so they run before this one.
+    this.platform.ready().then(
+      () => this.initializeApp(),
+      (err) => console.error('Platform not ready', err),
+    );
+    this.WebViewtext = 'Web Link';
+    this.global.isInSchoolVisitModel = false;
+  }
+
+  /** The root view's start-up, once the platform is ready. */
+  initializeApp(): void {
+    this.quietly(() => this.statusBar.setStyle('default'));
+    this.quietly(() => this.statusBar.hideSplash());
+    this.quietly(() => this.localdb.createdatabasefile());
+    this.quietly(() => this.statusBar.setBackgroundColor(STATUS_BAR_COLOR));
+    this.quietly(() => this.appControl.requestPermissions(STARTUP_PERMISSIONS));
+    setTimeout(() => {
+      Promise.resolve()
+        .then(() => this.location.openAppEvent())
+        .catch((err: unknown) => console.error('Location check failed', err));
+    }, FIRST_LOCATION_CHECK_MS);
+    this.events.subscribe(TABLE_CREATED, () => this.chooseRoot());
+  }
+
+  /** Makes the home screen or the sign-in screen the root, only when the choice changes. */
+  private chooseRoot(): void {
+    let loginText: string | null = null;
+    try {
+      loginText = this.authservice.getLoginCred();
+    } catch (err) {
+      console.error('Reading the login record failed', err);
+    }
+    const next = rootPageFor(loginText);
+    if (next === this.rootPage) return;
+    this.rootPage = next;
+    void this.nav.setRoot(next);
+  }
+
+  /** Starts a platform request whose answer nobody waits for. */
+  private quietly(start: () => unknown): void {
+    try {
+      const pending = start();
+      if (pending && typeof (pending as Promise<unknown>).then === 'function') {
+        (pending as Promise<unknown>).then(undefined, (err) =>
+          console.debug('Start-up request not carried out', err),
+        );
+      }
+    } catch (err) {
+      console.debug('Start-up request not carried out', err);
+    }
+  }
 }

@@ -1,23 +1,45 @@
 import {
   ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withDisabledInitialNavigation,
+  withNavigationErrorHandler,
+} from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
+import { AppErrorHandler } from './app-error-handler';
 import { providePlatform } from '../platform/providers';
+import { AuthserviceProvider } from '../providers/authservice/authservice';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(withFetch()),
-    provideRouter(routes),
+    // The outlet stays empty until the root view has chosen the first screen.
+    provideRouter(
+      routes,
+      withDisabledInitialNavigation(),
+      withNavigationErrorHandler((err) => console.error('Navigation failed', err.error)),
+    ),
     providePlatform(),
+    // The session keys are in memory before the first screen reads them.
+    provideAppInitializer(() =>
+      inject(AuthserviceProvider)
+        .load()
+        .catch((err: unknown) => console.error('Reading the session keys failed', err)),
+    ),
   ],
 };

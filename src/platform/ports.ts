@@ -68,8 +68,29 @@ export interface Position {
   timestamp: number;
 }
 
+/** Why no fix could be had. */
+export type PositionErrorCode = 'denied' | 'timeout' | 'unavailable';
+
+/** The message of a fix refused because the application may not use location. */
+export const POSITION_ACCESS_DENIED = 'Illegal Access';
+
+/** The rejection of `PositionSource.getCurrentPosition`. */
+export class PositionError extends Error {
+  override readonly name = 'PositionError';
+  constructor(
+    readonly code: PositionErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 export abstract class PositionSource {
-  /** Rejects when no fix can be had (permission refused, time-out, no provider). */
+  /**
+   * Rejects with a `PositionError` when no fix can be had: code 'denied' (with the message
+   * `POSITION_ACCESS_DENIED`) when the application may not use location, 'timeout' or
+   * 'unavailable' otherwise.
+   */
   abstract getCurrentPosition(options?: PositionOptions): Promise<Position>;
 }
 
@@ -86,17 +107,33 @@ export abstract class DeviceInfo {
   abstract getInfo(): Promise<DeviceDetails>;
 }
 
+/**
+ * 'unavailable': the platform cannot tell or ask for this permission (no such permission
+ * here, or the service behind it is switched off).
+ */
 export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'unavailable';
+
+/** Rejection of an adapter whose platform cannot do what was asked. */
+export class PlatformUnavailableError extends Error {
+  override readonly name = 'PlatformUnavailableError';
+  constructor(readonly feature: string) {
+    super(`${feature} is not available on this device`);
+  }
+}
 
 export abstract class AppControl {
   /** The installed application's version. */
   abstract getVersion(): Promise<string>;
   abstract quit(): Promise<void>;
   abstract openStoreListing(appId: string): Promise<void>;
+  /** Rejects with `PlatformUnavailableError` where the settings page cannot be opened. */
   abstract openWifiSettings(): Promise<void>;
+  /** Rejects with `PlatformUnavailableError` where the settings page cannot be opened. */
   abstract openLocationSettings(): Promise<void>;
   abstract isLocationEnabled(): Promise<boolean>;
+  /** `name`: an Android run-time permission, e.g. 'ACCESS_FINE_LOCATION'. */
   abstract checkPermission(name: string): Promise<PermissionStatus>;
+  /** One answer per name asked for; never rejects for a single permission it cannot ask. */
   abstract requestPermissions(names: readonly string[]): Promise<Record<string, PermissionStatus>>;
 }
 

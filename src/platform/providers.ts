@@ -1,4 +1,13 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import { CapacitorAppControl } from './capacitor/app-control';
+import { CapacitorDeviceInfo } from './capacitor/device-info';
+import { CapacitorExternalBrowser } from './capacitor/external-browser';
+import { CapacitorFileDownloader } from './capacitor/file-downloader';
+import { GeolocationPositionSource } from './capacitor/geolocation-position-source';
+import { CapacitorNetworkMonitor } from './capacitor/network-monitor';
+import { PreferencesKeyValueStore } from './capacitor/preferences-key-value-store';
+import { CapacitorStatusBarAndSplash } from './capacitor/status-bar-and-splash';
 import {
   AppControl,
   Clock,
@@ -11,6 +20,7 @@ import {
   SqlDriver,
   StatusBarAndSplash,
 } from './ports';
+import { createSqlDriver } from './sqljs';
 
 class SystemClock extends Clock {
   now(): Date {
@@ -18,15 +28,25 @@ class SystemClock extends Clock {
   }
 }
 
-/** The adapters the running app uses. */
+/** The adapters the running app uses: Capacitor's plugins, natively or through their web forms. */
 export function providePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: Clock, useClass: SystemClock },
+    { provide: Clock, useFactory: () => new SystemClock() },
+    { provide: SqlDriver, useFactory: () => createSqlDriver() },
+    { provide: KeyValueStore, useFactory: () => new PreferencesKeyValueStore() },
+    { provide: NetworkMonitor, useFactory: () => new CapacitorNetworkMonitor() },
+    { provide: PositionSource, useFactory: () => new GeolocationPositionSource() },
+    { provide: DeviceInfo, useFactory: () => new CapacitorDeviceInfo() },
+    { provide: AppControl, useFactory: () => new CapacitorAppControl() },
+    { provide: ExternalBrowser, useFactory: () => new CapacitorExternalBrowser() },
+    { provide: FileDownloader, useFactory: () => new CapacitorFileDownloader() },
+    { provide: StatusBarAndSplash, useFactory: () => new CapacitorStatusBarAndSplash() },
   ]);
 }
 
 export {
   AppControl,
+  Clock,
   DeviceInfo,
   ExternalBrowser,
   FileDownloader,

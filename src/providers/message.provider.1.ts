@@ -9,7 +9,9 @@ import { MessageProviderBase } from './message.provider';
  */
 @Injectable({ providedIn: 'root' })
 export class MessageProvider extends MessageProviderBase {
-  protected afterAlertOk(): void {
+  protected afterAlertOk(raisedOn: string | null): void {
+    // A late reply after the user left the home screen must not quit the app.
+    if (raisedOn !== 'HomePage' || this.navigation.activeName() !== 'HomePage') return;
     this.appControl
       .quit()
       .catch((error: unknown) => console.error('The application did not quit', error));

@@ -18,7 +18,12 @@ function setup() {
     openWifiSettings: vi.fn(async () => undefined),
     quit: vi.fn(async () => undefined),
   };
-  const nav = { pop: vi.fn(async () => true) };
+  const nav = {
+    active: 'SomePage' as string | null,
+    activeName: vi.fn(() => nav.active),
+    popFrom: vi.fn(async (_name: string) => true),
+    pop: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     providers: [
       {
@@ -101,12 +106,25 @@ describe('MessageProvider', () => {
     tapOk(created.alert[0]);
     await expect(done).resolves.toBe(true);
     expect(appControl.openWifiSettings).toHaveBeenCalledTimes(1);
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(nav.popFrom).toHaveBeenCalledWith('SomePage');
     expect(appControl.quit).not.toHaveBeenCalled();
+  });
+
+  it('a late alert closes only the screen that raised it, and quits only from the home screen', async () => {
+    const { created, nav, appControl } = setup();
+    nav.active = 'HomePage';
+    void TestBed.inject(HomeMessageProvider).Alert.alert('late', 'Error');
+    await flush();
+    nav.active = 'MyprofilePage'; // the user moved on before tapping Ok
+    tapOk(created.alert[0]);
+    await flush();
+    expect(appControl.quit).not.toHaveBeenCalled();
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it("the home screen's variant quits instead, even when Wi-Fi settings cannot open", async () => {
     const { created, nav, appControl } = setup();
+    nav.active = 'HomePage';
     appControl.openWifiSettings.mockRejectedValue(new Error('not on this platform'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const done = TestBed.inject(HomeMessageProvider).Alert.alert('m', 'Error');
@@ -115,7 +133,7 @@ describe('MessageProvider', () => {
     tapOk(created.alert[0]);
     await expect(done).resolves.toBe(true);
     expect(appControl.quit).toHaveBeenCalledTimes(1);
-    expect(nav.pop).not.toHaveBeenCalled();
+    expect(nav.popFrom).not.toHaveBeenCalled();
     await flush();
     error.mockRestore();
   });

@@ -42,7 +42,7 @@ export function markupToLines(markup: string): string {
 }
 
 /** Keeps the line breaks of `markupToLines` in the dialog's title, sub-title and message. */
-const KEEP_LINE_BREAKS = { style: { whiteSpace: 'pre-line' } };
+export const KEEP_LINE_BREAKS = { style: { whiteSpace: 'pre-line' } };
 
 /**
  * Short notices and alert dialogs. The two services of this name (this one and the home
@@ -53,6 +53,7 @@ export abstract class MessageProviderBase {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
   protected readonly appControl = inject(AppControl);
+  protected readonly navigation = inject(AppNavigation);
 
   readonly Toast = {
     /**
@@ -98,6 +99,8 @@ export abstract class MessageProviderBase {
      */
     alert: (msg?: string, title?: string): Promise<boolean> =>
       new Promise<boolean>((resolve) => {
+        // The screen that raised the alert: "Ok" acts on it only while it is still on top.
+        const raisedOn = this.navigation.activeName();
         this.presentAlert({
           header: title ?? 'Alert',
           subHeader: markupToLines(msg ?? ''),
@@ -111,7 +114,7 @@ export abstract class MessageProviderBase {
                   .openWifiSettings()
                   .catch((error: unknown) => console.error('Wi-Fi settings did not open', error));
                 try {
-                  this.afterAlertOk();
+                  this.afterAlertOk(raisedOn);
                 } catch (error) {
                   console.error(error);
                 }
@@ -123,8 +126,8 @@ export abstract class MessageProviderBase {
       }),
   };
 
-  /** What "Ok" of `alert` does after asking for the Wi-Fi settings. */
-  protected abstract afterAlertOk(): void;
+  /** What "Ok" of `alert` does after asking for the Wi-Fi settings, for the screen that raised it. */
+  protected abstract afterAlertOk(raisedOn: string | null): void;
 
   private presentAlert(options: Parameters<AlertController['create']>[0]): void {
     this.alerts
@@ -137,9 +140,7 @@ export abstract class MessageProviderBase {
 /** The message service of every screen but the home screen: "Ok" of `alert` closes the screen. */
 @Injectable({ providedIn: 'root' })
 export class MessageProvider extends MessageProviderBase {
-  private readonly navigation = inject(AppNavigation);
-
-  protected afterAlertOk(): void {
-    void this.navigation.pop();
+  protected afterAlertOk(raisedOn: string | null): void {
+    if (raisedOn) void this.navigation.popFrom(raisedOn);
   }
 }

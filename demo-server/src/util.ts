@@ -1,0 +1,78 @@
+/** Small helpers shared by the demo service. */
+
+export type Rec = Record<string, any>;
+
+/** A deterministic 32-bit hash (FNV-1a) of a text: stable figures without a random source. */
+export function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** A whole number in [min, max], fixed for a given seed text. */
+export function pick(seed: string, min: number, max: number): number {
+  return min + (hash(seed) % (max - min + 1));
+}
+
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "DD/MM/YYYY" of a local date. */
+export const ddmmyyyy = (d: Date, sep = '/'): string =>
+  `${pad2(d.getDate())}${sep}${pad2(d.getMonth() + 1)}${sep}${d.getFullYear()}`;
+
+/** Local date-time without a zone, as the programme's service writes dates: "2024-03-05T00:00:00". */
+export const isoLocal = (d: Date): string =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(
+    d.getMinutes(),
+  )}:${pad2(d.getSeconds())}`;
+
+export const hhmm = (d: Date): string => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+
+/** The local calendar day of a date, at midnight. */
+export const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/** Ids arrive as numbers or numeric texts: compare them by value. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a).trim() === String(b).trim();
+}
+
+/** A whole number from a query value or a record field; undefined when it is not one. */
+export function toInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
+  if (typeof v !== 'string' || !/^-?\d+$/.test(v.trim())) return undefined;
+  const n = Number(v.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+export const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
+
+/** Structural equality of JSON values (key order ignored). */
+export function jsonEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) {
+    const bb = b as unknown[];
+    return a.length === bb.length && a.every((x, i) => jsonEqual(x, bb[i]));
+  }
+  const ka = Object.keys(a as Rec).filter((k) => (a as Rec)[k] !== undefined);
+  const kb = Object.keys(b as Rec).filter((k) => (b as Rec)[k] !== undefined);
+  return ka.length === kb.length && ka.every((k) => jsonEqual((a as Rec)[k], (b as Rec)[k]));
+}
+
+export const isRecord = (v: unknown): v is Rec =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Escapes text for the HTML visit reports. */
+export function escapeHtml(v: unknown): string {
+  return String(v ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}

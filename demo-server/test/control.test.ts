@@ -1,0 +1,164 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { startDemoServer } from '../src/server.ts';
+import { useServer } from './helpers.ts';
+
+const appDir = mkdtempSync(join(tmpdir(), 'vistolo-app-'));
+writeFileSync(
+  join(appDir, 'index.html'),
+  '<!doctype html><title>Vistolo</title><ion-app></ion-app>',
+);
+writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
+
+const api = useServer({ appDir });
+const CIRCULARS = 'IndicatorAPI/GetCircularMasterList';
+const fault = (setup: object) => api.control('/fault', { action: CIRCULARS, ...setup });
+
+describe('faults per action', () => {
+  it('answers HTTP 500, a 401 envelope or "Not Found" while the fault lasts', async () => {
+    await fault({ kind: 'http500', times: 1 });
+    expect((await api.raw(`/api/${CIRCULARS}?UserId=1001`)).status).toBe(500);
+    expect((await api.get(`${CIRCULARS}?UserId=1001`)).Status).toBe('Success');
+    await fault({ kind: 'unauthorized' });
+    for (let i = 0; i < 2; i++) {
+      expect(await api.get(`${CIRCULARS}?UserId=1001`)).toEqual({
+        Result: null,
+        Status: 'Unauthorized',
+        StatusCode: 401,
+      });
+    }
+    await api.control('/fault', undefined, 'DELETE');
+    await fault({ kind: 'notfound', times: 1 });
+    expect(await api.get(`${CIRCULARS}?UserId=1001`)).toEqual({
+      Result: null,
+      Status: 'Not Found',
+      StatusCode: 200,
+    });
+    // Other actions are untouched.
+    expect((await api.get('UserAPI/GetUserDetails?id=1001')).Status).toBe('Success');
+  });
+
+  it('drops the connection, or sends a body that is not JSON', async () => {
+    await fault({ kind: 'drop', times: 1 });
+    await expect(api.raw(`/api/${CIRCULARS}?UserId=1001`)).rejects.toThrow();
+    await fault({ kind: 'malformed', times: 1 });
+    const res = await api.raw(`/api/${CIRCULARS}?UserId=1001`);
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toThrow();
+  });
+
+  it('delays the answer', async () => {
+    await fault({ kind: 'delay', ms: 300, times: 1 });
+    const t0 = Date.now();
+    expect((await api.get(`${CIRCULARS}?UserId=1001`)).Status).toBe('Success');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    const res = await api.raw('/__control/fault', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ action: CIRCULARS, kind: 'explode' }),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('request log and reset', () => {
+  it('records method, path, raw query and body of every request, in order', async () => {
+    await api.get(
+      'SchoolObservationAPI/GetCrcCalendar?CRCId=1001&Month=3&Year=2024&VisitDate=05/03/2024',
+    );
+    await api.post('SchoolObservationAPI/SaveUserLocation', { InspectionId: 0, latitude: 1 });
+    const log = await api.control('/log');
+    expect(log.map((e: any) => [e.method, e.path, e.query, e.body])).toEqual([
+      [
+        'GET',
+        '/api/SchoolObservationAPI/GetCrcCalendar',
+        'CRCId=1001&Month=3&Year=2024&VisitDate=05/03/2024',
+        null,
+      ],
+      ['POST', '/api/SchoolObservationAPI/SaveUserLocation', '', { InspectionId: 0, latitude: 1 }],
+    ]);
+    await api.control('/reset', {});
+    expect(await api.control('/log')).toEqual([]);
+    expect(await api.control('/state/positions')).toEqual([]);
+  });
+});
+
+describe('routing', () => {
+  it('answers an unlisted action of a known controller with an envelope', async () => {
+    expect(await api.get('IndicatorAPI/GetSomethingNew?x=1')).toEqual({
+      Result: [],
+      Status: 'Success',
+      StatusCode: 200,
+    });
+    expect(await api.post('CommonAPI/SaveSomethingNew', { a: 1 })).toMatchObject({
+      Status: 'Success',
+      StatusCode: 200,
+    });
+    expect(await api.control('/state/otherPosts')).toEqual([
+      expect.objectContaining({ action: 'CommonAPI/SaveSomethingNew', body: { a: 1 } }),
+    ]);
+  });
+
+  it('answers every report topic at every level with rows', async () => {
+    const paths = [
+      'IndicatorAPI/GetTeacherAttendanceByDistrictId?districtId=0&blockId=12&Date=05/03/2024',
+      'IndicatorAPI/GetStudentAttendanceByBlockId?ClusterId=121&BlockId=12&Date=05/03/2024',
+      'IndicatorAPI/GetUniformByDistrict?districtId=0&blockId=12',
+      'IndicatorAPI/GetTeacherTrainingByClusterId?ClusterId=121',
+      'IndicatorAPI/GetPATByClusterId?ClusterId=121&PATType=1&Subject=2&Standard=5',
+      'IndicatorAPI/GetVehicleOverSpeedByDistrictId?districtId=0&blockId=12&date=05/03/2024',
+      'IndicatorAPI/GetFlagshipByClusterId?ClusterId=121',
+    ];
+    for (const p of paths) {
+      const { Result } = await api.get(p);
+      expect(Array.isArray(Result) && Result.length > 0, p).toBe(true);
+    }
+    const wrapped = (await api.get('IndicatorAPI/GetCWSNByClusterId?ClusterId=121')).Result;
+    expect(wrapped.SchoolList[0]).toMatchObject({
+      SchoolId: 24070100101,
+      TotalCWSN: expect.any(Number),
+    });
+    expect(
+      (await api.get('IndicatorAPI/GetFlagshipByClusterId?ClusterId=121')).Result[0].IsBestSchool,
+    ).toBe(true);
+    expect((await api.get('IndicatorAPI/GetUniformByClusterId?ClusterId=999')).Result).toEqual([]);
+    const otherBlock = (await api.get('IndicatorAPI/GetUniformByBlockId?ClusterId=0&BlockId=13'))
+      .Result;
+    expect(otherBlock).toHaveLength(5);
+    expect(otherBlock[0]).toMatchObject({ BlockName: 'SANAND', ClusterId: 1301 });
+  });
+
+  it('answers 404 for an unknown controller and 405 for the wrong verb', async () => {
+    expect((await api.raw('/api/NoSuchAPI/Anything')).status).toBe(404);
+    expect((await api.raw('/api/LoginAPI/AuthenticateMobile')).status).toBe(405);
+  });
+
+  it('serves the app, and its start page for every route of the app', async () => {
+    for (const path of ['/', '/home', '/school-observation/basic-details?x=1']) {
+      const res = await api.raw(path);
+      expect(res.status, path).toBe(200);
+      expect(await res.text()).toContain('<ion-app>');
+    }
+    expect(await (await api.raw('/main.js')).text()).toBe('console.log(1)');
+    expect((await api.raw('/api/IndicatorAPI')).status).toBe(404);
+    expect((await api.raw('/__control/nothing')).status).toBe(404);
+  });
+});
+
+describe('without the control API', () => {
+  it('offers no /__control/ routes', async () => {
+    const server = await startDemoServer({ appDir });
+    try {
+      const res = await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+      expect(res.status).toBe(404);
+      expect((await fetch(`${server.url}/__control/log`)).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,419 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+import { expect, test } from './fixtures';
+
+const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
+const BRC = { user: 'brc.offline', password: 'Brc@2001', id: '2001' };
+
+const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
+const SCHOOL_POSTED = 'શાળા નો ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
+const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
+const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+const NOT_SYNCED = 'Data not synced! Please try later.';
+const REFUSED = 'Some of pages are not save please check online and complete!';
+const SCHOOL_PENDING = 'The school data could not be posted and is still pending.';
+
+type Row = Record<string, unknown>;
+
+// ---------------------------------------------------------------------------------------
+// The app's offline store, read and changed from outside through its saved image
+
+const sqlEngine = initSqlJs();
+
+async function storeImage(page: Page): Promise<Uint8Array> {
+  const bytes = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve, reject) => {
+        const open = indexedDB.open('vistolo-sqlite');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db.transaction('images', 'readonly').objectStore('images').get('VRU.db');
+          get.onerror = () => reject(get.error);
+          get.onsuccess = () => {
+            const v = get.result as ArrayBuffer | Uint8Array | undefined;
+            db.close();
+            if (!v) return resolve([]);
+            const u8 = ArrayBuffer.isView(v)
+              ? new Uint8Array(v.buffer, v.byteOffset, v.byteLength)
+              : new Uint8Array(v);
+            resolve(Array.from(u8));
+          };
+        };
+      }),
+  );
+  return new Uint8Array(bytes);
+}
+
+async function query(page: Page, sql: string): Promise<Row[]> {
+  const SQL = await sqlEngine;
+  const db = new SQL.Database(await storeImage(page));
+  try {
+    const [result] = db.exec(sql);
+    if (!result) return [];
+    return result.values.map((v) => Object.fromEntries(result.columns.map((c, i) => [c, v[i]])));
+  } finally {
+    db.close();
+  }
+}
+
+const pages = async (page: Page, table: string) =>
+  (await query(page, `SELECT PageName FROM ${table} ORDER BY rowid`)).map((r) => r['PageName']);
+
+/**
+ * Changes the stored rows as the offline forms would, with the app closed: the image is edited
+ * and written back from a page of the same origin that does not run the app, then the app is
+ * opened again.
+ */
+async function editStore(page: Page, statements: [string, unknown[]?][]): Promise<void> {
+  const SQL = await sqlEngine;
+  const db = new SQL.Database(await storeImage(page));
+  for (const [sql, params] of statements) db.run(sql, (params ?? []) as never);
+  const image = Array.from(db.export());
+  db.close();
+  await page.goto('/favicon.ico');
+  await page.evaluate(
+    (bytes) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('vistolo-sqlite');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('images', 'readwrite');
+          tx.objectStore('images').put(new Uint8Array(bytes), 'VRU.db');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    image,
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('My Profile')).toBeVisible();
+}
+
+// ---------------------------------------------------------------------------------------
+// Screens
+
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+async function answer(page: Page, button: string): Promise<void> {
+  await alertBox(page)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-input[name=UserName] input').fill(who.user);
+  await page.locator('ion-input[name=Password] input').fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Sync Data')).toBeVisible();
+}
+
+/** Taps Sync Data and waits for the dialog that ends it. */
+async function syncData(page: Page, expected: string): Promise<void> {
+  await page.getByText('Sync Data', { exact: true }).click();
+  await expect(alertBox(page)).toContainText(expected, { timeout: 20_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Sync Data while something waits: the prompt, its "OK", and the upload's closing dialog. */
+async function upload(page: Page, expected: string): Promise<void> {
+  await page.getByText('Sync Data', { exact: true }).click();
+  await expect(alertBox(page)).toContainText(PENDING_PROMPT);
+  await answer(page, 'OK');
+  await expect(alertBox(page)).toContainText(expected, { timeout: 20_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await expect(page.locator('ion-toast')).toContainText('You are now Offline');
+}
+
+async function inspectionOfVisit(page: Page): Promise<number> {
+  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'));
+  return JSON.parse(String(text)).InspectionId;
+}
+
+// ---------------------------------------------------------------------------------------
+
+test.describe('Sync Data and the offline copies', () => {
+  test('a CRC downloads the working set and sees the stored copies offline', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await signIn(page, CRC);
+    await syncData(page, SYNCED);
+    await answer(page, 'OK');
+
+    const inspectionId = await inspectionOfVisit(page);
+    const startLog = (await demo.log()).filter((r) => r.action.endsWith('/GetAllSchoolObsDataForOffline'));
+    expect(startLog.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
+    expect(await pages(page, 'SyncData')).toEqual(expect.arrayContaining(['SchoolList', 'UserProfile']));
+    expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(
+      expect.arrayContaining(['CrcSchoolBasicDetails', 'TeacherList', 'FrequencyWiseQuestions']),
+    );
+    expect(await pages(page, 'ClassIndicatorOffline')).toEqual([
+      'InspectionDetails',
+      'TeacherList',
+      'SchoolDetails',
+      'SectionList',
+      'StudentList',
+      'SubjectList',
+      'StudentPATDetails',
+    ]);
+    const [calendar] = await query(page, 'SELECT CalendarResponse FROM CalendarOffline');
+    const entries = JSON.parse(String(calendar['CalendarResponse'])) as Row[];
+    expect(entries.length).toBeGreaterThan(27);
+
+    await goOffline(context, page);
+    await page.getByText('My Cluster', { exact: true }).click();
+    await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
+    const storedSchools = JSON.parse(
+      String((await query(page, "SELECT JsonResponse FROM SyncData WHERE PageName = 'SchoolList'"))[0]['JsonResponse']),
+    ) as Row[];
+    await expect(page.locator('page-mycluster .schools tbody tr')).toHaveCount(storedSchools.length);
+    await expect(page.locator('page-mycluster .teachers tbody tr')).toHaveCount(1);
+    await page.locator('page-mycluster .schools tbody tr .name').first().click();
+    await expect(page.locator('page-clusterdetailpage .schools')).toContainText(String(storedSchools[0]['SchoolName']));
+    await expect(page.locator('page-clusterdetailpage .enrollment tbody tr').first()).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByText('My Profile', { exact: true }).click();
+    await expect(page.locator('page-myprofile .name')).toHaveText('Ramesh Patel');
+  });
+
+  test('back online, the upload sends what the offline forms stored and the server keeps it', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC);
+    await syncData(page, SYNCED);
+    await answer(page, 'OK');
+    const inspectionId = await inspectionOfVisit(page);
+    const [assembly] = await query(
+      page,
+      "SELECT SchoolResponse FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolMorningAssembly'",
+    );
+    const record = { ...(JSON.parse(String(assembly['SchoolResponse']))[0] as Row), Remarks: 'e2e morning assembly' };
+    await editStore(page, [
+      ["DELETE FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolMorningAssembly'"],
+      [
+        "INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES ('CrcSchoolMorningAssembly', ?, 1)",
+        [JSON.stringify([record])],
+      ],
+      [
+        "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassBasicDetails', ?)",
+        [JSON.stringify({ InspectionId: inspectionId, Standard: 3, VisitStartTime: '10:05' })],
+      ],
+      ["INSERT INTO ClassInspectionForPost VALUES (1, 'ClassFreeze', ?)", [JSON.stringify({ VisitEndTime: '10:50' })]],
+      [
+        'INSERT INTO ClassRoomInspection (ClassRoomInspectionIdOffline, ClassRoomInspectionID, BasicDetailsFill) VALUES (1, 0, 1)',
+      ],
+    ]);
+
+    await upload(page, ALL_POSTED);
+    const posted = (await demo.log()).find((r) => r.action.endsWith('/SaveAllClassObservation'));
+    expect(posted?.body).toEqual([
+      expect.objectContaining({
+        ClassRoomInspectionIdOffline: 1,
+        ClassFreeze: { VisitEndTime: '10:50', VisitStartTime: '10:05' },
+      }),
+    ]);
+    expect(JSON.stringify(await demo.state(`forms/${inspectionId}`))).toContain('e2e morning assembly');
+    expect(await demo.state(`classes/${inspectionId}`)).toHaveLength(1);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([{ n: 0 }]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM ClassInspectionForPost')).toEqual([{ n: 0 }]);
+
+    // Nothing waits any more: the next tap downloads again.
+    await answer(page, 'OK');
+    await syncData(page, SYNCED);
+  });
+
+  test('a BRC downloads the block and sees the tapped cluster offline', async ({ page, context, demo }) => {
+    await signIn(page, BRC);
+    await syncData(page, SYNCED);
+    await answer(page, 'OK');
+
+    // The visit record names the inspection whose working set came down.
+    const inspectionId = await inspectionOfVisit(page);
+    const working = (await demo.log()).filter((r) => r.action.endsWith('/GetAllSchoolObsDataForOffline'));
+    expect(working.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
+    const [lists] = await query(page, 'SELECT * FROM ClusterAndSchoolListByBrcId');
+    const clusters = JSON.parse(String(lists['ClusterArray'])) as Row[];
+    const schools = JSON.parse(String(lists['SchoolArray'])) as Row[];
+    for (const name of [...clusters.map((c) => c['ClusterName']), ...schools.map((s) => s['SchoolName'])]) {
+      expect(String(name)).not.toMatch(/\b[A-Z]{2,}/);
+    }
+
+    await goOffline(context, page);
+    await page.getByText('My Block', { exact: true }).click();
+    const rows = page.locator('page-my-block .schools tbody tr');
+    await expect(rows).toHaveCount(clusters.length);
+    await rows.nth(1).locator('.name').click();
+    const tapped = clusters[1]['ClusterId'];
+    const own = schools.filter((s) => String(s['ClusterId']) === String(tapped));
+    expect(own.length).toBeGreaterThan(0);
+    await expect(page.locator('page-mycluster .schools tbody tr')).toHaveCount(own.length);
+    await expect(page.locator('page-mycluster .schools tbody')).toContainText(String(own[0]['SchoolName']));
+  });
+});
+
+test.describe('faults', () => {
+  for (const kind of ['http500', 'drop', 'malformed'] as const) {
+    test(`school upload answered with ${kind}: nothing is lost and the error is logged and uploaded`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, CRC);
+      await syncData(page, SYNCED);
+      await answer(page, 'OK');
+      const before = await pages(page, 'SchoolIndicatorOffline');
+
+      await demo.fault({ action: 'SchoolObservationAPI/SaveAllSchoolObservation', kind, times: 1 });
+      await upload(page, SCHOOL_PENDING);
+      await answer(page, 'OK');
+      expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(before);
+      const logged = await query(page, 'SELECT * FROM ErrorReportLog');
+      expect(logged).toEqual([expect.objectContaining({ PageName: 'HomePage', UserId: CRC.id })]);
+      expect((await demo.log()).some((r) => r.action.endsWith('/SaveAllClassObservation'))).toBe(false);
+
+      // The next home load uploads the row and removes it.
+      await page.reload();
+      await expect(page.getByText('Sync Data')).toBeVisible();
+      await expect
+        .poll(async () => (await demo.state<Row[]>('errorLogs')).length, { timeout: 10_000 })
+        .toBeGreaterThan(0);
+      await expect.poll(() => query(page, 'SELECT COUNT(*) AS n FROM ErrorReportLog')).toEqual([{ n: 0 }]);
+    });
+  }
+
+  test('"Not Found" on the school upload: the refused part goes to the error log', async ({ page, demo }) => {
+    await signIn(page, CRC);
+    await syncData(page, SYNCED);
+    await answer(page, 'OK');
+    await demo.fault({
+      action: 'SchoolObservationAPI/SaveAllSchoolObservation',
+      kind: 'notfound',
+      members: ['MorningAssembly'],
+      times: 1,
+    });
+    await upload(page, REFUSED);
+    const [row] = await query(page, 'SELECT ErrorLog FROM ErrorReportLog');
+    expect(JSON.parse(String(row['ErrorLog']))).toEqual([expect.any(Object)]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([{ n: 0 }]);
+  });
+
+  test('a failed download says so and keeps what was stored', async ({ page, demo }) => {
+    await signIn(page, CRC);
+    await editStore(page, [["INSERT INTO SyncData VALUES ('OldKey', '[1]')"]]);
+    await demo.fault({ action: 'IndicatorAPI/GetAllIndicatorData', kind: 'http500' });
+    await syncData(page, NOT_SYNCED);
+    expect(await pages(page, 'SyncData')).toEqual(['OldKey']);
+    expect(await query(page, 'SELECT PageName FROM ErrorReportLog')).toEqual([{ PageName: 'HomePage' }]);
+  });
+
+  test('a reload in the middle of a download leaves each table old or new, never half', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC);
+    await editStore(page, [
+      ["INSERT INTO SyncData VALUES ('OldKey', '[1]')"],
+      ["INSERT INTO ClassIndicatorOffline VALUES ('OldClass', '[]')"],
+    ]);
+    await demo.fault({ action: 'ClassObservationAPI/GetAllClassObsDataForOffline', kind: 'delay', ms: 8000 });
+    await page.getByText('Sync Data', { exact: true }).click();
+    await expect
+      .poll(async () => (await demo.log()).some((r) => r.action.endsWith('/GetAllClassObsDataForOffline')))
+      .toBe(true);
+    await expect.poll(async () => (await pages(page, 'SyncData')).includes('SchoolList')).toBe(true);
+    await page.reload();
+    await expect(page.getByText('My Profile')).toBeVisible();
+
+    const figures = await pages(page, 'SyncData');
+    expect(figures).not.toContain('OldKey');
+    expect(figures).toEqual(expect.arrayContaining(['SchoolList', 'StudentDetails', 'UserProfile']));
+    expect(await pages(page, 'ClassIndicatorOffline')).toEqual(['OldClass']);
+  });
+});
+
+test.describe('circulars and the bell', () => {
+  test('the board shows ten, then the rest and the end line; a circular downloads', async ({ page }) => {
+    await signIn(page, CRC);
+    await page.getByText('Circular/Notice Board', { exact: true }).click();
+    const rows = page.locator('page-circular-notice-board tbody tr');
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByText('No more data is available.')).toHaveCount(0);
+    await page.locator('page-circular-notice-board ion-content').evaluate(async (el) => {
+      const content = el as HTMLIonContentElement;
+      await content.scrollToBottom(0);
+    });
+    await expect(rows).toHaveCount(12);
+    await expect(rows.nth(10).locator('td').first()).toHaveText('11');
+    await page.locator('page-circular-notice-board ion-content').evaluate(async (el) => {
+      await (el as HTMLIonContentElement).scrollToBottom(0);
+    });
+    await expect(page.getByText('No more data is available.')).toBeVisible();
+
+    await rows.first().getByRole('button', { name: 'More Details' }).click();
+    await expect(page.getByText('Circular/Notice Board Details')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download' }).click();
+    expect((await download).suggestedFilename()).toBe('circular-501.pdf');
+    await expect(alertBox(page)).toContainText('PDF Downloaded to This Path InternalStorage/Download/circular-501.pdf');
+  });
+
+  test('the bell lists the unread circulars; one opened from it counts as read at the next load', async ({
+    page,
+  }) => {
+    await signIn(page, CRC);
+    const badge = page.locator('page-home .bell ion-badge');
+    await expect(badge).toHaveText('12');
+    await page.locator('page-home .bell').click();
+    await expect(page.getByText('Recent Notification')).toBeVisible();
+    await page.locator('page-notificationlist ion-radio').nth(1).click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByText('Circular/Notice Board Details')).toBeVisible();
+    await expect.poll(() => query(page, 'SELECT CircularMasterId FROM Notificationlist')).toEqual([
+      { CircularMasterId: 502 },
+    ]);
+    await page.reload();
+    await expect(badge).toHaveText('11');
+  });
+});
+
+test.describe('own cluster, own block and school detail online', () => {
+  test('a CRC sees the own cluster and a school', async ({ page }) => {
+    await signIn(page, CRC);
+    await page.getByText('My Cluster', { exact: true }).click();
+    const rows = page.locator('page-mycluster .schools tbody tr');
+    await expect(rows.first()).toBeVisible();
+    await expect(page.locator('page-mycluster .students tbody tr')).toHaveCount(1);
+    const name = await rows.first().locator('.name').innerText();
+    await rows.first().locator('.name').click();
+    await expect(page.locator('page-clusterdetailpage .schools tbody')).toContainText(name);
+    await expect(page.locator('page-clusterdetailpage .enrollment thead th').first()).toHaveText('Category');
+  });
+
+  test('a BRC sees the block and a cluster of it', async ({ page, demo }) => {
+    await signIn(page, BRC);
+    await page.getByText('My Block', { exact: true }).click();
+    const rows = page.locator('page-my-block .schools tbody tr');
+    await expect(rows.first()).toBeVisible();
+    await rows.nth(1).locator('.name').click();
+    await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
+    const asked = (await demo.log()).filter((r) => r.action.endsWith('/GetClusterInformation'));
+    expect(asked).toHaveLength(1);
+  });
+});
+

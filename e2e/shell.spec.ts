@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_POSITION } from '../playwright.config';
+import { expect, test } from './fixtures';
+
+const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
+const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
+const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
+const CRC_WELCOME = 'ક્લસ્ટર મુલાકાતમાં આપનું સ્વાગત છે';
+const PENDING_UPLOAD = 'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ લૉગ આઉટ થાઇ સકસે ?';
+
+async function fillSignIn(page: Page, user: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('L O G I N')).toBeVisible();
+  await page.locator('ion-input[name=UserName] input').fill(user);
+  await page.locator('ion-input[name=Password] input').fill(password);
+}
+
+async function signIn(page: Page, user = CRC.user, password = CRC.password): Promise<void> {
+  await fillSignIn(page, user, password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** Closes the open alert with its button. */
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: new RegExp(`^${button}$`, 'i') }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+function alert(page: Page) {
+  return page.locator('ion-alert');
+}
+
+test.describe('sign-in', () => {
+  test('a CRC signs in, sees the welcome message over the home screen and stays signed in after a reload', async ({
+    page,
+  }) => {
+    const sent = page.waitForRequest(/\/api\/LoginAPI\/AuthenticateMobile$/);
+    await fillSignIn(page, CRC.user, CRC.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const body = (await sent).postDataJSON();
+    expect(body).toMatchObject({ UserName: CRC.user, Password: CRC.password });
+    expect(String(body.imei)).toMatch(/^.+ # .+$/);
+
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(alert(page)).toContainText(CRC_WELCOME);
+    await answerAlert(page, 'OK');
+    await expect(page.getByText('My Profile')).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('My Profile')).toBeVisible();
+    await expect(page.getByText('L O G I N')).toHaveCount(0);
+  });
+
+  test('a wrong password is refused', async ({ page }) => {
+    await fillSignIn(page, CRC.user, 'Wrong123');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(alert(page)).toContainText('Username or Password is not valid');
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('an account bound to another device is refused', async ({ page, request, demo }) => {
+    // Another phone signs in first and binds the account.
+    const other = await request.post(`${demo.url}/api/LoginAPI/AuthenticateMobile`, {
+      data: { UserName: CRC.user, Password: CRC.password, imei: 'OTHERSERIAL # other-phone' },
+    });
+    expect((await other.json()).Status).toBe('Success');
+
+    await fillSignIn(page, CRC.user, CRC.password);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(alert(page)).toContainText('You are not authenticated with this device');
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('offline, nothing is sent and the user is told', async ({ page, context, demo }) => {
+    await fillSignIn(page, CRC.user, CRC.password);
+    await context.setOffline(true);
+    await expect(page.getByText('You are now Offline')).toBeVisible();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(alert(page)).toContainText('You are offline');
+    await context.setOffline(false);
+    const log = await demo.log();
+    expect(log.filter((r: { path: string }) => r.path.includes('LoginAPI'))).toHaveLength(0);
+  });
+
+  test('once signed in, the position is posted with the granted geolocation', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page);
+    // The check 2.5 s after start records only for a signed-in user: start again signed in.
+    await page.reload();
+    await expect
+      .poll(async () => demo.state('positions'), { timeout: 15_000 })
+      .toContainEqual(
+        expect.objectContaining({
+          UserId: CRC.id,
+          InspectionId: 0,
+          latitude: DEMO_POSITION.latitude,
+          longitude: DEMO_POSITION.longitude,
+          onLocation: null,
+        }),
+      );
+  });
+});
+
+test.describe('sign-out', () => {
+  async function openProfile(page: Page): Promise<void> {
+    await page.getByText('My Profile').first().click();
+    await expect(page).toHaveURL(/\/myprofile$/);
+  }
+
+  test('returns to the sign-in screen, which a reload keeps', async ({ page }) => {
+    await signIn(page);
+    await answerAlert(page, 'OK');
+    await openProfile(page);
+    await page.getByText('Logout').click();
+    await expect(alert(page)).toContainText('Confirm?');
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    await expect(page.locator('ion-footer')).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByText('L O G I N')).toBeVisible();
+  });
+
+  test('is refused while an error-log row waits for upload, and goes on once it is posted', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await signIn(page);
+    await answerAlert(page, 'OK');
+    // The profile load fails: its error-log row waits in the outbox.
+    await demo.fault({ action: 'UserAPI/GetUserDetails', kind: 'http500' });
+    await openProfile(page);
+    await expect
+      .poll(
+        async () =>
+          (await demo.log()).filter((r: { path: string }) => r.path.endsWith('/GetUserDetails'))
+            .length,
+      )
+      .toBe(1);
+
+    await context.setOffline(true);
+    await expect(page.getByText('You are now Offline')).toBeVisible();
+    await page.getByText('Logout').click();
+    await expect(alert(page)).toContainText(PENDING_UPLOAD);
+    await answerAlert(page, 'Ok');
+    await expect(page).toHaveURL(/\/myprofile$/);
+
+    await context.setOffline(false);
+    await expect(page.getByText('You are now Online')).toBeVisible();
+    await page.getByText('Logout').click();
+    await expect(alert(page)).toContainText('Confirm?');
+    const posted = (await demo.state('errorLogs')) as { PageName?: string }[];
+    expect(JSON.stringify(posted)).toContain('MyprofilePage');
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('is refused while downloaded rows wait for upload', async ({ page }) => {
+    await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
+    await page.getByText('Sync Data').click();
+    await expect(alert(page)).toContainText(SYNCED, { timeout: 20_000 });
+    await answerAlert(page, 'OK');
+    await openProfile(page);
+    await page.getByText('Logout').click();
+    await expect(alert(page)).toContainText(PENDING_UPLOAD);
+    await answerAlert(page, 'Ok');
+    await expect(page).toHaveURL(/\/myprofile$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

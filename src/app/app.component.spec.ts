@@ -1,0 +1,156 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
+
+import {
+  FakeAppControl,
+  FakeStatusBarAndSplash,
+  provideFakePlatform,
+} from '../platform/testing/fakes';
+import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { Events } from '../providers/events/events';
+import { LocalDBService } from '../providers/localdb/localdb';
+import { MessageProvider } from '../providers/message.provider';
+import { NetworkProvider } from '../providers/network/network';
+import { AppNavigation } from '../services/app-navigation.service';
+import { GlobalService } from '../services/global.service';
+import { LocationService } from '../services/location.service';
+import { AppShell } from './app-shell.service';
+import { MyApp, STARTUP_PERMISSIONS, TABLE_CREATED, rootPageFor } from './app.component';
+
+describe('rootPageFor', () => {
+  it.each([
+    ['a stored record', '{"Id":7,"UserTypeId":1}', 'HomePage'],
+    ['no key', null, 'LoginPage'],
+    ['the text "null"', 'null', 'LoginPage'],
+    ['empty text', '', 'LoginPage'],
+    ['a JSON empty text', '""', 'LoginPage'],
+    ['unparsable text', '{"Id":7', 'LoginPage'],
+    ['a list', '[1]', 'LoginPage'],
+  ])('%s gives %s', (_case, text, page) => {
+    expect(rootPageFor(text as string | null)).toBe(page);
+  });
+});
+
+describe('MyApp start-up', () => {
+  let ready: () => void;
+  const localdb = { createdatabasefile: vi.fn() };
+  const location = { openAppEvent: vi.fn(async () => undefined) };
+  const global = { isInSchoolVisitModel: true };
+  const nav = { setRoot: vi.fn(async () => true) };
+
+  function create(): MyApp {
+    return TestBed.runInInjectionContext(() => new MyApp());
+  }
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    localdb.createdatabasefile.mockClear();
+    location.openAppEvent.mockClear();
+    nav.setRoot.mockClear();
+    global.isInSchoolVisitModel = true;
+    const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: Platform, useValue: { ready: () => platformReady } },
+        { provide: LocalDBService, useValue: localdb },
+        { provide: LocationService, useValue: location },
+        { provide: GlobalService, useValue: global },
+        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => 0 } },
+        { provide: MessageProvider, useValue: {} },
+        { provide: AppNavigation, useValue: nav },
+      ],
+    });
+    await TestBed.inject(AuthserviceProvider).load();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('sets its fields at creation and does nothing more before the platform is ready', async () => {
+    TestBed.inject(AppShell).footerText = 'left over';
+    const app = create();
+    expect(app.footerText).toBe('');
+    expect(app.WebViewtext).toBe('Web Link');
+    expect(app.rootPage).toBe('');
+    expect(global.isInSchoolVisitModel).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(TestBed.inject(FakeStatusBarAndSplash).calls).toEqual([]);
+    expect(localdb.createdatabasefile).not.toHaveBeenCalled();
+    expect(location.openAppEvent).not.toHaveBeenCalled();
+  });
+
+  it('runs the ready steps in order and the first location check 2500 ms later', async () => {
+    create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(TestBed.inject(FakeStatusBarAndSplash).calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['setStyle', 'default'],
+      ['hideSplash'],
+      ['setBackgroundColor', '#ab47bc'],
+    ]);
+    expect(localdb.createdatabasefile).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(FakeAppControl).callsOf('requestPermissions')).toEqual([
+      [[...STARTUP_PERMISSIONS]],
+    ]);
+    expect(STARTUP_PERMISSIONS).toEqual([
+      'CAMERA',
+      'CALL_PHONE',
+      'GET_ACCOUNTS',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+    ]);
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(location.openAppEvent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(location.openAppEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('chooses the root on the store announcement, and again only when the choice changes', async () => {
+    const events = TestBed.inject(Events);
+    const auth = TestBed.inject(AuthserviceProvider);
+    auth.setLoginCred('{"Id":7,"UserTypeId":1}');
+    const app = create();
+    events.publish(TABLE_CREATED); // before the platform is ready: nobody listens yet
+    expect(nav.setRoot).not.toHaveBeenCalled();
+
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    events.publish(TABLE_CREATED);
+    events.publish(TABLE_CREATED);
+    expect(app.rootPage).toBe('HomePage');
+    expect(nav.setRoot.mock.calls).toEqual([['HomePage']]);
+
+    auth.clearLoginCred();
+    events.publish(TABLE_CREATED);
+    expect(app.rootPage).toBe('LoginPage');
+    expect(nav.setRoot.mock.calls).toEqual([['HomePage'], ['LoginPage']]);
+  });
+
+  it('starts without a signed-in user on the sign-in screen, whatever the network', async () => {
+    TestBed.inject(AuthserviceProvider).setLoginCred('null');
+    create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(Events).publish(TABLE_CREATED);
+    expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
+  });
+
+  it('goes on when a start-up request fails', async () => {
+    const statusBar = TestBed.inject(FakeStatusBarAndSplash);
+    statusBar.failures.set('setStyle', new Error('not here'));
+    TestBed.inject(FakeAppControl).failures.set('requestPermissions', new Error('no'));
+    localdb.createdatabasefile.mockImplementationOnce(() => {
+      throw new Error('store');
+    });
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(Events).publish(TABLE_CREATED);
+    expect(statusBar.callsOf('setBackgroundColor')).toEqual([['#ab47bc']]);
+    expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
+    debug.mockRestore();
+  });
+});

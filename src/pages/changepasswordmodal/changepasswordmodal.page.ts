@@ -1,0 +1,184 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { format } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { GlobalService } from '../../services/global.service';
+
+/** The dialog's three fields. */
+export class ChangepasswordData {
+  OldPassword = '';
+  NewPassword = '';
+  ConfirmPassword = '';
+}
+
+/** The change-password request. */
+export interface ChangePasswordRequest {
+  UserId: unknown;
+  OldPswd: string;
+  NewPswd: string;
+}
+
+export const PASSWORD_LENGTH = 8;
+
+/**
+ * The first check that refuses the three fields (already without blanks), or null when they
+ * may be sent.
+ */
+export function passwordProblem(fields: ChangepasswordData): string | null {
+  const values = [fields.OldPassword, fields.NewPassword, fields.ConfirmPassword];
+  if (values.every((v) => v === '')) {
+    return 'Please Enter Old Password, NewPassword and Confirm password';
+  }
+  if (values.some((v) => v.length < PASSWORD_LENGTH)) return 'Password Must Be in 8 Digit';
+  if (fields.NewPassword !== fields.ConfirmPassword) {
+    return 'New password and Confirm password must be same.';
+  }
+  return null;
+}
+
+@Component({
+  selector: 'page-changepasswordmodal',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
+  templateUrl: './changepasswordmodal.page.html',
+  styleUrl: './changepasswordmodal.page.scss',
+})
+export class ChangepasswordmodalPage {
+  private readonly global = inject(GlobalService);
+  private readonly authservice = inject(AuthserviceProvider);
+  private readonly localdb = inject(LocalDBService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly clock = inject(Clock);
+  private readonly nav = inject(AppNavigation);
+  /** The dialog this screen is shown in. */
+  private readonly dialog = inject(IonModalToken, { optional: true });
+
+  /** Navigation parameter; given as null and not read. */
+  data: unknown = null;
+
+  ChangepasswordData = new ChangepasswordData();
+
+  private readonly UserId: unknown;
+  /** True while a request is outstanding. */
+  private sending = false;
+  private closed = false;
+
+  constructor() {
+    addIcons({ arrowBack });
+    this.UserId = this.readUserId();
+    this.dialog?.onDidDismiss().then(() => (this.closed = true));
+  }
+
+  /** The submit action. */
+  async doChangePassword(): Promise<void> {
+    if (this.sending) return;
+    const fields = this.ChangepasswordData;
+    fields.OldPassword = (fields.OldPassword ?? '').replace(/ /g, '');
+    fields.NewPassword = (fields.NewPassword ?? '').replace(/ /g, '');
+    fields.ConfirmPassword = (fields.ConfirmPassword ?? '').replace(/ /g, '');
+    const problem = passwordProblem(fields);
+    if (problem) {
+      await this.showAlert(problem);
+      return;
+    }
+    const body: ChangePasswordRequest = {
+      UserId: this.UserId,
+      OldPswd: fields.OldPassword,
+      NewPswd: fields.NewPassword,
+    };
+    this.sending = true;
+    this.global.PostChangePassword(body).subscribe({
+      next: (res: any) => {
+        this.sending = false;
+        if (res?.StatusCode === 200) {
+          void this.showAlert('Record Save Successfully', () => this.close());
+        } else if (res?.Result && res.Result.StatusCode === 401) {
+          void this.showAlert('Please try again');
+        }
+      },
+      error: (err: unknown) => {
+        this.sending = false;
+        this.appendErrorLog(err);
+      },
+    });
+  }
+
+  /** Closes this dialog, if it is still open; never another screen. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (!this.dialog) {
+      void this.nav.popFrom('ChangepasswordmodalPage');
+      return;
+    }
+    this.dialog.dismiss().catch((err: unknown) => console.error('Closing the dialog failed', err));
+  }
+
+  private async showAlert(message: string, onOk?: () => void): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({
+        message,
+        buttons: [{ text: 'OK', handler: () => onOk?.() }],
+      });
+      await alert.present();
+    } catch (err) {
+      console.error('Showing the alert failed', err);
+    }
+  }
+
+  private readUserId(): unknown {
+    try {
+      const login: unknown = JSON.parse(this.authservice.getLoginCred() ?? 'null');
+      return login !== null && typeof login === 'object'
+        ? (login as Record<string, unknown>)['Id']
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private appendErrorLog(err: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(err) ?? String(err);
+    } catch {
+      text = String(err);
+    }
+    const userId = this.UserId === undefined || this.UserId === null ? '' : String(this.UserId);
+    const today = format(this.clock.now(), 'dd-MM-yyyy');
+    Promise.resolve()
+      .then(() => this.localdb.ErrorReportLog('0', text, userId, 'ChangepasswordmodalPage', today))
+      .catch((e: unknown) => console.log('Error-log row not written', e));
+  }
+}

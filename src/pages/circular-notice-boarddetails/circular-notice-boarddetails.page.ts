@@ -1,0 +1,133 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, download } from 'ionicons/icons';
+
+import { FileDownloader } from '../../platform/ports';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { CircularNotice } from '../notificationlist/circular-notice';
+
+/** How long the download's own spinner stays up at most. */
+export const DOWNLOAD_SPINNER_MS = 3000;
+
+/**
+ * The last segment of a file name from the server, so that joining it to the Download folder
+ * cannot leave that folder. Null when nothing usable is left.
+ */
+export function baseFileName(name: unknown): string | null {
+  if (typeof name !== 'string') return null;
+  const base = (name.split(/[\\/]/).pop() ?? '').trim();
+  if (!base || base === '.' || base === '..') return null;
+  return base;
+}
+
+/** One circular, opened from the notification list (which marks it read) or from the board. */
+@Component({
+  selector: 'page-circular-notice-boarddetails',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
+  templateUrl: './circular-notice-boarddetails.page.html',
+  styleUrl: './circular-notice-boarddetails.page.scss',
+})
+export class CircularNoticeBoarddetailsPage implements OnInit {
+  private readonly localdb = inject(LocalDBService);
+  private readonly nav = inject(AppNavigation);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly downloader = inject(FileDownloader);
+
+  /** The circular (navigation parameter). */
+  @Input() data: CircularNotice | null | undefined = null;
+  /** "Notification" when the notification list opened the screen. */
+  @Input() redirect: string | undefined;
+
+  circulardata: CircularNotice = {};
+  private marked = false;
+
+  constructor() {
+    addIcons({ arrowBack, download });
+  }
+
+  ngOnInit(): void {
+    this.circulardata = this.data && typeof this.data === 'object' ? this.data : {};
+    this.markRead();
+  }
+
+  /** Opened from the notification list: one read row for the circular. */
+  markRead(): void {
+    if (this.redirect !== 'Notification' || this.marked) return;
+    this.marked = true;
+    const c = this.circulardata;
+    Promise.resolve()
+      .then(() =>
+        this.localdb.InsertNotificationlist(c.CircularMasterId ?? null, JSON.stringify(c), true),
+      )
+      .catch((err: unknown) => console.error('The circular could not be marked read', err));
+  }
+
+  get stateText(): string {
+    const s = this.circulardata.IsState;
+    return s === true || s === 1 || s === 'true' || s === '1' ? 'State' : 'District';
+  }
+
+  back(): void {
+    void this.nav.dismissModal(undefined, undefined, 'CircularNoticeBoarddetailsPage');
+  }
+
+  /** Downloads the attached file into the Download folder under its base name. */
+  async donwloadAssets(FileName: unknown, FilePath: unknown): Promise<void> {
+    let spinner: HTMLIonLoadingElement | null = null;
+    try {
+      spinner = await this.loadingCtrl.create({
+        message: 'Waiting for files to donwload',
+        duration: DOWNLOAD_SPINNER_MS,
+      });
+      await spinner.present();
+    } catch (err) {
+      console.error('The download spinner could not be shown', err);
+    }
+    const name = baseFileName(FileName);
+    try {
+      if (!name) throw new Error(`Not a usable file name: ${String(FileName)}`);
+      if (typeof FilePath !== 'string' || FilePath.trim() === '') {
+        throw new Error('The circular has no file');
+      }
+      await this.downloader.download(FilePath, name);
+    } catch (err) {
+      console.error('The circular could not be downloaded', err);
+      return;
+    }
+    spinner?.dismiss().catch(() => undefined);
+    try {
+      const alert = await this.alertCtrl.create({
+        message: 'PDF Downloaded to This Path InternalStorage/Download' + '/' + name,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (err) {
+      console.error('The download alert could not be shown', err);
+    }
+  }
+}

@@ -1,0 +1,412 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { AppShell } from '../../app/app-shell.service';
+import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { LoadingComponent } from '../../components/loading/loading';
+import { SqlDriver } from '../../platform/ports';
+import { FakeAppControl, FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { MessageProvider } from '../../providers/message.provider';
+import { HomeMessageProvider } from '../../providers/message.provider.1';
+import { NetworkProvider } from '../../providers/network/network';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { GlobalService } from '../../services/global.service';
+import { UploadOutcome } from '../../services/sync/bulk-upload.service';
+import { HomePage, TEXT, uploadMessage, versionLine } from './home.page';
+
+const CRC = {
+  Id: 7,
+  UserTypeId: 1,
+  ClusterId: 5,
+  BlockId: 2,
+  ClusterName: 'East',
+  unique_name: 'Asha',
+};
+const ok = (Result: unknown) => of({ Status: 'Success', StatusCode: 200, Result });
+
+function dashboard(details: Record<string, unknown> = {}, circulars: unknown[] = []) {
+  return ok({
+    IndicatorPolicyList: [
+      { IndicatorName: 'schoolvisit', IsActive: true },
+      { IndicatorName: 'IsTwoVisit', IsActive: false },
+      { IndicatorName: 'mycluster', IsActive: true },
+      { IndicatorName: 'sports', IsActive: false },
+    ],
+    ApplicationDetails: {
+      MobileAppVersion: '1.0.0',
+      PATAPILink: 'https://pat.example/api',
+      IsOfflineRights: true,
+      WelcomeMessage: null,
+      SchoolId: 3,
+      Extra: 'kept',
+      ...details,
+    },
+    CircularNotificationList: circulars,
+  });
+}
+
+describe('HomePage', () => {
+  let status: number;
+  let replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
+  let calls: string[];
+  let alerts: FakeAlertController;
+  let driver: SqlDriver;
+  let auth: AuthserviceProvider;
+  let localdb: LocalDBService;
+  let app: FakeAppControl;
+  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const toast = vi.fn();
+  const variantAlert = vi.fn(async (_msg?: string, _title?: string) => true);
+  const nav = {
+    has: vi.fn((_name: string) => true),
+    push: vi.fn(async (_name: string, _params?: unknown) => true),
+    openModal: vi.fn(async (_name: string, _props?: unknown, _opts?: unknown) => null),
+  };
+  const global = new Proxy(
+    {},
+    {
+      get: (_t, name: string | symbol) =>
+        typeof name !== 'string' || !/^[A-Z]/.test(name)
+          ? undefined
+          : (...args: unknown[]) => {
+              calls.push(name);
+              const reply = replies[name];
+              return reply ? reply(...args) : throwError(() => ({ status: 404, message: name }));
+            },
+    },
+  );
+
+  const count = async (table: string) =>
+    (await driver.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
+
+  async function create(): Promise<HomePage> {
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+    await settle(30);
+    return page;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    status = 0;
+    calls = [];
+    replies = {
+      GetIndicatorsPolicyByGroupAndType: () => dashboard(),
+      PostInsertMobileErrorLog: () => ok(true),
+    };
+    for (const f of [
+      loading.showLoading,
+      loading.hideLoading,
+      toast,
+      variantAlert,
+      nav.has,
+      nav.push,
+      nav.openModal,
+    ]) {
+      f.mockClear();
+    }
+    nav.has.mockImplementation(() => true);
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: GlobalService, useValue: global },
+        { provide: LoadingComponent, useValue: loading },
+        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
+        {
+          provide: HomeMessageProvider,
+          useValue: { Toast: { show: toast }, Alert: { alert: variantAlert } },
+        },
+        {
+          provide: NetworkProvider,
+          useValue: {
+            getCurrentNetworkStatus: () => status,
+            initializeNetworkEvents: () => undefined,
+          },
+        },
+        { provide: AlertController, useValue: alerts },
+        { provide: AppNavigation, useValue: nav },
+      ],
+    });
+    TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));
+    driver = TestBed.inject(SqlDriver);
+    localdb = TestBed.inject(LocalDBService);
+    auth = TestBed.inject(AuthserviceProvider);
+    app = TestBed.inject(FakeAppControl);
+    auth.setLoginCred(JSON.stringify(CRC));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('the load', () => {
+    it('keeps the settings, builds the tiles in the server order and stores them', async () => {
+      const page = await create();
+
+      expect(page.Dashboardmenu.map((t) => t.MenuName)).toEqual(['School Visit', 'My Cluster']);
+      expect(JSON.parse(auth.getCurrentApplicationDetails()!).Extra).toBe('kept');
+      expect(auth.getPATAPILink()).toBe('https://pat.example/api');
+      expect(auth.getIsOfflineRights()).toBe(true);
+      expect(JSON.stringify(auth.getTwoVisitAndDynamicShow())).toBe('{"IsTwoVisit":false}');
+      const rows = await driver.query<{ JsonResponse: string }>(
+        'SELECT * FROM MaindashboardIndicatorData',
+      );
+      expect(rows).toHaveLength(1);
+      expect(JSON.parse(rows[0].JsonResponse)).toEqual(page.Dashboardmenu);
+      expect([page.Visibleicon, page.Visibleicon1]).toEqual([true, false]);
+      expect(page.areaLine).toBe('Cluster : East');
+    });
+
+    it('counts unread circulars against the read rows', async () => {
+      replies['GetIndicatorsPolicyByGroupAndType'] = () =>
+        dashboard(
+          {},
+          [1, 2, 3, 4, 5].map((id) => ({ CircularMasterId: id, SubjectName: `S${id}` })),
+        );
+      for (const id of [2, 4, 4, 9]) await localdb.InsertNotificationlist(id, '{}', true);
+      const page = await create();
+      expect(page.notificationcount).toBe(3);
+
+      await page.gotonotification();
+      expect(nav.openModal).toHaveBeenCalledWith(
+        'NotificationlistPage',
+        { data: [1, 3, 5].map((id) => ({ CircularMasterId: id, SubjectName: `S${id}` })) },
+        { cssClass: 'inset-modal' },
+      );
+    });
+
+    it('keeps the stored rights for the button row until the dashboard answers', async () => {
+      auth.setIsOfflineRights('false');
+      const late = new Subject<unknown>();
+      replies['GetIndicatorsPolicyByGroupAndType'] = () => late;
+      const page = await create();
+      expect([page.Visibleicon, page.Visibleicon1]).toEqual([false, true]);
+
+      late.next({
+        Status: 'Success',
+        StatusCode: 200,
+        Result: (await firstValue(dashboard())).Result,
+      });
+      late.complete();
+      await settle(30);
+      expect([page.Visibleicon, page.Visibleicon1]).toEqual([true, false]);
+    });
+
+    it('without network shows the stored tiles and two buttons, and writes no key', async () => {
+      await localdb.InsertMaindashboardIndicatorData(
+        JSON.stringify([{ MenuName: 'Transport', MenuId: 8 }]),
+      );
+      auth.setIsOfflineRights('true');
+      status = 1;
+      const page = await create();
+
+      expect(toast).toHaveBeenCalledWith(TEXT.offline);
+      expect(page.Dashboardmenu.map((t) => t.MenuName)).toEqual(['Transport']);
+      expect([page.Visibleicon, page.Visibleicon1]).toEqual([false, true]);
+      expect(calls).not.toContain('GetIndicatorsPolicyByGroupAndType');
+      expect(auth.getCurrentApplicationDetails()).toBeNull();
+    });
+  });
+
+  describe('the forced update', () => {
+    it('prompts on any difference, and "OK" opens the store listing and quits', async () => {
+      app.version = '1.0.3';
+      replies['GetIndicatorsPolicyByGroupAndType'] = () =>
+        dashboard({ MobileAppVersion: '1.0.2', WelcomeMessage: 'Welcome!' });
+      await create();
+      await settle(30);
+
+      // The welcome alert comes after, so it stands above the update prompt.
+      expect(alerts.messages).toEqual([TEXT.update, 'Welcome!']);
+      expect(alerts.dialogs[0].options.backdropDismiss).toBe(false);
+      await alerts.tap('OK'); // the welcome alert
+      await alerts.tap('OK'); // the update prompt
+      await settle();
+      expect(app.callsOf('openStoreListing')).toEqual([['ziz.ezavizezadavod']]);
+      expect(app.quitCount).toBe(1);
+    });
+
+    it('shows nothing when the versions are equal', async () => {
+      await create();
+      expect(alerts.messages).toEqual([]);
+    });
+  });
+
+  describe('the error-log outbox', () => {
+    it('posts the rows and removes exactly those that were posted', async () => {
+      await localdb.ErrorReportLog('0', '{"a":1}', '7', 'MyCluster', '01-03-2025');
+      await localdb.ErrorReportLog('0', '{"a":2}', '7', 'HomePage', '02-03-2025');
+      const answer = new Subject<unknown>();
+      replies['PostInsertMobileErrorLog'] = () => answer;
+      const bodies: unknown[] = [];
+      const post = replies['PostInsertMobileErrorLog'];
+      replies['PostInsertMobileErrorLog'] = (body) => (bodies.push(body), post(body));
+      await create();
+      await localdb.ErrorReportLog('0', '{"late":true}', '7', 'BasicPage', '05-03-2025');
+      answer.next({ Status: 'Success', StatusCode: 200, Result: true });
+      answer.complete();
+      await settle(30);
+
+      expect((bodies[0] as { ErrorList: unknown[] }).ErrorList).toHaveLength(2);
+      expect(await driver.query('SELECT PageName FROM ErrorReportLog')).toEqual([
+        { PageName: 'BasicPage' },
+      ]);
+    });
+
+    it('a failed upload keeps the rows and adds one of its own', async () => {
+      await localdb.ErrorReportLog('0', '{"a":1}', '7', 'MyCluster', '01-03-2025');
+      status = 1;
+      replies['PostInsertMobileErrorLog'] = () =>
+        throwError(() => ({ status: 0, message: 'offline' }));
+      await create();
+      await settle(30);
+      expect(await driver.query('SELECT PageName, CreatedOn FROM ErrorReportLog')).toEqual([
+        { PageName: 'MyCluster', CreatedOn: '01-03-2025' },
+        { PageName: 'HomePage', CreatedOn: '05-03-2025' },
+      ]);
+    });
+  });
+
+  describe('Sync Data', () => {
+    it('offers the upload while something waits, and "Cancel" changes nothing', async () => {
+      await localdb.InsertSchoolOffline('TeacherList', '[]', false);
+      const page = await create();
+      calls = [];
+      await page.syncdata();
+
+      expect(alerts.open?.options.message).toBe(
+        'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! \n શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
+      );
+      await alerts.tap('Cancel');
+      await settle();
+      expect(calls).toEqual([]);
+      expect(await count('SchoolIndicatorOffline')).toBe(1);
+      expect(loading.hideLoading).toHaveBeenCalled();
+    });
+
+    it('"OK" on the prompt runs the upload and says what became of it', async () => {
+      await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', false);
+      replies['PostSaveAllSchoolObservation'] = () => ok(true);
+      const page = await create();
+      await page.syncdata();
+      await alerts.tap('OK');
+      await settle(30);
+
+      expect(calls).toContain('PostSaveAllSchoolObservation');
+      expect(alerts.open?.options.message).toBe(TEXT.schoolPosted);
+      expect(alerts.open?.options.backdropDismiss).toBe(false);
+      expect(await count('SchoolIndicatorOffline')).toBe(0);
+    });
+
+    it('keeps the spinner up until the whole road has ended, then says it synced', async () => {
+      const late = new Subject<unknown>();
+      replies = {
+        ...replies,
+        GetAllIndicatorData: () => ok({ SchoolList: [] }),
+        GetCalendarData: () => ok([{ CalendarId: 41, Date: '2025-03-05', SchoolId: 2 }]),
+        GetCalendarMasterDetails: () =>
+          ok({ InspectionId: 900, IsClassShow: true, IsInspection: false }),
+        GetClassOfflineData: () => ok({ A: [] }),
+        GetAllSchoolObsDataForOffline: () => late,
+      };
+      const page = await create();
+      replies['GetIndicatorsPolicyByGroupAndType'] = () => ok([]);
+      const done = page.syncdata();
+      await settle(40);
+      expect(loading.showLoading).toHaveBeenCalledTimes(1);
+      expect(loading.hideLoading).not.toHaveBeenCalled();
+      expect(alerts.messages).toEqual([]);
+
+      late.next({ Status: 'Success', StatusCode: 200, Result: { TeacherList: [] } });
+      late.complete();
+      await done;
+      expect(loading.hideLoading).toHaveBeenCalled();
+      expect(alerts.messages).toEqual([TEXT.synced]);
+      expect(page.InspectionId).toBe(900);
+    });
+
+    it('says the data was not synced when any call of the road failed', async () => {
+      replies = {
+        ...replies,
+        GetAllIndicatorData: () => throwError(() => ({ status: 500, message: 'boom' })),
+        GetCalendarData: () => ok([]),
+      };
+      const page = await create();
+      await page.syncdata();
+      expect(alerts.messages).toEqual([TEXT.notSynced]);
+    });
+
+    it('without network says so and downloads nothing', async () => {
+      const page = await create();
+      status = 1;
+      calls = [];
+      await page.syncdata();
+      expect(alerts.messages).toEqual([TEXT.offline]);
+      expect(calls).toEqual([]);
+    });
+  });
+
+  describe('tiles and buttons', () => {
+    it('sets the footer for every tile and opens only what exists', async () => {
+      const page = await create();
+      const shell = TestBed.inject(AppShell);
+
+      page.goToView('Sports');
+      expect(shell.footerText).toBe('Cluster Code : 5');
+      expect(nav.push).not.toHaveBeenCalled();
+
+      nav.has.mockImplementation((name) => name !== 'AttendancePage');
+      page.goToView('Attendance');
+      expect(toast).toHaveBeenCalledWith(TEXT.notAvailable);
+      expect(nav.push).not.toHaveBeenCalled();
+
+      page.goToView('PAT/Exam');
+      expect(nav.openModal).toHaveBeenCalledWith(
+        'ExampatmodalPage',
+        { data: 'Web Link' },
+        { cssClass: 'inset-modal' },
+      );
+      page.goToView('My Block');
+      expect(nav.push).toHaveBeenCalledWith('HomePage');
+    });
+
+    it('writes the version line on each entry', async () => {
+      app.version = '1.0.3';
+      const page = await create();
+      page.ionViewWillEnter();
+      await settle();
+      expect(TestBed.inject(AppShell).footerText).toBe(versionLine('1.0.3'));
+      expect(versionLine('1.0.3')).toMatch(/\(V 1\.0\.3\)$/);
+    });
+  });
+});
+
+describe('what the upload says', () => {
+  const outcome = (school: string, classes: string, heldBack: unknown[] = []) =>
+    ({ school, classes, heldBack, posted: { school: null, classes: null } }) as UploadOutcome;
+
+  it.each([
+    ['success', 'none', TEXT.schoolPosted],
+    ['none', 'success', TEXT.allPosted],
+    ['success', 'success', TEXT.allPosted],
+    ['pending', 'notRun', TEXT.schoolPending],
+    ['pending', 'success', TEXT.schoolPending],
+    ['pending', 'none', TEXT.schoolPending],
+    ['notFound', 'none', TEXT.someRefused],
+    ['notFound', 'notFound', TEXT.someRefused],
+    ['success', 'pending', TEXT.classPending],
+    ['pending', 'pending', `${TEXT.schoolPending}<br>${TEXT.classPending}`],
+  ])('school %s, classes %s', (school, classes, text) => {
+    expect(uploadMessage(outcome(school, classes))).toBe(text);
+  });
+
+  it('names classes kept back even when the rest went', () => {
+    expect(uploadMessage(outcome('success', 'success', [0]))).toBe(TEXT.classPending);
+  });
+});
+
+function firstValue(o: Observable<unknown>): Promise<{ Result: unknown }> {
+  return new Promise((resolve) => o.subscribe((v) => resolve(v as { Result: unknown })));
+}

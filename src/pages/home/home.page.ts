@@ -1,0 +1,511 @@
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { AlertController, IonBadge, IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
+
+import { AppShell } from '../../app/app-shell.service';
+import { LoadingComponent } from '../../components/loading/loading';
+import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { HomeMessageProvider } from '../../providers/message.provider.1';
+import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { GlobalService } from '../../services/global.service';
+import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
+import { CapitalizeFirst, toDmyDash } from '../../services/sync/calendar';
+import {
+  ClassObservationDataForPost,
+  ClassObservationModelForPost,
+  SchoolObservationModelForPost,
+} from '../../services/sync/records';
+import { errorText, isRecord, isSuccess, send } from '../../services/sync/replies';
+import { SyncDownloadService } from '../../services/sync/sync-download.service';
+import type { LoginData } from '../login/login.page';
+import type { CircularNotice } from '../notificationlist/circular-notice';
+import { AppRelease, needsUpdate } from './app-release.service';
+import {
+  DashboardMenuItem,
+  buildMenu,
+  buildSwitches,
+  isClusterUser,
+  roleCode,
+  tileTarget,
+  unreadCirculars,
+} from './home-menu';
+import { parseJsonOr, parseLoginRecord } from './login-record';
+
+/** Texts of the home screen's dialogs. */
+export const TEXT = {
+  offline: 'You are offline',
+  update: 'કૃપા કરીને એપ્લિકેશન અપડેટ કરો',
+  pendingPrompt:
+    'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! </br> શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
+  synced: 'ડેટા સફળતાપૂર્વક સિન્ક થયો',
+  notSynced: 'Data not synced! Please try later.',
+  connectionLost:
+    'Oops..Something Went Wrong<br>Please check your internet connection and try again',
+  schoolPosted: 'શાળા નો ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
+  allPosted: 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
+  someRefused: 'Some of pages are not save please check online and complete!',
+  schoolPending: 'The school data could not be posted and is still pending. Please try again.',
+  classPending: 'The class data could not be posted and is still pending. Please try again.',
+  notAvailable: 'This screen is not available yet.',
+} as const;
+
+/** The footer's credit line with the installed version. */
+export function versionLine(version: string): string {
+  return `Vistolo school inspection (V ${version})`;
+}
+
+/** What the upload says when it ends, from what each half came to. */
+export function uploadMessage(outcome: UploadOutcome): string {
+  const lines: string[] = [];
+  const add = (line: string) => {
+    if (!lines.includes(line)) lines.push(line);
+  };
+  if (outcome.school === 'notFound') add(TEXT.someRefused);
+  if (outcome.school === 'pending') add(TEXT.schoolPending);
+  if (outcome.classes === 'notFound') add(TEXT.someRefused);
+  if (outcome.classes === 'pending' || outcome.heldBack.length > 0) add(TEXT.classPending);
+  if (lines.length > 0) return lines.join('<br>');
+  return outcome.classes === 'success' ? TEXT.allPosted : TEXT.schoolPosted;
+}
+
+/** Breaks of a dialog text written with "<br>" or "</br>", shown as lines. */
+function asLines(text: string): string {
+  return text.replace(/<\/?br\s*\/?>/gi, '\n');
+}
+
+/** The screen a signed-in user works from: the role's tiles, Sync Data and the bell. */
+@Component({
+  selector: 'page-home',
+  imports: [IonContent, IonButton, IonIcon, IonBadge],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class HomePage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly authservice = inject(AuthserviceProvider);
+  private readonly localdb = inject(LocalDBService);
+  private readonly network = inject(NetworkProvider);
+  private readonly loading = inject(LoadingComponent);
+  private readonly message = inject(HomeMessageProvider);
+  private readonly shell = inject(AppShell);
+  private readonly nav = inject(AppNavigation);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly release = inject(AppRelease);
+  private readonly clock = inject(Clock);
+  private readonly syncDownload = inject(SyncDownloadService);
+  private readonly bulkUpload = inject(BulkUploadService);
+
+  HomeData: LoginData;
+  Dashboardmenu: DashboardMenuItem[] = [];
+  Notificationlist: CircularNotice[] = [];
+  notificationcount = 0;
+  /** Three buttons (with Sync Data) while true; two while `Visibleicon1` is true. */
+  Visibleicon: boolean;
+  Visibleicon1: boolean;
+  VersionCode: string | null = null;
+  month: number;
+  Year: number;
+  /** The inspection started by the last Sync Data. */
+  InspectionId = 0;
+  /** "DD-MM-YYYY" of the last failure of Sync Data. */
+  Date: string | null = null;
+
+  SchoolObservationModelForPost = new SchoolObservationModelForPost();
+  ClassObservationModelForPost = new ClassObservationModelForPost();
+  ClassObservationDataForPost = new ClassObservationDataForPost();
+
+  /** The picture to show; the default one once the user's picture fails. */
+  picture: string | null;
+  /** The expected version of the last dashboard reply, waiting for the installed one. */
+  private expectedVersion: unknown = undefined;
+  private versionTested = false;
+  /** Dialogs are presented one after another, so that a later one stands above. */
+  private dialogs: Promise<unknown> = Promise.resolve();
+  private busy = false;
+
+  constructor() {
+    addIcons({ notifications });
+    this.HomeData = parseLoginRecord(this.authservice.getLoginCred());
+    this.picture = typeof this.HomeData.ProfilePath === 'string' ? this.HomeData.ProfilePath : null;
+    // Until the dashboard says otherwise, the row follows the stored rights.
+    const rights = this.authservice.getIsOfflineRights();
+    this.Visibleicon = rights;
+    this.Visibleicon1 = !rights;
+    const now = this.clock.now();
+    this.month = now.getMonth() + 1;
+    this.Year = now.getFullYear();
+    this.network.initializeNetworkEvents();
+    if (!this.isOnline()) this.message.Toast.show(TEXT.offline);
+    this.release.version().then(
+      (v) => this.getHelp(v),
+      (err: unknown) => console.error('The installed version could not be read', err),
+    );
+  }
+
+  get isCluster(): boolean {
+    return isClusterUser(this.HomeData.UserTypeId);
+  }
+
+  get areaLine(): string {
+    const t = String(this.HomeData.UserTypeId ?? '').trim();
+    if (t === '1') return 'Cluster : ' + (this.HomeData.ClusterName ?? '');
+    if (t === '2') return 'Block : ' + (this.HomeData.BlockName ?? '');
+    return '';
+  }
+
+  ngOnInit(): void {
+    void this.displaydashboarddata();
+    void this.uploadErrorLog();
+  }
+
+  /** Each entry to the screen: the installed version and the footer's version line. */
+  ionViewWillEnter(): void {
+    this.release.version().then(
+      (v) => {
+        this.getHelp(v);
+        this.shell.footerText = versionLine(String(v));
+      },
+      (err: unknown) => console.error('The installed version could not be read', err),
+    );
+  }
+
+  getHelp(version: string): void {
+    this.VersionCode = String(version);
+    this.testVersion();
+  }
+
+  // -------------------------------------------------------------------------------------
+  // The load
+
+  async displaydashboarddata(): Promise<void> {
+    if (!this.isOnline()) {
+      this.Visibleicon = false;
+      this.Visibleicon1 = true;
+      try {
+        const rows = await this.localdb.MaindashboardIndicatorData();
+        const menu = parseJsonOr(rows[0]?.JsonResponse, []);
+        this.Dashboardmenu = Array.isArray(menu)
+          ? (menu.filter(
+              (t) => isRecord(t) && typeof t['MenuName'] === 'string',
+            ) as DashboardMenuItem[])
+          : [];
+      } catch (err) {
+        console.error('The stored tiles could not be read', err);
+      }
+      return;
+    }
+    const outcome = await send(() =>
+      this.global.GetIndicatorsPolicyByGroupAndType('dashboard', '0', this.HomeData.Id),
+    );
+    if (!outcome.ok) {
+      this.logError(outcome.error);
+      return;
+    }
+    const reply = outcome.reply;
+    if (reply.StatusCode === 401) console.error('Dashboard refused', reply);
+    if (!isSuccess(reply) || !isRecord(reply.Result)) return;
+    const policy = reply.Result;
+    const details = policy['ApplicationDetails'];
+    if (!isRecord(details)) {
+      console.error('The dashboard reply has no application settings');
+      return;
+    }
+    const list = Array.isArray(policy['IndicatorPolicyList']) ? policy['IndicatorPolicyList'] : [];
+    const circulars = Array.isArray(policy['CircularNotificationList'])
+      ? (policy['CircularNotificationList'].filter(isRecord) as CircularNotice[])
+      : [];
+
+    this.authservice.setCurrentApplicationDetails(JSON.stringify(details));
+    this.Notificationlist = circulars;
+    this.authservice.clearPATAPILink();
+    if (details['PATAPILink'] !== undefined && details['PATAPILink'] !== null) {
+      this.authservice.setPATAPILink(String(details['PATAPILink']));
+    }
+    const rights = details['IsOfflineRights'] === true || details['IsOfflineRights'] === 'true';
+    this.authservice.clearIsOfflineRights();
+    this.authservice.setIsOfflineRights(rights ? 'true' : 'false');
+    this.authservice.setTwoVisitAndDynamicShow(JSON.stringify(buildSwitches(list)));
+    const counted = this.countUnread();
+    this.Visibleicon = rights;
+    this.Visibleicon1 = !rights;
+    this.expectedVersion = details['MobileAppVersion'];
+    this.versionTested = false;
+    this.testVersion();
+    const welcome = details['WelcomeMessage'];
+    if (welcome !== null && welcome !== undefined && welcome !== '') {
+      this.presentInOrder(() =>
+        this.alertCtrl.create({ message: String(welcome), buttons: ['OK'] }),
+      );
+    }
+    this.Dashboardmenu = buildMenu(list, this.HomeData.UserTypeId);
+    const menuText = JSON.stringify(this.Dashboardmenu);
+    this.authservice.setMenuToken(menuText);
+    this.localdb
+      .ReplaceTableRows('MaindashboardIndicatorData', [{ JsonResponse: menuText }])
+      .catch((err: unknown) => console.error('The tiles could not be stored', err));
+    await counted;
+  }
+
+  /** The badge: circulars of the reply that no read row names. */
+  private async countUnread(): Promise<void> {
+    try {
+      const rows = await this.localdb.SelectNotification();
+      this.notificationcount = unreadCirculars(this.Notificationlist, rows).length;
+    } catch (err) {
+      console.error('The read circulars could not be read', err);
+    }
+  }
+
+  /** Once both the expected and the installed version are known: any difference forces the update. */
+  private testVersion(): void {
+    if (this.versionTested || this.expectedVersion === undefined || this.VersionCode === null)
+      return;
+    this.versionTested = true;
+    if (!needsUpdate(this.VersionCode, this.expectedVersion)) return;
+    this.presentInOrder(() =>
+      this.alertCtrl.create({
+        message: TEXT.update,
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', handler: () => void this.release.update() }],
+      }),
+    );
+  }
+
+  // -------------------------------------------------------------------------------------
+  // The error-log outbox
+
+  /** Posts every outbox row; on success removes exactly the rows posted. */
+  async PostInsertMobileErrorLog(): Promise<void> {
+    await this.uploadErrorLog();
+  }
+
+  private async uploadErrorLog(): Promise<void> {
+    let read: { rows: unknown[]; upTo: number };
+    try {
+      read = await this.localdb.ErrorReportLogForUpload();
+    } catch (err) {
+      console.error('The error log could not be read', err);
+      return;
+    }
+    if (read.rows.length === 0) return;
+    const outcome = await send(() =>
+      this.global.PostInsertMobileErrorLog({ ErrorList: read.rows }),
+    );
+    if (!outcome.ok) {
+      this.logError(outcome.error);
+      return;
+    }
+    const reply = outcome.reply;
+    if (isSuccess(reply)) {
+      const removed = await this.localdb.DeleteErrorReportLogUpTo(read.upTo);
+      console.info('Uploaded error-log rows removed', removed);
+    } else if (reply.StatusCode === 401) {
+      console.error('Error-log upload refused', reply);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Tiles and buttons
+
+  goToView(menuName: string): void {
+    this.shell.footerText = roleCode(this.HomeData);
+    const target = tileTarget(menuName, this.HomeData.UserTypeId);
+    if (!target) {
+      void this.nav.push('HomePage');
+      return;
+    }
+    if (target.kind === 'none') return;
+    if (!this.nav.has(target.route)) {
+      this.message.Toast.show(TEXT.notAvailable);
+      return;
+    }
+    if (target.kind === 'modal') {
+      void this.nav.openModal(
+        target.route,
+        { data: this.shell.WebViewtext },
+        { cssClass: 'inset-modal' },
+      );
+      return;
+    }
+    void this.nav.push(target.route);
+  }
+
+  async gotonotification(): Promise<void> {
+    if (this.Notificationlist.length === 0) return;
+    let rows: unknown[];
+    try {
+      rows = await this.localdb.SelectNotification();
+    } catch (err) {
+      console.error('The read circulars could not be read', err);
+      return;
+    }
+    const unread = unreadCirculars(this.Notificationlist, rows as { CircularMasterId?: unknown }[]);
+    void this.nav.openModal('NotificationlistPage', { data: unread }, { cssClass: 'inset-modal' });
+  }
+
+  gotoMyprofile(): void {
+    this.openButtonScreen('MyprofilePage');
+  }
+
+  gotoreport(): void {
+    this.openButtonScreen('CrcTourReportPage');
+  }
+
+  private openButtonScreen(route: string): void {
+    this.shell.footerText = roleCode(this.HomeData);
+    if (!this.nav.has(route)) {
+      this.message.Toast.show(TEXT.notAvailable);
+      return;
+    }
+    void this.nav.push(route);
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Sync Data
+
+  /** Downloads a working set, or offers the upload while something waits for it. */
+  async syncdata(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.loading.showLoading();
+    try {
+      if (!this.isOnline()) {
+        this.loading.hideLoading();
+        await this.plainAlert(TEXT.offline);
+        return;
+      }
+      let pending: number;
+      try {
+        const rows = await this.localdb.GetPendingPostData();
+        pending = Number(rows[0]?.cnt ?? 0);
+      } catch (err) {
+        console.error('The pending count could not be read', err);
+        this.loading.hideLoading();
+        return;
+      }
+      if (pending > 0) {
+        this.loading.hideLoading();
+        await this.present(() =>
+          this.alertCtrl.create({
+            message: asLines(TEXT.pendingPrompt),
+            cssClass: 'keep-lines',
+            buttons: [
+              { text: 'OK', handler: () => void this.Postdata() },
+              { text: 'Cancel', role: 'cancel' },
+            ],
+          }),
+        );
+        return;
+      }
+      const outcome = await this.syncDownload.download(this.HomeData, this.month, this.Year);
+      this.loading.hideLoading();
+      this.Date = outcome.failedOn ?? this.Date;
+      const visit = parseJsonOr(this.authservice.getCalendarandSchoolId(), null);
+      if (isRecord(visit) && typeof visit['InspectionId'] === 'number') {
+        this.InspectionId = visit['InspectionId'];
+      }
+      if (outcome.connectionLost) {
+        void this.message.Alert.alert(TEXT.connectionLost, 'Error');
+      } else if (!outcome.ok) {
+        await this.plainAlert(TEXT.notSynced);
+      } else if (outcome.startedToday) {
+        await this.present(() =>
+          this.alertCtrl.create({ header: 'Alert', message: TEXT.synced, buttons: ['OK'] }),
+        );
+      }
+    } finally {
+      this.loading.hideLoading();
+      this.busy = false;
+    }
+  }
+
+  /** The bulk upload of offline work, then what became of it. */
+  async Postdata(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.loading.showLoading();
+    try {
+      if (!this.isOnline()) {
+        this.loading.hideLoading();
+        await this.plainAlert(TEXT.offline);
+        return;
+      }
+      const outcome = await this.bulkUpload.upload(this.HomeData);
+      if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
+      if (outcome.posted.classes) {
+        this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
+      }
+      this.loading.hideLoading();
+      await this.present(() =>
+        this.alertCtrl.create({
+          message: asLines(uploadMessage(outcome)),
+          cssClass: 'keep-lines',
+          backdropDismiss: false,
+          buttons: ['OK'],
+        }),
+      );
+    } finally {
+      this.loading.hideLoading();
+      this.busy = false;
+    }
+  }
+
+  CapitalizeFirst(name: string | null | undefined): string | undefined {
+    const text = CapitalizeFirst(name);
+    return typeof text === 'string' ? text : undefined;
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Helpers
+
+  onPictureError(): void {
+    this.picture = this.picture === 'assets/imgs/avatar.png' ? null : 'assets/imgs/avatar.png';
+  }
+
+  onImageError(event: Event): void {
+    const img = event.target as HTMLImageElement | null;
+    if (img) img.style.visibility = 'hidden';
+  }
+
+  private isOnline(): boolean {
+    return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
+  }
+
+  private plainAlert(message: string): Promise<void> {
+    return this.present(() => this.alertCtrl.create({ message, buttons: ['OK'] }));
+  }
+
+  /** Presents a dialog now; failures only reach the console. */
+  private async present(make: () => Promise<HTMLIonAlertElement>): Promise<void> {
+    try {
+      const alert = await make();
+      await alert.present();
+    } catch (err) {
+      console.error('The dialog could not be shown', err);
+    }
+  }
+
+  /** Presents dialogs in the order asked for, each above the ones before it. */
+  private presentInOrder(make: () => Promise<HTMLIonAlertElement>): void {
+    this.dialogs = this.dialogs.then(() => this.present(make));
+  }
+
+  private logError(error: unknown): void {
+    Promise.resolve()
+      .then(() =>
+        this.localdb.ErrorReportLog(
+          '0',
+          errorText(error),
+          String(this.HomeData.Id ?? ''),
+          'HomePage',
+          toDmyDash(this.clock.now()),
+        ),
+      )
+      .catch((err: unknown) => console.error('Error-log row not written', err));
+  }
+}

@@ -1,0 +1,218 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
+import { format } from 'date-fns';
+import { jwtDecode } from 'jwt-decode';
+
+import { LoadingComponent } from '../../components/loading/loading';
+import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { DeviceProvider } from '../../providers/device/device';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { MessageProvider } from '../../providers/message.provider';
+import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { GlobalService } from '../../services/global.service';
+import { VRU_LOGO } from './vru-logo';
+
+/** The sign-in request. */
+export interface LoginRequest {
+  UserName: string;
+  Password: string;
+  imei: string;
+}
+
+/** The members of the login record that screens read; the record keeps every member it has. */
+export interface LoginData {
+  Id?: number | string;
+  UserTypeId?: number | string;
+  ClusterId?: number | string;
+  BlockId?: number | string;
+  ClusterName?: string;
+  BlockName?: string;
+  unique_name?: string;
+  ProfilePath?: string;
+  WelcomeMessage?: string | number | null;
+  WebsiteLink?: string;
+  UserDataType?: number | string;
+  role?: string;
+  [member: string]: unknown;
+}
+
+/** Removes every blank (U+0020) from a password. */
+export function withoutBlanks(text: string | null | undefined): string {
+  return (text ?? '').replace(/ /g, '');
+}
+
+/**
+ * The login record carried by a sign-in token: the token's second part, base64url-decoded and
+ * read as UTF-8 JSON. Null when the token is absent or that part is missing, not base64url, or
+ * not a JSON object.
+ */
+export function decodeLoginRecord(token: unknown): LoginData | null {
+  if (typeof token !== 'string' || token === '') return null;
+  try {
+    const payload: unknown = jwtDecode(token);
+    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
+    return payload as LoginData;
+  } catch {
+    return null;
+  }
+}
+
+@Component({
+  selector: 'page-login',
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit {
+  private readonly global = inject(GlobalService);
+  private readonly authservice = inject(AuthserviceProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly loading = inject(LoadingComponent);
+  private readonly device = inject(DeviceProvider);
+  private readonly localdb = inject(LocalDBService);
+  private readonly message = inject(MessageProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(AppNavigation);
+  private readonly clock = inject(Clock);
+
+  readonly logo = VRU_LOGO;
+
+  /** The user name, sent exactly as typed. */
+  UserName = '';
+  /** The password; blanks are removed when the form is sent. */
+  Password = '';
+
+  /** True while a sign-in request is outstanding. */
+  private busy = false;
+
+  ngOnInit(): void {
+    void this.logDevice();
+  }
+
+  /** The form's submit action. */
+  async doLogin(): Promise<void> {
+    if (this.busy) return;
+    this.Password = withoutBlanks(this.Password);
+    const userName = this.UserName ?? '';
+    if (userName === '' && this.Password === '') {
+      void this.message.Alert.confirm('Please Enter Username and Password');
+      return;
+    }
+    this.busy = true;
+    let body: LoginRequest;
+    try {
+      body = {
+        UserName: userName,
+        Password: this.Password.trim(),
+        imei:
+          (await this.deviceValue('Deviceserial')) + ' # ' + (await this.deviceValue('DeviceId')),
+      };
+    } catch (err) {
+      this.busy = false;
+      console.error('Reading the device identity failed', err);
+      return;
+    }
+    if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) {
+      this.busy = false;
+      await this.showAlert('You are offline');
+      return;
+    }
+    this.loading.showLoading();
+    this.global.PostLogin(body).subscribe({
+      next: (res: any) => {
+        this.busy = false;
+        const status = res?.Status;
+        if (status === 'Success') {
+          this.DecodeToken(res?.Result?.Token);
+          this.loading.hideLoading();
+        } else if (status === 'Unauthorized') {
+          this.loading.hideLoading();
+          void this.showAlert('Username or Password is not valid');
+        } else if (status === 'InvalidDevice') {
+          this.loading.hideLoading();
+          void this.showAlert('You are not authenticated with this device');
+        } else {
+          this.loading.hideLoading();
+        }
+      },
+      error: (err: unknown) => {
+        this.busy = false;
+        this.loading.hideLoading();
+        this.appendErrorLog(err);
+      },
+    });
+  }
+
+  /**
+   * Decodes the sign-in token into the login record, stores it, shows the welcome message and
+   * makes the home screen the root. A token that cannot be decoded stores nothing.
+   */
+  DecodeToken(token: unknown): void {
+    const record = decodeLoginRecord(token);
+    if (!record) {
+      if (token) console.error('The sign-in token could not be read');
+      return;
+    }
+    this.authservice.setLoginCred(JSON.stringify(record));
+    const welcome = record.WelcomeMessage;
+    if (welcome !== undefined && welcome !== null && welcome !== '' && String(welcome) !== '-1') {
+      void this.showAlert(String(welcome));
+    }
+    void this.nav.setRoot('HomePage');
+  }
+
+  private async showAlert(message: string): Promise<void> {
+    try {
+      const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+      await alert.present();
+    } catch (err) {
+      console.error('Showing the alert failed', err);
+    }
+  }
+
+  private appendErrorLog(err: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(err) ?? String(err);
+    } catch {
+      text = String(err);
+    }
+    const today = format(this.clock.now(), 'dd-MM-yyyy');
+    Promise.resolve()
+      .then(() => this.localdb.ErrorReportLog('0', text, '', 'LoginPage', today))
+      .catch((e: unknown) => console.error('Error-log row not written', e));
+  }
+
+  private async deviceValue(
+    name:
+      | 'DeviceName'
+      | 'DeviceId'
+      | 'DeviceVersion'
+      | 'Devicemanufacturer'
+      | 'Deviceserial'
+      | 'Deviceplatform',
+  ): Promise<string> {
+    return String(await this.device[name]());
+  }
+
+  private async logDevice(): Promise<void> {
+    try {
+      const names = [
+        'DeviceId',
+        'DeviceName',
+        'DeviceVersion',
+        'Devicemanufacturer',
+        'Deviceplatform',
+        'Deviceserial',
+      ] as const;
+      const values: string[] = [];
+      for (const name of names) values.push(await this.deviceValue(name));
+      console.log(values.join('~'));
+    } catch (err) {
+      console.error('Reading the device values failed', err);
+    }
+  }
+}

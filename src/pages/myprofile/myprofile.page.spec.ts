@@ -1,0 +1,361 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AppShell } from '../../app/app-shell.service';
+import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { LoadingComponent } from '../../components/loading/loading';
+import { SqlDriver } from '../../platform/ports';
+import { FakeClock, FakeKeyValueStore, provideFakePlatform } from '../../platform/testing/fakes';
+import { AuthserviceProvider, SESSION_KEYS } from '../../providers/authservice/authservice';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { TABLES } from '../../providers/localdb/schema';
+import { MessageProvider } from '../../providers/message.provider';
+import { NetworkProvider } from '../../providers/network/network';
+import { AppNavigation } from '../../services/app-navigation.service';
+import { GlobalService } from '../../services/global.service';
+import {
+  MyprofilePage,
+  PENDING_UPLOAD_MESSAGE,
+  SIGN_OUT_QUESTION,
+  SIGN_OUT_TABLES,
+} from './myprofile.page';
+
+const CRC = { Id: 7, UserTypeId: 1, ClusterId: 5, BlockId: 2 };
+
+describe('MyprofilePage', () => {
+  let alerts: FakeAlertController;
+  let status: number;
+  let profileReply: () => Observable<unknown>;
+  let logReply: () => Observable<unknown>;
+  const global = {
+    GetUserDetails: vi.fn((_id: unknown) => profileReply()),
+    PostInsertMobileErrorLog: vi.fn((_body: unknown) => logReply()),
+  };
+  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  const nav = {
+    setRoot: vi.fn(async (_name: string) => true),
+    openModal: vi.fn(async (_name: string, _props?: unknown) => null),
+  };
+  let auth: AuthserviceProvider;
+  let localdb: LocalDBService;
+  let driver: SqlDriver;
+
+  function create(): MyprofilePage {
+    return TestBed.runInInjectionContext(() => new MyprofilePage());
+  }
+
+  async function rows(table: string): Promise<number> {
+    const [{ n }] = await driver.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`);
+    return n;
+  }
+
+  async function addErrorRow(page = 'HomePage'): Promise<void> {
+    await localdb.ErrorReportLog('0', '{"status":500}', '7', page, '01-03-2025');
+  }
+
+  beforeEach(async () => {
+    status = 0;
+    profileReply = () => of({ Status: 'Not Found', StatusCode: 200, Result: null });
+    logReply = () => of({ Status: 'Success', StatusCode: 200, Result: true });
+    for (const f of [
+      global.GetUserDetails,
+      global.PostInsertMobileErrorLog,
+      loading.showLoading,
+      loading.hideLoading,
+      nav.setRoot,
+      nav.openModal,
+    ]) {
+      f.mockClear();
+    }
+    alerts = new FakeAlertController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: GlobalService, useValue: global },
+        { provide: LoadingComponent, useValue: loading },
+        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
+        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => status } },
+        { provide: AlertController, useValue: alerts },
+        { provide: AppNavigation, useValue: nav },
+      ],
+    });
+    auth = TestBed.inject(AuthserviceProvider);
+    await auth.load();
+    auth.setLoginCred(JSON.stringify(CRC));
+    localdb = TestBed.inject(LocalDBService);
+    driver = TestBed.inject(SqlDriver);
+    await localdb.GetPendingPostData(); // the tables are in place
+  });
+
+  describe('the profile', () => {
+    it('shows a loaded profile whole, a missing member empty', async () => {
+      profileReply = () =>
+        of({
+          Status: 'Success',
+          StatusCode: 200,
+          Result: { Name: 'રમેશ પટેલ', EmailId: 'r@example.org', MobileNo: 9876543210, Other: 1 },
+        });
+      const page = create();
+      page.ionViewWillEnter();
+      expect(global.GetUserDetails).toHaveBeenCalledWith(7);
+      expect(page.profile).toEqual({
+        Name: 'રમેશ પટેલ',
+        Qulification: '',
+        MobileNo: '9876543210',
+        EmailId: 'r@example.org',
+        School: '',
+        Cluster: '',
+        ProfilePath: '',
+        BlockName: '',
+      });
+    });
+
+    it.each([
+      ['an empty list', { Status: 'Success', StatusCode: 200, Result: [] }],
+      ['a refusal', { Status: 'Unauthorized', StatusCode: 401, Result: null }],
+      ['no envelope', null],
+    ])('keeps the shown profile on %s', async (_case, res) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = create();
+      page.profile.Name = 'Earlier';
+      profileReply = () => of(res);
+      page.GetUserDetails();
+      log.mockRestore();
+      expect(page.profile.Name).toBe('Earlier');
+    });
+
+    it('logs a failed load in the error outbox', async () => {
+      TestBed.inject(FakeClock).set(new Date(2025, 10, 3));
+      profileReply = () => throwError(() => ({ status: 500 }));
+      create().GetUserDetails();
+      await settle();
+      expect(await localdb.ErrorReportlogdata()).toEqual([
+        {
+          InspectionId: 0,
+          ErrorLog: '{"status":500}',
+          UserId: '7',
+          PageName: 'MyprofilePage',
+          CreatedOn: '03-11-2025',
+        },
+      ]);
+    });
+
+    it('offline, shows the first element of the downloaded "UserProfile"', async () => {
+      status = 1;
+      await localdb.InsertSyncData(
+        'UserProfile',
+        JSON.stringify([{ Name: 'Stored', Cluster: 'C1' }, { Name: 'Second' }]),
+      );
+      const page = create();
+      page.ionViewWillEnter();
+      await settle();
+      expect(global.GetUserDetails).not.toHaveBeenCalled();
+      expect(page.profile.Name).toBe('Stored');
+      expect(page.profile.Cluster).toBe('C1');
+    });
+
+    it('offline without a downloaded profile, stays empty', async () => {
+      status = 1;
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = create();
+      page.GetUserDetails();
+      await settle();
+      log.mockRestore();
+      expect(page.profile.Name).toBe('');
+    });
+
+    it.each([
+      [1, { school: true, cluster: true, block: false }],
+      ['1', { school: true, cluster: true, block: false }],
+      [2, { school: false, cluster: false, block: true }],
+      [4, { school: false, cluster: true, block: false }],
+    ])('for user type %j shows the rows %j', (type, rowsShown) => {
+      auth.setLoginCred(JSON.stringify({ ...CRC, UserTypeId: type }));
+      const page = create();
+      expect({
+        school: page.isUserType(1),
+        cluster: page.isUserType(1, 4),
+        block: page.isUserType(2),
+      }).toEqual(rowsShown);
+    });
+  });
+
+  describe('the change of password', () => {
+    it('opens the dialog online and refuses offline', async () => {
+      const page = create();
+      page.gotochangepassword();
+      expect(nav.openModal.mock.calls).toEqual([['ChangepasswordmodalPage', { data: null }]]);
+      status = 1;
+      page.gotochangepassword();
+      await settle();
+      expect(alerts.messages).toEqual(['Internet Required For Password Change']);
+      expect(nav.openModal).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('sign-out', () => {
+    const KEPT_KEYS = [
+      'CalendarDetailsForOffline',
+      'ApplicationDetails',
+      'IsOfflineRights',
+      'TwoVisitAndDynamicShow',
+      'PATAPILink',
+      'ParentInspectionId',
+      'SubjectCode',
+      'IsClassShow',
+      'HomeResponseData',
+    ];
+
+    async function fillEverything(): Promise<void> {
+      auth.setMenuToken('[]');
+      auth.setParentInspectionId('-1');
+      auth.setClassRoomInspectionId('0');
+      auth.setClassRoomInspectionIdOffline('1');
+      auth.setCalendarandSchoolId('{"InspectionId":9}');
+      auth.setHomeResponseData('[]');
+      auth.setSelectedStandard('3');
+      auth.setSelectedSubject('2');
+      auth.setIsInspection('false');
+      auth.setIsClassShow('true');
+      auth.setCurrentApplicationDetails('{"SchoolId":4}');
+      auth.setPATAPILink('http://pat.example/');
+      auth.setSelectedSubjectCode('MAT');
+      auth.setIsOfflineRights('true');
+      auth.setTwoVisitAndDynamicShow('{}');
+      for (const table of TABLES) {
+        if (table.name === 'SchoolIndicatorOffline' || table.name === 'ClassInspectionForPost')
+          continue;
+        const [column, type] = table.columns[0];
+        await driver.run(`INSERT INTO ${table.name} (${column}) VALUES (?)`, [
+          type === 'TEXT' ? 'x' : 1,
+        ]);
+      }
+    }
+
+    /** The session keys held in the persistent store, once every write has reached it. */
+    async function storedKeys(): Promise<string[]> {
+      await auth.flush();
+      const store = TestBed.inject(FakeKeyValueStore);
+      return SESSION_KEYS.filter((key) => store.data.has(key));
+    }
+
+    it('once confirmed, clears the footer, the user keys and the working tables, and shows the sign-in screen', async () => {
+      await fillEverything();
+      TestBed.inject(AppShell).footerText = 'Cluster Code : 5';
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      expect(alerts.open?.options).toMatchObject({
+        header: 'Confirm?',
+        message: SIGN_OUT_QUESTION,
+      });
+      await alerts.tap('OK');
+      await done;
+      await settle();
+
+      expect(TestBed.inject(AppShell).footerText).toBe('');
+      expect((await storedKeys()).sort()).toEqual([...KEPT_KEYS].sort());
+      const counts: Record<string, number> = {};
+      for (const table of TABLES) counts[table.name] = await rows(table.name);
+      const expected: Record<string, number> = {};
+      for (const table of TABLES) {
+        const emptied = (SIGN_OUT_TABLES as readonly string[]).includes(table.name);
+        const neverFilled = ['SchoolIndicatorOffline', 'ClassInspectionForPost'].includes(
+          table.name,
+        );
+        expected[table.name] = emptied || neverFilled ? 0 : 1;
+      }
+      expect(counts).toEqual(expected);
+      expect(expected['UserLocationMaster']).toBe(1);
+      expect(expected['ClusterAndSchoolListByBrcId']).toBe(1);
+      expect(expected['SchoolIndicatorArray']).toBe(1);
+      expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
+    });
+
+    it('"Cancel" leaves everything as it was', async () => {
+      await fillEverything();
+      const before = await storedKeys();
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      await alerts.tap('Cancel');
+      await done;
+      expect(await storedKeys()).toEqual(before);
+      expect(await rows('SyncData')).toBe(1);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('is refused while a row waits for upload', async () => {
+      await localdb.InsertSchoolOffline('CrcSchoolMorningAssembly', '[{}]', true);
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      expect(alerts.messages).toEqual([PENDING_UPLOAD_MESSAGE]);
+      expect(alerts.open?.options.buttons).toEqual(['Ok']);
+      await alerts.tap('Ok');
+      await done;
+      expect(auth.getLoginCred()).not.toBeNull();
+      expect(await rows('SchoolIndicatorOffline')).toBe(1);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('posts the error log first when online and goes on once it is sent', async () => {
+      await addErrorRow();
+      await addErrorRow('LoginPage');
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      expect(global.PostInsertMobileErrorLog).toHaveBeenCalledTimes(1);
+      const body = global.PostInsertMobileErrorLog.mock.calls[0][0] as { ErrorList: unknown[] };
+      expect(body.ErrorList.map((r) => (r as { PageName: string }).PageName)).toEqual([
+        'HomePage',
+        'LoginPage',
+      ]);
+      expect(await rows('ErrorReportLog')).toBe(0);
+      expect(alerts.open?.options.header).toBe('Confirm?');
+      await alerts.tap('OK');
+      await done;
+      expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
+    });
+
+    it.each([
+      ['offline', 1, () => of({ Status: 'Success', StatusCode: 200, Result: true }), 0],
+      ['the post fails', 0, () => throwError(() => ({ status: 0 })), 1],
+      ['the post is refused', 0, () => of({ Status: 'Unauthorized', StatusCode: 401 }), 1],
+    ])('is refused with the error log kept when %s', async (_case, network, post, posts) => {
+      status = network as number;
+      logReply = post as () => Observable<unknown>;
+      await addErrorRow();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      expect(alerts.messages).toEqual([PENDING_UPLOAD_MESSAGE]);
+      await alerts.tap('Ok');
+      await done;
+      log.mockRestore();
+      expect(global.PostInsertMobileErrorLog).toHaveBeenCalledTimes(posts as number);
+      expect(await rows('ErrorReportLog')).toBe(1);
+      expect(auth.getLoginCred()).not.toBeNull();
+    });
+
+    it('keeps a row appended while the error log was being posted, and refuses', async () => {
+      await addErrorRow();
+      logReply = () =>
+        new Observable((subscriber) => {
+          void addErrorRow('LateRow').then(() => {
+            subscriber.next({ Status: 'Success', StatusCode: 200, Result: true });
+            subscriber.complete();
+          });
+        });
+      const page = create();
+      const done = page.Logout();
+      await settle();
+      await alerts.tap('Ok');
+      await done;
+      const left = await localdb.ErrorReportlogdata();
+      expect(left.map((r) => r.PageName)).toEqual(['LateRow']);
+    });
+  });
+});

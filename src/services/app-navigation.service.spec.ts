@@ -1,0 +1,117 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+
+import { AppNavigation } from './app-navigation.service';
+
+@Component({ selector: 'test-first', template: '' })
+class FirstPage {}
+
+@Component({ selector: 'test-dialog', template: '' })
+class DialogPage {}
+
+describe('AppNavigation', () => {
+  const navCtrl = {
+    navigateForward: vi.fn(async (..._args: unknown[]) => true),
+    navigateRoot: vi.fn(async (..._args: unknown[]) => true),
+    pop: vi.fn(async () => undefined),
+  };
+  let modals: {
+    element: { dismiss: ReturnType<typeof vi.fn> };
+    options: unknown;
+    close: () => void;
+  }[];
+  const modalCtrl = {
+    create: vi.fn(async (options: unknown) => {
+      let close!: () => void;
+      const dismissed = new Promise((resolve) => (close = () => resolve({})));
+      const element = {
+        present: vi.fn(async () => undefined),
+        dismiss: vi.fn(async () => (close(), true)),
+        onDidDismiss: () => dismissed,
+      };
+      modals.push({ element, options, close });
+      return element;
+    }),
+  };
+  let nav: AppNavigation;
+
+  beforeEach(() => {
+    modals = [];
+    for (const f of [
+      navCtrl.navigateForward,
+      navCtrl.navigateRoot,
+      navCtrl.pop,
+      modalCtrl.create,
+    ]) {
+      f.mockClear();
+    }
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'first', component: FirstPage, data: { name: 'FirstPage' } },
+          { path: 'dialog', loadComponent: async () => DialogPage, data: { name: 'DialogPage' } },
+        ]),
+        { provide: NavController, useValue: navCtrl },
+        { provide: ModalController, useValue: modalCtrl },
+      ],
+    });
+    nav = TestBed.inject(AppNavigation);
+  });
+
+  it('pushes and sets the root by route name, keeping the parameters', async () => {
+    await nav.push('FirstPage', { data: [1] });
+    expect(navCtrl.navigateForward).toHaveBeenCalledWith('/first', {
+      state: { navParams: { data: [1] } },
+    });
+    expect(nav.getParams()).toEqual({ data: [1] });
+    await nav.setRoot('DialogPage');
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/dialog', {
+      state: { navParams: {} },
+      replaceUrl: true,
+    });
+    expect(nav.getParams()).toEqual({});
+    expect(nav.getParams('FirstPage')).toEqual({ data: [1] });
+  });
+
+  it('refuses names that are not in the route table', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(nav.has('NoSuchPage')).toBe(false);
+    expect(await nav.push('NoSuchPage')).toBe(false);
+    expect(await nav.setRoot('NoSuchPage')).toBe(false);
+    expect(await nav.openModal('NoSuchPage')).toBeNull();
+    error.mockRestore();
+    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(modalCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('opens a dialog by name with its componentProps', async () => {
+    const modal = await nav.openModal('DialogPage', { data: null }, { cssClass: 'inset-modal' });
+    expect(modal).not.toBeNull();
+    expect(modalCtrl.create).toHaveBeenCalledWith({
+      component: DialogPage,
+      componentProps: { data: null },
+      cssClass: 'inset-modal',
+      backdropDismiss: undefined,
+    });
+    expect(nav.activeModalName()).toBe('DialogPage');
+  });
+
+  it('closes a screen only while it is the top one', async () => {
+    await TestBed.inject(Router).navigateByUrl('/first');
+    expect(nav.activeName()).toBe('FirstPage');
+    expect(await nav.popFrom('OtherPage')).toBe(false);
+    expect(navCtrl.pop).not.toHaveBeenCalled();
+
+    await nav.openModal('DialogPage');
+    expect(await nav.popFrom('FirstPage')).toBe(false); // a dialog stands above it
+    expect(await nav.dismissModal(undefined, undefined, 'OtherPage')).toBe(false);
+    expect(await nav.popFrom('DialogPage')).toBe(true);
+    await Promise.resolve();
+    expect(nav.activeModalName()).toBeNull();
+
+    expect(await nav.popFrom('FirstPage')).toBe(true);
+    expect(navCtrl.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,196 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of, throwError } from 'rxjs';
+
+import { SqlDriver } from '../../platform/ports';
+import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { MessageProvider } from '../../providers/message.provider';
+import { GlobalService } from '../global.service';
+import { BulkUploadService } from './bulk-upload.service';
+
+const USER = { Id: 7 };
+const reply = (Status: string, Result: unknown = true) => of({ Status, StatusCode: 200, Result });
+const failure = () =>
+  throwError(() => ({ status: 500, method: 'POST', url: '/api/x', message: 'failed' }));
+
+describe('BulkUploadService', () => {
+  let schoolReply: () => Observable<unknown>;
+  let classReply: () => Observable<unknown>;
+  const global = {
+    PostSaveAllSchoolObservation: vi.fn((_body: unknown) => schoolReply()),
+    SaveAllClassObservation: vi.fn((_body: unknown) => classReply()),
+  };
+  let driver: SqlDriver;
+  let localdb: LocalDBService;
+  let upload: BulkUploadService;
+
+  const count = async (table: string) =>
+    (await driver.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
+  const errorLogs = () => driver.query<{ ErrorLog: string }>('SELECT * FROM ErrorReportLog');
+
+  async function schoolRow(page: string, value: unknown, status = true) {
+    await localdb.InsertSchoolOffline(
+      page,
+      typeof value === 'string' ? value : JSON.stringify(value),
+      status,
+    );
+  }
+
+  async function classRow(n: number, page: string, record: object) {
+    await localdb.SaveClassInspectionForPost(n, page, JSON.stringify(record));
+  }
+
+  async function classFlags(...numbers: number[]) {
+    for (const n of numbers) await localdb.CheckClassRooms(n, { ClassRoomInspectionID: 0 });
+  }
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    schoolReply = () => reply('Success');
+    classReply = () => reply('Success');
+    global.PostSaveAllSchoolObservation.mockClear();
+    global.SaveAllClassObservation.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(),
+        { provide: GlobalService, useValue: global },
+        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
+      ],
+    });
+    TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 15, 0));
+    driver = TestBed.inject(SqlDriver);
+    localdb = TestBed.inject(LocalDBService);
+    upload = TestBed.inject(BulkUploadService);
+    // Downloaded working set beside the forms' own rows.
+    await schoolRow('TeacherList', [{ Id: 1 }], false);
+    await schoolRow('CrcSchoolSports', [{ Sp: 'downloaded' }], false);
+    await schoolRow('CrcSchoolMorningAssembly', [{ MA: 1, Score: 80 }]);
+    await schoolRow('InspectionId', '77');
+    await localdb.InsertClassDataOffline('TeacherList', '[]');
+    await localdb.InsertClassIndicatorDashBoard('[]');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('school rows only: one school call with every row, then the school tables are empty', async () => {
+    const outcome = await upload.upload(USER);
+
+    expect(outcome).toMatchObject({ school: 'success', classes: 'none' });
+    expect(global.PostSaveAllSchoolObservation).toHaveBeenCalledTimes(1);
+    const body = global.PostSaveAllSchoolObservation.mock.calls[0][0] as Record<string, unknown>;
+    expect(body['Sports']).toEqual({ Sp: 'downloaded' });
+    expect(body['MorningAssembly']).toEqual({ MA: 1, Score: 80 });
+    expect(body['InspectionId']).toBe(77);
+    expect(Object.keys(body)).toHaveLength(22);
+    expect(global.SaveAllClassObservation).not.toHaveBeenCalled();
+    expect(await count('SchoolIndicatorOffline')).toBe(0);
+    expect(await count('SchoolIndicatorData')).toBe(0);
+  });
+
+  it('"Not Found" on the school call logs the refused parts and empties the school tables', async () => {
+    schoolReply = () => reply('Not Found', [{ TableName: 'MorningAssembly' }]);
+    const outcome = await upload.upload(USER);
+
+    expect(outcome.school).toBe('notFound');
+    const logs = await errorLogs();
+    expect(logs).toHaveLength(1);
+    expect(JSON.parse(logs[0].ErrorLog)).toEqual([{ MA: 1, Score: 80 }]);
+    expect(await count('SchoolIndicatorOffline')).toBe(0);
+  });
+
+  it('a failed school call keeps everything, logs it and sends no class', async () => {
+    schoolReply = failure;
+    await classRow(1, 'ClassBasicDetails', { Std: 1 });
+    const outcome = await upload.upload(USER);
+
+    expect(outcome).toMatchObject({ school: 'pending', classes: 'notRun' });
+    expect(global.SaveAllClassObservation).not.toHaveBeenCalled();
+    expect(await count('SchoolIndicatorOffline')).toBe(4);
+    expect(await count('ClassInspectionForPost')).toBe(1);
+    expect(JSON.parse((await errorLogs())[0].ErrorLog)).toMatchObject({ status: 500 });
+
+    // The next upload sends the same school record again.
+    schoolReply = () => reply('Success');
+    await upload.upload(USER);
+    expect(global.PostSaveAllSchoolObservation.mock.calls[1][0]).toEqual(
+      global.PostSaveAllSchoolObservation.mock.calls[0][0],
+    );
+  });
+
+  it('a school reply of another kind keeps the school rows and still sends the classes', async () => {
+    schoolReply = () => of({ Status: 'Unauthorized', StatusCode: 401, Result: null });
+    await classRow(1, 'ClassBasicDetails', { Std: 1 });
+    await classFlags(1);
+    const outcome = await upload.upload(USER);
+
+    expect(outcome).toMatchObject({ school: 'pending', classes: 'success' });
+    expect(await count('SchoolIndicatorOffline')).toBe(4);
+    expect(await count('ClassInspectionForPost')).toBe(0);
+  });
+
+  it('sends the classes present (1, 3, 4) and holds back what cannot be sent', async () => {
+    await driver.run('DELETE FROM SchoolIndicatorOffline');
+    await classRow(1, 'ClassBasicDetails', { Std: 1, VisitStartTime: '09:00' });
+    await classRow(3, 'ClassBasicDetails', { Std: 3 });
+    await classRow(4, 'ClassRemarks', { R: 4 });
+    await classRow(1, 'ClassFreeze', { VisitEndTime: '09:45' });
+    await classRow(0, 'ClassRemarks', { R: 0 });
+    await classFlags(1, 3, 4);
+    const outcome = await upload.upload(USER);
+
+    expect(global.PostSaveAllSchoolObservation).not.toHaveBeenCalled();
+    const body = global.SaveAllClassObservation.mock.calls[0][0] as Record<string, unknown>[];
+    expect(body.map((c) => c['ClassRoomInspectionIdOffline'])).toEqual([1, 3, 4]);
+    expect(body[0]['ClassFreeze']).toEqual({ VisitEndTime: '09:45', VisitStartTime: '09:00' });
+    expect(outcome).toMatchObject({ classes: 'success', heldBack: [0] });
+    // Only what was sent is gone; the class kept back stays pending with its working set.
+    expect(
+      await driver.query('SELECT ClassRoomInspectionIdOffline AS n FROM ClassInspectionForPost'),
+    ).toEqual([{ n: 0 }]);
+    expect(await count('ClassRoomInspection')).toBe(0);
+    expect(await count('ClassIndicatorOffline')).toBe(1);
+    expect(JSON.parse((await errorLogs())[0].ErrorLog).NotSent[0]).toMatchObject({
+      ClassRoomInspectionIdOffline: 0,
+    });
+  });
+
+  it('empties the four class tables as soon as a "Success" reply is handled', async () => {
+    await classRow(1, 'ClassBasicDetails', { Std: 1 });
+    await classRow(2, 'ClassBasicDetails', { Std: 2 });
+    await classFlags(1, 2);
+    const outcome = await upload.upload(USER);
+
+    expect(outcome).toMatchObject({ school: 'success', classes: 'success', heldBack: [] });
+    for (const table of [
+      'ClassInspectionForPost',
+      'ClassRoomInspection',
+      'ClassIndicatorOffline',
+      'ClassIndicatorDashBoard',
+    ]) {
+      expect(await count(table)).toBe(0);
+    }
+  });
+
+  it('logs the refused class parts of "Not Found" and keeps nothing pending', async () => {
+    await classRow(1, 'ClassRemarks', { R: 1 });
+    await classRow(2, 'ClassRemarks', { R: 2 });
+    classReply = () =>
+      reply('Not Found', [{ ClassRoomInspectionIdOffline: 2, TableName: 'Remarks' }]);
+    const outcome = await upload.upload(USER);
+
+    expect(outcome.classes).toBe('notFound');
+    expect(JSON.parse((await errorLogs()).at(-1)!.ErrorLog)).toEqual([[{ R: 2 }]]);
+    expect(await count('ClassInspectionForPost')).toBe(0);
+  });
+
+  it.each([
+    ['fails', failure],
+    ['is refused', () => of({ Status: 'Unauthorized', StatusCode: 401, Result: null })],
+  ])('keeps every class row when the class call %s', async (_what, classAnswer) => {
+    classReply = classAnswer;
+    await classRow(1, 'ClassRemarks', { R: 1 });
+    const outcome = await upload.upload(USER);
+    expect(outcome.classes).toBe('pending');
+    expect(await count('ClassInspectionForPost')).toBe(1);
+    expect(await count('ClassIndicatorOffline')).toBe(1);
+  });
+});

@@ -1,0 +1,206 @@
+import { Injectable, inject } from '@angular/core';
+
+import { Clock } from '../../platform/ports';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { GlobalService } from '../global.service';
+import { toDmyDash } from './calendar';
+import {
+  ClassObservationDataForPost,
+  ClassRow,
+  SchoolObservationModelForPost,
+  SchoolRow,
+  buildClassObservations,
+  buildSchoolObservation,
+  refusedClassParts,
+  refusedSchoolParts,
+} from './records';
+import { ApiReply, errorText, hasResult, send } from './replies';
+
+/**
+ * What one half of the upload came to:
+ * - 'none': nothing of it was waiting;
+ * - 'success': the server took everything sent;
+ * - 'notFound': the server took the rest but refused some parts (written to the error log);
+ * - 'pending': the server did not take it (another reply, a failed call, or rows that cannot be
+ *   read or sent); everything stays for the next upload;
+ * - 'notRun': the class half did not start because the school call failed.
+ */
+export type HalfOutcome = 'none' | 'success' | 'notFound' | 'pending' | 'notRun';
+
+export interface UploadOutcome {
+  school: HalfOutcome;
+  classes: HalfOutcome;
+  /** Offline numbers of classes that stay pending because they cannot be sent. */
+  heldBack: unknown[];
+  /** The records as posted (null when that call was not made). */
+  posted: {
+    school: SchoolObservationModelForPost | null;
+    classes: ClassObservationDataForPost[] | null;
+  };
+}
+
+/** The members of the login record that the upload uses. */
+export interface UploadUser {
+  Id?: unknown;
+}
+
+/**
+ * The bulk upload of offline work: one school record from the school rows, then one list of
+ * classes from the class rows. The tables are emptied as soon as the server's reply has been
+ * handled, so that leaving the screen cannot post the same work twice; nothing is emptied that
+ * was not sent.
+ */
+@Injectable({ providedIn: 'root' })
+export class BulkUploadService {
+  private readonly global = inject(GlobalService);
+  private readonly localdb = inject(LocalDBService);
+  private readonly clock = inject(Clock);
+
+  /** Sends what waits for upload; settles when both halves have ended. */
+  async upload(user: UploadUser): Promise<UploadOutcome> {
+    const outcome: UploadOutcome = {
+      school: 'none',
+      classes: 'notRun',
+      heldBack: [],
+      posted: { school: null, classes: null },
+    };
+
+    let schoolRows: SchoolRow[];
+    try {
+      schoolRows = await this.localdb.SelectSchoolIndicatorPostOffline();
+    } catch (err) {
+      console.error('The school rows could not be read', err);
+      outcome.school = 'pending';
+      return outcome;
+    }
+
+    if (schoolRows.length > 0) {
+      const { record, unreadable } = buildSchoolObservation(schoolRows);
+      outcome.posted.school = record;
+      if (unreadable.length > 0) await this.log(user, unreadable);
+      const sent = await send(() => this.global.PostSaveAllSchoolObservation(record));
+      if (!sent.ok) {
+        await this.log(user, sent.error);
+        outcome.school = 'pending';
+        return outcome;
+      }
+      // The classes go whatever the school reply said; the two halves touch different tables.
+      const [school, classes] = await Promise.all([
+        this.handleSchoolReply(user, record, sent.reply),
+        this.postClassData(user, outcome),
+      ]);
+      outcome.school = school;
+      outcome.classes = classes;
+      return outcome;
+    }
+
+    outcome.classes = await this.postClassData(user, outcome);
+    return outcome;
+  }
+
+  private async handleSchoolReply(
+    user: UploadUser,
+    posted: SchoolObservationModelForPost,
+    reply: ApiReply,
+  ): Promise<HalfOutcome> {
+    if (hasResult(reply) && reply.Status === 'Success') {
+      await this.emptySchoolTables();
+      return 'success';
+    }
+    if (hasResult(reply) && reply.Status === 'Not Found') {
+      await this.log(user, refusedSchoolParts(posted, reply.Result));
+      await this.emptySchoolTables();
+      return 'notFound';
+    }
+    if (reply.StatusCode === 401) console.error('School upload refused', reply);
+    return 'pending';
+  }
+
+  /** Reads the class rows, sends every class that can be sent and handles the reply. */
+  private async postClassData(user: UploadUser, outcome: UploadOutcome): Promise<HalfOutcome> {
+    let rows: ClassRow[];
+    try {
+      const [, classRows] = await this.localdb.SelectClassInspectionForPostListForUpload();
+      rows = Array.isArray(classRows) ? classRows : [];
+    } catch (err) {
+      console.error('The class rows could not be read', err);
+      return 'pending';
+    }
+    if (rows.length === 0) return 'none';
+
+    const { holder, sent, heldBack } = buildClassObservations(rows);
+    outcome.heldBack = heldBack.map((c) => c.ClassRoomInspectionIdOffline);
+    if (heldBack.length > 0) {
+      await this.log(user, { NotSent: heldBack });
+    }
+    if (sent.length === 0) return 'pending';
+
+    const list = holder.objSaveList;
+    outcome.posted.classes = list;
+    const reply = await send(() => this.global.SaveAllClassObservation(list));
+    if (!reply.ok) {
+      console.error('Class upload failed', reply.error);
+      return 'pending';
+    }
+    const r = reply.reply;
+    if (hasResult(r) && r.Status === 'Success') {
+      await this.emptyClassTables(sent, heldBack.length === 0);
+      return 'success';
+    }
+    if (hasResult(r) && r.Status === 'Not Found') {
+      await this.log(user, refusedClassParts(list, r.Result));
+      await this.emptyClassTables(sent, heldBack.length === 0);
+      return 'notFound';
+    }
+    if (r.StatusCode === 401) console.error('Class upload refused', r);
+    return 'pending';
+  }
+
+  private async emptySchoolTables(): Promise<void> {
+    await this.localdb.deletedatafromtable('SchoolIndicatorOffline');
+    await this.localdb.deletedatafromtable('SchoolIndicatorData');
+  }
+
+  /**
+   * Removes the sent classes. When every class went, the four class tables are emptied; else
+   * only the sent classes' rows and flag rows go, and the downloaded class data stay for the
+   * classes still pending.
+   */
+  private async emptyClassTables(sent: number[], everything: boolean): Promise<void> {
+    if (everything) {
+      await this.localdb.deletedatafromtable('ClassInspectionForPost');
+      await this.localdb.deletedatafromtable('ClassRoomInspection');
+      await this.localdb.deletedatafromtable('ClassIndicatorOffline');
+      await this.localdb.deletedatafromtable('ClassIndicatorDashBoard');
+      return;
+    }
+    const marks = sent.map(() => '?').join(', ');
+    try {
+      await this.localdb.ExecuteSqlQuery(
+        `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
+        sent,
+      );
+      await this.localdb.ExecuteSqlQuery(
+        `DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`,
+        sent,
+      );
+    } catch (err) {
+      console.error('The sent classes could not be removed', err);
+    }
+  }
+
+  /** Appends an error-log row; its own failure only reaches the console. */
+  private async log(user: UploadUser, what: unknown): Promise<void> {
+    try {
+      await this.localdb.ErrorReportLog(
+        '0',
+        typeof what === 'string' ? what : errorText(what),
+        String(user.Id ?? ''),
+        'HomePage',
+        toDmyDash(this.clock.now()),
+      );
+    } catch (err) {
+      console.error('Error-log row not written', err);
+    }
+  }
+}

@@ -1,0 +1,323 @@
+/**
+ * The two bulk-upload records and how they are built from the stored rows of the offline visit.
+ * Everything here is pure: the upload service reads the rows, calls these builders and posts.
+ */
+
+/** A row of `SchoolIndicatorOffline` as the store gives it back. */
+export interface SchoolRow {
+  PageName: string;
+  SchoolResponse: string | null;
+  Status?: unknown;
+}
+
+/** A row of `ClassInspectionForPost` as the store gives it back. */
+export interface ClassRow {
+  ClassRoomInspectionIdOffline: number | string | null;
+  PageName: string;
+  ClassResponse: string | null;
+}
+
+/** Body of the school upload: the 22 members in the server's order, null until a row fills one. */
+export class SchoolObservationModelForPost {
+  Inpection: unknown = null;
+  LearningResources: unknown = null;
+  Sports: unknown = null;
+  BestPractices: unknown = null;
+  EducationIndicator: unknown = null;
+  Other: unknown = null;
+  Scholership: unknown = null;
+  VEMO: unknown = null;
+  VEMOHostel: unknown = null;
+  GrantUtilization: unknown = null;
+  InclusiveEducation: unknown = null;
+  AlternateSchooling: unknown = null;
+  TransportFacility: unknown = null;
+  VocationalEducation: unknown = null;
+  CommunityMobilization: unknown = null;
+  InfrastructureModel: unknown = null;
+  MorningAssembly: unknown = null;
+  MidDayMeal: unknown = null;
+  RemarksModelDetails: unknown = null;
+  Attendance: unknown = null;
+  VisitEndTime: string | null = null;
+  InspectionId: number | null = null;
+}
+
+export type SchoolMember = keyof SchoolObservationModelForPost;
+
+/** Which stored page fills which member of the school upload, and how. */
+export const SCHOOL_PAGE_MEMBERS: Readonly<
+  Record<string, { member: SchoolMember; take: 'first' | 'list' | 'text' | 'integer' }>
+> = {
+  CrcSchoolBasicDetails: { member: 'Inpection', take: 'first' },
+  CrcSchoolLearningResources: { member: 'LearningResources', take: 'first' },
+  CrcSchoolSports: { member: 'Sports', take: 'first' },
+  CrcSchoolBestPractices: { member: 'BestPractices', take: 'first' },
+  CrcSchoolEducationIndicator: { member: 'EducationIndicator', take: 'first' },
+  CrcSchoolOther: { member: 'Other', take: 'first' },
+  CrcSchoolScholership: { member: 'Scholership', take: 'first' },
+  CrcSchoolVEMO: { member: 'VEMO', take: 'first' },
+  CrcSchoolVEMOHostel: { member: 'VEMOHostel', take: 'first' },
+  CrcSchoolGrantUtilization: { member: 'GrantUtilization', take: 'first' },
+  CrcSchoolInclusiveEducation: { member: 'InclusiveEducation', take: 'first' },
+  CrcSchoolAlternateSchooling: { member: 'AlternateSchooling', take: 'first' },
+  CrcSchoolTransportFacility: { member: 'TransportFacility', take: 'first' },
+  CrcSchoolVocationalEducation: { member: 'VocationalEducation', take: 'first' },
+  CrcSchoolCommunityMobilization: { member: 'CommunityMobilization', take: 'first' },
+  CrcSchoolInfrastructure: { member: 'InfrastructureModel', take: 'first' },
+  CrcSchoolMorningAssembly: { member: 'MorningAssembly', take: 'first' },
+  CrcSchoolMidDayMeal: { member: 'MidDayMeal', take: 'first' },
+  CrcSchoolScoreRemarks: { member: 'RemarksModelDetails', take: 'list' },
+  CrcSchoolAttendance: { member: 'Attendance', take: 'first' },
+  VisitEndTime: { member: 'VisitEndTime', take: 'text' },
+  InspectionId: { member: 'InspectionId', take: 'integer' },
+};
+
+/** A stored row that could not be read; it is reported in the error log instead of being lost. */
+export interface UnreadableRow {
+  PageName: string;
+  Value: string | null;
+  Reason: string;
+}
+
+export interface SchoolBuild {
+  record: SchoolObservationModelForPost;
+  unreadable: UnreadableRow[];
+}
+
+function parseJson(text: string | null): { ok: true; value: unknown } | { ok: false } {
+  if (text === null || text === undefined) return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * Builds the school upload from the rows of the upload set, in the table's order (a later row of
+ * the same page wins). The teachers on other duty and the teacher trainings, which their forms
+ * store beside the form's own row, replace the matching member of `Attendance` and `Other`.
+ */
+export function buildSchoolObservation(rows: readonly SchoolRow[]): SchoolBuild {
+  const record = new SchoolObservationModelForPost();
+  const unreadable: UnreadableRow[] = [];
+  let dutyList: unknown[] = [];
+  let trainingList: unknown[] = [];
+
+  const bad = (row: SchoolRow, reason: string) =>
+    unreadable.push({ PageName: row.PageName, Value: row.SchoolResponse ?? null, Reason: reason });
+
+  for (const row of rows) {
+    if (
+      row.PageName === 'CrcSchoolAttendanceDetails' ||
+      row.PageName === 'CrcSchoolOtherTeacherTrainingDetails'
+    ) {
+      const parsed = parseJson(row.SchoolResponse);
+      if (!parsed.ok || !Array.isArray(parsed.value)) {
+        bad(row, 'not a JSON list');
+        continue;
+      }
+      if (row.PageName === 'CrcSchoolAttendanceDetails') dutyList = parsed.value;
+      else trainingList = parsed.value;
+      continue;
+    }
+    const rule = SCHOOL_PAGE_MEMBERS[row.PageName];
+    if (!rule) continue;
+    const target = record as unknown as Record<string, unknown>;
+    switch (rule.take) {
+      case 'text':
+        target[rule.member] = row.SchoolResponse ?? null;
+        break;
+      case 'integer': {
+        const text = String(row.SchoolResponse ?? '').trim();
+        if (!/^-?\d+$/.test(text)) {
+          bad(row, 'not a decimal integer');
+          break;
+        }
+        target[rule.member] = parseInt(text, 10);
+        break;
+      }
+      case 'list':
+      case 'first': {
+        const parsed = parseJson(row.SchoolResponse);
+        if (!parsed.ok || !Array.isArray(parsed.value)) {
+          bad(row, 'not a JSON list');
+          break;
+        }
+        target[rule.member] = rule.take === 'list' ? parsed.value : (parsed.value[0] ?? null);
+        break;
+      }
+    }
+  }
+
+  if (record.Attendance && typeof record.Attendance === 'object') {
+    record.Attendance = { ...(record.Attendance as object), TeacherWithOtherDuty: dutyList };
+  }
+  if (record.Other && typeof record.Other === 'object') {
+    record.Other = { ...(record.Other as object), TeacherTrainingDetails: trainingList };
+  }
+  return { record, unreadable };
+}
+
+/** One class of the class upload: ten members, null at creation but the offline number. */
+export class ClassObservationDataForPost {
+  InspectionDetails: unknown = null;
+  MathScienceKit: unknown = null;
+  TembraObservation: unknown = null;
+  Sorvika: unknown = null;
+  CWSN: unknown = null;
+  TeacherPreparedness: unknown = null;
+  Remarks: unknown = null;
+  SelectedStudentList: unknown = null;
+  ClassFreeze: unknown = null;
+  ClassRoomInspectionIdOffline = 0;
+
+  constructor(offlineNumber = 0) {
+    this.ClassRoomInspectionIdOffline = offlineNumber;
+  }
+}
+
+/** Holder of one class upload's list (the body posted is the list itself). */
+export class ClassObservationModelForPost {
+  objSaveList: ClassObservationDataForPost[] = [];
+}
+
+export const CLASS_PAGE_MEMBERS: Readonly<Record<string, keyof ClassObservationDataForPost>> = {
+  ClassBasicDetails: 'InspectionDetails',
+  ClassMathScience: 'MathScienceKit',
+  ClassTembraObs: 'TembraObservation',
+  ClassSorvika: 'Sorvika',
+  ClassCWSN: 'CWSN',
+  ClassTeacherPrepare: 'TeacherPreparedness',
+  ClassRemarks: 'Remarks',
+  ClassSelect5Student: 'SelectedStudentList',
+  ClassFreeze: 'ClassFreeze',
+};
+
+/** A class whose rows cannot be sent; its rows stay pending and it is named in the error log. */
+export interface HeldBackClass {
+  ClassRoomInspectionIdOffline: unknown;
+  Reason: string;
+  Rows: ClassRow[];
+}
+
+export interface ClassBuild {
+  holder: ClassObservationModelForPost;
+  /** The offline numbers that the list carries, in the list's order. */
+  sent: number[];
+  heldBack: HeldBackClass[];
+}
+
+function offlineNumber(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * Builds the class upload: one record per offline number that has rows, in rising order, whatever
+ * gaps the numbering has. A class is held back when its number is not a positive integer or one of
+ * its rows is not a JSON record; every other class goes.
+ */
+export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
+  const byNumber = new Map<number, ClassRow[]>();
+  const badNumbers = new Map<string, ClassRow[]>();
+  for (const row of rows) {
+    const n = offlineNumber(row.ClassRoomInspectionIdOffline);
+    if (n === null) {
+      const key = String(row.ClassRoomInspectionIdOffline);
+      badNumbers.set(key, [...(badNumbers.get(key) ?? []), row]);
+      continue;
+    }
+    byNumber.set(n, [...(byNumber.get(n) ?? []), row]);
+  }
+
+  const holder = new ClassObservationModelForPost();
+  const sent: number[] = [];
+  const heldBack: HeldBackClass[] = [...badNumbers.values()].map((group) => ({
+    ClassRoomInspectionIdOffline: group[0].ClassRoomInspectionIdOffline,
+    Reason: 'no offline class number',
+    Rows: group,
+  }));
+
+  for (const n of [...byNumber.keys()].sort((a, b) => a - b)) {
+    const group = byNumber.get(n)!;
+    const item = new ClassObservationDataForPost(n);
+    const target = item as unknown as Record<string, unknown>;
+    let startTime: unknown = undefined;
+    let unreadable: string | null = null;
+    for (const row of group) {
+      const member = CLASS_PAGE_MEMBERS[row.PageName];
+      if (!member) continue;
+      const parsed = parseJson(row.ClassResponse);
+      if (
+        !parsed.ok ||
+        !parsed.value ||
+        typeof parsed.value !== 'object' ||
+        Array.isArray(parsed.value)
+      ) {
+        unreadable = `page ${row.PageName} is not a JSON record`;
+        break;
+      }
+      target[member] = parsed.value;
+      if (row.PageName === 'ClassBasicDetails') {
+        startTime = (parsed.value as Record<string, unknown>)['VisitStartTime'];
+      }
+    }
+    if (unreadable) {
+      heldBack.push({ ClassRoomInspectionIdOffline: n, Reason: unreadable, Rows: group });
+      continue;
+    }
+    if (item.ClassFreeze && typeof item.ClassFreeze === 'object') {
+      item.ClassFreeze = {
+        ...(item.ClassFreeze as object),
+        VisitStartTime: startTime === undefined || startTime === null ? '' : startTime,
+      };
+    }
+    holder.objSaveList.push(item);
+    sent.push(n);
+  }
+  return { holder, sent, heldBack };
+}
+
+/** An entry of a "Not Found" reply: which member (and, for classes, which class) was refused. */
+interface RefusedEntry {
+  TableName?: unknown;
+  ClassRoomInspectionIdOffline?: unknown;
+}
+
+/** The posted values that a school "Not Found" reply names, one per entry, null for unknown names. */
+export function refusedSchoolParts(
+  posted: SchoolObservationModelForPost,
+  result: unknown,
+): unknown[] {
+  if (!Array.isArray(result)) return [];
+  const values = posted as unknown as Record<string, unknown>;
+  return result.map((entry: RefusedEntry) => {
+    const name = entry && typeof entry === 'object' ? entry.TableName : undefined;
+    return typeof name === 'string' && Object.prototype.hasOwnProperty.call(values, name)
+      ? values[name]
+      : null;
+  });
+}
+
+/** For each entry of a class "Not Found" reply, the named member of each matching posted class. */
+export function refusedClassParts(
+  posted: readonly ClassObservationDataForPost[],
+  result: unknown,
+): unknown[][] {
+  if (!Array.isArray(result)) return [];
+  return result.map((entry: RefusedEntry) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const n = Number(entry.ClassRoomInspectionIdOffline);
+    const name = entry.TableName;
+    return posted
+      .filter((c) => c.ClassRoomInspectionIdOffline === n)
+      .map((c) => {
+        const values = c as unknown as Record<string, unknown>;
+        return typeof name === 'string' && Object.prototype.hasOwnProperty.call(values, name)
+          ? values[name]
+          : null;
+      });
+  });
+}

@@ -1,0 +1,79 @@
+import { Observable } from 'rxjs';
+
+/** The envelope of every server reply. */
+export interface ApiReply {
+  Result?: unknown;
+  Status?: string;
+  StatusCode?: number;
+}
+
+/** What one server call came to: a reply (of any kind) or a failure without one. */
+export type CallOutcome = { ok: true; reply: ApiReply } | { ok: false; error: unknown };
+
+/** Subscribes once and settles with the first reply or the failure; never rejects. */
+export function send(request: () => Observable<unknown>): Promise<CallOutcome> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (outcome: CallOutcome) => {
+      if (!settled) {
+        settled = true;
+        resolve(outcome);
+      }
+    };
+    try {
+      request().subscribe({
+        next: (reply) =>
+          settle(
+            reply && typeof reply === 'object'
+              ? { ok: true, reply: reply as ApiReply }
+              : { ok: false, error: { status: 200, message: 'reply is not an envelope', reply } },
+          ),
+        error: (error: unknown) => settle({ ok: false, error }),
+        complete: () => settle({ ok: false, error: { status: 0, message: 'no reply' } }),
+      });
+    } catch (error) {
+      settle({ ok: false, error });
+    }
+  });
+}
+
+/** `Result` counts as present unless it is null, undefined, false, 0 or the empty text. */
+export function hasResult(reply: ApiReply): boolean {
+  const r = reply.Result;
+  return !(r === null || r === undefined || r === false || r === 0 || r === '');
+}
+
+/** Test S: a `Result` and `Status` "Success". */
+export function isSuccess(reply: ApiReply): boolean {
+  return hasResult(reply) && reply.Status === 'Success';
+}
+
+/** A plain record (not a list): the shape of the working-set and figures replies. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** HTTP status of a failure; 0 when no reply arrived. */
+export function failureStatus(error: unknown): number | undefined {
+  if (error && typeof error === 'object' && 'status' in error) {
+    const s = (error as { status: unknown }).status;
+    return typeof s === 'number' ? s : undefined;
+  }
+  return undefined;
+}
+
+/** JSON text of a failure for the error log; never throws. */
+export function errorText(error: unknown): string {
+  try {
+    const text = JSON.stringify(error);
+    if (text !== undefined && text !== '{}') return text;
+  } catch {
+    /* falls through to the short form */
+  }
+  const e = (error ?? {}) as { status?: unknown; message?: unknown; name?: unknown };
+  return JSON.stringify({
+    status: e.status ?? null,
+    name: e.name ?? null,
+    message: e.message !== undefined ? String(e.message) : String(error),
+  });
+}

@@ -1,0 +1,442 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { GlobalService } from '../global.service';
+import {
+  CalendarEntry,
+  VisitRecord,
+  buildVisitRecord,
+  findTodaysEntry,
+  recaseMembers,
+  toDmyDash,
+} from './calendar';
+import {
+  ApiReply,
+  CallOutcome,
+  errorText,
+  failureStatus,
+  hasResult,
+  isRecord,
+  isSuccess,
+  send,
+} from './replies';
+
+/** The members of the login record that the download uses. */
+export interface SyncUser {
+  Id?: unknown;
+  UserTypeId?: unknown;
+  ClusterId?: unknown;
+  BlockId?: unknown;
+}
+
+/** How a download ended. The screen keeps its one spinner up until it has this. */
+export interface DownloadOutcome {
+  /** Every call of the road was answered with success and every replace was stored. */
+  ok: boolean;
+  /** Today's entry was started and its working set asked for. */
+  startedToday: boolean;
+  /** The calendar held no entry for today: nothing was started. */
+  noEntryToday: boolean;
+  /** The block calendar's request got no reply at all (HTTP status 0). */
+  connectionLost: boolean;
+  /** "DD-MM-YYYY" of the last failure, if any. */
+  failedOn: string | null;
+}
+
+/** A start of today's entry on the server, as the two start actions answer it. */
+interface StartedDay {
+  record: VisitRecord;
+  result: Record<string, unknown>;
+}
+
+type Road = 'crc' | 'brc';
+
+/**
+ * The download road of "Sync Data": report figures, the month's calendar, the start of today's
+ * entry and its working set (school rows, class rows, the two form-tile lists), plus a block
+ * coordinator's clusters and schools. Every table is replaced in one transaction, so a table
+ * holds either its old or its new content. The result says whether everything came through.
+ */
+@Injectable({ providedIn: 'root' })
+export class SyncDownloadService {
+  private readonly global = inject(GlobalService);
+  private readonly localdb = inject(LocalDBService);
+  private readonly authservice = inject(AuthserviceProvider);
+  private readonly clock = inject(Clock);
+
+  /**
+   * Runs the road of the user's role (1: cluster, 2: block) for the given month and year and
+   * settles when every step of it has ended. Other roles download nothing.
+   */
+  async download(user: SyncUser, month: number, year: number): Promise<DownloadOutcome> {
+    const run = new RoadRun(
+      {
+        global: this.global,
+        localdb: this.localdb,
+        authservice: this.authservice,
+        clock: this.clock,
+      },
+      user,
+      month,
+      year,
+    );
+    const type = String(user.UserTypeId ?? '').trim();
+    if (type === '1') await run.crcRoad();
+    else if (type === '2') await run.brcRoad();
+    return run.finish();
+  }
+}
+
+interface RoadDeps {
+  global: GlobalService;
+  localdb: LocalDBService;
+  authservice: AuthserviceProvider;
+  clock: Clock;
+}
+
+/** One tap's run of a road: what failed, what was started. */
+class RoadRun {
+  private failed = false;
+  private connectionLost = false;
+  private startedToday = false;
+  private noEntryToday = false;
+  private failedOn: string | null = null;
+  /** Error-log rows being written; the road ends when they are. */
+  private readonly logs: Promise<unknown>[] = [];
+
+  constructor(
+    private readonly d: RoadDeps,
+    private readonly user: SyncUser,
+    private readonly month: number,
+    private readonly year: number,
+  ) {}
+
+  async finish(): Promise<DownloadOutcome> {
+    await Promise.all(this.logs);
+    return {
+      ok: !this.failed,
+      startedToday: this.startedToday,
+      noEntryToday: this.noEntryToday,
+      connectionLost: this.connectionLost,
+      failedOn: this.failedOn,
+    };
+  }
+
+  // -------------------------------------------------------------------------------------
+  // The two roads
+
+  async crcRoad(): Promise<void> {
+    const calendar = this.step(async () => {
+      const stored = await this.crcCalendar();
+      if (!stored) return;
+      const day = await this.startDay('crc');
+      if (day) {
+        this.writeVisit(day);
+        await this.workingSet(day.record.InspectionId);
+      }
+    });
+    const figures = this.step(() => this.figures('crc'));
+    await Promise.all([calendar, figures]);
+  }
+
+  async brcRoad(): Promise<void> {
+    const calendar = this.step(async () => {
+      const stored = await this.brcCalendar();
+      if (!stored) return;
+      // The block-level start and the block's lists go together; the cluster-level start,
+      // whose inspection the working set belongs to, follows the lists.
+      let clusterDay: StartedDay | null = null;
+      const blockStart = this.startDay('brc');
+      const lists = this.blockLists().then(async (storedLists) => {
+        if (!storedLists) return;
+        clusterDay = await this.startDay('crc');
+        if (clusterDay) await this.workingSet(clusterDay.record.InspectionId);
+      });
+      const [blockDay] = await Promise.all([blockStart, lists]);
+      // The visit record names the inspection whose working set was downloaded, whichever
+      // start answered last.
+      const final: StartedDay | null = clusterDay ?? blockDay;
+      if (final) this.writeVisit(final);
+    });
+    const figures = this.step(() => this.figures('brc'));
+    await Promise.all([calendar, figures]);
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Steps
+
+  /** Report figures: one `SyncData` row per member of the reply. */
+  private async figures(road: Road): Promise<void> {
+    const u = this.user;
+    const outcome = await this.call(() =>
+      road === 'crc'
+        ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
+        : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return;
+    if (!hasResult(reply) || !isRecord(reply.Result)) {
+      this.refused(reply);
+      return;
+    }
+    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
+      PageName,
+      JsonResponse: JSON.stringify(value ?? null),
+    }));
+    await this.replace('SyncData', rows);
+  }
+
+  /** The cluster coordinator's month: stored as received. */
+  private async crcCalendar(): Promise<boolean> {
+    const outcome = await this.call(() =>
+      this.d.global.GetCalendarData(this.user.Id, this.month, this.year),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return false;
+    if (!isSuccess(reply) || !Array.isArray(reply.Result)) {
+      this.refused(reply);
+      return false;
+    }
+    return this.replace('CalendarOffline', [{ CalendarResponse: JSON.stringify(reply.Result) }]);
+  }
+
+  /** The block coordinator's month, with school and cluster names re-cased. */
+  private async brcCalendar(): Promise<boolean> {
+    const outcome = await this.call(() =>
+      this.d.global.GetBrcCalendar(this.user.Id, this.month, this.year),
+    );
+    if (!outcome.ok && failureStatus(outcome.error) === 0) this.connectionLost = true;
+    const reply = this.answered(outcome);
+    if (!reply) return false;
+    if (reply.StatusCode !== 200 || !hasResult(reply) || !Array.isArray(reply.Result)) {
+      this.refused(reply);
+      return false;
+    }
+    const list = recaseMembers(reply.Result as Record<string, unknown>[], [
+      'SchoolName',
+      'ClusterName',
+    ]);
+    return this.replace('CalendarOffline', [{ CalendarResponse: JSON.stringify(list) }]);
+  }
+
+  /** The block's clusters and schools, names re-cased, as one row. */
+  private async blockLists(): Promise<boolean> {
+    const outcome = await this.call(() =>
+      this.d.global.GetClusteAndrSchoolListByBrcId(this.user.Id),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return false;
+    const result = reply.Result;
+    if (
+      !hasResult(reply) ||
+      !isRecord(result) ||
+      !Array.isArray(result['ClusterList']) ||
+      !Array.isArray(result['SchoolList'])
+    ) {
+      this.refused(reply);
+      return false;
+    }
+    const clusters = recaseMembers(result['ClusterList'] as Record<string, unknown>[], [
+      'ClusterName',
+    ]);
+    const schools = recaseMembers(result['SchoolList'] as Record<string, unknown>[], [
+      'SchoolName',
+      'ClusterName',
+    ]);
+    return this.replace('ClusterAndSchoolListByBrcId', [
+      {
+        UserId: this.user.Id,
+        ClusterArray: JSON.stringify(clusters),
+        SchoolArray: JSON.stringify(schools),
+      },
+    ]);
+  }
+
+  /**
+   * Starts today's entry of the stored calendar with the cluster ('crc') or block ('brc')
+   * action. Null when there is no entry today or the start did not succeed.
+   */
+  private async startDay(kind: Road): Promise<StartedDay | null> {
+    let entries: unknown;
+    try {
+      const rows = await this.d.localdb.GetCalendarOffline();
+      const text = rows[0]?.CalendarResponse;
+      entries = typeof text === 'string' ? JSON.parse(text) : null;
+    } catch (err) {
+      console.error('The stored calendar could not be read', err);
+      this.markFailed();
+      return null;
+    }
+    const today = this.d.clock.now();
+    const entry: CalendarEntry | null = findTodaysEntry(entries, today);
+    if (!entry) {
+      this.noEntryToday = true;
+      return null;
+    }
+    const record = buildVisitRecord(entry, this.user.Id as number | string, today);
+    const outcome = await this.call(() =>
+      kind === 'crc'
+        ? this.d.global.GetCalendarMasterDetails(record)
+        : this.d.global.GetBRCCalendarMasterDetails(record),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return null;
+    const result = reply.Result;
+    const inspectionId = isRecord(result) ? Number(result['InspectionId']) : NaN;
+    if (!isSuccess(reply) || !isRecord(result) || !Number.isFinite(inspectionId)) {
+      this.refused(reply);
+      return null;
+    }
+    return { record: { ...record, InspectionId: inspectionId }, result };
+  }
+
+  /** Keeps the started day as the visit in progress, with its class and inspection state. */
+  private writeVisit(day: StartedDay): void {
+    const a = this.d.authservice;
+    a.clearCalendarandSchoolId();
+    a.setCalendarandSchoolId(JSON.stringify(day.record));
+    if ('IsClassShow' in day.result) a.setIsClassShow(String(day.result['IsClassShow']));
+    // The state of today's inspection: never the frozen state of an earlier visit.
+    a.clearIsInspection();
+    const state = day.result['IsInspection'];
+    if (state !== undefined && state !== null) a.setIsInspection(String(state));
+  }
+
+  /** The four downloads of the started inspection, side by side. */
+  private async workingSet(inspectionId: number): Promise<void> {
+    this.startedToday = true;
+    await Promise.all([
+      this.step(() => this.classRows(inspectionId)),
+      this.step(() => this.schoolRows(inspectionId)),
+      this.step(() => this.tileList('school', inspectionId)),
+      this.step(() => this.tileList('class', inspectionId)),
+    ]);
+  }
+
+  /** The class working set, one row per member in the reply's order (readers go by position). */
+  private async classRows(inspectionId: number): Promise<void> {
+    const outcome = await this.call(() => this.d.global.GetClassOfflineData(inspectionId));
+    const reply = this.answered(outcome);
+    if (!reply) return;
+    if (!isSuccess(reply) || !isRecord(reply.Result)) {
+      this.refused(reply);
+      return;
+    }
+    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
+      PageName,
+      ClassResponse: JSON.stringify(value ?? null),
+    }));
+    await this.replace('ClassIndicatorOffline', rows);
+  }
+
+  /** The school working set, every row downloaded (`Status` false). */
+  private async schoolRows(inspectionId: number): Promise<void> {
+    const outcome = await this.call(() =>
+      this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return;
+    if (!isSuccess(reply) || !isRecord(reply.Result)) {
+      this.refused(reply);
+      return;
+    }
+    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
+      PageName,
+      SchoolResponse: JSON.stringify(value ?? null),
+      Status: false,
+    }));
+    await this.replace('SchoolIndicatorOffline', rows);
+  }
+
+  /** The school or class form-tile list of the started inspection. */
+  private async tileList(group: 'school' | 'class', inspectionId: number): Promise<void> {
+    const outcome = await this.call(() =>
+      this.d.global.GetIndicatorsPolicyByGroupAndType(group, inspectionId, this.user.Id),
+    );
+    const reply = this.answered(outcome);
+    if (!reply) return;
+    if (!isSuccess(reply)) {
+      this.refused(reply);
+      return;
+    }
+    const text = JSON.stringify(reply.Result);
+    if (group === 'school') {
+      const stored = await this.replace('SchoolIndicatorData', [{ SchoolResponse: text }]);
+      if (stored) {
+        this.d.authservice.clearHomeResponseData();
+        this.d.authservice.setHomeResponseData(text);
+      }
+    } else {
+      await this.replace('ClassIndicatorDashBoard', [{ ClassResponse: text }]);
+    }
+  }
+
+  // -------------------------------------------------------------------------------------
+  // Helpers
+
+  private call(request: () => Observable<unknown>): Promise<CallOutcome> {
+    return send(request);
+  }
+
+  /** Runs a step; anything it throws counts as a failure of the road. */
+  private async step(work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (err) {
+      console.error('Sync step failed', err);
+      this.markFailed();
+    }
+  }
+
+  /** The reply of a call, or null after logging its failure. */
+  private answered(outcome: CallOutcome): ApiReply | null {
+    if (outcome.ok) return outcome.reply;
+    this.markFailed();
+    this.logError(outcome.error);
+    return null;
+  }
+
+  /** A reply that is not a success: nothing stored, the road did not sync. */
+  private refused(reply: ApiReply): void {
+    if (reply.StatusCode === 401) console.error('Sync request refused', reply);
+    this.markFailed();
+  }
+
+  /** Replaces a table's rows in one transaction; false (and the road failed) when it did not. */
+  private async replace(table: string, rows: Record<string, unknown>[]): Promise<boolean> {
+    try {
+      await this.d.localdb.ReplaceTableRows(table, rows);
+      return true;
+    } catch (err) {
+      console.error(`${table} could not be stored`, err);
+      this.markFailed();
+      return false;
+    }
+  }
+
+  private markFailed(): void {
+    this.failed = true;
+    this.failedOn = toDmyDash(this.d.clock.now());
+  }
+
+  private logError(error: unknown): void {
+    const date = toDmyDash(this.d.clock.now());
+    this.failedOn = date;
+    this.logs.push(
+      Promise.resolve()
+        .then(() =>
+          this.d.localdb.ErrorReportLog(
+            '0',
+            errorText(error),
+            String(this.user.Id ?? ''),
+            'HomePage',
+            date,
+          ),
+        )
+        .catch((err: unknown) => console.error('Error-log row not written', err)),
+    );
+  }
+}
