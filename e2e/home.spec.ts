@@ -92,7 +92,7 @@ async function editStore(page: Page, statements: [string, unknown[]?][]): Promis
   );
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('My Profile')).toBeVisible();
+  await expect(homeButton(page, 'My Profile')).toBeVisible();
 }
 
 // ---------------------------------------------------------------------------------------
@@ -100,10 +100,18 @@ async function editStore(page: Page, statements: [string, unknown[]?][]): Promis
 
 const alertBox = (page: Page) => page.locator('ion-alert');
 
-async function answer(page: Page, button: string): Promise<void> {
+/** A tile or button of the home screen, by its text. */
+const homeButton = (page: Page, text: string) =>
+  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+
+async function tap(page: Page, button: string): Promise<void> {
   await alertBox(page)
     .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
     .click();
+}
+
+async function answer(page: Page, button: string): Promise<void> {
+  await tap(page, button);
   await expect(alertBox(page)).toHaveCount(0);
 }
 
@@ -113,28 +121,36 @@ async function signIn(page: Page, who: { user: string; password: string }): Prom
   await page.locator('ion-input[name=Password] input').fill(who.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Sync Data')).toBeVisible();
+  await expect(homeButton(page, 'Sync Data')).toBeVisible();
 }
+
+/** The open dialog that says `text` (a closing one may still be in the page beside it). */
+const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 /** Taps Sync Data and waits for the dialog that ends it. */
 async function syncData(page: Page, expected: string): Promise<void> {
-  await page.getByText('Sync Data', { exact: true }).click();
-  await expect(alertBox(page)).toContainText(expected, { timeout: 20_000 });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await homeButton(page, 'Sync Data').click();
+  await expect(dialogSaying(page, expected)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** Sync Data while something waits: the prompt, its "OK", and the upload's closing dialog. */
 async function upload(page: Page, expected: string): Promise<void> {
-  await page.getByText('Sync Data', { exact: true }).click();
-  await expect(alertBox(page)).toContainText(PENDING_PROMPT);
-  await answer(page, 'OK');
-  await expect(alertBox(page)).toContainText(expected, { timeout: 20_000 });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await homeButton(page, 'Sync Data').click();
+  await expect(dialogSaying(page, PENDING_PROMPT)).toBeVisible();
+  await tap(page, 'OK');
+  await expect(dialogSaying(page, expected)).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {
   await context.setOffline(true);
   await expect(page.locator('ion-toast')).toContainText('You are now Offline');
+}
+
+async function visitOnline(page: Page, tile: string, screen: string): Promise<void> {
+  await homeButton(page, tile).click();
+  await expect(page.locator(screen)).toBeVisible();
 }
 
 async function inspectionOfVisit(page: Page): Promise<number> {
@@ -155,9 +171,13 @@ test.describe('Sync Data and the offline copies', () => {
     await answer(page, 'OK');
 
     const inspectionId = await inspectionOfVisit(page);
-    const startLog = (await demo.log()).filter((r) => r.action.endsWith('/GetAllSchoolObsDataForOffline'));
+    const startLog = (await demo.log()).filter((r) =>
+      r.action.endsWith('/GetAllSchoolObsDataForOffline'),
+    );
     expect(startLog.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
-    expect(await pages(page, 'SyncData')).toEqual(expect.arrayContaining(['SchoolList', 'UserProfile']));
+    expect(await pages(page, 'SyncData')).toEqual(
+      expect.arrayContaining(['SchoolList', 'UserProfile']),
+    );
     expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(
       expect.arrayContaining(['CrcSchoolBasicDetails', 'TeacherList', 'FrequencyWiseQuestions']),
     );
@@ -174,21 +194,39 @@ test.describe('Sync Data and the offline copies', () => {
     const entries = JSON.parse(String(calendar['CalendarResponse'])) as Row[];
     expect(entries.length).toBeGreaterThan(27);
 
+    // The browser fetches each screen's code when first opened: open them once online.
+    await visitOnline(page, 'My Cluster', 'page-mycluster');
+    await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
+    await page.locator('page-mycluster .schools tbody tr .name').first().click();
+    await expect(page.locator('page-clusterdetailpage')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await visitOnline(page, 'My Profile', 'page-myprofile');
+    await page.goBack();
+
     await goOffline(context, page);
-    await page.getByText('My Cluster', { exact: true }).click();
+    await homeButton(page, 'My Cluster').click();
     await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
     const storedSchools = JSON.parse(
-      String((await query(page, "SELECT JsonResponse FROM SyncData WHERE PageName = 'SchoolList'"))[0]['JsonResponse']),
+      String(
+        (await query(page, "SELECT JsonResponse FROM SyncData WHERE PageName = 'SchoolList'"))[0][
+          'JsonResponse'
+        ],
+      ),
     ) as Row[];
-    await expect(page.locator('page-mycluster .schools tbody tr')).toHaveCount(storedSchools.length);
+    await expect(page.locator('page-mycluster .schools tbody tr')).toHaveCount(
+      storedSchools.length,
+    );
     await expect(page.locator('page-mycluster .teachers tbody tr')).toHaveCount(1);
     await page.locator('page-mycluster .schools tbody tr .name').first().click();
-    await expect(page.locator('page-clusterdetailpage .schools')).toContainText(String(storedSchools[0]['SchoolName']));
+    await expect(page.locator('page-clusterdetailpage .schools')).toContainText(
+      String(storedSchools[0]['SchoolName']),
+    );
     await expect(page.locator('page-clusterdetailpage .enrollment tbody tr').first()).toBeVisible();
     await page.goBack();
     await page.goBack();
 
-    await page.getByText('My Profile', { exact: true }).click();
+    await homeButton(page, 'My Profile').click();
     await expect(page.locator('page-myprofile .name')).toHaveText('Ramesh Patel');
   });
 
@@ -200,13 +238,14 @@ test.describe('Sync Data and the offline copies', () => {
     await syncData(page, SYNCED);
     await answer(page, 'OK');
     const inspectionId = await inspectionOfVisit(page);
-    const [assembly] = await query(
-      page,
-      "SELECT SchoolResponse FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolMorningAssembly'",
-    );
-    const record = { ...(JSON.parse(String(assembly['SchoolResponse']))[0] as Row), Remarks: 'e2e morning assembly' };
+    // What the morning-assembly form saves offline, and one class observed and frozen offline.
+    const record = {
+      InspectionId: inspectionId,
+      Remarks: 'e2e morning assembly',
+      Score: 80,
+      TotalScore: 100,
+    };
     await editStore(page, [
-      ["DELETE FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolMorningAssembly'"],
       [
         "INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES ('CrcSchoolMorningAssembly', ?, 1)",
         [JSON.stringify([record])],
@@ -215,7 +254,10 @@ test.describe('Sync Data and the offline copies', () => {
         "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassBasicDetails', ?)",
         [JSON.stringify({ InspectionId: inspectionId, Standard: 3, VisitStartTime: '10:05' })],
       ],
-      ["INSERT INTO ClassInspectionForPost VALUES (1, 'ClassFreeze', ?)", [JSON.stringify({ VisitEndTime: '10:50' })]],
+      [
+        "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassFreeze', ?)",
+        [JSON.stringify({ VisitEndTime: '10:50' })],
+      ],
       [
         'INSERT INTO ClassRoomInspection (ClassRoomInspectionIdOffline, ClassRoomInspectionID, BasicDetailsFill) VALUES (1, 0, 1)',
       ],
@@ -229,34 +271,56 @@ test.describe('Sync Data and the offline copies', () => {
         ClassFreeze: { VisitEndTime: '10:50', VisitStartTime: '10:05' },
       }),
     ]);
-    expect(JSON.stringify(await demo.state(`forms/${inspectionId}`))).toContain('e2e morning assembly');
+    expect(JSON.stringify(await demo.state(`forms/${inspectionId}`))).toContain(
+      'e2e morning assembly',
+    );
     expect(await demo.state(`classes/${inspectionId}`)).toHaveLength(1);
-    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([{ n: 0 }]);
-    expect(await query(page, 'SELECT COUNT(*) AS n FROM ClassInspectionForPost')).toEqual([{ n: 0 }]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([
+      { n: 0 },
+    ]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM ClassInspectionForPost')).toEqual([
+      { n: 0 },
+    ]);
 
     // Nothing waits any more: the next tap downloads again.
     await answer(page, 'OK');
     await syncData(page, SYNCED);
   });
 
-  test('a BRC downloads the block and sees the tapped cluster offline', async ({ page, context, demo }) => {
+  test('a BRC downloads the block and sees the tapped cluster offline', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await signIn(page, BRC);
     await syncData(page, SYNCED);
     await answer(page, 'OK');
 
     // The visit record names the inspection whose working set came down.
     const inspectionId = await inspectionOfVisit(page);
-    const working = (await demo.log()).filter((r) => r.action.endsWith('/GetAllSchoolObsDataForOffline'));
+    const working = (await demo.log()).filter((r) =>
+      r.action.endsWith('/GetAllSchoolObsDataForOffline'),
+    );
     expect(working.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
     const [lists] = await query(page, 'SELECT * FROM ClusterAndSchoolListByBrcId');
     const clusters = JSON.parse(String(lists['ClusterArray'])) as Row[];
     const schools = JSON.parse(String(lists['SchoolArray'])) as Row[];
-    for (const name of [...clusters.map((c) => c['ClusterName']), ...schools.map((s) => s['SchoolName'])]) {
+    for (const name of [
+      ...clusters.map((c) => c['ClusterName']),
+      ...schools.map((s) => s['SchoolName']),
+    ]) {
       expect(String(name)).not.toMatch(/\b[A-Z]{2,}/);
     }
 
+    await visitOnline(page, 'My Block', 'page-my-block');
+    await expect(page.locator('page-my-block .schools tbody tr').first()).toBeVisible();
+    await page.locator('page-my-block .schools tbody tr .name').first().click();
+    await expect(page.locator('page-mycluster')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+
     await goOffline(context, page);
-    await page.getByText('My Block', { exact: true }).click();
+    await homeButton(page, 'My Block').click();
     const rows = page.locator('page-my-block .schools tbody tr');
     await expect(rows).toHaveCount(clusters.length);
     await rows.nth(1).locator('.name').click();
@@ -264,7 +328,9 @@ test.describe('Sync Data and the offline copies', () => {
     const own = schools.filter((s) => String(s['ClusterId']) === String(tapped));
     expect(own.length).toBeGreaterThan(0);
     await expect(page.locator('page-mycluster .schools tbody tr')).toHaveCount(own.length);
-    await expect(page.locator('page-mycluster .schools tbody')).toContainText(String(own[0]['SchoolName']));
+    await expect(page.locator('page-mycluster .schools tbody')).toContainText(
+      String(own[0]['SchoolName']),
+    );
   });
 });
 
@@ -279,25 +345,38 @@ test.describe('faults', () => {
       await answer(page, 'OK');
       const before = await pages(page, 'SchoolIndicatorOffline');
 
-      await demo.fault({ action: 'SchoolObservationAPI/SaveAllSchoolObservation', kind, times: 1 });
+      // Every attempt fails: the browser itself retries a dropped request once.
+      await demo.fault({ action: 'SchoolObservationAPI/SaveAllSchoolObservation', kind });
       await upload(page, SCHOOL_PENDING);
       await answer(page, 'OK');
+      await demo.clearFaults();
       expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(before);
       const logged = await query(page, 'SELECT * FROM ErrorReportLog');
       expect(logged).toEqual([expect.objectContaining({ PageName: 'HomePage', UserId: CRC.id })]);
-      expect((await demo.log()).some((r) => r.action.endsWith('/SaveAllClassObservation'))).toBe(false);
+      expect((await demo.log()).some((r) => r.action.endsWith('/SaveAllClassObservation'))).toBe(
+        false,
+      );
 
       // The next home load uploads the row and removes it.
       await page.reload();
-      await expect(page.getByText('Sync Data')).toBeVisible();
+      await expect(homeButton(page, 'Sync Data')).toBeVisible();
       await expect
         .poll(async () => (await demo.state<Row[]>('errorLogs')).length, { timeout: 10_000 })
         .toBeGreaterThan(0);
-      await expect.poll(() => query(page, 'SELECT COUNT(*) AS n FROM ErrorReportLog')).toEqual([{ n: 0 }]);
+      await expect
+        .poll(() => query(page, 'SELECT COUNT(*) AS n FROM ErrorReportLog'))
+        .toEqual([{ n: 0 }]);
+
+      // The rows were kept: the next upload sends them.
+      await upload(page, SCHOOL_POSTED);
+      expect(await pages(page, 'SchoolIndicatorOffline')).toEqual([]);
     });
   }
 
-  test('"Not Found" on the school upload: the refused part goes to the error log', async ({ page, demo }) => {
+  test('"Not Found" on the school upload: the refused part goes to the error log', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, CRC);
     await syncData(page, SYNCED);
     await answer(page, 'OK');
@@ -310,7 +389,9 @@ test.describe('faults', () => {
     await upload(page, REFUSED);
     const [row] = await query(page, 'SELECT ErrorLog FROM ErrorReportLog');
     expect(JSON.parse(String(row['ErrorLog']))).toEqual([expect.any(Object)]);
-    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([{ n: 0 }]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([
+      { n: 0 },
+    ]);
   });
 
   test('a failed download says so and keeps what was stored', async ({ page, demo }) => {
@@ -319,7 +400,9 @@ test.describe('faults', () => {
     await demo.fault({ action: 'IndicatorAPI/GetAllIndicatorData', kind: 'http500' });
     await syncData(page, NOT_SYNCED);
     expect(await pages(page, 'SyncData')).toEqual(['OldKey']);
-    expect(await query(page, 'SELECT PageName FROM ErrorReportLog')).toEqual([{ PageName: 'HomePage' }]);
+    expect(await query(page, 'SELECT PageName FROM ErrorReportLog')).toEqual([
+      { PageName: 'HomePage' },
+    ]);
   });
 
   test('a reload in the middle of a download leaves each table old or new, never half', async ({
@@ -331,26 +414,38 @@ test.describe('faults', () => {
       ["INSERT INTO SyncData VALUES ('OldKey', '[1]')"],
       ["INSERT INTO ClassIndicatorOffline VALUES ('OldClass', '[]')"],
     ]);
-    await demo.fault({ action: 'ClassObservationAPI/GetAllClassObsDataForOffline', kind: 'delay', ms: 8000 });
-    await page.getByText('Sync Data', { exact: true }).click();
+    await demo.fault({
+      action: 'ClassObservationAPI/GetAllClassObsDataForOffline',
+      kind: 'delay',
+      ms: 8000,
+    });
+    await homeButton(page, 'Sync Data').click();
     await expect
-      .poll(async () => (await demo.log()).some((r) => r.action.endsWith('/GetAllClassObsDataForOffline')))
+      .poll(async () =>
+        (await demo.log()).some((r) => r.action.endsWith('/GetAllClassObsDataForOffline')),
+      )
       .toBe(true);
-    await expect.poll(async () => (await pages(page, 'SyncData')).includes('SchoolList')).toBe(true);
+    await expect
+      .poll(async () => (await pages(page, 'SyncData')).includes('SchoolList'))
+      .toBe(true);
     await page.reload();
-    await expect(page.getByText('My Profile')).toBeVisible();
+    await expect(homeButton(page, 'My Profile')).toBeVisible();
 
     const figures = await pages(page, 'SyncData');
     expect(figures).not.toContain('OldKey');
-    expect(figures).toEqual(expect.arrayContaining(['SchoolList', 'StudentDetails', 'UserProfile']));
+    expect(figures).toEqual(
+      expect.arrayContaining(['SchoolList', 'StudentDetails', 'UserProfile']),
+    );
     expect(await pages(page, 'ClassIndicatorOffline')).toEqual(['OldClass']);
   });
 });
 
 test.describe('circulars and the bell', () => {
-  test('the board shows ten, then the rest and the end line; a circular downloads', async ({ page }) => {
+  test('the board shows ten, then the rest and the end line; a circular downloads', async ({
+    page,
+  }) => {
     await signIn(page, CRC);
-    await page.getByText('Circular/Notice Board', { exact: true }).click();
+    await homeButton(page, 'Circular/Notice Board').click();
     const rows = page.locator('page-circular-notice-board tbody tr');
     await expect(rows).toHaveCount(10);
     await expect(page.getByText('No more data is available.')).toHaveCount(0);
@@ -370,7 +465,9 @@ test.describe('circulars and the bell', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download' }).click();
     expect((await download).suggestedFilename()).toBe('circular-501.pdf');
-    await expect(alertBox(page)).toContainText('PDF Downloaded to This Path InternalStorage/Download/circular-501.pdf');
+    await expect(alertBox(page)).toContainText(
+      'PDF Downloaded to This Path InternalStorage/Download/circular-501.pdf',
+    );
   });
 
   test('the bell lists the unread circulars; one opened from it counts as read at the next load', async ({
@@ -384,9 +481,9 @@ test.describe('circulars and the bell', () => {
     await page.locator('page-notificationlist ion-radio').nth(1).click();
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByText('Circular/Notice Board Details')).toBeVisible();
-    await expect.poll(() => query(page, 'SELECT CircularMasterId FROM Notificationlist')).toEqual([
-      { CircularMasterId: 502 },
-    ]);
+    await expect
+      .poll(() => query(page, 'SELECT CircularMasterId FROM Notificationlist'))
+      .toEqual([{ CircularMasterId: 502 }]);
     await page.reload();
     await expect(badge).toHaveText('11');
   });
@@ -395,19 +492,21 @@ test.describe('circulars and the bell', () => {
 test.describe('own cluster, own block and school detail online', () => {
   test('a CRC sees the own cluster and a school', async ({ page }) => {
     await signIn(page, CRC);
-    await page.getByText('My Cluster', { exact: true }).click();
+    await homeButton(page, 'My Cluster').click();
     const rows = page.locator('page-mycluster .schools tbody tr');
     await expect(rows.first()).toBeVisible();
     await expect(page.locator('page-mycluster .students tbody tr')).toHaveCount(1);
     const name = await rows.first().locator('.name').innerText();
     await rows.first().locator('.name').click();
     await expect(page.locator('page-clusterdetailpage .schools tbody')).toContainText(name);
-    await expect(page.locator('page-clusterdetailpage .enrollment thead th').first()).toHaveText('Category');
+    await expect(page.locator('page-clusterdetailpage .enrollment thead th').first()).toHaveText(
+      'Category',
+    );
   });
 
   test('a BRC sees the block and a cluster of it', async ({ page, demo }) => {
     await signIn(page, BRC);
-    await page.getByText('My Block', { exact: true }).click();
+    await homeButton(page, 'My Block').click();
     const rows = page.locator('page-my-block .schools tbody tr');
     await expect(rows.first()).toBeVisible();
     await rows.nth(1).locator('.name').click();
@@ -416,4 +515,3 @@ test.describe('own cluster, own block and school detail online', () => {
     expect(asked).toHaveLength(1);
   });
 });
-

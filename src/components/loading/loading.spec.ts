@@ -5,7 +5,8 @@ import { LoadingComponent } from './loading';
 
 /** A LoadingController whose spinners report whether they are on screen. */
 function fakeController() {
-  const spinners: { onScreen: boolean; presents: number }[] = [];
+  // `inPage`: the overlay element is attached to the page (from creation until dismissed or removed).
+  const spinners: { onScreen: boolean; presents: number; inPage: boolean }[] = [];
   let failNext = false;
   const ctrl = {
     create: vi.fn(async () => {
@@ -13,7 +14,7 @@ function fakeController() {
         failNext = false;
         throw new Error('overlay failed');
       }
-      const s = { onScreen: false, presents: 0 };
+      const s = { onScreen: false, presents: 0, inPage: true };
       spinners.push(s);
       return {
         present: async () => {
@@ -23,7 +24,11 @@ function fakeController() {
         dismiss: async () => {
           const was = s.onScreen;
           s.onScreen = false;
+          s.inPage = false;
           return was;
+        },
+        remove: () => {
+          s.inPage = false;
         },
       };
     }),
@@ -71,6 +76,7 @@ describe('LoadingComponent', () => {
     await settle();
     await settle();
     expect(onScreen(spinners)).toBe(0);
+    expect(spinners.filter((s) => s.inPage)).toHaveLength(0);
   });
 
   it('never puts up a second spinner while one is up', async () => {

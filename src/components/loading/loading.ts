@@ -24,7 +24,11 @@ export class LoadingComponent {
       .create({ backdropDismiss: false, keyboardClose: true })
       .then(async (spinner) => {
         this.creating = false;
-        if (!this.wanted) return; // hidden before it was ready: never shown
+        if (!this.wanted) {
+          // Hidden before it was ready: never shown, and its element leaves the page.
+          spinner.remove();
+          return;
+        }
         this.loading = spinner;
         await spinner.present();
         // Hidden while it was being presented: take it down now that it is up.

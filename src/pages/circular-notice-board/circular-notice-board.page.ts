@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
   AlertController,
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -18,7 +19,7 @@ import { eye } from 'ionicons/icons';
 
 import { AppShell } from '../../app/app-shell.service';
 import { LoadingComponent } from '../../components/loading/loading';
-import { Clock, ExternalBrowser } from '../../platform/ports';
+import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
@@ -28,6 +29,7 @@ import { errorText, isSuccess, send } from '../../services/sync/replies';
 import type { LoginData } from '../login/login.page';
 import { CircularNotice } from '../notificationlist/circular-notice';
 import { parseLoginRecord } from '../home/login-record';
+import { WebLinkService } from '../mycluster/web-link.service';
 
 /** Circulars shown per batch. */
 export const BATCH = 10;
@@ -39,6 +41,7 @@ export const NEXT_BATCH_DELAY_MS = 500;
   selector: 'page-circular-notice-board',
   imports: [
     IonHeader,
+    IonBackButton,
     IonToolbar,
     IonTitle,
     IonButtons,
@@ -59,7 +62,7 @@ export class CircularNoticeBoardPage implements OnInit {
   private readonly localdb = inject(LocalDBService);
   private readonly nav = inject(AppNavigation);
   private readonly alertCtrl = inject(AlertController);
-  private readonly browser = inject(ExternalBrowser);
+  private readonly webLink = inject(WebLinkService);
   private readonly clock = inject(Clock);
 
   logindata: LoginData = parseLoginRecord(this.authservice.getLoginCred());
@@ -136,12 +139,7 @@ export class CircularNoticeBoardPage implements OnInit {
   }
 
   openWithInAppBrowser(): void {
-    const link = this.logindata.WebsiteLink;
-    if (typeof link !== 'string' || link === '') {
-      console.error('No web link in the login record');
-      return;
-    }
-    this.browser.open(link).catch((err: unknown) => console.error('Web link did not open', err));
+    this.webLink.open(this.logindata.WebsiteLink);
   }
 
   private async offlineAlert(): Promise<void> {

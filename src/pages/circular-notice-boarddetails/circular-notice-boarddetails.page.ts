@@ -15,10 +15,10 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, download } from 'ionicons/icons';
 
-import { FileDownloader } from '../../platform/ports';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { CircularNotice } from '../notificationlist/circular-notice';
+import { CircularFileService } from './circular-file.service';
 
 /** How long the download's own spinner stays up at most. */
 export const DOWNLOAD_SPINNER_MS = 3000;
@@ -56,7 +56,7 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
-  private readonly downloader = inject(FileDownloader);
+  private readonly files = inject(CircularFileService);
 
   /** The circular (navigation parameter). */
   @Input() data: CircularNotice | null | undefined = null;
@@ -114,7 +114,7 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
       if (typeof FilePath !== 'string' || FilePath.trim() === '') {
         throw new Error('The circular has no file');
       }
-      await this.downloader.download(FilePath, name);
+      await this.files.download(FilePath, name);
     } catch (err) {
       console.error('The circular could not be downloaded', err);
       return;

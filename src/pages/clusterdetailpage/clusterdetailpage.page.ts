@@ -1,5 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
+  IonBackButton,
+  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -58,6 +60,8 @@ export function offeredStandards(row: CategoryEnrollmentItem | null | undefined)
   selector: 'page-clusterdetailpage',
   imports: [
     IonHeader,
+    IonBackButton,
+    IonButtons,
     IonToolbar,
     IonTitle,
     IonContent,

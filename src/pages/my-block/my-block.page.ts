@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -15,7 +16,7 @@ import { format } from 'date-fns';
 
 import { AppShell } from '../../app/app-shell.service';
 import { LoadingComponent } from '../../components/loading/loading';
-import { Clock, ExternalBrowser } from '../../platform/ports';
+import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
@@ -23,6 +24,7 @@ import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { errorText, isRecord, send } from '../../services/sync/replies';
 import { parseLoginRecord } from '../home/login-record';
+import { WebLinkService } from '../mycluster/web-link.service';
 import type { LoginData } from '../login/login.page';
 import {
   ClusterListItem,
@@ -37,6 +39,7 @@ import {
   selector: 'page-my-block',
   imports: [
     IonHeader,
+    IonBackButton,
     IonToolbar,
     IonTitle,
     IonButtons,
@@ -57,7 +60,7 @@ export class MyBlockPage implements OnInit {
   private readonly loading = inject(LoadingComponent);
   private readonly localdb = inject(LocalDBService);
   private readonly nav = inject(AppNavigation);
-  private readonly browser = inject(ExternalBrowser);
+  private readonly webLink = inject(WebLinkService);
   private readonly clock = inject(Clock);
 
   LoginData: LoginData = parseLoginRecord(this.authservice.getLoginCred());
@@ -110,12 +113,7 @@ export class MyBlockPage implements OnInit {
   }
 
   openWithInAppBrowser(): void {
-    const link = this.LoginData.WebsiteLink;
-    if (typeof link !== 'string' || link === '') {
-      console.error('No web link in the login record');
-      return;
-    }
-    this.browser.open(link).catch((err: unknown) => console.error('Web link did not open', err));
+    this.webLink.open(this.LoginData.WebsiteLink);
   }
 
   private logError(error: unknown): void {

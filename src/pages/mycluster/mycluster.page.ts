@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -18,7 +19,7 @@ import { checkmark } from 'ionicons/icons';
 
 import { AppShell } from '../../app/app-shell.service';
 import { LoadingComponent } from '../../components/loading/loading';
-import { Clock, ExternalBrowser } from '../../platform/ports';
+import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
@@ -36,12 +37,14 @@ import {
   sameId,
   storedList,
 } from './area';
+import { WebLinkService } from './web-link.service';
 
 /** The schools of one cluster with their marks, then the cluster's teachers and students. */
 @Component({
   selector: 'page-mycluster',
   imports: [
     IonHeader,
+    IonBackButton,
     IonToolbar,
     IonTitle,
     IonButtons,
@@ -63,7 +66,7 @@ export class MyclusterPage implements OnInit {
   private readonly loading = inject(LoadingComponent);
   private readonly localdb = inject(LocalDBService);
   private readonly nav = inject(AppNavigation);
-  private readonly browser = inject(ExternalBrowser);
+  private readonly webLink = inject(WebLinkService);
   private readonly clock = inject(Clock);
 
   LoginData: LoginData = parseLoginRecord(this.authservice.getLoginCred());
@@ -143,12 +146,7 @@ export class MyclusterPage implements OnInit {
   }
 
   openWithInAppBrowser(): void {
-    const link = this.LoginData.WebsiteLink;
-    if (typeof link !== 'string' || link === '') {
-      console.error('No web link in the login record');
-      return;
-    }
-    this.browser.open(link).catch((err: unknown) => console.error('Web link did not open', err));
+    this.webLink.open(this.LoginData.WebsiteLink);
   }
 
   private isBlockUser(): boolean {
