@@ -199,11 +199,39 @@ export class LocalDBService {
   }
 
   /**
+   * Empties several of the store's tables in one transaction, so the store is saved once. A
+   * delete: never rejects; an unknown name empties nothing.
+   */
+  deletedatafromtables(tablenames: readonly (TableName | string)[]): Promise<unknown> {
+    const tables = tablenames.map((name) => tableNamed(name));
+    const unknown = tablenames.find((_, i) => !tables[i]);
+    if (unknown !== undefined) return Promise.resolve(unknownName('table', unknown));
+    return this.remove(() =>
+      this.driver.transaction(async (tx) => {
+        let changes = 0;
+        for (const table of tables) changes += (await tx.run(`DELETE FROM ${table!.name}`)).changes;
+        return { changes, lastInsertId: 0 };
+      }),
+    );
+  }
+
+  /**
    * Runs one statement with its values bound. A write, no notice. The statement text must be
    * the caller's own, built only from the store's column names; values go in `values`.
    */
   ExecuteSqlQuery(Query: string, values: readonly SqlValue[] = []): Promise<string> {
     return this.write('none', () => this.driver.run(Query, values));
+  }
+
+  /** Runs several such statements in one transaction: all of them take effect, or none. */
+  ExecuteSqlQueries(statements: readonly [string, readonly SqlValue[]][]): Promise<string> {
+    return this.write('none', () =>
+      this.driver.transaction(async (tx) => {
+        let changes = 0;
+        for (const [query, values] of statements) changes += (await tx.run(query, values)).changes;
+        return { changes, lastInsertId: 0 };
+      }),
+    );
   }
 
   /**

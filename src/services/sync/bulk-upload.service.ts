@@ -157,8 +157,7 @@ export class BulkUploadService {
   }
 
   private async emptySchoolTables(): Promise<void> {
-    await this.localdb.deletedatafromtable('SchoolIndicatorOffline');
-    await this.localdb.deletedatafromtable('SchoolIndicatorData');
+    await this.localdb.deletedatafromtables(['SchoolIndicatorOffline', 'SchoolIndicatorData']);
   }
 
   /**
@@ -168,22 +167,23 @@ export class BulkUploadService {
    */
   private async emptyClassTables(sent: number[], everything: boolean): Promise<void> {
     if (everything) {
-      await this.localdb.deletedatafromtable('ClassInspectionForPost');
-      await this.localdb.deletedatafromtable('ClassRoomInspection');
-      await this.localdb.deletedatafromtable('ClassIndicatorOffline');
-      await this.localdb.deletedatafromtable('ClassIndicatorDashBoard');
+      await this.localdb.deletedatafromtables([
+        'ClassInspectionForPost',
+        'ClassRoomInspection',
+        'ClassIndicatorOffline',
+        'ClassIndicatorDashBoard',
+      ]);
       return;
     }
     const marks = sent.map(() => '?').join(', ');
     try {
-      await this.localdb.ExecuteSqlQuery(
-        `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
-        sent,
-      );
-      await this.localdb.ExecuteSqlQuery(
-        `DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`,
-        sent,
-      );
+      await this.localdb.ExecuteSqlQueries([
+        [
+          `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
+          sent,
+        ],
+        [`DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`, sent],
+      ]);
     } catch (err) {
       console.error('The sent classes could not be removed', err);
     }
