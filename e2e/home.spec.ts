@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
 
-import { expect, test } from './fixtures';
+import { expect, test, type DemoControl } from './fixtures';
 
 const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.offline', password: 'Brc@2001', id: '2001' };
@@ -153,9 +153,40 @@ async function visitOnline(page: Page, tile: string, screen: string): Promise<vo
   await expect(page.locator(screen)).toBeVisible();
 }
 
+/** Opens a list screen and, from its first name, the next screen; then back to the home screen. */
+async function visitListOnline(page: Page, tile: string, screen: string, next: string) {
+  await visitOnline(page, tile, screen);
+  await expect(page.locator(`${screen} .schools tbody tr`).first()).toBeVisible();
+  await page.locator(`${screen} .schools tbody tr .name`).first().click();
+  await expect(page.locator(next)).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+}
+
 async function inspectionOfVisit(page: Page): Promise<number> {
   const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'));
   return JSON.parse(String(text)).InspectionId;
+}
+
+/** Signs in and downloads the working set; the inspection that the visit record names. */
+async function signInAndSync(page: Page, who: { user: string; password: string }): Promise<number> {
+  await signIn(page, who);
+  await syncData(page, SYNCED);
+  await answer(page, 'OK');
+  return inspectionOfVisit(page);
+}
+
+/** The queries of the school working-set downloads the server was asked for. */
+async function workingSetQueries(demo: DemoControl): Promise<string[]> {
+  return (await demo.log())
+    .filter((r) => r.action.endsWith('/GetAllSchoolObsDataForOffline'))
+    .map((r) => r.query);
+}
+
+async function scrollBoardToEnd(page: Page): Promise<void> {
+  await page.locator('page-circular-notice-board ion-content').evaluate(async (el) => {
+    await (el as HTMLIonContentElement).scrollToBottom(0);
+  });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -166,15 +197,8 @@ test.describe('Sync Data and the offline copies', () => {
     context,
     demo,
   }) => {
-    await signIn(page, CRC);
-    await syncData(page, SYNCED);
-    await answer(page, 'OK');
-
-    const inspectionId = await inspectionOfVisit(page);
-    const startLog = (await demo.log()).filter((r) =>
-      r.action.endsWith('/GetAllSchoolObsDataForOffline'),
-    );
-    expect(startLog.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
+    const inspectionId = await signInAndSync(page, CRC);
+    expect(await workingSetQueries(demo)).toEqual([`InspectionId=${inspectionId}`]);
     expect(await pages(page, 'SyncData')).toEqual(
       expect.arrayContaining(['SchoolList', 'UserProfile']),
     );
@@ -195,12 +219,7 @@ test.describe('Sync Data and the offline copies', () => {
     expect(entries.length).toBeGreaterThan(27);
 
     // The browser fetches each screen's code when first opened: open them once online.
-    await visitOnline(page, 'My Cluster', 'page-mycluster');
-    await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
-    await page.locator('page-mycluster .schools tbody tr .name').first().click();
-    await expect(page.locator('page-clusterdetailpage')).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await visitListOnline(page, 'My Cluster', 'page-mycluster', 'page-clusterdetailpage');
     await visitOnline(page, 'My Profile', 'page-myprofile');
     await page.goBack();
 
@@ -234,10 +253,7 @@ test.describe('Sync Data and the offline copies', () => {
     page,
     demo,
   }) => {
-    await signIn(page, CRC);
-    await syncData(page, SYNCED);
-    await answer(page, 'OK');
-    const inspectionId = await inspectionOfVisit(page);
+    const inspectionId = await signInAndSync(page, CRC);
     // What the morning-assembly form saves offline, and one class observed and frozen offline.
     const record = {
       InspectionId: inspectionId,
@@ -292,16 +308,9 @@ test.describe('Sync Data and the offline copies', () => {
     context,
     demo,
   }) => {
-    await signIn(page, BRC);
-    await syncData(page, SYNCED);
-    await answer(page, 'OK');
-
     // The visit record names the inspection whose working set came down.
-    const inspectionId = await inspectionOfVisit(page);
-    const working = (await demo.log()).filter((r) =>
-      r.action.endsWith('/GetAllSchoolObsDataForOffline'),
-    );
-    expect(working.map((r) => r.query)).toEqual([`InspectionId=${inspectionId}`]);
+    const inspectionId = await signInAndSync(page, BRC);
+    expect(await workingSetQueries(demo)).toEqual([`InspectionId=${inspectionId}`]);
     const [lists] = await query(page, 'SELECT * FROM ClusterAndSchoolListByBrcId');
     const clusters = JSON.parse(String(lists['ClusterArray'])) as Row[];
     const schools = JSON.parse(String(lists['SchoolArray'])) as Row[];
@@ -312,12 +321,7 @@ test.describe('Sync Data and the offline copies', () => {
       expect(String(name)).not.toMatch(/\b[A-Z]{2,}/);
     }
 
-    await visitOnline(page, 'My Block', 'page-my-block');
-    await expect(page.locator('page-my-block .schools tbody tr').first()).toBeVisible();
-    await page.locator('page-my-block .schools tbody tr .name').first().click();
-    await expect(page.locator('page-mycluster')).toBeVisible();
-    await page.goBack();
-    await page.goBack();
+    await visitListOnline(page, 'My Block', 'page-my-block', 'page-mycluster');
 
     await goOffline(context, page);
     await homeButton(page, 'My Block').click();
@@ -340,9 +344,7 @@ test.describe('faults', () => {
       page,
       demo,
     }) => {
-      await signIn(page, CRC);
-      await syncData(page, SYNCED);
-      await answer(page, 'OK');
+      await signInAndSync(page, CRC);
       const before = await pages(page, 'SchoolIndicatorOffline');
 
       // Every attempt fails: the browser itself retries a dropped request once.
@@ -377,9 +379,7 @@ test.describe('faults', () => {
     page,
     demo,
   }) => {
-    await signIn(page, CRC);
-    await syncData(page, SYNCED);
-    await answer(page, 'OK');
+    await signInAndSync(page, CRC);
     await demo.fault({
       action: 'SchoolObservationAPI/SaveAllSchoolObservation',
       kind: 'notfound',
@@ -449,15 +449,10 @@ test.describe('circulars and the bell', () => {
     const rows = page.locator('page-circular-notice-board tbody tr');
     await expect(rows).toHaveCount(10);
     await expect(page.getByText('No more data is available.')).toHaveCount(0);
-    await page.locator('page-circular-notice-board ion-content').evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
-      await content.scrollToBottom(0);
-    });
+    await scrollBoardToEnd(page);
     await expect(rows).toHaveCount(12);
     await expect(rows.nth(10).locator('td').first()).toHaveText('11');
-    await page.locator('page-circular-notice-board ion-content').evaluate(async (el) => {
-      await (el as HTMLIonContentElement).scrollToBottom(0);
-    });
+    await scrollBoardToEnd(page);
     await expect(page.getByText('No more data is available.')).toBeVisible();
 
     await rows.first().getByRole('button', { name: 'More Details' }).click();

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
-import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LocalDBService } from '../../providers/localdb/localdb';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
+import { provideScreenFakes } from '../testing/screen-fakes';
 import {
   ChangepasswordData,
   ChangepasswordmodalPage,
@@ -64,12 +62,8 @@ describe('ChangepasswordmodalPage', () => {
     modal = { dismiss: vi.fn(async () => (closeModal(), true)), onDidDismiss: () => dismissed };
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LocalDBService, useValue: localdb },
-        { provide: AlertController, useValue: alerts },
+        ...provideScreenFakes({ global, localdb, alerts, nav: { popFrom: vi.fn() } }),
         { provide: IonModalToken, useValue: modal },
-        { provide: AppNavigation, useValue: { popFrom: vi.fn() } },
       ],
     });
     const auth = TestBed.inject(AuthserviceProvider);

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,15 +13,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { Clock } from '../../platform/ports';
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
+import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 
 /** The dialog's three fields. */
 export class ChangepasswordData {
@@ -77,9 +75,8 @@ export function passwordProblem(fields: ChangepasswordData): string | null {
 export class ChangepasswordmodalPage {
   private readonly global = inject(GlobalService);
   private readonly authservice = inject(AuthserviceProvider);
-  private readonly localdb = inject(LocalDBService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly clock = inject(Clock);
+  private readonly dialogs = inject(DialogService);
+  private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
   /** The dialog this screen is shown in. */
   private readonly dialog = inject(IonModalToken, { optional: true });
@@ -129,7 +126,7 @@ export class ChangepasswordmodalPage {
       },
       error: (err: unknown) => {
         this.sending = false;
-        this.appendErrorLog(err);
+        void this.errorLog.append('ChangepasswordmodalPage', this.UserId, err, jsonErrorText);
       },
     });
   }
@@ -146,15 +143,7 @@ export class ChangepasswordmodalPage {
   }
 
   private async showAlert(message: string, onOk?: () => void): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({
-        message,
-        buttons: [{ text: 'OK', handler: () => onOk?.() }],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('Showing the alert failed', err);
-    }
+    await this.dialogs.present({ message, buttons: [{ text: 'OK', handler: () => onOk?.() }] });
   }
 
   private readUserId(): unknown {
@@ -166,19 +155,5 @@ export class ChangepasswordmodalPage {
     } catch {
       return undefined;
     }
-  }
-
-  private appendErrorLog(err: unknown): void {
-    let text: string;
-    try {
-      text = JSON.stringify(err) ?? String(err);
-    } catch {
-      text = String(err);
-    }
-    const userId = this.UserId === undefined || this.UserId === null ? '' : String(this.UserId);
-    const today = format(this.clock.now(), 'dd-MM-yyyy');
-    Promise.resolve()
-      .then(() => this.localdb.ErrorReportLog('0', text, userId, 'ChangepasswordmodalPage', today))
-      .catch((e: unknown) => console.log('Error-log row not written', e));
   }
 }

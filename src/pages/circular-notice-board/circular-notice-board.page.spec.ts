@@ -1,27 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
 import { SqlDriver } from '../../platform/ports';
-import {
-  FakeClock,
-  FakeExternalBrowser,
-  FakeFileDownloader,
-  provideFakePlatform,
-} from '../../platform/testing/fakes';
+import { FakeClock, FakeExternalBrowser, FakeFileDownloader } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { MessageProvider } from '../../providers/message.provider';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
 import {
   CircularNoticeBoarddetailsPage,
   baseFileName,
 } from '../circular-notice-boarddetails/circular-notice-boarddetails.page';
 import { NotificationlistPage } from '../notificationlist/notificationlist.page';
+import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import { CircularNoticeBoardPage, NEXT_BATCH_DELAY_MS } from './circular-notice-board.page';
 
 const circulars = (n: number) =>
@@ -68,13 +59,14 @@ describe('circulars', () => {
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LoadingComponent, useValue: loading },
-        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
-        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => status } },
-        { provide: AlertController, useValue: alerts },
-        { provide: AppNavigation, useValue: nav },
+        ...provideScreenFakes({
+          global,
+          loading,
+          message: QUIET_MESSAGES,
+          status: () => status,
+          alerts,
+          nav,
+        }),
         { provide: LoadingController, useValue: loadingCtrl },
       ],
     });

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -13,19 +12,16 @@ import {
   IonToolbar,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 
 import { AppShell } from '../../app/app-shell.service';
-import { LoadingComponent } from '../../components/loading/loading';
-import { Clock } from '../../platform/ports';
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LocalDBService } from '../../providers/localdb/localdb';
-import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { errorText, isSuccess, send } from '../../services/sync/replies';
+import { isSuccess } from '../../services/sync/replies';
+import { ScreenCallService } from '../../services/sync/screen-call.service';
 import type { LoginData } from '../login/login.page';
 import { CircularNotice } from '../notificationlist/circular-notice';
 import { parseLoginRecord } from '../home/login-record';
@@ -57,13 +53,10 @@ export const NEXT_BATCH_DELAY_MS = 500;
 export class CircularNoticeBoardPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly authservice = inject(AuthserviceProvider);
-  private readonly network = inject(NetworkProvider);
-  private readonly loading = inject(LoadingComponent);
-  private readonly localdb = inject(LocalDBService);
+  private readonly calls = inject(ScreenCallService);
   private readonly nav = inject(AppNavigation);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly webLink = inject(WebLinkService);
-  private readonly clock = inject(Clock);
 
   logindata: LoginData = parseLoginRecord(this.authservice.getLoginCred());
   WebViewtext = inject(AppShell).WebViewtext;
@@ -83,18 +76,16 @@ export class CircularNoticeBoardPage implements OnInit {
 
   /** Fetches the list once and shows its first batch. */
   async displaydata(): Promise<void> {
-    if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) {
+    if (!this.calls.isOnline()) {
       await this.offlineAlert();
       return;
     }
-    this.loading.showLoading();
-    const outcome = await send(() => this.global.GetCircularMasterList(this.logindata.Id));
-    this.loading.hideLoading();
-    if (!outcome.ok) {
-      this.logError(outcome.error);
-      return;
-    }
-    const reply = outcome.reply;
+    const reply = await this.calls.withSpinner(
+      () => this.global.GetCircularMasterList(this.logindata.Id),
+      'CircularNoticeBoardPage',
+      this.logindata.Id,
+    );
+    if (!reply) return;
     if (reply.StatusCode === 401) console.error('Circular list refused', reply);
     if (!isSuccess(reply) || !Array.isArray(reply.Result)) return;
     const list = (reply.Result as unknown[]).filter(
@@ -143,34 +134,10 @@ export class CircularNoticeBoardPage implements OnInit {
   }
 
   private async offlineAlert(): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({
-        message: 'You are offline',
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: 'OK',
-            handler: () => void this.nav.popFrom('CircularNoticeBoardPage'),
-          },
-        ],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('The offline alert could not be shown', err);
-    }
-  }
-
-  private logError(error: unknown): void {
-    Promise.resolve()
-      .then(() =>
-        this.localdb.ErrorReportLog(
-          '0',
-          errorText(error),
-          String(this.logindata.Id ?? ''),
-          'CircularNoticeBoardPage',
-          format(this.clock.now(), 'dd-MM-yyyy'),
-        ),
-      )
-      .catch((err: unknown) => console.error('Error-log row not written', err));
+    await this.dialogs.present({
+      message: 'You are offline',
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => void this.nav.popFrom('CircularNoticeBoardPage') }],
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonCard,
@@ -15,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, download } from 'ionicons/icons';
 
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { CircularNotice } from '../notificationlist/circular-notice';
@@ -55,7 +55,7 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
   private readonly localdb = inject(LocalDBService);
   private readonly nav = inject(AppNavigation);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly files = inject(CircularFileService);
 
   /** The circular (navigation parameter). */
@@ -120,14 +120,6 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
       return;
     }
     spinner?.dismiss().catch(() => undefined);
-    try {
-      const alert = await this.alertCtrl.create({
-        message: 'PDF Downloaded to This Path InternalStorage/Download' + '/' + name,
-        buttons: ['OK'],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('The download alert could not be shown', err);
-    }
+    await this.dialogs.message('PDF Downloaded to This Path InternalStorage/Download' + '/' + name);
   }
 }

@@ -1,20 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AppShell } from '../../app/app-shell.service';
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
 import { SqlDriver } from '../../platform/ports';
-import { FakeAppControl, FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeAppControl, FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { MessageProvider } from '../../providers/message.provider';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
 import { UploadOutcome } from '../../services/sync/bulk-upload.service';
+import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import { HomePage, TEXT, uploadMessage, versionLine } from './home.page';
 
 const CRC = {
@@ -113,23 +108,19 @@ describe('HomePage', () => {
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
       providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LoadingComponent, useValue: loading },
-        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
+        ...provideScreenFakes({
+          global,
+          loading,
+          message: QUIET_MESSAGES,
+          status: () => status,
+          network: { initializeNetworkEvents: () => undefined },
+          alerts,
+          nav,
+        }),
         {
           provide: HomeMessageProvider,
           useValue: { Toast: { show: toast }, Alert: { alert: variantAlert } },
         },
-        {
-          provide: NetworkProvider,
-          useValue: {
-            getCurrentNetworkStatus: () => status,
-            initializeNetworkEvents: () => undefined,
-          },
-        },
-        { provide: AlertController, useValue: alerts },
-        { provide: AppNavigation, useValue: nav },
       ],
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));

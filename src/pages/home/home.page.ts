@@ -1,9 +1,10 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { AlertController, IonBadge, IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonBadge, IonButton, IonContent, IonIcon, type AlertOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
 import { AppShell } from '../../app/app-shell.service';
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
 import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
@@ -13,13 +14,14 @@ import { ConnectionStatus, NetworkProvider } from '../../providers/network/netwo
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
-import { CapitalizeFirst, toDmyDash } from '../../services/sync/calendar';
+import { CapitalizeFirst } from '../../services/sync/calendar';
+import { ErrorLogService } from '../../services/sync/error-log.service';
 import {
   ClassObservationDataForPost,
   ClassObservationModelForPost,
   SchoolObservationModelForPost,
 } from '../../services/sync/records';
-import { errorText, isRecord, isSuccess, send } from '../../services/sync/replies';
+import { isRecord, isSuccess, send } from '../../services/sync/replies';
 import { SyncDownloadService } from '../../services/sync/sync-download.service';
 import type { LoginData } from '../login/login.page';
 import type { CircularNotice } from '../notificationlist/circular-notice';
@@ -94,7 +96,8 @@ export class HomePage implements OnInit {
   private readonly message = inject(HomeMessageProvider);
   private readonly shell = inject(AppShell);
   private readonly nav = inject(AppNavigation);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(DialogService);
+  private readonly errorLog = inject(ErrorLogService);
   private readonly release = inject(AppRelease);
   private readonly clock = inject(Clock);
   private readonly syncDownload = inject(SyncDownloadService);
@@ -238,9 +241,7 @@ export class HomePage implements OnInit {
     this.testVersion();
     const welcome = details['WelcomeMessage'];
     if (welcome !== null && welcome !== undefined && welcome !== '') {
-      this.presentInOrder(() =>
-        this.alertCtrl.create({ message: String(welcome), buttons: ['OK'] }),
-      );
+      this.presentInOrder({ message: String(welcome), buttons: ['OK'] });
     }
     this.Dashboardmenu = buildMenu(list, this.HomeData.UserTypeId);
     const menuText = JSON.stringify(this.Dashboardmenu);
@@ -267,13 +268,11 @@ export class HomePage implements OnInit {
       return;
     this.versionTested = true;
     if (!needsUpdate(this.VersionCode, this.expectedVersion)) return;
-    this.presentInOrder(() =>
-      this.alertCtrl.create({
-        message: TEXT.update,
-        backdropDismiss: false,
-        buttons: [{ text: 'OK', handler: () => void this.release.update() }],
-      }),
-    );
+    this.presentInOrder({
+      message: TEXT.update,
+      backdropDismiss: false,
+      buttons: [{ text: 'OK', handler: () => void this.release.update() }],
+    });
   }
 
   // -------------------------------------------------------------------------------------
@@ -369,16 +368,8 @@ export class HomePage implements OnInit {
   // Sync Data
 
   /** Downloads a working set, or offers the upload while something waits for it. */
-  async syncdata(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.loading.showLoading();
-    try {
-      if (!this.isOnline()) {
-        this.loading.hideLoading();
-        await this.plainAlert(TEXT.offline);
-        return;
-      }
+  syncdata(): Promise<void> {
+    return this.whileBusyOnline(async () => {
       let pending: number;
       try {
         const rows = await this.localdb.GetPendingPostData();
@@ -390,16 +381,14 @@ export class HomePage implements OnInit {
       }
       if (pending > 0) {
         this.loading.hideLoading();
-        await this.present(() =>
-          this.alertCtrl.create({
-            message: asLines(TEXT.pendingPrompt),
-            cssClass: 'keep-lines',
-            buttons: [
-              { text: 'OK', handler: () => void this.Postdata() },
-              { text: 'Cancel', role: 'cancel' },
-            ],
-          }),
-        );
+        await this.alerts.present({
+          message: asLines(TEXT.pendingPrompt),
+          cssClass: 'keep-lines',
+          buttons: [
+            { text: 'OK', handler: () => void this.Postdata() },
+            { text: 'Cancel', role: 'cancel' },
+          ],
+        });
         return;
       }
       const outcome = await this.syncDownload.download(this.HomeData, this.month, this.Year);
@@ -412,43 +401,46 @@ export class HomePage implements OnInit {
       if (outcome.connectionLost) {
         void this.message.Alert.alert(TEXT.connectionLost, 'Error');
       } else if (!outcome.ok) {
-        await this.plainAlert(TEXT.notSynced);
+        await this.alerts.message(TEXT.notSynced);
       } else if (outcome.startedToday) {
-        await this.present(() =>
-          this.alertCtrl.create({ header: 'Alert', message: TEXT.synced, buttons: ['OK'] }),
-        );
+        await this.alerts.present({ header: 'Alert', message: TEXT.synced, buttons: ['OK'] });
       }
-    } finally {
-      this.loading.hideLoading();
-      this.busy = false;
-    }
+    });
   }
 
   /** The bulk upload of offline work, then what became of it. */
-  async Postdata(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.loading.showLoading();
-    try {
-      if (!this.isOnline()) {
-        this.loading.hideLoading();
-        await this.plainAlert(TEXT.offline);
-        return;
-      }
+  Postdata(): Promise<void> {
+    return this.whileBusyOnline(async () => {
       const outcome = await this.bulkUpload.upload(this.HomeData);
       if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
       if (outcome.posted.classes) {
         this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
       }
       this.loading.hideLoading();
-      await this.present(() =>
-        this.alertCtrl.create({
-          message: asLines(uploadMessage(outcome)),
-          cssClass: 'keep-lines',
-          backdropDismiss: false,
-          buttons: ['OK'],
-        }),
-      );
+      await this.alerts.present({
+        message: asLines(uploadMessage(outcome)),
+        cssClass: 'keep-lines',
+        backdropDismiss: false,
+        buttons: ['OK'],
+      });
+    });
+  }
+
+  /**
+   * Runs one of the two Sync Data actions: never two at once, the spinner up until it ends, and
+   * offline only the offline notice instead.
+   */
+  private async whileBusyOnline(action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.loading.showLoading();
+    try {
+      if (!this.isOnline()) {
+        this.loading.hideLoading();
+        await this.alerts.message(TEXT.offline);
+        return;
+      }
+      await action();
     } finally {
       this.loading.hideLoading();
       this.busy = false;
@@ -476,36 +468,12 @@ export class HomePage implements OnInit {
     return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
   }
 
-  private plainAlert(message: string): Promise<void> {
-    return this.present(() => this.alertCtrl.create({ message, buttons: ['OK'] }));
-  }
-
-  /** Presents a dialog now; failures only reach the console. */
-  private async present(make: () => Promise<HTMLIonAlertElement>): Promise<void> {
-    try {
-      const alert = await make();
-      await alert.present();
-    } catch (err) {
-      console.error('The dialog could not be shown', err);
-    }
-  }
-
   /** Presents dialogs in the order asked for, each above the ones before it. */
-  private presentInOrder(make: () => Promise<HTMLIonAlertElement>): void {
-    this.dialogs = this.dialogs.then(() => this.present(make));
+  private presentInOrder(options: AlertOptions): void {
+    this.dialogs = this.dialogs.then(() => this.alerts.present(options));
   }
 
   private logError(error: unknown): void {
-    Promise.resolve()
-      .then(() =>
-        this.localdb.ErrorReportLog(
-          '0',
-          errorText(error),
-          String(this.HomeData.Id ?? ''),
-          'HomePage',
-          toDmyDash(this.clock.now()),
-        ),
-      )
-      .catch((err: unknown) => console.error('Error-log row not written', err));
+    void this.errorLog.append('HomePage', this.HomeData.Id, error);
   }
 }

@@ -1,16 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
-import { FakeClock, FakeDeviceInfo, provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeClock, FakeDeviceInfo } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LocalDBService } from '../../providers/localdb/localdb';
-import { MessageProvider } from '../../providers/message.provider';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
+import { provideScreenFakes } from '../testing/screen-fakes';
 import { LoginPage, decodeLoginRecord } from './login.page';
 
 /** base64url of the UTF-8 bytes of a text, without padding. */
@@ -93,16 +87,15 @@ describe('LoginPage', () => {
     }
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LoadingComponent, useValue: loading },
-        { provide: LocalDBService, useValue: localdb },
-        { provide: MessageProvider, useValue: { Alert: { confirm } } },
-        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => status } },
-        { provide: AlertController, useValue: alerts },
-        { provide: AppNavigation, useValue: nav },
-      ],
+      providers: provideScreenFakes({
+        global,
+        loading,
+        localdb,
+        message: { Alert: { confirm } },
+        status: () => status,
+        alerts,
+        nav,
+      }),
     });
     await TestBed.inject(AuthserviceProvider).load();
   });

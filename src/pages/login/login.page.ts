@@ -1,18 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
-import { format } from 'date-fns';
+import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular';
 import { jwtDecode } from 'jwt-decode';
 
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
-import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DeviceProvider } from '../../providers/device/device';
-import { LocalDBService } from '../../providers/localdb/localdb';
 import { MessageProvider } from '../../providers/message.provider';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
+import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 import { VRU_LOGO } from './vru-logo';
 
 /** The sign-in request. */
@@ -72,11 +71,10 @@ export class LoginPage implements OnInit {
   private readonly network = inject(NetworkProvider);
   private readonly loading = inject(LoadingComponent);
   private readonly device = inject(DeviceProvider);
-  private readonly localdb = inject(LocalDBService);
   private readonly message = inject(MessageProvider);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
+  private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
-  private readonly clock = inject(Clock);
 
   readonly logo = VRU_LOGO;
 
@@ -117,7 +115,7 @@ export class LoginPage implements OnInit {
     }
     if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) {
       this.busy = false;
-      await this.showAlert('You are offline');
+      await this.dialogs.message('You are offline');
       return;
     }
     this.loading.showLoading();
@@ -130,10 +128,10 @@ export class LoginPage implements OnInit {
           this.loading.hideLoading();
         } else if (status === 'Unauthorized') {
           this.loading.hideLoading();
-          void this.showAlert('Username or Password is not valid');
+          void this.dialogs.message('Username or Password is not valid');
         } else if (status === 'InvalidDevice') {
           this.loading.hideLoading();
-          void this.showAlert('You are not authenticated with this device');
+          void this.dialogs.message('You are not authenticated with this device');
         } else {
           this.loading.hideLoading();
         }
@@ -141,7 +139,7 @@ export class LoginPage implements OnInit {
       error: (err: unknown) => {
         this.busy = false;
         this.loading.hideLoading();
-        this.appendErrorLog(err);
+        void this.errorLog.append('LoginPage', '', err, jsonErrorText);
       },
     });
   }
@@ -159,31 +157,9 @@ export class LoginPage implements OnInit {
     this.authservice.setLoginCred(JSON.stringify(record));
     const welcome = record.WelcomeMessage;
     if (welcome !== undefined && welcome !== null && welcome !== '' && String(welcome) !== '-1') {
-      void this.showAlert(String(welcome));
+      void this.dialogs.message(String(welcome));
     }
     void this.nav.setRoot('HomePage');
-  }
-
-  private async showAlert(message: string): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
-      await alert.present();
-    } catch (err) {
-      console.error('Showing the alert failed', err);
-    }
-  }
-
-  private appendErrorLog(err: unknown): void {
-    let text: string;
-    try {
-      text = JSON.stringify(err) ?? String(err);
-    } catch {
-      text = String(err);
-    }
-    const today = format(this.clock.now(), 'dd-MM-yyyy');
-    Promise.resolve()
-      .then(() => this.localdb.ErrorReportLog('0', text, '', 'LoginPage', today))
-      .catch((e: unknown) => console.error('Error-log row not written', e));
   }
 
   private async deviceValue(

@@ -2,20 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
 import { settle } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
+import { offeredStandards } from '../../components/area-tables/area-tables';
 import { SqlDriver } from '../../platform/ports';
-import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { MessageProvider } from '../../providers/message.provider';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
-import {
-  ClusterdetailpagePage,
-  offeredStandards,
-} from '../clusterdetailpage/clusterdetailpage.page';
+import { ClusterdetailpagePage } from '../clusterdetailpage/clusterdetailpage.page';
 import { MyBlockPage } from '../my-block/my-block.page';
+import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import { MyclusterPage } from './mycluster.page';
 
 const CRC = { Id: 7, UserTypeId: 1, ClusterId: 5, BlockId: 2 };
@@ -95,14 +89,13 @@ describe('own cluster, own block and school detail', () => {
         of({ Status: 'Not Found', Result: { SchoolDetails: [school(1)], StudentEnrollment: [] } }),
     };
     TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LoadingComponent, useValue: loading },
-        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
-        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => status } },
-        { provide: AppNavigation, useValue: nav },
-      ],
+      providers: provideScreenFakes({
+        global,
+        loading,
+        message: QUIET_MESSAGES,
+        status: () => status,
+        nav,
+      }),
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));
     driver = TestBed.inject(SqlDriver);
@@ -118,11 +111,6 @@ describe('own cluster, own block and school detail', () => {
       expect(page.ClusterDetails.map((s) => s.SchoolId)).toEqual([1, 2, 3]);
       expect(page.Teacherenrollment).toEqual([]);
       expect(page.StudentEnrollment).toHaveLength(1);
-      expect(
-        ['IsBALA', 'IsSorvika', 'IsBestSchool', 'IsSmartSchool'].map((m) =>
-          page.isMarked(page.ClusterDetails[0][m]),
-        ),
-      ).toEqual([true, false, false, true]);
 
       page.Schooldetails(page.ClusterDetails[1]);
       expect(nav.push).toHaveBeenCalledWith('ClusterdetailpagePage', {
@@ -232,12 +220,6 @@ describe('own cluster, own block and school detail', () => {
       expect(page.StudentEnrollment.map((r) => r.EnrollmentType)).toEqual(['General', 'SC']);
       expect(offeredStandards(page.StudentEnrollmentheader)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(page.Teacherenrollment).toEqual([]);
-    });
-
-    it('leaves out only -1 (number or text); 0 is a count', () => {
-      expect(offeredStandards({ Std1: 0, Std2: '-1', Std3: -1, Std4: 5 })).toEqual([
-        1, 4, 5, 6, 7, 8, 9, 10, 11, 12,
-      ]);
     });
   });
 });

@@ -34,11 +34,6 @@ export interface StudentEnrollmentItem {
   [member: string]: unknown;
 }
 
-/** A mark counts as set when it is true or 1. */
-export function isMarked(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /** Ids compare by value: 7 and "7" are the same id. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
@@ -62,4 +57,20 @@ export function storedList<T>(rows: unknown, column: string): T[] {
   } catch {
     return [];
   }
+}
+
+/** The three tables of the own-cluster and own-block screens. */
+export interface AreaTables<T> {
+  entries: T[];
+  teachers: TeacherEnrollmentItem[];
+  students: StudentEnrollmentItem[];
+}
+
+/** The tables of a cluster or block reply's `Result`: the entries under `listKey`, then the figures. */
+export function tablesOfReply<T>(result: Record<string, unknown>, listKey: string): AreaTables<T> {
+  return {
+    entries: recordsOf<T>(result[listKey]),
+    teachers: recordsOf<TeacherEnrollmentItem>(result['TeacherEnrollment']),
+    students: recordsOf<StudentEnrollmentItem>(result['StudentEnrollment']),
+  };
 }

@@ -1,19 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { AppShell } from '../../app/app-shell.service';
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
 import { SqlDriver } from '../../platform/ports';
-import { FakeClock, FakeKeyValueStore, provideFakePlatform } from '../../platform/testing/fakes';
+import { FakeClock, FakeKeyValueStore } from '../../platform/testing/fakes';
 import { AuthserviceProvider, SESSION_KEYS } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { TABLES } from '../../providers/localdb/schema';
-import { MessageProvider } from '../../providers/message.provider';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
+import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import {
   MyprofilePage,
   PENDING_UPLOAD_MESSAGE,
@@ -70,15 +65,14 @@ describe('MyprofilePage', () => {
     }
     alerts = new FakeAlertController();
     TestBed.configureTestingModule({
-      providers: [
-        provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
-        { provide: LoadingComponent, useValue: loading },
-        { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
-        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => status } },
-        { provide: AlertController, useValue: alerts },
-        { provide: AppNavigation, useValue: nav },
-      ],
+      providers: provideScreenFakes({
+        global,
+        loading,
+        message: QUIET_MESSAGES,
+        status: () => status,
+        alerts,
+        nav,
+      }),
     });
     auth = TestBed.inject(AuthserviceProvider);
     await auth.load();

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -14,18 +13,19 @@ import {
   IonToolbar,
   ViewWillEnter,
 } from '@ionic/angular';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { lockClosed, logOutOutline } from 'ionicons/icons';
 
 import { AppShell } from '../../app/app-shell.service';
+import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
-import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { SIGN_OUT_TABLES } from '../../providers/localdb/constants';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
+import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
@@ -72,20 +72,7 @@ export const SIGN_OUT_CLEARS = [
 ] as const;
 
 /** Store tables emptied at sign-out, in this order. */
-export const SIGN_OUT_TABLES = [
-  'Schoolvisitindicater',
-  'ClassRoomInspection',
-  'ErrorReportLog',
-  'SyncData',
-  'MaindashboardIndicatorData',
-  'CalendarOffline',
-  'SchoolIndicatorOffline',
-  'SchoolIndicatorData',
-  'ClassIndicatorOffline',
-  'ClassIndicatorDashBoard',
-  'ClassInspectionForPost',
-  'Notificationlist',
-] as const;
+export { SIGN_OUT_TABLES };
 
 export const PENDING_UPLOAD_MESSAGE =
   'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ લૉગ આઉટ થાઇ સકસે ?';
@@ -115,10 +102,10 @@ export class MyprofilePage implements ViewWillEnter {
   private readonly localdb = inject(LocalDBService);
   private readonly network = inject(NetworkProvider);
   private readonly loading = inject(LoadingComponent);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
+  private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
   private readonly shell = inject(AppShell);
-  private readonly clock = inject(Clock);
 
   profile = new MyprofilePageModule();
   /** The photo shown: the profile's, then the default avatar when it cannot be loaded. */
@@ -162,7 +149,8 @@ export class MyprofilePage implements ViewWillEnter {
             console.log('Profile refused', res);
           }
         },
-        error: (err: unknown) => this.appendErrorLog(err),
+        error: (err: unknown) =>
+          void this.errorLog.append('MyprofilePage', this.Id, err, jsonErrorText),
       });
       return;
     }
@@ -268,22 +256,15 @@ export class MyprofilePage implements ViewWillEnter {
   }
 
   private async confirmSignOut(): Promise<boolean> {
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Confirm?',
-        message: SIGN_OUT_QUESTION,
-        buttons: [
-          { text: 'OK', role: 'confirm' },
-          { text: 'Cancel', role: 'cancel' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      return role === 'confirm';
-    } catch (err) {
-      console.error('Showing the confirmation failed', err);
-      return false;
-    }
+    const role = await this.dialogs.ask({
+      header: 'Confirm?',
+      message: SIGN_OUT_QUESTION,
+      buttons: [
+        { text: 'OK', role: 'confirm' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    return role === 'confirm';
   }
 
   private signOut(): void {
@@ -314,27 +295,8 @@ export class MyprofilePage implements ViewWillEnter {
     }
   }
 
+  /** A message with one button; settles once it has closed. */
   private async showAlert(message: string, button: string): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({ message, buttons: [button] });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (err) {
-      console.error('Showing the alert failed', err);
-    }
-  }
-
-  private appendErrorLog(err: unknown): void {
-    let text: string;
-    try {
-      text = JSON.stringify(err) ?? String(err);
-    } catch {
-      text = String(err);
-    }
-    const userId = this.Id === undefined || this.Id === null ? '' : String(this.Id);
-    const today = format(this.clock.now(), 'dd-MM-yyyy');
-    Promise.resolve()
-      .then(() => this.localdb.ErrorReportLog('0', text, userId, 'MyprofilePage', today))
-      .catch((e: unknown) => console.log('Error-log row not written', e));
+    await this.dialogs.ask({ message, buttons: [button] });
   }
 }

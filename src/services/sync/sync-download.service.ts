@@ -13,10 +13,10 @@ import {
   recaseMembers,
   toDmyDash,
 } from './calendar';
+import { ErrorLogService } from './error-log.service';
 import {
   ApiReply,
   CallOutcome,
-  errorText,
   failureStatus,
   hasResult,
   isRecord,
@@ -66,6 +66,7 @@ export class SyncDownloadService {
   private readonly localdb = inject(LocalDBService);
   private readonly authservice = inject(AuthserviceProvider);
   private readonly clock = inject(Clock);
+  private readonly errorLog = inject(ErrorLogService);
 
   /**
    * Runs the road of the user's role (1: cluster, 2: block) for the given month and year and
@@ -78,6 +79,7 @@ export class SyncDownloadService {
         localdb: this.localdb,
         authservice: this.authservice,
         clock: this.clock,
+        errorLog: this.errorLog,
       },
       user,
       month,
@@ -95,6 +97,7 @@ interface RoadDeps {
   localdb: LocalDBService;
   authservice: AuthserviceProvider;
   clock: Clock;
+  errorLog: ErrorLogService;
 }
 
 /** One tap's run of a road: what failed, what was started. */
@@ -169,24 +172,17 @@ class RoadRun {
   // Steps
 
   /** Report figures: one `SyncData` row per member of the reply. */
-  private async figures(road: Road): Promise<void> {
+  private figures(road: Road): Promise<void> {
     const u = this.user;
-    const outcome = await this.call(() =>
-      road === 'crc'
-        ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
-        : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
+    return this.memberRows(
+      () =>
+        road === 'crc'
+          ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
+          : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
+      hasResult,
+      'SyncData',
+      (json) => ({ JsonResponse: json }),
     );
-    const reply = this.answered(outcome);
-    if (!reply) return;
-    if (!hasResult(reply) || !isRecord(reply.Result)) {
-      this.refused(reply);
-      return;
-    }
-    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
-      PageName,
-      JsonResponse: JSON.stringify(value ?? null),
-    }));
-    await this.replace('SyncData', rows);
   }
 
   /** The cluster coordinator's month: stored as received. */
@@ -317,38 +313,23 @@ class RoadRun {
   }
 
   /** The class working set, one row per member in the reply's order (readers go by position). */
-  private async classRows(inspectionId: number): Promise<void> {
-    const outcome = await this.call(() => this.d.global.GetClassOfflineData(inspectionId));
-    const reply = this.answered(outcome);
-    if (!reply) return;
-    if (!isSuccess(reply) || !isRecord(reply.Result)) {
-      this.refused(reply);
-      return;
-    }
-    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
-      PageName,
-      ClassResponse: JSON.stringify(value ?? null),
-    }));
-    await this.replace('ClassIndicatorOffline', rows);
+  private classRows(inspectionId: number): Promise<void> {
+    return this.memberRows(
+      () => this.d.global.GetClassOfflineData(inspectionId),
+      isSuccess,
+      'ClassIndicatorOffline',
+      (json) => ({ ClassResponse: json }),
+    );
   }
 
   /** The school working set, every row downloaded (`Status` false). */
-  private async schoolRows(inspectionId: number): Promise<void> {
-    const outcome = await this.call(() =>
-      this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
+  private schoolRows(inspectionId: number): Promise<void> {
+    return this.memberRows(
+      () => this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
+      isSuccess,
+      'SchoolIndicatorOffline',
+      (json) => ({ SchoolResponse: json, Status: false }),
     );
-    const reply = this.answered(outcome);
-    if (!reply) return;
-    if (!isSuccess(reply) || !isRecord(reply.Result)) {
-      this.refused(reply);
-      return;
-    }
-    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
-      PageName,
-      SchoolResponse: JSON.stringify(value ?? null),
-      Status: false,
-    }));
-    await this.replace('SchoolIndicatorOffline', rows);
   }
 
   /** The school or class form-tile list of the started inspection. */
@@ -379,6 +360,29 @@ class RoadRun {
 
   private call(request: () => Observable<unknown>): Promise<CallOutcome> {
     return send(request);
+  }
+
+  /**
+   * A call whose accepted reply has a record as `Result`: the table's rows are replaced by one
+   * row per member, in the reply's order, its `PageName` and its value as JSON text.
+   */
+  private async memberRows(
+    request: () => Observable<unknown>,
+    accepted: (reply: ApiReply) => boolean,
+    table: string,
+    row: (json: string) => Record<string, unknown>,
+  ): Promise<void> {
+    const reply = this.answered(await this.call(request));
+    if (!reply) return;
+    if (!accepted(reply) || !isRecord(reply.Result)) {
+      this.refused(reply);
+      return;
+    }
+    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
+      PageName,
+      ...row(JSON.stringify(value ?? null)),
+    }));
+    await this.replace(table, rows);
   }
 
   /** Runs a step; anything it throws counts as a failure of the road. */
@@ -423,20 +427,7 @@ class RoadRun {
   }
 
   private logError(error: unknown): void {
-    const date = toDmyDash(this.d.clock.now());
-    this.failedOn = date;
-    this.logs.push(
-      Promise.resolve()
-        .then(() =>
-          this.d.localdb.ErrorReportLog(
-            '0',
-            errorText(error),
-            String(this.user.Id ?? ''),
-            'HomePage',
-            date,
-          ),
-        )
-        .catch((err: unknown) => console.error('Error-log row not written', err)),
-    );
+    this.failedOn = toDmyDash(this.d.clock.now());
+    this.logs.push(this.d.errorLog.append('HomePage', this.user.Id, error));
   }
 }
