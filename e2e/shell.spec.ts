@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 
 const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
+const BRC = { user: 'brc.online', password: 'Brc@2002' };
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const CRC_WELCOME = 'ક્લસ્ટર મુલાકાતમાં આપનું સ્વાગત છે';
 const PENDING_UPLOAD = 'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ લૉગ આઉટ થાઇ સકસે ?';
@@ -108,12 +109,50 @@ test.describe('sign-in', () => {
   });
 });
 
-test.describe('sign-out', () => {
-  async function openProfile(page: Page): Promise<void> {
-    await page.getByText('My Profile').first().click();
-    await expect(page).toHaveURL(/\/myprofile$/);
-  }
+async function openProfile(page: Page): Promise<void> {
+  await page.getByText('My Profile').first().click();
+  await expect(page).toHaveURL(/\/myprofile$/);
+}
 
+test.describe('profile and change of password', () => {
+  test('a BRC sees the profile with the block row, changes the password and signs in with it', async ({
+    page,
+  }) => {
+    await signIn(page, BRC.user, BRC.password);
+    await openProfile(page);
+    const profile = page.locator('page-myprofile');
+    await expect(profile.locator('.name')).toHaveText('Nayna Chauhan');
+    await expect(profile.getByText('બ્લોક :')).toBeVisible();
+    await expect(profile.locator('.block-row')).toContainText('DASKROI');
+    await expect(profile.getByText('મુખ્ય મથક શાળા :')).toHaveCount(0);
+    await expect(profile.getByText('ક્લસ્ટર :')).toHaveCount(0);
+
+    await page.locator('page-myprofile ion-button.change-password').click();
+    const dialog = page.locator('ion-modal page-changepasswordmodal');
+    await expect(dialog.getByText('Change Password')).toBeVisible();
+    const fill = async (old: string, next: string, again: string) => {
+      await dialog.locator('ion-input[name=OldPassword] input').fill(old);
+      await dialog.locator('ion-input[name=NewPassword] input').fill(next);
+      await dialog.locator('ion-input[name=ConfirmPassword] input').fill(again);
+      await dialog.getByRole('button', { name: 'Submit' }).click();
+    };
+    await fill('Wrong@12', 'Brc@3003', 'Brc@3003');
+    await expect(alert(page)).toContainText('Please try again');
+    await answerAlert(page, 'OK');
+    await fill(BRC.password, 'Brc@3003', 'Brc@3003');
+    await expect(alert(page)).toContainText('Record Save Successfully');
+    await answerAlert(page, 'OK');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/myprofile$/);
+
+    await page.getByText('Logout').click();
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+    await signIn(page, BRC.user, 'Brc@3003');
+  });
+});
+
+test.describe('sign-out', () => {
   test('returns to the sign-in screen, which a reload keeps', async ({ page }) => {
     await signIn(page);
     await answerAlert(page, 'OK');
@@ -164,12 +203,28 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('is refused while downloaded rows wait for upload', async ({ page }) => {
+  test('is refused while downloaded rows wait for upload; offline, the profile is the downloaded one', async ({
+    page,
+    context,
+  }) => {
     await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
     await page.getByText('Sync Data').click();
     await expect(alert(page)).toContainText(SYNCED, { timeout: 20_000 });
     await answerAlert(page, 'OK');
+    // Opened once online, so that the screen's code is at hand offline.
     await openProfile(page);
+    await expect(page.locator('page-myprofile .name')).toHaveText('Ramesh Patel');
+    await page.locator('page-myprofile ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await context.setOffline(true);
+    await expect(page.getByText('You are now Offline')).toBeVisible();
+    await openProfile(page);
+    await expect(page.locator('page-myprofile .name')).toHaveText('Ramesh Patel');
+    await page.locator('page-myprofile ion-button.change-password').click();
+    await expect(alert(page)).toContainText('Internet Required For Password Change');
+    await answerAlert(page, 'OK');
+    await context.setOffline(false);
+    await expect(page.getByText('You are now Online')).toBeVisible();
     await page.getByText('Logout').click();
     await expect(alert(page)).toContainText(PENDING_UPLOAD);
     await answerAlert(page, 'Ok');

@@ -110,6 +110,16 @@ describe('MessageProvider', () => {
     expect(appControl.quit).not.toHaveBeenCalled();
   });
 
+  it('an alert raised for a screen that has closed closes nothing', async () => {
+    const { created, nav } = setup();
+    nav.active = 'HomePage'; // the caller's screen is gone; another is on top
+    void TestBed.inject(MessageProvider).Alert.alert('late', 'Error', 'SchoolDashboardPage');
+    await flush();
+    tapOk(created.alert[0]);
+    await flush();
+    expect(nav.popFrom).toHaveBeenCalledWith('SchoolDashboardPage');
+  });
+
   it('a late alert closes only the screen that raised it, and quits only from the home screen', async () => {
     const { created, nav, appControl } = setup();
     nav.active = 'HomePage';

@@ -96,11 +96,13 @@ export abstract class MessageProviderBase {
     /**
      * A dialog whose "Ok" opens the Wi-Fi settings (not awaited), then closes the current
      * screen (or, on the home screen, quits the application); completes with true.
+     * `raisedOn` names the calling screen (its route name): "Ok" acts on that screen only while
+     * it is still on top, so a late reply for a closed screen closes nothing else. Without it,
+     * the screen on top when the alert appears is taken.
      */
-    alert: (msg?: string, title?: string): Promise<boolean> =>
+    alert: (msg?: string, title?: string, raisedOn?: string): Promise<boolean> =>
       new Promise<boolean>((resolve) => {
-        // The screen that raised the alert: "Ok" acts on it only while it is still on top.
-        const raisedOn = this.navigation.activeName();
+        const screen = raisedOn ?? this.navigation.activeName();
         this.presentAlert({
           header: title ?? 'Alert',
           subHeader: markupToLines(msg ?? ''),
@@ -114,7 +116,7 @@ export abstract class MessageProviderBase {
                   .openWifiSettings()
                   .catch((error: unknown) => console.error('Wi-Fi settings did not open', error));
                 try {
-                  this.afterAlertOk(raisedOn);
+                  this.afterAlertOk(screen);
                 } catch (error) {
                   console.error(error);
                 }

@@ -114,4 +114,22 @@ describe('AppNavigation', () => {
     expect(await nav.popFrom('FirstPage')).toBe(true);
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);
   });
+
+  it('forgets a dialog that could not be shown, so the screen beneath can still close', async () => {
+    await TestBed.inject(Router).navigateByUrl('/first');
+    modalCtrl.create.mockImplementationOnce(async (options: unknown) => {
+      const element = {
+        present: vi.fn(async () => Promise.reject(new Error('no view'))),
+        dismiss: vi.fn(async () => false),
+        onDidDismiss: () => new Promise(() => undefined),
+      };
+      modals.push({ element, options, close: () => undefined });
+      return element;
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await nav.openModal('DialogPage')).toBeNull();
+    error.mockRestore();
+    expect(nav.activeModalName()).toBeNull();
+    expect(await nav.popFrom('FirstPage')).toBe(true);
+  });
 });

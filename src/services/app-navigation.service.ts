@@ -126,6 +126,7 @@ export class AppNavigation {
   ): Promise<HTMLIonModalElement | null> {
     const component = await this.componentOf(name);
     if (!component) return null;
+    let entry: OpenModal | undefined;
     try {
       const element = await this.modalCtrl.create({
         component,
@@ -133,18 +134,29 @@ export class AppNavigation {
         cssClass: options.cssClass,
         backdropDismiss: options.backdropDismiss,
       });
-      const entry: OpenModal = { name, element };
-      this.modals.push(entry);
-      element.onDidDismiss().then(() => {
-        const i = this.modals.indexOf(entry);
-        if (i >= 0) this.modals.splice(i, 1);
-      });
+      const opened: OpenModal = { name, element };
+      entry = opened;
+      this.modals.push(opened);
+      element.onDidDismiss().then(
+        () => this.forget(opened),
+        () => this.forget(opened),
+      );
       await element.present();
       return element;
     } catch (err) {
+      // A dialog that never came up must not stand above every later screen.
+      if (entry) {
+        this.forget(entry);
+        entry.element.dismiss().catch(() => false);
+      }
       console.error(`Opening ${name} as a dialog failed`, err);
       return null;
     }
+  }
+
+  private forget(entry: OpenModal): void {
+    const i = this.modals.indexOf(entry);
+    if (i >= 0) this.modals.splice(i, 1);
   }
 
   /** Closes the top dialog (only when it is `name`, if a name is given). */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { AppShell } from '../../app/app-shell.service';
 import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
@@ -109,6 +109,8 @@ describe('MyprofilePage', () => {
       ['an empty list', { Status: 'Success', StatusCode: 200, Result: [] }],
       ['a refusal', { Status: 'Unauthorized', StatusCode: 401, Result: null }],
       ['no envelope', null],
+      ['a text in place of the profile', { Status: 'Success', StatusCode: 200, Result: 'Hetal' }],
+      ['a list of texts', { Status: 'Success', StatusCode: 200, Result: ['Hetal'] }],
     ])('keeps the shown profile on %s', async (_case, res) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = create();
@@ -317,6 +319,7 @@ describe('MyprofilePage', () => {
       ['offline', 1, () => of({ Status: 'Success', StatusCode: 200, Result: true }), 0],
       ['the post fails', 0, () => throwError(() => ({ status: 0 })), 1],
       ['the post is refused', 0, () => of({ Status: 'Unauthorized', StatusCode: 401 }), 1],
+      ['the post ends without a reply', 0, () => EMPTY, 1],
     ])('is refused with the error log kept when %s', async (_case, network, post, posts) => {
       status = network as number;
       logReply = post as () => Observable<unknown>;
@@ -330,6 +333,8 @@ describe('MyprofilePage', () => {
       await done;
       log.mockRestore();
       expect(global.PostInsertMobileErrorLog).toHaveBeenCalledTimes(posts as number);
+      expect(loading.hideLoading).toHaveBeenCalledTimes(posts as number);
+      expect(loading.showLoading).toHaveBeenCalledTimes(posts as number);
       expect(await rows('ErrorReportLog')).toBe(1);
       expect(auth.getLoginCred()).not.toBeNull();
     });

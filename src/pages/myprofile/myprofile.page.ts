@@ -26,6 +26,7 @@ import { ConnectionStatus, NetworkProvider } from '../../providers/network/netwo
 import { AppNavigation } from '../../services/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
+import { isRecord, isSuccess, send } from '../../services/sync/replies';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
@@ -139,12 +140,11 @@ export class MyprofilePage implements ViewWillEnter {
       this.global.GetUserDetails(this.Id).subscribe({
         next: (res: any) => {
           const result = res?.Result;
-          if (
-            res?.Status === 'Success' &&
-            isPresent(result) &&
-            !(Array.isArray(result) && result.length === 0)
-          ) {
-            this.show(Array.isArray(result) ? result[0] : result);
+          if (res?.Status === 'Success' && isPresent(result)) {
+            const profile: unknown = Array.isArray(result) ? result[0] : result;
+            // A reply that holds no profile record leaves the shown one as it was.
+            if (isRecord(profile)) this.show(profile);
+            else console.log('Profile reply without a profile', res);
           } else if (res?.StatusCode === 401) {
             console.log('Profile refused', res);
           }
@@ -158,7 +158,7 @@ export class MyprofilePage implements ViewWillEnter {
       .then(() => this.localdb.SelectErrorReportLog('UserProfile'))
       .then((rows: any[]) => {
         const list: unknown = JSON.parse(rows[0].JsonResponse);
-        if (!Array.isArray(list) || list.length === 0) throw new Error('No stored profile');
+        if (!Array.isArray(list) || !isRecord(list[0])) throw new Error('No stored profile');
         this.show(list[0]);
       })
       .catch((err: unknown) => console.log('Stored profile unavailable', err));
@@ -234,14 +234,17 @@ export class MyprofilePage implements ViewWillEnter {
     if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) return false;
     this.loading.showLoading();
     try {
-      const res: any = await new Promise((resolve, reject) =>
-        this.global.PostInsertMobileErrorLog({ ErrorList: outbox.rows }).subscribe({
-          next: resolve,
-          error: reject,
-        }),
+      // Settles on the first reply, a failure, or a call that ends without a reply.
+      const outcome = await send(() =>
+        this.global.PostInsertMobileErrorLog({ ErrorList: outbox.rows }),
       );
-      if (!(isPresent(res?.Result) && res?.Status === 'Success')) {
-        if (res?.StatusCode === 401) console.log('Error-log upload refused', res);
+      if (!outcome.ok) {
+        console.log('Error-log upload failed', outcome.error);
+        return false;
+      }
+      if (!isSuccess(outcome.reply)) {
+        if (outcome.reply.StatusCode === 401)
+          console.log('Error-log upload refused', outcome.reply);
         return false;
       }
       await this.localdb.DeleteErrorReportLogUpTo(outbox.upTo);
