@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 
 import {
@@ -152,5 +153,30 @@ describe('MyApp start-up', () => {
     expect(statusBar.callsOf('setBackgroundColor')).toEqual([['#ab47bc']]);
     expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
     debug.mockRestore();
+  });
+
+  it('loads the code of the likely first screen at creation, and opens it only on the announcement', async () => {
+    const loaders = {
+      LoginPage: vi.fn(async () => class {}),
+      HomePage: vi.fn(async () => class {}),
+    };
+    TestBed.inject(Router).resetConfig(
+      Object.entries(loaders).map(([name, load]) => ({
+        path: name,
+        loadComponent: load,
+        data: { name },
+      })),
+    );
+    create();
+    expect(loaders.LoginPage).toHaveBeenCalledTimes(1);
+    expect(loaders.HomePage).not.toHaveBeenCalled();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+
+    TestBed.inject(AuthserviceProvider).setLoginCred('{"Id":7,"UserTypeId":1}');
+    create();
+    expect(loaders.HomePage).toHaveBeenCalledTimes(1);
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonApp, IonFooter, IonRouterOutlet, IonTitle, IonToolbar, Platform } from '@ionic/angular';
+import { Router } from '@angular/router';
+// Each Ionic part from its own entry point: the package's main entry would bring every
+// component and overlay that any screen uses into the start-up bundle.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { Events } from '../providers/events/events';
@@ -95,6 +103,7 @@ export class MyApp {
   private readonly appControl = inject(AppControl);
   private readonly nav = inject(AppNavigation);
   private readonly shell = inject(AppShell);
+  private readonly router = inject(Router);
 
   get rootPage(): string {
     return this.shell.rootPage;
@@ -127,6 +136,7 @@ export class MyApp {
     );
     this.WebViewtext = 'Web Link';
     this.global.isInSchoolVisitModel = false;
+    this.prefetchFirstScreen();
   }
 
   /** The root view's start-up, once the platform is ready. */
@@ -156,6 +166,24 @@ export class MyApp {
     if (next === this.rootPage) return;
     this.rootPage = next;
     void this.nav.setRoot(next);
+  }
+
+  /**
+   * Starts loading the code of the screen that the store's announcement will most likely open
+   * (the session keys are already read), so that it is at hand when it is chosen. Only code
+   * is loaded: the choice itself is still made on the announcement.
+   */
+  private prefetchFirstScreen(): void {
+    try {
+      const name = rootPageFor(this.authservice.getLoginCred());
+      const route = this.router.config.find((r) => r.data?.['name'] === name);
+      const pending = route?.loadComponent?.();
+      if (pending instanceof Promise) {
+        pending.catch((err: unknown) => console.debug('First screen not loaded ahead', err));
+      }
+    } catch (err) {
+      console.debug('First screen not loaded ahead', err);
+    }
   }
 
   /** Starts a platform request whose answer nobody waits for. */

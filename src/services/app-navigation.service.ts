@@ -1,6 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 /** The record of navigation parameters a screen is opened with. */

@@ -18,6 +18,7 @@ import {
   LOCATION_OFF_MESSAGE,
   LOCATION_PERMISSION_MESSAGE,
   LocationService,
+  dayMonthYear,
 } from './location.service';
 
 const SCHOOL = { lat: 23.0225, lon: 72.5714 };
@@ -290,5 +291,16 @@ describe('LocationService check', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('dayMonthYear', () => {
+  it.each([
+    [new Date(2025, 2, 7, 23, 59), '07-03-2025'],
+    [new Date(2024, 11, 31, 0, 0), '31-12-2024'],
+    [new Date(2024, 1, 29), '29-02-2024'],
+    [new Date(987, 0, 1), '01-01-0987'],
+  ])('%s is %s (local time)', (date, text) => {
+    expect(dayMonthYear(date)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { KEEP_LINE_BREAKS, markupToLines } from '../providers/message.provider';
-import { format } from 'date-fns';
 
 import {
   AppControl,
@@ -50,6 +50,12 @@ function parseRecord(text: string | null): JsonRecord | null {
   } catch {
     return null;
   }
+}
+
+/** The local date as dd-MM-yyyy, the form the store keeps with each offline position. */
+export function dayMonthYear(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** A coordinate as a number: text is read as a number, empty or missing as 0. */
@@ -176,7 +182,7 @@ export class LocationService {
         });
       } else {
         await this.localdb
-          .InsertLocationMaster(record, format(this.clock.now(), 'dd-MM-yyyy'))
+          .InsertLocationMaster(record, dayMonthYear(this.clock.now()))
           .catch((err: unknown) => console.error('Position not stored', err));
       }
     } catch (err) {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** Presents the screens' alerts; an alert that cannot be shown only reaches the console. */
 @Injectable({ providedIn: 'root' })

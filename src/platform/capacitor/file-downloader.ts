@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
 
 import { FileDownloader } from '../ports';
 import { checkedWebAddress } from './external-browser';
@@ -21,7 +21,8 @@ export function safeFileName(fileName: string): string {
 }
 
 export interface FileDownloaderDeps {
-  fs: FilesystemPlugin;
+  /** The filesystem plugin; by default loaded with the first native download. */
+  fs: FilesystemPlugin | null;
   isNative: () => boolean;
   fetch: typeof fetch;
   doc: Document;
@@ -38,7 +39,7 @@ export class CapacitorFileDownloader extends FileDownloader {
   constructor(deps: Partial<FileDownloaderDeps> = {}) {
     super();
     this.d = {
-      fs: Filesystem,
+      fs: null,
       isNative: () => Capacitor.isNativePlatform(),
       fetch: (input, init) => fetch(input, init),
       doc: document,
@@ -49,8 +50,10 @@ export class CapacitorFileDownloader extends FileDownloader {
   async download(url: string, fileName: string): Promise<{ path: string }> {
     const name = safeFileName(fileName);
     if (this.d.isNative()) {
-      const result = await this.d.fs.downloadFile({
-        url: checkedWebAddress(url),
+      const target = checkedWebAddress(url);
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
+      const result = await (this.d.fs ?? Filesystem).downloadFile({
+        url: target,
         path: `${DOWNLOAD_FOLDER}/${name}`,
         directory: Directory.Documents,
         recursive: true,

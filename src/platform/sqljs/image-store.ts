@@ -29,6 +29,11 @@ export class IndexedDbImageStore implements DatabaseImageStore {
     private readonly dbName = 'vistolo-sqlite',
   ) {}
 
+  /** Opens the connection ahead of the first read; a failure is left to that read. */
+  prepare(): void {
+    this.connect().catch(() => undefined);
+  }
+
   async load(name: string): Promise<Uint8Array | null> {
     const db = await this.connect();
     return new Promise<Uint8Array | null>((resolve, reject) => {

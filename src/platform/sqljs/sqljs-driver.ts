@@ -3,6 +3,7 @@ import type { BindParams, Database, SqlJsStatic, SqlValue as EngineValue } from 
 import { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../ports';
 import { DatabaseImageStore } from './image-store';
 import { SerialLock } from './serial-lock';
+import { WorkSlicer } from './work-slicer';
 
 export interface SqlJsDriverOptions {
   /** Loads the SQLite engine (the wasm build of sql.js). Called once, at the first open. */
@@ -12,6 +13,8 @@ export interface SqlJsDriverOptions {
    * only (unit tests that do not exercise persistence).
    */
   images?: DatabaseImageStore | null;
+  /** Lets rendering and input in between long runs of statements (default: the page's). */
+  slicer?: WorkSlicer;
 }
 
 const WRITE_STATEMENT = /^\s*(insert|update|delete|replace)\b/i;
@@ -30,14 +33,17 @@ export function toEngineParams(params: readonly SqlValue[] | undefined): EngineV
  * its image is written to the image store after each committed transaction and after each
  * write that changed something outside a transaction, before the write's promise resolves.
  * Statements run one at a time; a transaction holds the driver until it commits or rolls back.
+ * Long runs of statements give way to the page now and then (see `WorkSlicer`).
  */
 export class SqlJsDriver extends SqlDriver {
   private db: Database | null = null;
   private name = '';
   private readonly lock = new SerialLock();
+  private readonly slicer: WorkSlicer;
 
   constructor(private readonly options: SqlJsDriverOptions) {
     super();
+    this.slicer = options.slicer ?? new WorkSlicer();
   }
 
   open(name: string): Promise<void> {
@@ -46,8 +52,11 @@ export class SqlJsDriver extends SqlDriver {
         if (name === this.name) return;
         throw new Error(`Database "${this.name}" is already open`);
       }
-      const engine = await this.options.engine();
-      const image = this.options.images ? await this.options.images.load(name) : null;
+      // The engine and the saved image load side by side.
+      const [engine, image] = await Promise.all([
+        this.options.engine(),
+        this.options.images ? this.options.images.load(name) : null,
+      ]);
       this.db = image ? new engine.Database(image) : new engine.Database();
       this.name = name;
     });
@@ -60,14 +69,17 @@ export class SqlJsDriver extends SqlDriver {
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
     return this.lock.run(async () => {
       const db = this.requireDb();
-      const result = execute(db, sql, params);
+      const result = await this.sliced(() => execute(db, sql, params));
       if (!WRITE_STATEMENT.test(sql) || result.changes > 0) await this.persist(db);
       return result;
     });
   }
 
   query<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.lock.run(async () => select<T>(this.requireDb(), sql, params));
+    return this.lock.run(async () => {
+      const db = this.requireDb();
+      return this.sliced(() => select<T>(db, sql, params));
+    });
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -78,24 +90,46 @@ export class SqlJsDriver extends SqlDriver {
       const guard = () => {
         if (!active) throw new Error('The transaction has already ended');
       };
-      const tx: SqlExecutor = {
-        run: async (sql, params) => {
+      // The transaction's statements run one after another in the order issued, those that
+      // the work does not wait for included: all of them before the commit or the rollback.
+      let issued: Promise<unknown> = Promise.resolve();
+      const statement = <R>(run: () => R): Promise<R> => {
+        try {
           guard();
-          wrote = true;
-          return execute(db, sql, params);
-        },
-        query: async <R = SqlRow>(sql: string, params?: readonly SqlValue[]) => {
-          guard();
-          return select<R>(db, sql, params);
-        },
+        } catch (error) {
+          return Promise.reject(error);
+        }
+        const next = issued.then(() => this.sliced(run));
+        issued = next.catch(() => undefined);
+        return next;
       };
+      const settled = async () => {
+        let last: Promise<unknown>;
+        do {
+          last = issued;
+          await last;
+        } while (last !== issued);
+      };
+      const tx: SqlExecutor = {
+        run: (sql, params) =>
+          statement(() => {
+            wrote = true;
+            return execute(db, sql, params);
+          }),
+        query: <R = SqlRow>(sql: string, params?: readonly SqlValue[]) =>
+          statement(() => select<R>(db, sql, params)),
+      };
+      // Nothing waits on the moment a transaction starts: what the page has to draw goes first.
+      await this.slicer.giveWay();
       db.run('BEGIN');
       let result: T;
       try {
         result = await work(tx);
+        await settled();
         active = false;
         db.run('COMMIT');
       } catch (error) {
+        await settled();
         active = false;
         try {
           db.run('ROLLBACK');
@@ -122,8 +156,19 @@ export class SqlJsDriver extends SqlDriver {
     return this.db;
   }
 
+  /** Runs one piece of work on the engine, after giving way to the page if it is due. */
+  private async sliced<R>(work: () => R): Promise<R> {
+    await this.slicer.beforeWork();
+    try {
+      return work();
+    } finally {
+      this.slicer.afterWork();
+    }
+  }
+
   private async persist(db: Database): Promise<void> {
-    if (this.options.images) await this.options.images.save(this.name, db.export());
+    const images = this.options.images;
+    if (images) await images.save(this.name, await this.sliced(() => db.export()));
   }
 }
 
