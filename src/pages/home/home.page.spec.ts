@@ -10,7 +10,7 @@ import { LocalDBService } from '../../providers/localdb/localdb';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
 import { UploadOutcome } from '../../services/sync/bulk-upload.service';
 import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
-import { HomePage, TEXT, uploadMessage, versionLine } from './home.page';
+import { DEFAULT_PICTURE, HomePage, TEXT, uploadMessage, versionLine } from './home.page';
 
 const CRC = {
   Id: 7,
@@ -371,6 +371,21 @@ describe('HomePage', () => {
       expect(TestBed.inject(AppShell).footerText).toBe(versionLine('1.0.3'));
       expect(versionLine('1.0.3')).toMatch(/\(V 1\.0\.3\)$/);
     });
+  });
+
+  it.each([
+    ['a picture of their own', 'https://x/p.jpg', 'https://x/p.jpg'],
+    ['no picture', undefined, DEFAULT_PICTURE],
+    ['an empty picture path', '', DEFAULT_PICTURE],
+  ])('shows the default picture in place of a missing one: %s', async (_what, path, shown) => {
+    auth.setLoginCred(JSON.stringify({ ...CRC, ProfilePath: path }));
+    const page = await create();
+    expect(page.picture).toBe(shown);
+    // A picture that does not load gives way to the default one, and that one to none.
+    if (shown !== DEFAULT_PICTURE) page.onPictureError();
+    expect(page.picture).toBe(DEFAULT_PICTURE);
+    page.onPictureError();
+    expect(page.picture).toBeNull();
   });
 });
 

@@ -55,6 +55,9 @@ export const TEXT = {
   notAvailable: 'This screen is not available yet.',
 } as const;
 
+/** The user's picture when there is none of their own, or it does not load. */
+export const DEFAULT_PICTURE = 'assets/imgs/avatar.png';
+
 /** The footer's credit line with the installed version. */
 export function versionLine(version: string): string {
   return `Vistolo school inspection (V ${version})`;
@@ -122,7 +125,7 @@ export class HomePage implements OnInit {
   ClassObservationModelForPost = new ClassObservationModelForPost();
   ClassObservationDataForPost = new ClassObservationDataForPost();
 
-  /** The picture to show; the default one once the user's picture fails. */
+  /** The picture to show: the default one when the user has none or it fails to load. */
   picture: string | null;
   /** The expected version of the last dashboard reply, waiting for the installed one. */
   private expectedVersion: unknown = undefined;
@@ -134,7 +137,8 @@ export class HomePage implements OnInit {
   constructor() {
     addIcons({ notifications });
     this.HomeData = parseLoginRecord(this.authservice.getLoginCred());
-    this.picture = typeof this.HomeData.ProfilePath === 'string' ? this.HomeData.ProfilePath : null;
+    const path = this.HomeData.ProfilePath;
+    this.picture = typeof path === 'string' && path.trim() !== '' ? path : DEFAULT_PICTURE;
     // Until the dashboard says otherwise, the row follows the stored rights.
     const rights = this.authservice.getIsOfflineRights();
     this.Visibleicon = rights;
@@ -399,7 +403,7 @@ export class HomePage implements OnInit {
         this.InspectionId = visit['InspectionId'];
       }
       if (outcome.connectionLost) {
-        void this.message.Alert.alert(TEXT.connectionLost, 'Error');
+        void this.message.Alert.alert(TEXT.connectionLost, 'Error', 'HomePage');
       } else if (!outcome.ok) {
         await this.alerts.message(TEXT.notSynced);
       } else if (outcome.startedToday) {
@@ -456,7 +460,7 @@ export class HomePage implements OnInit {
   // Helpers
 
   onPictureError(): void {
-    this.picture = this.picture === 'assets/imgs/avatar.png' ? null : 'assets/imgs/avatar.png';
+    this.picture = this.picture === DEFAULT_PICTURE ? null : DEFAULT_PICTURE;
   }
 
   onImageError(event: Event): void {

@@ -127,6 +127,20 @@ describe('BulkUploadService', () => {
     expect(await count('ClassInspectionForPost')).toBe(0);
   });
 
+  it('with no school row it can send, drops the leftovers so that nothing stays pending', async () => {
+    await driver.run(
+      "DELETE FROM SchoolIndicatorOffline WHERE PageName IN ('CrcSchoolSports', 'CrcSchoolMorningAssembly', 'InspectionId')",
+    );
+    await schoolRow('CrcRemedialWork', { Work: 'never sent' });
+    await classRow(1, 'ClassBasicDetails', { Std: 1 });
+    await classFlags(1);
+    const outcome = await upload.upload(USER);
+
+    expect(outcome).toMatchObject({ school: 'none', classes: 'success' });
+    expect(global.PostSaveAllSchoolObservation).not.toHaveBeenCalled();
+    expect(await localdb.GetPendingPostData()).toEqual([{ cnt: 0 }]);
+  });
+
   it('sends the classes present (1, 3, 4) and holds back what cannot be sent', async () => {
     await driver.run('DELETE FROM SchoolIndicatorOffline');
     await classRow(1, 'ClassBasicDetails', { Std: 1, VisitStartTime: '09:00' });

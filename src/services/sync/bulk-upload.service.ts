@@ -94,8 +94,26 @@ export class BulkUploadService {
       return outcome;
     }
 
+    // Nothing of the school table can be sent (downloaded lists, pages that never travel):
+    // left there, those rows would keep the pending count above 0 for good, and Sync Data
+    // would offer this same empty upload on every tap.
+    await this.dropUnsendableSchoolRows();
     outcome.classes = await this.postClassData(user, outcome);
     return outcome;
+  }
+
+  /** Removes the school rows that the upload never sends; the rows it sends are kept. */
+  private async dropUnsendableSchoolRows(): Promise<void> {
+    try {
+      await this.localdb.ExecuteSqlQueries([
+        [
+          'DELETE FROM SchoolIndicatorOffline WHERE NOT (PageName LIKE ? OR PageName LIKE ? OR PageName LIKE ?)',
+          ['%CrcSchool%', '%VisitEndTime%', '%Inspection%'],
+        ],
+      ]);
+    } catch (err) {
+      console.error('The school rows left from the download could not be removed', err);
+    }
   }
 
   private async handleSchoolReply(
