@@ -5,7 +5,9 @@
 // requests fetched in the same order and every record of their replies inserted with raw sql.js in
 // one transaction, then saved once to IndexedDB. The bulk upload of what the download stored is
 // timed the same way against the floor of posting the same bodies.
-// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=16]
+// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
+//        BENCH_DEBUG=1 prints the requests and upload timings, BENCH_PROFILE=1 a CPU profile of
+//        the upload, BENCH_NOSCHED=1 hides the page's task scheduler
 //        (SKIP_BUILD=1 reuses bench/sync/dist)
 import { spawn, spawnSync, execSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -14,7 +16,7 @@ import { chromium } from '@playwright/test';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const SCHOOLS = Number(process.argv[3] ?? 100);
-const REPORTS = Number(process.argv[4] ?? 16);
+const REPORTS = Number(process.argv[4] ?? 1);
 const root = resolve(import.meta.dirname, '../..');
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const POSTED = 'પોસ્ટ થયો';
@@ -230,6 +232,10 @@ for (let i = 0; i < RUNS; i++) {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  if (process.env.BENCH_NOSCHED)
+    await page.addInitScript(() =>
+      Object.defineProperty(window, 'scheduler', { value: undefined }),
+    );
   await page.goto(url + '/');
   await page.locator('ion-input[name=UserName] input').fill('crc.offline');
   await page.locator('ion-input[name=Password] input').fill('Crc@1001');
@@ -264,9 +270,48 @@ for (let i = 0; i < RUNS; i++) {
   await syncButton.click();
   await alertSaying(page, PENDING_PROMPT);
   t0 = Date.now(); // from "OK" on the prompt to the closing alert
+  const marks = [];
+  if (process.env.BENCH_DEBUG) {
+    page.on(
+      'request',
+      (r) =>
+        r.method() === 'POST' &&
+        marks.push(`request ${r.url().split('/').pop()} +${Date.now() - t0}`),
+    );
+    page.on(
+      'response',
+      (r) => r.request().method() === 'POST' && marks.push(`response +${Date.now() - t0}`),
+    );
+  }
+  let cdp;
+  if (process.env.BENCH_PROFILE) {
+    cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await page.locator('ion-alert button', { hasText: /^OK$/i }).first().click();
   await alertSaying(page, POSTED);
   res.upload.push(Date.now() - t0);
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const dt = profile.timeDeltas;
+    profile.samples.forEach((id, i) => {
+      const n = byId.get(id);
+      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
+    });
+    console.log(
+      [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 15)
+        .map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`)
+        .join('\n'),
+    );
+  }
+  if (process.env.BENCH_DEBUG) console.log(marks.join(', '), `alert +${Date.now() - t0}`);
   const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
     (r) => r.method === 'POST',
   );
