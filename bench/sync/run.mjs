@@ -98,6 +98,22 @@ async function tapAlert(page, text) {
     .catch(() => undefined);
 }
 
+/** Saves a floor's database image once to IndexedDB, as the app saves its store. */
+const SAVE_FLOOR_IMAGE = () => {
+  window.__saveFloorImage = (image) =>
+    new Promise((ok, fail) => {
+      const open = indexedDB.open('bench-floor', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('images');
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('images', 'readwrite');
+        tx.objectStore('images').put(image, 'floor.db');
+        tx.oncomplete = () => (open.result.close(), ok());
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+};
+
 /** The floor: fetch the logged requests in order, insert every record in one transaction, save once. */
 const FLOOR = async ({ requests, sqlJsSource }) => {
   if (!window.initSqlJs) (0, eval)(sqlJsSource);
@@ -133,17 +149,7 @@ const FLOOR = async ({ requests, sqlJsSource }) => {
   st.free();
   db.run('COMMIT');
   const image = db.export();
-  await new Promise((ok, fail) => {
-    const open = indexedDB.open('bench-floor', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('images');
-    open.onerror = () => fail(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('images', 'readwrite');
-      tx.objectStore('images').put(image, 'floor.db');
-      tx.oncomplete = () => (open.result.close(), ok());
-      tx.onerror = () => fail(tx.error);
-    };
-  });
+  await window.__saveFloorImage(image);
   db.close();
   return { ms: performance.now() - t0, rows };
 };
@@ -186,17 +192,7 @@ const UPLOAD_FLOOR = async ({ requests }) => {
     db.run(`DELETE FROM ${table}`);
   db.run('COMMIT');
   const image = db.export();
-  await new Promise((ok, fail) => {
-    const open = indexedDB.open('bench-floor', 1);
-    open.onupgradeneeded = () => open.result.createObjectStore('images');
-    open.onerror = () => fail(open.error);
-    open.onsuccess = () => {
-      const tx = open.result.transaction('images', 'readwrite');
-      tx.objectStore('images').put(image, 'floor.db');
-      tx.oncomplete = () => (open.result.close(), ok());
-      tx.onerror = () => fail(tx.error);
-    };
-  });
+  await window.__saveFloorImage(image);
   db.close();
   return performance.now() - t;
 };
@@ -232,6 +228,7 @@ for (let i = 0; i < RUNS; i++) {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
+  await page.addInitScript(SAVE_FLOOR_IMAGE);
   if (process.env.BENCH_NOSCHED)
     await page.addInitScript(() =>
       Object.defineProperty(window, 'scheduler', { value: undefined }),

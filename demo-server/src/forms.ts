@@ -9,6 +9,31 @@ import type { School, Student } from './seed.ts';
 import type { ClassObservation, DemoState, Inspection } from './state.ts';
 import { ddmmyyyy, hhmm, isRecord, pick, type Rec } from './util.ts';
 
+/** The kinds of disability counted for children with special needs. */
+export const DISABILITIES = [
+  'Blindness',
+  'LowVision',
+  'Hearing',
+  'Speech',
+  'Locomotor',
+  'MentalRetardation',
+  'Learning',
+  'Cerebral',
+  'Autism',
+  'Multiple',
+  'Leprosy',
+  'Dwarfism',
+  'MuscularDystrophy',
+  'AcidAttack',
+  'MentalBehaviour',
+  'MultipleSclerosis',
+  'Parkinson',
+  'Haemophilia',
+  'Thalassemia',
+  'SickleCell',
+  'Chronic',
+];
+
 export interface FormCtx {
   state: DemoState;
   insp: Inspection;
@@ -114,29 +139,7 @@ function dayFromQuery(text: string | undefined, fallback: Date): Date {
 }
 
 export function cwsnCounts(school: School): Rec {
-  const names = [
-    'Blindness',
-    'LowVision',
-    'Hearing',
-    'Speech',
-    'Locomotor',
-    'MentalRetardation',
-    'Learning',
-    'Cerebral',
-    'Autism',
-    'Multiple',
-    'Leprosy',
-    'Dwarfism',
-    'MuscularDystrophy',
-    'AcidAttack',
-    'MentalBehaviour',
-    'MultipleSclerosis',
-    'Parkinson',
-    'Haemophilia',
-    'Thalassemia',
-    'SickleCell',
-    'Chronic',
-  ];
+  const names = DISABILITIES;
   const rec: Rec = {};
   let total = 0;
   for (const n of names) total += rec[n] = pick(`${school.SchoolId}:cwsn:${n}`, 0, 9) > 7 ? 1 : 0;

@@ -6,6 +6,7 @@
 import type { Cluster, School } from './seed.ts';
 import type { DemoState } from './state.ts';
 import { ddmmyyyy, pick, type Rec } from './util.ts';
+import { DISABILITIES } from './forms.ts';
 
 export type Level = 'district' | 'block' | 'cluster';
 
@@ -26,27 +27,7 @@ const GRADES = ['Academic', 'NonAcademic', 'OverAllGrade'].flatMap((p) =>
   ['APlus', 'A', 'B', 'C', 'D'].map((g) => `${p}${g}`),
 );
 const CWSN_FIELDS = [
-  'Blindness',
-  'LowVision',
-  'Hearing',
-  'Speech',
-  'Locomotor',
-  'MentalRetardation',
-  'Learning',
-  'Cerebral',
-  'Autism',
-  'Multiple',
-  'Leprosy',
-  'Dwarfism',
-  'MuscularDystrophy',
-  'AcidAttack',
-  'MentalBehaviour',
-  'MultipleSclerosis',
-  'Parkinson',
-  'Haemophilia',
-  'Thalassemia',
-  'SickleCell',
-  'Chronic',
+  ...DISABILITIES,
   'TotalCWSN',
   'WithCertificate',
   'ElegibleForResourceRoom',
