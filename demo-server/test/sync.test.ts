@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UPLOAD_MEMBERS } from '../src/api/school.ts';
 import { BRC, CRC, startToday, useServer } from './helpers.ts';
 
 const api = useServer();
@@ -7,31 +8,7 @@ const C = 'ClassObservationAPI';
 
 /** What the app's bulk upload record holds, every member null until a row fills it. */
 function uploadRecord(extra: Record<string, unknown>) {
-  const members = [
-    'Inpection',
-    'LearningResources',
-    'Sports',
-    'BestPractices',
-    'EducationIndicator',
-    'Other',
-    'Scholership',
-    'VEMO',
-    'VEMOHostel',
-    'GrantUtilization',
-    'InclusiveEducation',
-    'AlternateSchooling',
-    'TransportFacility',
-    'VocationalEducation',
-    'CommunityMobilization',
-    'InfrastructureModel',
-    'MorningAssembly',
-    'MidDayMeal',
-    'RemarksModelDetails',
-    'Attendance',
-    'VisitEndTime',
-    'InspectionId',
-  ];
-  return { ...Object.fromEntries(members.map((m) => [m, null])), ...extra };
+  return { ...Object.fromEntries(UPLOAD_MEMBERS.map((m) => [m, null])), ...extra };
 }
 
 describe('working set', () => {
