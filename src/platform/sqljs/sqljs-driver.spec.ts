@@ -24,7 +24,7 @@ function slicerWithTurns() {
   const scheduler: BackgroundScheduler = {
     postTask: (callback) => new Promise((resolve) => waiting.push(() => resolve(callback()))),
   };
-  const slicer = new WorkSlicer({ scheduler, now: () => 0, sliceMs: 0 });
+  const slicer = new WorkSlicer({ scheduler, now: () => 0, sliceMs: 0, untilFirstTurn: false });
   let given = 0;
   const turns = async () => {
     // Hand out turns until nothing waits any more.

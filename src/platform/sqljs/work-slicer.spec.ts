@@ -66,6 +66,32 @@ describe('WorkSlicer', () => {
     expect(await isSettled(new WorkSlicer({ scheduler: null, now }).giveWay())).toBe(true);
   });
 
+  it('gives way only during the start-up window', async () => {
+    const scheduler = new ManualScheduler();
+    const slicer = new WorkSlicer({ scheduler, now, sliceMs: 8, untilFirstTurn: false });
+    const early = slicer.giveWay();
+    expect(await isSettled(early)).toBe(false);
+    scheduler.turn();
+    await early;
+    clock += 5000;
+    expect(await isSettled(slicer.giveWay())).toBe(true);
+    await slicer.beforeWork();
+    clock += 30;
+    slicer.afterWork();
+    expect(await isSettled(slicer.beforeWork())).toBe(true);
+    expect(scheduler.priorities).toHaveLength(1);
+  });
+
+  it('stops giving way once the page has granted a background turn', async () => {
+    const scheduler = new ManualScheduler();
+    const slicer = new WorkSlicer({ scheduler, now });
+    const first = slicer.giveWay();
+    scheduler.turn();
+    await first;
+    expect(await isSettled(slicer.giveWay())).toBe(true);
+    expect(scheduler.priorities).toHaveLength(1);
+  });
+
   it('starts a new slice after a break in the work', async () => {
     const scheduler = new ManualScheduler();
     const slicer = new WorkSlicer({ scheduler, now, sliceMs: 8 });

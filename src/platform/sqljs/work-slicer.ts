@@ -11,6 +11,17 @@ export interface WorkSlicerOptions {
   sliceMs?: number;
   /** The longest wait for a background turn; then the work goes on regardless. */
   maxWaitMs?: number;
+  /**
+   * How long after its creation the slicer gives way at all. It serves the start-up, when the
+   * store's first statements would keep the first screen from being drawn; later work (a sync
+   * with its spinner animating) runs straight through, since background turns are scarce then.
+   */
+  activeForMs?: number;
+  /**
+   * Whether the first background turn the page grants ends the giving way: by then the page had
+   * nothing more urgent to do, so the first screen is drawn. Default true.
+   */
+  untilFirstTurn?: boolean;
 }
 
 /** A pause longer than this between two pieces of work means the thread did other things. */
@@ -26,13 +37,17 @@ function pageScheduler(): BackgroundScheduler | null {
  * transaction starts with a background turn of the task scheduler, and once work has held the
  * thread for a slice without a break, the next statement waits for one too, so that rendering
  * and input go first (each wait is at most `maxWaitMs`). The work and its order stay the same;
- * only when it runs changes. Without a task scheduler nothing ever waits.
+ * only when it runs changes. Without a task scheduler, or once the start-up window is over,
+ * nothing ever waits.
  */
 export class WorkSlicer {
   private readonly scheduler: BackgroundScheduler | null;
   private readonly now: () => number;
   private readonly sliceMs: number;
   private readonly maxWaitMs: number;
+  private readonly activeUntil: number;
+  private readonly untilFirstTurn: boolean;
+  private granted = false;
   private sliceStart = -Infinity;
   private lastWork = -Infinity;
 
@@ -41,25 +56,35 @@ export class WorkSlicer {
     this.now = options.now ?? (() => performance.now());
     this.sliceMs = options.sliceMs ?? 8;
     this.maxWaitMs = options.maxWaitMs ?? 300;
+    this.activeUntil = this.now() + (options.activeForMs ?? 5000);
+    this.untilFirstTurn = options.untilFirstTurn ?? true;
+  }
+
+  /** The scheduler to give way to, while the start-up window lasts. */
+  private activeScheduler(): BackgroundScheduler | null {
+    const over = (this.untilFirstTurn && this.granted) || this.now() >= this.activeUntil;
+    return this.scheduler && !over ? this.scheduler : null;
   }
 
   /** Call before a piece of work; resolves when it may run. */
   async beforeWork(): Promise<void> {
-    if (!this.scheduler) return;
+    const scheduler = this.activeScheduler();
+    if (!scheduler) return;
     const now = this.now();
     if (now - this.lastWork > BREAK_MS) {
       this.sliceStart = now;
       return;
     }
     if (now - this.sliceStart < this.sliceMs) return;
-    await this.backgroundTurn(this.scheduler);
+    await this.backgroundTurn(scheduler);
     this.sliceStart = this.now();
   }
 
   /** Waits for a background turn now (a transaction does before it begins). */
   async giveWay(): Promise<void> {
-    if (!this.scheduler) return;
-    await this.backgroundTurn(this.scheduler);
+    const scheduler = this.activeScheduler();
+    if (!scheduler) return;
+    await this.backgroundTurn(scheduler);
     this.sliceStart = this.now();
     this.lastWork = this.sliceStart;
   }
@@ -76,8 +101,12 @@ export class WorkSlicer {
         clearTimeout(timer);
         resolve();
       };
+      const turn = () => {
+        this.granted = true;
+        done();
+      };
       try {
-        scheduler.postTask(done, { priority: 'background' }).catch(done);
+        scheduler.postTask(turn, { priority: 'background' }).catch(done);
       } catch {
         done();
       }
