@@ -6,7 +6,7 @@
 // one transaction, then saved once to IndexedDB. The bulk upload of what the download stored is
 // timed the same way against the floor of posting the same bodies.
 // Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
-//        BENCH_DEBUG=1 prints the requests and upload timings, BENCH_PROFILE=1 a CPU profile of
+//        BENCH_DEBUG=1 prints the download's requests, BENCH_PROFILE=1 a CPU profile of
 //        the upload, BENCH_NOSCHED=1 hides the page's task scheduler
 //        (SKIP_BUILD=1 reuses bench/sync/dist)
 import { spawn, spawnSync, execSync } from 'node:child_process';
@@ -83,6 +83,22 @@ const browser = await chromium.launch({
   ],
 });
 const sqlJsSource = readFileSync(resolve(root, 'node_modules/sql.js/dist/sql-wasm.js'), 'utf8');
+
+/**
+ * Clicks and resolves with the moment the page received the click (Playwright first waits for
+ * the target to be stable, which includes a dialog's opening animation: that wait is not the app's).
+ */
+async function clickAt(locator) {
+  await locator.evaluate((el) => {
+    window.__clickAt = undefined;
+    el.ownerDocument.addEventListener('click', () => (window.__clickAt = Date.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await locator.click();
+  return locator.page().evaluate(() => window.__clickAt);
+}
 
 async function alertSaying(page, text, timeout = 120_000) {
   await page.locator('ion-alert', { hasText: text }).waitFor({ state: 'visible', timeout });
@@ -246,8 +262,7 @@ for (let i = 0; i < RUNS; i++) {
   if (await page.locator('ion-alert').count()) await tapAlert(page, 'OK');
 
   let since = (await control('GET', 'log')).length;
-  let t0 = Date.now();
-  await syncButton.click();
+  let t0 = await clickAt(syncButton);
   await alertSaying(page, SYNCED);
   res.sync.push(Date.now() - t0);
   const syncRequests = logged(await control('GET', 'log'), since, url);
@@ -266,20 +281,6 @@ for (let i = 0; i < RUNS; i++) {
   since = (await control('GET', 'log')).length;
   await syncButton.click();
   await alertSaying(page, PENDING_PROMPT);
-  t0 = Date.now(); // from "OK" on the prompt to the closing alert
-  const marks = [];
-  if (process.env.BENCH_DEBUG) {
-    page.on(
-      'request',
-      (r) =>
-        r.method() === 'POST' &&
-        marks.push(`request ${r.url().split('/').pop()} +${Date.now() - t0}`),
-    );
-    page.on(
-      'response',
-      (r) => r.request().method() === 'POST' && marks.push(`response +${Date.now() - t0}`),
-    );
-  }
   let cdp;
   if (process.env.BENCH_PROFILE) {
     cdp = await context.newCDPSession(page);
@@ -287,7 +288,8 @@ for (let i = 0; i < RUNS; i++) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await page.locator('ion-alert button', { hasText: /^OK$/i }).first().click();
+  // From "OK" on the prompt to the closing alert.
+  t0 = await clickAt(page.locator('ion-alert button', { hasText: /^OK$/i }).first());
   await alertSaying(page, POSTED);
   res.upload.push(Date.now() - t0);
   if (cdp) {
@@ -308,7 +310,6 @@ for (let i = 0; i < RUNS; i++) {
         .join('\n'),
     );
   }
-  if (process.env.BENCH_DEBUG) console.log(marks.join(', '), `alert +${Date.now() - t0}`);
   const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
     (r) => r.method === 'POST',
   );
