@@ -46,7 +46,7 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-export const DEFAULT_PAT_AUTH = 'demo-pat-key';
+export const DEFAULT_PAT_AUTH = 'demokeyx1234';
 export const DEFAULT_JWT_SECRET = 'vistolo-demo-signing-key-not-for-production';
 
 export function appVersion(): string {

@@ -17,4 +17,4 @@ export function buildSetting(name: 'ApiURL' | 'PATAuthValue', fallback: string):
 }
 
 /** Harmless dummy, matched by the demo server's default; real builds set VISTOLO_PAT_AUTH. */
-export const DEFAULT_PAT_AUTH = 'demo-pat-key';
+export const DEFAULT_PAT_AUTH = 'demokeyx1234';

@@ -360,6 +360,8 @@ describe('GlobalService', () => {
     ],
     ['a body that is not JSON', (r) => r.flush('<html>proxy</html>'), { failed: 200 }],
     ['an empty 2xx body', (r) => r.flush(''), { failed: 200 }],
+    ['a 2xx body of JSON null', (r) => r.flush('null'), { failed: 200 }],
+    ['a 2xx body of a bare JSON number', (r) => r.flush('42'), { failed: 200 }],
     ['no reply at all', (r) => r.error(new ProgressEvent('error')), { failed: 0 }],
   ])('routes %s', (_name, reply, expected) => {
     const { global, http } = setup();

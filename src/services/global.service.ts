@@ -58,9 +58,9 @@ export interface GlobalService extends GlobalOperations {}
 /**
  * The client of the programme's REST service and of the external assessment service. Every
  * operation returns a cold Observable: nothing is sent before a subscription, each
- * subscription sends one request, and nothing is retried. A 2xx reply parsed as JSON goes to
- * the success handler whatever its `Status`; any other status, a body that is not JSON, or no
- * reply at all goes to the failure handler as a `RequestFailure`.
+ * subscription sends one request, and nothing is retried. A 2xx reply parsed as a JSON record
+ * goes to the success handler whatever its `Status`; any other status, a body that is not a JSON
+ * record, or no reply at all goes to the failure handler as a `RequestFailure`.
  */
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -124,11 +124,18 @@ export class GlobalService {
       .request(method, url, { ...options, observe: 'response', responseType: 'text' })
       .pipe(
         map((response: HttpResponse<string>) => {
+          let parsed: unknown;
           try {
-            return JSON.parse(response.body ?? '') as ApiResponse;
+            parsed = JSON.parse(response.body ?? '');
           } catch {
             throw failure(response.status, method, shownUrl, 'Http failure during parsing');
           }
+          // A reply that is not even an envelope (null, a bare number or text) would break
+          // every caller that tests `Status`; it is a failed call like any unreadable body.
+          if (parsed === null || typeof parsed !== 'object') {
+            throw failure(response.status, method, shownUrl, 'Http failure: reply is no record');
+          }
+          return parsed as ApiResponse;
         }),
         catchError((error: unknown) => throwError(() => toFailure(error, method, shownUrl))),
       );

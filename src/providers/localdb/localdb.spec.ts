@@ -226,6 +226,61 @@ describe('LocalDBService: database and conventions', () => {
   });
 });
 
+describe('LocalDBService: records that are not records', () => {
+  type Call = (store: LocalDBService) => Promise<unknown>;
+  it.each<[string, Call, 'rejects' | 'resolves']>([
+    ['insertschoolIndicater(null)', (s) => s.insertschoolIndicater(null as never), 'rejects'],
+    ['SchoolDashboard1(null)', (s) => s.SchoolDashboard1(null as never), 'rejects'],
+    [
+      'InsertClassRoomInspection(1, null)',
+      (s) => s.InsertClassRoomInspection(1, null as never),
+      'rejects',
+    ],
+    ['CheckClassRooms(1, null)', (s) => s.CheckClassRooms(1, null as never), 'rejects'],
+    ['UpdateClassRoomFlags(null)', (s) => s.UpdateClassRoomFlags(null as never), 'rejects'],
+    [
+      'InsertLocationMaster(null)',
+      (s) => s.InsertLocationMaster(null as never, '02-01-2027'),
+      'rejects',
+    ],
+    [
+      'ReplaceTableRows with a null row',
+      (s) => s.ReplaceTableRows('SyncData', [null as never]),
+      'rejects',
+    ],
+    ['deletedatafromtables(null)', (s) => s.deletedatafromtables(null as never), 'resolves'],
+  ])(
+    '%s settles its promise instead of throwing, and keeps what is stored',
+    async (_n, call, outcome) => {
+      const { store } = start();
+      await store.InsertSyncData('UserProfile', '{}');
+      let result!: Promise<unknown>;
+      expect(() => (result = call(store))).not.toThrow();
+      await (outcome === 'rejects'
+        ? expect(result).rejects.toBeDefined()
+        : expect(result).resolves.toBeInstanceOf(Error));
+      expect(await store.SelectErrorReportLog('UserProfile')).toHaveLength(1);
+      expect(await store.GetPendingPostData()).toEqual([{ cnt: 0 }]);
+    },
+  );
+
+  it('keeps an error object, or one that cannot be written as JSON, in the outbox as text', async () => {
+    const { store } = start();
+    const circular: Record<string, unknown> = { status: 0 };
+    circular['self'] = circular;
+    await expect(
+      store.ErrorReportLog(0, new Error('disk full'), 5, 'HomePage', '02-01-2027'),
+    ).resolves.toContain('rowsAffected');
+    await expect(store.ErrorReportLog(0, circular, 5, 'HomePage', '02-01-2027')).resolves.toContain(
+      'rowsAffected',
+    );
+    expect((await store.ErrorReportlogdata()).map((r) => r.ErrorLog)).toEqual([
+      '{"name":"Error","message":"disk full"}',
+      '[object Object]',
+    ]);
+  });
+});
+
 describe('LocalDBService: school visit rows and flags', () => {
   const visit = (InspectionId: unknown) => ({
     InspectionId,

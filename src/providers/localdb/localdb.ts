@@ -38,6 +38,34 @@ async function step<T>(notice: Notice, statement: () => Promise<T>): Promise<T> 
   }
 }
 
+/**
+ * Issues a statement now. One that throws before it is issued (a record that is not one) fails
+ * like a statement that ran, so no operation ever throws to its caller.
+ */
+function attempt<T>(statement: () => Promise<T>): Promise<T> {
+  try {
+    return statement();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** True for a record (an object that is not null). */
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object';
+}
+
+/** The JSON text under which a failure is kept; never throws, and an error keeps its message. */
+export function errorLogText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return JSON.stringify({ name: value.name, message: value.message });
+  try {
+    return JSON.stringify(value ?? null) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 /** A value for an INTEGER column: digit text becomes a number, truth values 1/0. */
 export function integerValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
@@ -203,6 +231,7 @@ export class LocalDBService {
    * delete: never rejects; an unknown name empties nothing.
    */
   deletedatafromtables(tablenames: readonly (TableName | string)[]): Promise<unknown> {
+    if (!Array.isArray(tablenames)) return Promise.resolve(unknownName('table list', tablenames));
     const tables = tablenames.map((name) => tableNamed(name));
     const unknown = tablenames.find((_, i) => !tables[i]);
     if (unknown !== undefined) return Promise.resolve(unknownName('table', unknown));
@@ -244,6 +273,9 @@ export class LocalDBService {
   ): Promise<string> {
     const table = tableNamed(tablename);
     if (!table) return this.refuse(unknownName('table', tablename));
+    if (!Array.isArray(rows) || !rows.every(isRecord)) {
+      return this.refuse(new Error(`Rows for ${table.name} must be a list of records`));
+    }
     for (const row of rows) {
       const wrong = Object.keys(row).find((column) => !hasColumn(table, column));
       if (wrong) return this.refuse(unknownName(`column of ${table.name}`, wrong));
@@ -434,14 +466,19 @@ export class LocalDBService {
    */
   CheckClassRooms(offlineNumber: unknown, record: ClassRoomRecord): Promise<{ IsExist: number }[]> {
     return this.read('localdb', () =>
-      this.driver.transaction(async (tx) => {
-        const rows = await tx.query<{ IsExist: number }>(
-          'SELECT COUNT(*) AS IsExist FROM ClassRoomInspection WHERE ClassRoomInspectionID = ? AND ClassRoomInspectionIdOffline = ?',
-          [classIdOf(record), integerValue(offlineNumber) ?? 0],
-        );
-        if ((rows[0]?.IsExist ?? 0) === 0) await insertClassRow(tx, offlineNumber, record);
-        return rows;
-      }),
+      this.driver
+        .transaction(async (tx) => {
+          const rows = await tx.query<{ IsExist: number }>(
+            'SELECT COUNT(*) AS IsExist FROM ClassRoomInspection WHERE ClassRoomInspectionID = ? AND ClassRoomInspectionIdOffline = ?',
+            [classIdOf(record), integerValue(offlineNumber) ?? 0],
+          );
+          if ((rows[0]?.IsExist ?? 0) === 0) await insertClassRow(tx, offlineNumber, record);
+          return rows;
+        })
+        .catch((error: unknown) => {
+          console.error('Offline store write failed', error);
+          throw error;
+        }),
     );
   }
 
@@ -476,6 +513,7 @@ export class LocalDBService {
    * fill entry (only the ten flag members it carries). A write, no notice.
    */
   UpdateClassRoomFlags(entry: ClassRoomRecord): Promise<string> {
+    if (!isRecord(entry)) return this.refuse(new Error('A class fill entry must be a record'));
     const present = CLASS_FILL_FLAGS.filter((flag) => flag in entry);
     if (present.length === 0) return Promise.resolve(describe({ changes: 0, lastInsertId: 0 }));
     const assignments = present.map((flag) => `${flag} = ?`).join(', ');
@@ -703,6 +741,7 @@ export class LocalDBService {
   }
 
   InsertLocationMaster(record: UserLocationRecord, date: string): Promise<string> {
+    if (!isRecord(record)) return this.refuse(new Error('A position must be a record'));
     return this.insert(
       'UserLocationMaster',
       [
@@ -771,7 +810,7 @@ export class LocalDBService {
       ['InspectionId', 'ErrorLog', 'UserId', 'PageName', 'CreatedOn'],
       [
         integerValue(InspectionId) ?? 0,
-        withoutSecrets(typeof ErrorLog === 'string' ? ErrorLog : JSON.stringify(ErrorLog ?? null)),
+        withoutSecrets(errorLogText(ErrorLog)),
         UserId === null || UserId === undefined ? '' : String(UserId),
         textValue(PageName),
         textValue(CreatedOn),
@@ -878,7 +917,7 @@ export class LocalDBService {
   }
 
   private write(notice: Notice, statement: () => Promise<SqlRunResult>): Promise<string> {
-    return statement().then(describe, (error: unknown) => {
+    return attempt(statement).then(describe, (error: unknown) => {
       const failure = error instanceof StoreFailure ? error : new StoreFailure(error, notice);
       console.error('Offline store write failed', failure.error);
       return this.fail(failure);
@@ -886,13 +925,13 @@ export class LocalDBService {
   }
 
   private read<T>(notice: Notice, statement: () => Promise<T>): Promise<T> {
-    return statement().catch((error: unknown) =>
+    return attempt(statement).catch((error: unknown) =>
       this.fail(error instanceof StoreFailure ? error : new StoreFailure(error, notice)),
     );
   }
 
   private remove(statement: () => Promise<SqlRunResult>): Promise<unknown> {
-    return statement().then(describe, (error: unknown) => error);
+    return attempt(statement).then(describe, (error: unknown) => error);
   }
 
   /** A write refused before any statement runs (an unknown table or column name). */
