@@ -37,7 +37,12 @@ describe('MyApp start-up', () => {
   const localdb = { createdatabasefile: vi.fn() };
   const location = { openAppEvent: vi.fn(async () => undefined) };
   const global = { isInSchoolVisitModel: true };
-  const nav = { setRoot: vi.fn(async () => true) };
+  const nav = { setRoot: vi.fn(async (_name: string): Promise<boolean> => true) };
+  let networkTaken: Promise<void>;
+  const network = {
+    getCurrentNetworkStatus: () => 0,
+    onPlatformReady: () => networkTaken,
+  };
 
   function create(): MyApp {
     return TestBed.runInInjectionContext(() => new MyApp());
@@ -47,7 +52,9 @@ describe('MyApp start-up', () => {
     vi.useFakeTimers();
     localdb.createdatabasefile.mockClear();
     location.openAppEvent.mockClear();
-    nav.setRoot.mockClear();
+    nav.setRoot.mockReset();
+    nav.setRoot.mockImplementation(async () => true);
+    networkTaken = Promise.resolve();
     global.isInSchoolVisitModel = true;
     const platformReady = new Promise<string>((resolve) => (ready = () => resolve('dom')));
     TestBed.configureTestingModule({
@@ -57,7 +64,7 @@ describe('MyApp start-up', () => {
         { provide: LocalDBService, useValue: localdb },
         { provide: LocationService, useValue: location },
         { provide: GlobalService, useValue: global },
-        { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => 0 } },
+        { provide: NetworkProvider, useValue: network },
         { provide: MessageProvider, useValue: {} },
         { provide: AppNavigation, useValue: nav },
       ],
@@ -120,11 +127,13 @@ describe('MyApp start-up', () => {
     await vi.advanceTimersByTimeAsync(0);
     events.publish(TABLE_CREATED);
     events.publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
     expect(app.rootPage).toBe('HomePage');
     expect(nav.setRoot.mock.calls).toEqual([['HomePage']]);
 
     auth.clearLoginCred();
     events.publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
     expect(app.rootPage).toBe('LoginPage');
     expect(nav.setRoot.mock.calls).toEqual([['HomePage'], ['LoginPage']]);
   });
@@ -135,6 +144,7 @@ describe('MyApp start-up', () => {
     ready();
     await vi.advanceTimersByTimeAsync(0);
     TestBed.inject(Events).publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
     expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
   });
 
@@ -150,9 +160,43 @@ describe('MyApp start-up', () => {
     ready();
     await vi.advanceTimersByTimeAsync(0);
     TestBed.inject(Events).publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
     expect(statusBar.callsOf('setBackgroundColor')).toEqual([['#ab47bc']]);
     expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
     debug.mockRestore();
+  });
+
+  it('opens the first screen only once the network state has been taken', async () => {
+    let taken!: () => void;
+    networkTaken = new Promise<void>((resolve) => (taken = resolve));
+    TestBed.inject(AuthserviceProvider).setLoginCred('{"Id":7,"UserTypeId":1}');
+    const app = create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    TestBed.inject(Events).publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.rootPage).toBe('HomePage');
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    taken();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.setRoot.mock.calls).toEqual([['HomePage']]);
+  });
+
+  it('tries the first screen again on the next announcement when it could not be opened', async () => {
+    nav.setRoot.mockResolvedValueOnce(false);
+    const app = create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    const events = TestBed.inject(Events);
+    events.publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(app.rootPage).toBe('');
+    events.publish(TABLE_CREATED);
+    await vi.advanceTimersByTimeAsync(0);
+    events.publish(TABLE_CREATED); // opened now: the same choice leaves it in place
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.setRoot.mock.calls).toEqual([['LoginPage'], ['LoginPage']]);
+    expect(app.rootPage).toBe('LoginPage');
   });
 
   it('loads the code of the likely first screen at creation, and opens it only on the announcement', async () => {

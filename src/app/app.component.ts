@@ -165,7 +165,28 @@ export class MyApp {
     const next = rootPageFor(loginText);
     if (next === this.rootPage) return;
     this.rootPage = next;
-    void this.nav.setRoot(next);
+    // The first screen reads the network state as it opens: open it once that state is taken.
+    void this.networkReady()
+      .then(() => this.nav.setRoot(next))
+      .then((opened) => {
+        // Nothing could be opened (its code failed to load): the outlet is still empty, so the
+        // next announcement tries again instead of leaving the app without a screen.
+        if (opened === false && this.rootPage === next && !this.router.navigated) {
+          this.rootPage = '';
+        }
+      });
+  }
+
+  /** Settles once the network service has taken its first state; never rejects. */
+  private networkReady(): Promise<unknown> {
+    try {
+      return Promise.resolve(this.network.onPlatformReady()).catch((err: unknown) =>
+        console.error('Network state not taken', err),
+      );
+    } catch (err) {
+      console.error('Network state not taken', err);
+      return Promise.resolve();
+    }
   }
 
   /**
