@@ -9,6 +9,20 @@ import type { School, Student } from './seed.ts';
 import type { ClassObservation, DemoState, Inspection } from './state.ts';
 import { ddmmyyyy, hhmm, isRecord, pick, type Rec } from './util.ts';
 
+/** The aids and appliances given to children with special needs. */
+export const AIDS_AND_APPLIANCES = [
+  'BrailleBook',
+  'BrailleKit',
+  'LowVision',
+  'Hearing',
+  'Braces',
+  'Crutches',
+  'WheelChair',
+  'Tricycle',
+  'Caliper',
+  'Other',
+];
+
 /** The kinds of disability counted for children with special needs. */
 export const DISABILITIES = [
   'Blindness',
@@ -151,18 +165,7 @@ export function cwsnCounts(school: School): Rec {
 }
 
 export function cwsnFacility(school: School): Rec {
-  const aids = [
-    'BrailleBook',
-    'BrailleKit',
-    'LowVision',
-    'Hearing',
-    'Braces',
-    'Crutches',
-    'WheelChair',
-    'Tricycle',
-    'Caliper',
-    'Other',
-  ];
+  const aids = AIDS_AND_APPLIANCES;
   const rec: Rec = {};
   let t = 0;
   let a = 0;
@@ -216,6 +219,29 @@ const FORM_LABELS: Record<string, string> = {
   VEMOHostel: 'VEMO હોસ્ટેલ',
 };
 
+/**
+ * Forms scored by part: one line per part (label, score field, total field), shown once the
+ * `shownWhen` total is above 0.
+ */
+const PART_SCORES: Record<string, { shownWhen: string; lines: [string, string, string][] }> = {
+  Infrastructure: {
+    shownWhen: 'ToiletTotalScore',
+    lines: [
+      ['શૌચાલય સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', 'ToiletScore', 'ToiletTotalScore'],
+      ['પાણીની સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', 'WaterScore', 'WaterTotalScore'],
+      ['શાળા સલામતી (ઇનફ્રાસ્ટ્રક્ચર)', 'SaftyScore', 'SaftyTotalScore'],
+      ['શાળા ઈન્ફ્રાસ્ટ્રક્ચર (ઇનફ્રાસ્ટ્રક્ચર)', 'InfraScore', 'InfraTotalScore'],
+    ],
+  },
+  LearningResources: {
+    shownWhen: 'LibraryTotalScore',
+    lines: [
+      ['કોમ્પ્યુટર લેબ (લર્નિંગ રીસોર્સીસ)', 'CompLabScore', 'ComLabTotalScore'],
+      ['પુસ્તકાલય (લર્નિંગ રીસોર્સીસ)', 'LibraryScore', 'LibraryTotalScore'],
+    ],
+  },
+};
+
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
 /** The score lines of a school visit, ending with "Over All". */
@@ -224,45 +250,12 @@ export function schoolScoreLines(saved: Map<string, Rec>): Rec[] {
   for (const form of SCHOOL_FORMS) {
     const r = saved.get(form.topic);
     if (!r) continue;
-    if (form.topic === 'Infrastructure') {
-      if (num(r['ToiletTotalScore']) > 0) {
-        lines.push(
-          {
-            Indicator: 'શૌચાલય સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)',
-            Score: num(r['ToiletScore']),
-            TotalScore: num(r['ToiletTotalScore']),
-          },
-          {
-            Indicator: 'પાણીની સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)',
-            Score: num(r['WaterScore']),
-            TotalScore: num(r['WaterTotalScore']),
-          },
-          {
-            Indicator: 'શાળા સલામતી (ઇનફ્રાસ્ટ્રક્ચર)',
-            Score: num(r['SaftyScore']),
-            TotalScore: num(r['SaftyTotalScore']),
-          },
-          {
-            Indicator: 'શાળા ઈન્ફ્રાસ્ટ્રક્ચર (ઇનફ્રાસ્ટ્રક્ચર)',
-            Score: num(r['InfraScore']),
-            TotalScore: num(r['InfraTotalScore']),
-          },
-        );
-      }
-    } else if (form.topic === 'LearningResources') {
-      if (num(r['LibraryTotalScore']) > 0) {
-        lines.push(
-          {
-            Indicator: 'કોમ્પ્યુટર લેબ (લર્નિંગ રીસોર્સીસ)',
-            Score: num(r['CompLabScore']),
-            TotalScore: num(r['ComLabTotalScore']),
-          },
-          {
-            Indicator: 'પુસ્તકાલય (લર્નિંગ રીસોર્સીસ)',
-            Score: num(r['LibraryScore']),
-            TotalScore: num(r['LibraryTotalScore']),
-          },
-        );
+    const parts = PART_SCORES[form.topic];
+    if (parts) {
+      if (num(r[parts.shownWhen]) > 0) {
+        for (const [Indicator, score, total] of parts.lines) {
+          lines.push({ Indicator, Score: num(r[score]), TotalScore: num(r[total]) });
+        }
       }
     } else if (num(r['TotalScore']) !== 0) {
       lines.push({

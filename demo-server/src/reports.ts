@@ -6,7 +6,7 @@
 import type { Cluster, School } from './seed.ts';
 import type { DemoState } from './state.ts';
 import { ddmmyyyy, pick, type Rec } from './util.ts';
-import { DISABILITIES } from './forms.ts';
+import { AIDS_AND_APPLIANCES, DISABILITIES } from './forms.ts';
 
 export type Level = 'district' | 'block' | 'cluster';
 
@@ -33,18 +33,7 @@ const CWSN_FIELDS = [
   'ElegibleForResourceRoom',
   'PercentOfCertificate',
 ];
-const AIDS = [
-  'BrailleBook',
-  'BrailleKit',
-  'LowVision',
-  'Hearing',
-  'Braces',
-  'Crutches',
-  'WheelChair',
-  'Tricycle',
-  'Caliper',
-  'Other',
-].flatMap((a) => [`${a}T`, `${a}A`]);
+const AIDS = AIDS_AND_APPLIANCES.flatMap((a) => [`${a}T`, `${a}A`]);
 const SUBJECTS = [
   { SubjectId: 1, Subject: 'ગુજરાતી' },
   { SubjectId: 2, Subject: 'ગણિત' },
