@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint.layers');
 
 module.exports = tseslint.config(
   {
@@ -36,6 +37,12 @@ module.exports = tseslint.config(
       ],
     },
   },
+  {
+    files: ['src/pages/**/*.ts'],
+    plugins: { vistolo: layers.plugin },
+    rules: { 'vistolo/screen-folders': 'error' },
+  },
+  ...layers.restrictedImportBlocks(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

@@ -12,10 +12,10 @@ import { Events } from '../providers/events/events';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { MessageProvider } from '../providers/message.provider';
 import { NetworkProvider } from '../providers/network/network';
-import { AppNavigation } from '../services/app-navigation.service';
+import { AppNavigation } from '../providers/navigation/app-navigation.service';
 import { GlobalService } from '../services/global.service';
 import { LocationService } from '../services/location.service';
-import { AppShell } from './app-shell.service';
+import { AppShell } from '../services/app-shell.service';
 import { MyApp, STARTUP_PERMISSIONS, TABLE_CREATED, rootPageFor } from './app.component';
 
 describe('rootPageFor', () => {

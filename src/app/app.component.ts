@@ -15,10 +15,10 @@ import { LocalDBService } from '../providers/localdb/localdb';
 import { MessageProvider } from '../providers/message.provider';
 import { NetworkProvider } from '../providers/network/network';
 import { AppControl, StatusBarAndSplash } from '../platform/ports';
-import { AppNavigation } from '../services/app-navigation.service';
+import { AppNavigation } from '../providers/navigation/app-navigation.service';
 import { GlobalService } from '../services/global.service';
 import { LocationService } from '../services/location.service';
-import { AppShell } from './app-shell.service';
+import { AppShell } from '../services/app-shell.service';
 
 /** Announced by the offline store once it has issued the creation of its tables. */
 export const TABLE_CREATED = 'user : TableCreated';

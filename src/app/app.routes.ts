@@ -3,19 +3,20 @@
  * the exact string that screens give to AppNavigation (push / setRoot / openModal); the URL
  * segment follows from it (see segmentOf). Each screen is loaded the first time it is opened.
  *
- * To register a screen, add a line here, in the list SCREENS below, in its area:
+ * To register a top-level screen, add a line here, in the list SCREENS below, in its area:
  *   { name: 'CalendarUiPage', load: () => import('../pages/calendar-ui/calendar-ui.page').then((m) => m.CalendarUiPage) },
+ * The families (school forms with the school dashboard, class hub and sub-forms, reports) keep
+ * their lines in their own route files, which this list takes in whole.
  * Register a screen only once it is built.
  */
-import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
-export interface ScreenEntry {
-  /** The screen's class name. */
-  readonly name: string;
-  /** Loads the screen's class. */
-  readonly load: () => Promise<Type<unknown>>;
-}
+import type { ScreenEntry } from '../providers/navigation/screen-entry';
+import { REPORT_SCREENS } from '../pages/report/report.routes';
+import { CLASSROOM_OBSERVATION_SCREENS } from '../pages/school-observation/classroom-observation/classroom-observation.routes';
+import { SCHOOL_OBSERVATION_SCREENS } from '../pages/school-observation/school-observation.routes';
+
+export type { ScreenEntry };
 
 export const SCREENS: readonly ScreenEntry[] = [
   // Sign-in, profile and change of password
@@ -71,11 +72,14 @@ export const SCREENS: readonly ScreenEntry[] = [
 
   // Tour calendar and school visit: add a line here
 
-  // School indicator forms: add a line here
+  // School dashboard and school indicator forms
+  ...SCHOOL_OBSERVATION_SCREENS,
 
-  // Classroom observation: add a line here
+  // Classroom observation
+  ...CLASSROOM_OBSERVATION_SCREENS,
 
-  // Reports: add a line here
+  // Reports and the tour report
+  ...REPORT_SCREENS,
 ];
 
 /** Screens whose name is their segment: the tabs of the tabbed forms. */

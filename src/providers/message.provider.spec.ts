@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
 
 import { AppControl } from '../platform/ports';
-import { AppNavigation } from '../services/app-navigation.service';
+import { AppNavigation } from './navigation/app-navigation.service';
 import { MessageProvider, markupToLines } from './message.provider';
 import { HomeMessageProvider } from './message.provider.1';
 

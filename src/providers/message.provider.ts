@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { AppControl } from '../platform/ports';
-import { AppNavigation } from '../services/app-navigation.service';
+import { AppNavigation } from './navigation/app-navigation.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { FakeAlertController } from '../../app/testing/overlay-fakes';
+import { FakeAlertController } from '../../testing/overlay-fakes';
 import { DialogService } from './dialog.service';
 
 describe('DialogService', () => {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { provideScreenFakes } from '../testing/screen-fakes';
+import { provideScreenFakes } from '../../testing/screen-fakes';
 import {
   ChangepasswordData,
   ChangepasswordmodalPage,

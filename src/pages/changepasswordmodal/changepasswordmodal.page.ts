@@ -18,7 +18,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 

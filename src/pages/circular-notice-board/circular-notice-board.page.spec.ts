@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
 import { FakeClock, FakeExternalBrowser, FakeFileDownloader } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
@@ -12,7 +12,7 @@ import {
   baseFileName,
 } from '../circular-notice-boarddetails/circular-notice-boarddetails.page';
 import { NotificationlistPage } from '../notificationlist/notificationlist.page';
-import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
+import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import { CircularNoticeBoardPage, NEXT_BATCH_DELAY_MS } from './circular-notice-board.page';
 
 const circulars = (n: number) =>

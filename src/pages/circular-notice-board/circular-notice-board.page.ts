@@ -15,17 +15,17 @@ import {
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 
-import { AppShell } from '../../app/app-shell.service';
+import { AppShell } from '../../services/app-shell.service';
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isSuccess } from '../../services/sync/replies';
 import { ScreenCallService } from '../../services/sync/screen-call.service';
-import type { LoginData } from '../login/login.page';
-import { CircularNotice } from '../notificationlist/circular-notice';
-import { parseLoginRecord } from '../home/login-record';
-import { WebLinkService } from '../mycluster/web-link.service';
+import type { LoginData } from '../../providers/authservice/login-user';
+import { CircularNotice } from '../../services/circulars/circular-notice';
+import { parseLoginRecord } from '../../providers/authservice/login-user';
+import { WebLinkService } from '../../services/web-link.service';
 
 /** Circulars shown per batch. */
 export const BATCH = 10;

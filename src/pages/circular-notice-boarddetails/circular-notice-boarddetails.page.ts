@@ -16,8 +16,8 @@ import { arrowBack, download } from 'ionicons/icons';
 
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { CircularNotice } from '../notificationlist/circular-notice';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
+import { CircularNotice } from '../../services/circulars/circular-notice';
 import { CircularFileService } from './circular-file.service';
 
 /** How long the download's own spinner stays up at most. */

@@ -15,13 +15,13 @@ import {
   CategoryEnrollmentItem,
 } from '../../components/area-tables/area-tables';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord } from '../../services/sync/replies';
-import { parseLoginRecord } from '../home/login-record';
-import type { LoginData } from '../login/login.page';
-import { SchoolListItem, TeacherEnrollmentItem, recordsOf } from '../mycluster/area';
-import { AreaLoadService } from '../mycluster/area-load.service';
+import { parseLoginRecord } from '../../providers/authservice/login-user';
+import type { LoginData } from '../../providers/authservice/login-user';
+import { SchoolListItem, TeacherEnrollmentItem, recordsOf } from '../../services/area/area';
+import { AreaLoadService } from '../../services/area/area-load.service';
 
 /** One school: its marks, its teachers and its enrolment by category and standard. */
 @Component({

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AppShell } from '../../app/app-shell.service';
-import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { AppShell } from '../../services/app-shell.service';
+import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
 import { FakeAppControl, FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
 import { UploadOutcome } from '../../services/sync/bulk-upload.service';
-import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
+import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import { DEFAULT_PICTURE, HomePage, TEXT, uploadMessage, versionLine } from './home.page';
 
 const CRC = {

@@ -3,7 +3,7 @@ import { IonBadge, IonButton, IonContent, IonIcon, type AlertOptions } from '@io
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
-import { AppShell } from '../../app/app-shell.service';
+import { AppShell } from '../../services/app-shell.service';
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
 import { Clock } from '../../platform/ports';
@@ -11,7 +11,7 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
 import { CapitalizeFirst } from '../../services/sync/calendar';
@@ -23,8 +23,8 @@ import {
 } from '../../services/sync/records';
 import { isRecord, isSuccess, send } from '../../services/sync/replies';
 import { SyncDownloadService } from '../../services/sync/sync-download.service';
-import type { LoginData } from '../login/login.page';
-import type { CircularNotice } from '../notificationlist/circular-notice';
+import type { LoginData } from '../../providers/authservice/login-user';
+import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { AppRelease, needsUpdate } from './app-release.service';
 import {
   DashboardMenuItem,
@@ -35,7 +35,7 @@ import {
   tileTarget,
   unreadCirculars,
 } from './home-menu';
-import { parseJsonOr, parseLoginRecord } from './login-record';
+import { parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
 
 /** Texts of the home screen's dialogs. */
 export const TEXT = {

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { FakeClock, FakeDeviceInfo } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { provideScreenFakes } from '../testing/screen-fakes';
-import { LoginPage, decodeLoginRecord } from './login.page';
+import { provideScreenFakes } from '../../testing/screen-fakes';
+import { decodeLoginRecord } from '../../providers/authservice/login-user';
+import { LoginPage } from './login.page';
 
 /** base64url of the UTF-8 bytes of a text, without padding. */
 function base64url(text: string): string {

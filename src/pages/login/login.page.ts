@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { jwtDecode } from 'jwt-decode';
 
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
+import { decodeLoginRecord } from '../../providers/authservice/login-user';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DeviceProvider } from '../../providers/device/device';
 import { MessageProvider } from '../../providers/message.provider';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 import { VRU_LOGO } from './vru-logo';
@@ -26,41 +26,9 @@ export interface LoginRequest {
 }
 
 /** The members of the login record that screens read; the record keeps every member it has. */
-export interface LoginData {
-  Id?: number | string;
-  UserTypeId?: number | string;
-  ClusterId?: number | string;
-  BlockId?: number | string;
-  ClusterName?: string;
-  BlockName?: string;
-  unique_name?: string;
-  ProfilePath?: string;
-  WelcomeMessage?: string | number | null;
-  WebsiteLink?: string;
-  UserDataType?: number | string;
-  role?: string;
-  [member: string]: unknown;
-}
-
 /** Removes every blank (U+0020) from a password. */
 export function withoutBlanks(text: string | null | undefined): string {
   return (text ?? '').replace(/ /g, '');
-}
-
-/**
- * The login record carried by a sign-in token: the token's second part, base64url-decoded and
- * read as UTF-8 JSON. Null when the token is absent or that part is missing, not base64url, or
- * not a JSON object.
- */
-export function decodeLoginRecord(token: unknown): LoginData | null {
-  if (typeof token !== 'string' || token === '') return null;
-  try {
-    const payload: unknown = jwtDecode(token);
-    if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return null;
-    return payload as LoginData;
-  } catch {
-    return null;
-  }
 }
 
 @Component({

@@ -1,13 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 
-import { ClusterListItem } from '../mycluster/area';
-import { AREA_PAGE_IMPORTS, AreaPage } from '../mycluster/area.page';
+import { ClusterListItem } from '../../services/area/area';
+import { AREA_PAGE_IMPORTS, AreaPage } from '../../components/area-page/area.page';
 
 /** The clusters of the user's block with four values each, then the block's figures. */
 @Component({
   selector: 'page-my-block',
   imports: AREA_PAGE_IMPORTS,
-  templateUrl: '../mycluster/area.page.html',
+  templateUrl: '../../components/area-page/area.page.html',
 })
 export class MyBlockPage extends AreaPage<ClusterListItem> implements OnInit {
   readonly title = 'My Block';

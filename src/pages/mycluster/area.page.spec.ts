@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { settle } from '../../app/testing/overlay-fakes';
+import { settle } from '../../testing/overlay-fakes';
 import { offeredStandards } from '../../components/area-tables/area-tables';
 import { SqlDriver } from '../../platform/ports';
 import { FakeClock } from '../../platform/testing/fakes';
@@ -9,7 +9,7 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ClusterdetailpagePage } from '../clusterdetailpage/clusterdetailpage.page';
 import { MyBlockPage } from '../my-block/my-block.page';
-import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
+import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import { MyclusterPage } from './mycluster.page';
 
 const CRC = { Id: 7, UserTypeId: 1, ClusterId: 5, BlockId: 2 };

@@ -1,14 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { SchoolListItem, sameId, storedList } from './area';
-import { AREA_PAGE_IMPORTS, AreaPage } from './area.page';
+import { SchoolListItem, sameId, storedList } from '../../services/area/area';
+import { AREA_PAGE_IMPORTS, AreaPage } from '../../components/area-page/area.page';
 
 /** The schools of one cluster with their marks, then the cluster's teachers and students. */
 @Component({
   selector: 'page-mycluster',
   imports: AREA_PAGE_IMPORTS,
-  templateUrl: './area.page.html',
+  templateUrl: '../../components/area-page/area.page.html',
 })
 export class MyclusterPage extends AreaPage<SchoolListItem> implements OnInit {
   private readonly localdb = inject(LocalDBService);

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { AppShell } from '../../app/app-shell.service';
-import { FakeAlertController, settle } from '../../app/testing/overlay-fakes';
+import { AppShell } from '../../services/app-shell.service';
+import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
 import { FakeClock, FakeKeyValueStore } from '../../platform/testing/fakes';
 import { AuthserviceProvider, SESSION_KEYS } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { TABLES } from '../../providers/localdb/schema';
-import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
+import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import {
   MyprofilePage,
   PENDING_UPLOAD_MESSAGE,

@@ -16,14 +16,14 @@ import {
 import { addIcons } from 'ionicons';
 import { lockClosed, logOutOutline } from 'ionicons/icons';
 
-import { AppShell } from '../../app/app-shell.service';
+import { AppShell } from '../../services/app-shell.service';
 import { DialogService } from '../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../components/loading/loading';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { SIGN_OUT_TABLES } from '../../providers/localdb/constants';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 import { isRecord, isSuccess, send } from '../../services/sync/replies';

@@ -17,8 +17,8 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { AppNavigation } from '../../services/app-navigation.service';
-import { CircularNotice } from './circular-notice';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
+import { CircularNotice } from '../../services/circulars/circular-notice';
 
 /** The unread circulars that the home screen's bell hands over, one to pick and open. */
 @Component({

@@ -4,7 +4,7 @@ import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { NetworkPlugin } from '@capacitor/network';
 
-import { APP_VERSION } from '../../app/version';
+import { APP_VERSION } from '../app-version';
 import { POSITION_ACCESS_DENIED, PlatformUnavailableError, PositionError } from '../ports';
 import { CapacitorAppControl, permissionKey } from './app-control';
 import { CapacitorExternalBrowser, checkedWebAddress } from './external-browser';

@@ -7,7 +7,7 @@ import {
   type PermissionStatus as GeoPermissions,
 } from '@capacitor/geolocation';
 
-import { APP_VERSION } from '../../app/version';
+import { APP_VERSION } from '../app-version';
 import { AppControl, PlatformUnavailableError, type PermissionStatus } from '../ports';
 
 /** The location permissions and the geolocation plugin's alias for each. */

@@ -10,20 +10,21 @@ import {
 } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { AppShell } from '../../app/app-shell.service';
-import {
-  AreaEntriesComponent,
-  AreaFiguresComponent,
-  AreaRecord,
-} from '../../components/area-tables/area-tables';
+import { AppShell } from '../../services/app-shell.service';
+import { AreaEntriesComponent, AreaFiguresComponent, AreaRecord } from '../area-tables/area-tables';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { AppNavigation } from '../../services/app-navigation.service';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { parseLoginRecord } from '../home/login-record';
-import type { LoginData } from '../login/login.page';
-import { AreaTables, StudentEnrollmentItem, TeacherEnrollmentItem, tablesOfReply } from './area';
-import { AreaLoadService } from './area-load.service';
-import { WebLinkService } from './web-link.service';
+import { parseLoginRecord } from '../../providers/authservice/login-user';
+import type { LoginData } from '../../providers/authservice/login-user';
+import {
+  AreaTables,
+  StudentEnrollmentItem,
+  TeacherEnrollmentItem,
+  tablesOfReply,
+} from '../../services/area/area';
+import { AreaLoadService } from '../../services/area/area-load.service';
+import { WebLinkService } from '../../services/web-link.service';
 
 /** What the template `area.page.html` of the own-cluster and own-block screens needs. */
 export const AREA_PAGE_IMPORTS = [

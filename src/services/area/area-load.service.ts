@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { isRecord } from '../../services/sync/replies';
-import { ScreenCallService } from '../../services/sync/screen-call.service';
+import { isRecord } from '../sync/replies';
+import { ScreenCallService } from '../sync/screen-call.service';
 import {
   AreaTables,
   StudentEnrollmentItem,

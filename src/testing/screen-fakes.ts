@@ -1,14 +1,14 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import type { FakeAlertController } from '../../app/testing/overlay-fakes';
-import { LoadingComponent } from '../../components/loading/loading';
-import { provideFakePlatform } from '../../platform/testing/fakes';
-import { LocalDBService } from '../../providers/localdb/localdb';
-import { MessageProvider } from '../../providers/message.provider';
-import { NetworkProvider } from '../../providers/network/network';
-import { AppNavigation } from '../../services/app-navigation.service';
-import { GlobalService } from '../../services/global.service';
+import type { FakeAlertController } from './overlay-fakes';
+import { LoadingComponent } from '../components/loading/loading';
+import { provideFakePlatform } from '../platform/testing/fakes';
+import { LocalDBService } from '../providers/localdb/localdb';
+import { MessageProvider } from '../providers/message.provider';
+import { NetworkProvider } from '../providers/network/network';
+import { AppNavigation } from '../providers/navigation/app-navigation.service';
+import { GlobalService } from '../services/global.service';
 
 /** Stand-ins for the services a screen uses; a service left out is the real one. */
 export interface ScreenFakes {

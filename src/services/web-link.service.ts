@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ExternalBrowser } from '../../platform/ports';
+import { ExternalBrowser } from '../platform/ports';
 
 /** Opens the user's web link (`WebsiteLink` of the login record) in the in-app browser. */
 @Injectable({ providedIn: 'root' })

@@ -1,0 +1,121 @@
+// @ts-check
+// The layers of the app point one way: screens (src/pages, src/components, src/pipes) →
+// services (src/services) → providers (src/providers) → platform (src/platform). `src/app` is the
+// shell that wires them and nothing below imports it. A screen folder imports no other screen
+// folder: what two screens share moves down into src/services or src/components. Inside a family
+// folder (school forms, class sub-forms, reports) the members may use the family's engine folder.
+const path = require('node:path');
+
+const SRC = path.join(__dirname, 'src');
+
+/** Top folders of src/ that each layer must not import. */
+const FORBIDDEN = {
+  platform: ['app', 'pages', 'components', 'pipes', 'services', 'providers', 'environments'],
+  providers: ['app', 'pages', 'components', 'pipes', 'services'],
+  services: ['app', 'pages'],
+  components: ['app', 'pages'],
+  pipes: ['app', 'pages'],
+  environments: ['app', 'pages', 'components', 'pipes', 'services', 'providers'],
+  pages: ['app'],
+};
+
+/** Family folders whose members may import the family's shared folders. */
+const FAMILIES = {
+  'school-observation': ['form-engine'],
+  'school-observation/classroom-observation': ['class-engine'],
+  report: ['report-engine'],
+};
+
+/** One `no-restricted-imports` block per layer folder. */
+function restrictedImportBlocks() {
+  return Object.entries(FORBIDDEN).map(([layer, banned]) => ({
+    files: [`src/${layer}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${banned.join('|')})(/|$)`,
+              message: `src/${layer} must not import ${banned.map((b) => `src/${b}`).join(', ')}: the layers point one way (screens → services → providers → platform).`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
+/**
+ * The screen folder that a file under src/pages belongs to: its top folder, or within a family
+ * its member folder ("school-observation/morning-assembly"). Families' own files (route table)
+ * and engine folders count as the family itself.
+ */
+function screenFolder(relToPages) {
+  const parts = relToPages.split(path.sep);
+  for (const family of Object.keys(FAMILIES).sort((a, b) => b.length - a.length)) {
+    const fam = family.split('/');
+    if (fam.every((p, i) => parts[i] === p)) {
+      const member = parts[fam.length];
+      if (parts.length === fam.length + 1) return { family, member: null }; // the family's own file
+      return { family, member };
+    }
+  }
+  return { family: null, member: parts[0] };
+}
+
+/** Whether a file in `from` may import `to` (both relative to src/pages). */
+function screenImportAllowed(from, to) {
+  const a = screenFolder(from);
+  const b = screenFolder(to);
+  if (a.family === b.family && a.member === b.member) return true;
+  // A family's own files (its route table) and members reach into the family's engine folders.
+  if (b.family && a.family && (a.family === b.family || a.family.startsWith(b.family + '/'))) {
+    if (b.member === null || FAMILIES[b.family].includes(b.member)) return true;
+    if (a.member === null && a.family === b.family) return true; // the family's route table
+  }
+  // A family's route table or engine may be reached from the parent family's route table.
+  if (a.member === null && b.family && a.family && b.family.startsWith(a.family + '/')) {
+    return b.member === null;
+  }
+  return false;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const screenFolders = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A screen folder imports no other screen folder.' },
+    schema: [],
+    messages: {
+      cross:
+        'A screen folder imports no other screen folder ({{from}} → {{to}}): move what both use into src/services or src/components.',
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const pages = path.join(SRC, 'pages');
+    if (!file.startsWith(pages + path.sep) || file.endsWith('.spec.ts')) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source);
+      if (!target.startsWith(pages + path.sep)) return;
+      const from = path.relative(pages, path.dirname(file));
+      const to = path.relative(pages, path.dirname(target));
+      if (!screenImportAllowed(path.join(from, 'x'), path.join(to, 'x'))) {
+        context.report({ node, messageId: 'cross', data: { from, to } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
+      ExportAllDeclaration: (node) => check(node, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node, node.source.value),
+    };
+  },
+};
+
+module.exports = {
+  restrictedImportBlocks,
+  plugin: { rules: { 'screen-folders': screenFolders } },
+};

@@ -1,0 +1,8 @@
+import type { ScreenEntry } from '../../providers/navigation/screen-entry';
+
+/**
+ * The school dashboard and the school indicator forms, one folder each beside the form engine's folder `form-engine/`.
+ * One line per screen, registered once the screen is built:
+ *   { name: 'MorningAssemblyPage', load: () => import('./morning-assembly/morning-assembly.page').then((m) => m.MorningAssemblyPage) },
+ */
+export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [];
