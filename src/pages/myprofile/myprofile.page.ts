@@ -279,11 +279,8 @@ export class MyprofilePage implements ViewWillEnter {
         console.error(`${clear} failed`, err);
       }
     }
-    for (const table of SIGN_OUT_TABLES) {
-      Promise.resolve()
-        .then(() => this.localdb.deletedatafromtable(table))
-        .catch((err: unknown) => console.log(`Emptying ${table} failed`, err));
-    }
+    // One transaction for the twelve tables: the store is saved once. A delete never rejects.
+    void this.localdb.deleteSignOutTables();
     void this.nav.setRoot('LoginPage');
   }
 

@@ -28,8 +28,6 @@ const EXPECTED_SCHEMA = [
   'SchoolIndicatorArray: InspectionId INTEGER, SchoolIndicatorArray TEXT',
 ];
 
-const SCHOOL_FLAG_23 = 23;
-
 function start(driver: SqlDriver = createTestSqlDriver()) {
   TestBed.resetTestingModule();
   const show = vi.fn();
@@ -75,7 +73,6 @@ describe('LocalDBService: database and conventions', () => {
       );
     }
     expect(actual).toEqual(EXPECTED_SCHEMA);
-    expect(SCHOOL_FILL_FLAGS).toHaveLength(SCHOOL_FLAG_23);
   });
 
   it('announces "user : TableCreated" after each open; a statement issued then finds its table', async () => {
@@ -140,6 +137,7 @@ describe('LocalDBService: database and conventions', () => {
     await expect(
       store.ReplaceTableRows('CalendarOffline', [{ CalendarResponse: '[]' }]),
     ).rejects.toThrow();
+    // @ts-expect-error: a name outside the schema does not compile; at run time it is refused
     await expect(store.ReplaceTableRows('Users; DROP TABLE SyncData', [])).rejects.toThrow(
       'Unknown table',
     );
@@ -150,6 +148,7 @@ describe('LocalDBService: database and conventions', () => {
     const { store, driver } = start();
     await store.InsertSyncData('A', '1');
     await store.InsertSchoolOffline('CrcSchoolSports', list({ v: 1 }), true);
+    // @ts-expect-error: a name outside the schema does not compile; at run time it is refused
     await expect(store.deletedatafromtables(['SyncData', 'NoSuchTable'])).resolves.toBeInstanceOf(
       Error,
     );
@@ -189,6 +188,7 @@ describe('LocalDBService: database and conventions', () => {
   it('deletes resolve in every case; failed writes reject without a notice', async () => {
     const { store, show, driver } = start();
     await expect(store.deletedatafromtable('SyncData')).resolves.toContain('rowsAffected');
+    // @ts-expect-error: a name outside the schema does not compile; at run time it is refused
     expect(await store.deletedatafromtable('NoSuchTable')).toBeInstanceOf(Error);
     await driver.run('DROP TABLE SyncData');
     expect(await store.deletedatafromtable('SyncData')).toBeInstanceOf(Error);

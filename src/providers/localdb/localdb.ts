@@ -5,11 +5,18 @@ import { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../../pl
 import { Events } from '../events/events';
 import { MessageProvider, noticeText } from '../message.provider';
 import {
+  CLASS_BASIC_DETAILS_PAGE,
+  CLASS_FREEZE_PAGE,
+  ClassFormPage,
+  classFormOfPage,
+} from '../families/class-forms';
+import { SchoolFormPage, SchoolSidePage, schoolFormOfPage } from '../families/school-forms';
+import {
   CLASS_FILL_FLAGS,
   ClassFillFlag,
-  ClassPage,
   DATABASE_NAME,
   SCHOOL_FILL_FLAGS,
+  SIGN_OUT_TABLES,
   SchoolFillFlag,
   TABLE_CREATED_EVENT,
 } from './constants';
@@ -155,6 +162,19 @@ export interface ErrorReportRow {
   CreatedOn: string;
 }
 
+/** What a school form's save stores beside its own row, and the visit's record for a first save. */
+export interface SchoolFormSaveOptions<P extends SchoolFormPage = SchoolFormPage> {
+  /** The lists of the rows that the form stores beside its own, by page name. */
+  side?: [SchoolSidePage<P>] extends [never] ? never : Partial<Record<SchoolSidePage<P>, unknown>>;
+  /** The fill-state record from which the visit's flag row is created when it has none. */
+  visit?: SchoolDashboardRecord;
+}
+
+/** The offline number under which a class sub-form was saved. */
+export interface ClassFormSaved {
+  ClassRoomInspectionIdOffline: number;
+}
+
 /** A new row of `SchoolIndicatorOffline` for the replacing saves. */
 export interface SchoolOfflineInput {
   PageName: string;
@@ -220,7 +240,7 @@ export class LocalDBService {
   }
 
   /** Removes every row of one of the store's tables. A delete: never rejects. */
-  deletedatafromtable(tablename: TableName | string): Promise<unknown> {
+  deletedatafromtable(tablename: TableName): Promise<unknown> {
     const table = tableNamed(tablename);
     if (!table) return Promise.resolve(unknownName('table', tablename));
     return this.remove(() => this.driver.run(`DELETE FROM ${table.name}`));
@@ -230,7 +250,7 @@ export class LocalDBService {
    * Empties several of the store's tables in one transaction, so the store is saved once. A
    * delete: never rejects; an unknown name empties nothing.
    */
-  deletedatafromtables(tablenames: readonly (TableName | string)[]): Promise<unknown> {
+  deletedatafromtables(tablenames: readonly TableName[]): Promise<unknown> {
     if (!Array.isArray(tablenames)) return Promise.resolve(unknownName('table list', tablenames));
     const tables = tablenames.map((name) => tableNamed(name));
     const unknown = tablenames.find((_, i) => !tables[i]);
@@ -242,6 +262,14 @@ export class LocalDBService {
         return { changes, lastInsertId: 0 };
       }),
     );
+  }
+
+  /**
+   * Sign-out: empties the twelve tables that a signed-in user's work fills (all but the position
+   * log and the two lists kept across users) in one transaction. A delete: never rejects.
+   */
+  deleteSignOutTables(): Promise<unknown> {
+    return this.deletedatafromtables(SIGN_OUT_TABLES);
   }
 
   /**
@@ -268,7 +296,7 @@ export class LocalDBService {
    * changes and the promise rejects. Column names must be the table's own.
    */
   ReplaceTableRows(
-    tablename: TableName | string,
+    tablename: TableName,
     rows: readonly Record<string, unknown>[],
   ): Promise<string> {
     const table = tableNamed(tablename);
@@ -331,7 +359,7 @@ export class LocalDBService {
   }
 
   /** Removes the rows of a page from a table with a `PageName` column. A delete. */
-  deleteschoolrecord(tablename: TableName | string, pageKey: string): Promise<unknown> {
+  deleteschoolrecord(tablename: TableName, pageKey: string): Promise<unknown> {
     const table = tableNamed(tablename);
     if (!table || !hasColumn(table, 'PageName')) {
       return Promise.resolve(unknownName('table with page names', tablename));
@@ -366,6 +394,53 @@ export class LocalDBService {
         return result;
       }),
     );
+  }
+
+  /**
+   * A school form's offline save, in one transaction: its page's rows (and those of the rows
+   * it stores beside its own, for the lists given in `side`) are replaced by one new row each,
+   * with `Status` true, and its fill flag in the visit's row is set to 1. With `visit`, the
+   * visit's flag row is first created from that fill-state record when it has none. All of it
+   * takes effect or nothing does: on a failure the old rows stay, no flag is set, and the
+   * promise rejects.
+   */
+  SaveSchoolForm<P extends SchoolFormPage>(
+    page: P,
+    InspectionId: unknown,
+    value: unknown,
+    options: SchoolFormSaveOptions<NoInfer<P>> = {},
+  ): Promise<string> {
+    const form = schoolFormOfPage(page);
+    if (!form || form.page === null) return this.refuse(unknownName('school form', page));
+    const side: Record<string, unknown> = options.side ?? {};
+    const stray = Object.keys(side).find((p) => !form.sideRows.some((r) => r.page === p));
+    if (stray !== undefined) return this.refuse(unknownName(`row beside ${form.page}`, stray));
+    return this.write('none', () => {
+      const rows: [string, string][] = [
+        [form.page!, JSON.stringify(form.stored === 'list1' ? [value] : (value ?? null))],
+        ...Object.entries(side).map(
+          ([p, list]) => [p, JSON.stringify(list ?? null)] as [string, string],
+        ),
+      ];
+      const id = integerValue(InspectionId);
+      return this.driver.transaction(async (tx) => {
+        if (options.visit) await ensureSchoolRow(tx, { ...options.visit, InspectionId: id });
+        let result: SqlRunResult = { changes: 0, lastInsertId: 0 };
+        for (const [name, text] of rows) {
+          await tx.run('DELETE FROM SchoolIndicatorOffline WHERE PageName = ?', [name]);
+          result = await tx.run(
+            'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, ?)',
+            [name, text, 1],
+          );
+        }
+        if (form.flag) {
+          await tx.run(`UPDATE Schoolvisitindicater SET ${form.flag} = 1 WHERE InspectionId = ?`, [
+            id,
+          ]);
+        }
+        return result;
+      });
+    });
   }
 
   /** The visit's 23 flags, at most one row. */
@@ -419,8 +494,7 @@ export class LocalDBService {
     return this.read('errorText', () =>
       this.driver.transaction(async (tx) => {
         const rows = await tx.query('SELECT * FROM Schoolvisitindicater ORDER BY rowid');
-        const id = integerValue(record.InspectionId);
-        if (!rows.some((row) => row['InspectionId'] === id)) await insertSchoolRow(tx, record);
+        await ensureSchoolRow(tx, record, rows);
         return rows;
       }),
     );
@@ -597,7 +671,7 @@ export class LocalDBService {
     return this.read('none', () =>
       this.driver.query(
         'SELECT COUNT(*) + 1 AS ClassRoomInspectionIdOffline FROM ClassInspectionForPost WHERE PageName = ?',
-        [ClassPage.BasicDetails],
+        [CLASS_BASIC_DETAILS_PAGE],
       ),
     );
   }
@@ -632,6 +706,72 @@ export class LocalDBService {
     );
   }
 
+  /**
+   * A class sub-form's offline save, in one transaction: its record replaces the class's row of
+   * that page (or is added), the class's flag row is created when it has none, and the form's
+   * flag is set to 1 — by the server's number when it is above 0, else by the offline number.
+   * The basic details of a new offline class (offline number 0 or missing, no server number)
+   * take the next offline number first. Resolves with the offline number used. All of it takes
+   * effect or nothing does; a failure shows "Error localdb" and rejects.
+   */
+  SaveClassForm(
+    page: ClassFormPage,
+    offlineNumber: unknown,
+    value: unknown,
+    ClassRoomInspectionID: unknown = 0,
+  ): Promise<ClassFormSaved> {
+    const form = classFormOfPage(page);
+    if (!form) return this.refuse(unknownName('class form', page));
+    const given = integerValue(offlineNumber) ?? 0;
+    if (typeof given !== 'number') return this.refuse(unknownName('offline class number', given));
+    const id = integerValue(ClassRoomInspectionID);
+    const byServer = typeof id === 'number' && id > 0;
+    return this.read('localdb', () => {
+      const text = JSON.stringify(value ?? null);
+      return this.driver
+        .transaction(async (tx) => {
+          let number = given;
+          if (!byServer && number === 0 && form.page === CLASS_BASIC_DETAILS_PAGE) {
+            const [next] = await tx.query<{ n: number }>(
+              'SELECT COUNT(*) + 1 AS n FROM ClassInspectionForPost WHERE PageName = ?',
+              [CLASS_BASIC_DETAILS_PAGE],
+            );
+            number = next.n;
+          }
+          const updated = await tx.run(
+            'UPDATE ClassInspectionForPost SET ClassResponse = ? WHERE PageName = ? AND ClassRoomInspectionIdOffline = ?',
+            [text, form.page, number],
+          );
+          if (updated.changes === 0) {
+            await tx.run(
+              'INSERT INTO ClassInspectionForPost (ClassRoomInspectionIdOffline, PageName, ClassResponse) VALUES (?, ?, ?)',
+              [number, form.page, text],
+            );
+          }
+          const [where, key] = byServer
+            ? ['ClassRoomInspectionID = ?', id]
+            : ['ClassRoomInspectionIdOffline = ?', number];
+          const [{ n }] = await tx.query<{ n: number }>(
+            `SELECT COUNT(*) AS n FROM ClassRoomInspection WHERE ${where}`,
+            [key],
+          );
+          if (n === 0) {
+            await insertClassRow(tx, byServer ? 0 : number, {
+              ClassRoomInspectionID: byServer ? id : 0,
+            });
+          }
+          if (form.flag) {
+            await tx.run(`UPDATE ClassRoomInspection SET ${form.flag} = 1 WHERE ${where}`, [key]);
+          }
+          return { ClassRoomInspectionIdOffline: number };
+        })
+        .catch((error: unknown) => {
+          console.error('Offline store write failed', error);
+          throw error;
+        });
+    });
+  }
+
   SelectClassInspectionForPost(
     pageKey: string,
     offlineNumber: unknown,
@@ -655,7 +795,7 @@ export class LocalDBService {
            WHERE f.PageName = ? AND f.ClassRoomInspectionIdOffline = c.ClassRoomInspectionIdOffline
          ) THEN 2 ELSE 0 END AS IsInspection
          FROM ClassInspectionForPost c WHERE c.PageName = ? ORDER BY c.rowid`,
-        [ClassPage.Freeze, textValue(pageKey)],
+        [CLASS_FREEZE_PAGE, textValue(pageKey)],
       ),
     );
   }
@@ -962,6 +1102,19 @@ function classSelection(
     return ['ClassRoomInspectionID = ? AND ClassRoomInspectionIdOffline = 0', [id]];
   }
   return ['ClassRoomInspectionIdOffline = ?', [number]];
+}
+
+/** Inserts the visit's flag row from the record unless one of `rows` (read when not given) has it. */
+async function ensureSchoolRow(
+  db: SqlExecutor,
+  record: SchoolDashboardRecord,
+  rows?: readonly SqlRow[],
+): Promise<void> {
+  const id = integerValue(record.InspectionId);
+  const existing =
+    rows ??
+    (await db.query('SELECT InspectionId FROM Schoolvisitindicater WHERE InspectionId = ?', [id]));
+  if (!existing.some((row) => row['InspectionId'] === id)) await insertSchoolRow(db, record);
 }
 
 function insertSchoolRow(db: SqlExecutor, record: SchoolDashboardRecord): Promise<SqlRunResult> {

@@ -11,7 +11,7 @@ export interface TableDefinition {
 const flags = (names: readonly string[]) => names.map((n) => [n, 'INTEGER'] as const);
 
 /** The fifteen tables of the offline store, in creation order. */
-export const TABLES: readonly TableDefinition[] = [
+export const TABLES = [
   {
     name: 'Schoolvisitindicater',
     columns: [
@@ -109,26 +109,14 @@ export const TABLES: readonly TableDefinition[] = [
       ['SchoolIndicatorArray', 'TEXT'],
     ],
   },
-];
+] as const satisfies readonly TableDefinition[];
 
-export type TableName =
-  | 'Schoolvisitindicater'
-  | 'ClassRoomInspection'
-  | 'ErrorReportLog'
-  | 'SyncData'
-  | 'MaindashboardIndicatorData'
-  | 'CalendarOffline'
-  | 'SchoolIndicatorOffline'
-  | 'SchoolIndicatorData'
-  | 'ClassIndicatorOffline'
-  | 'ClassIndicatorDashBoard'
-  | 'ClassInspectionForPost'
-  | 'Notificationlist'
-  | 'UserLocationMaster'
-  | 'ClusterAndSchoolListByBrcId'
-  | 'SchoolIndicatorArray';
+/** The name of one of the store's tables; any other text does not compile. */
+export type TableName = (typeof TABLES)[number]['name'];
 
-const BY_NAME = new Map(TABLES.map((t) => [t.name, t]));
+const BY_NAME: ReadonlyMap<string, TableDefinition> = new Map(
+  TABLES.map((t): [string, TableDefinition] => [t.name, t]),
+);
 
 /** The table of that exact name, or undefined for any other text. */
 export function tableNamed(name: unknown): TableDefinition | undefined {

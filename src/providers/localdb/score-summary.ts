@@ -1,11 +1,8 @@
-import {
-  CLASS_SCORE_LABELS,
-  INFRASTRUCTURE_SCORE_PARTS,
-  LEARNING_RESOURCES_SCORE_PARTS,
-  OVER_ALL,
-  SCHOOL_SCORE_LABELS,
-  SchoolPage,
-} from './constants';
+import { classFormOfPage } from '../families/class-forms';
+import { schoolFormOfPage } from '../families/school-forms';
+
+/** The closing line of both score summaries. */
+export const OVER_ALL = 'Over All';
 
 /** One line of a score summary. */
 export interface IndicatorScore {
@@ -62,20 +59,14 @@ export function schoolScoreLines(
     const value: unknown = JSON.parse(String(row.SchoolResponse));
     const record = Array.isArray(value) ? value[0] : undefined;
     if (!isRecord(record)) continue;
-    if (page === SchoolPage.Infrastructure) {
-      if (points(record['ToiletTotalScore']) > 0) {
-        for (const [label, score, total] of INFRASTRUCTURE_SCORE_PARTS) {
-          summary.add(label, record[score], record[total]);
-        }
-      }
-    } else if (page === SchoolPage.LearningResources) {
-      if (points(record['LibraryTotalScore']) > 0) {
-        for (const [label, score, total] of LEARNING_RESOURCES_SCORE_PARTS) {
-          summary.add(label, record[score], record[total]);
-        }
+    const score = schoolFormOfPage(page)?.score ?? null;
+    if (score !== null && typeof score === 'object') {
+      if (points(record[score.shownWhen]) > 0) {
+        for (const part of score.parts)
+          summary.add(part.label, record[part.score], record[part.total]);
       }
     } else if (record['TotalScore'] != null && points(record['TotalScore']) !== 0) {
-      summary.add(SCHOOL_SCORE_LABELS[page] ?? page, record['Score'], record['TotalScore']);
+      summary.add(score ?? page, record['Score'], record['TotalScore']);
     }
   }
   return summary.close();
@@ -94,7 +85,7 @@ export function classScoreLines(
     const record: unknown = JSON.parse(String(row.ClassResponse));
     if (!isRecord(record)) continue;
     if (record['TotalScore'] != null && points(record['TotalScore']) !== 0) {
-      summary.add(CLASS_SCORE_LABELS[page] ?? page, record['Score'], record['TotalScore']);
+      summary.add(classFormOfPage(page)?.score ?? page, record['Score'], record['TotalScore']);
     }
   }
   return summary.close();

@@ -2,6 +2,8 @@
  * The two bulk-upload records and how they are built from the stored rows of the offline visit.
  * Everything here is pure: the upload service reads the rows, calls these builders and posts.
  */
+import { CLASS_BASIC_DETAILS_PAGE, CLASS_FORMS } from '../../providers/families/class-forms';
+import { SCHOOL_FORMS, SCHOOL_FREEZE_ROWS } from '../../providers/families/school-forms';
 
 /** A row of `SchoolIndicatorOffline` as the store gives it back. */
 export interface SchoolRow {
@@ -45,33 +47,27 @@ export class SchoolObservationModelForPost {
 
 export type SchoolMember = keyof SchoolObservationModelForPost;
 
-/** Which stored page fills which member of the school upload, and how. */
-export const SCHOOL_PAGE_MEMBERS: Readonly<
-  Record<string, { member: SchoolMember; take: 'first' | 'list' | 'text' | 'integer' }>
-> = {
-  CrcSchoolBasicDetails: { member: 'Inpection', take: 'first' },
-  CrcSchoolLearningResources: { member: 'LearningResources', take: 'first' },
-  CrcSchoolSports: { member: 'Sports', take: 'first' },
-  CrcSchoolBestPractices: { member: 'BestPractices', take: 'first' },
-  CrcSchoolEducationIndicator: { member: 'EducationIndicator', take: 'first' },
-  CrcSchoolOther: { member: 'Other', take: 'first' },
-  CrcSchoolScholership: { member: 'Scholership', take: 'first' },
-  CrcSchoolVEMO: { member: 'VEMO', take: 'first' },
-  CrcSchoolVEMOHostel: { member: 'VEMOHostel', take: 'first' },
-  CrcSchoolGrantUtilization: { member: 'GrantUtilization', take: 'first' },
-  CrcSchoolInclusiveEducation: { member: 'InclusiveEducation', take: 'first' },
-  CrcSchoolAlternateSchooling: { member: 'AlternateSchooling', take: 'first' },
-  CrcSchoolTransportFacility: { member: 'TransportFacility', take: 'first' },
-  CrcSchoolVocationalEducation: { member: 'VocationalEducation', take: 'first' },
-  CrcSchoolCommunityMobilization: { member: 'CommunityMobilization', take: 'first' },
-  CrcSchoolInfrastructure: { member: 'InfrastructureModel', take: 'first' },
-  CrcSchoolMorningAssembly: { member: 'MorningAssembly', take: 'first' },
-  CrcSchoolMidDayMeal: { member: 'MidDayMeal', take: 'first' },
-  CrcSchoolScoreRemarks: { member: 'RemarksModelDetails', take: 'list' },
-  CrcSchoolAttendance: { member: 'Attendance', take: 'first' },
-  VisitEndTime: { member: 'VisitEndTime', take: 'text' },
-  InspectionId: { member: 'InspectionId', take: 'integer' },
-};
+type Take = 'first' | 'list' | 'text' | 'integer';
+
+/** Which stored page fills which member of the school upload, and how: from the forms' table. */
+const SCHOOL_PAGE_MEMBERS: ReadonlyMap<string, { member: SchoolMember; take: Take }> = new Map(
+  [...SCHOOL_FORMS, ...SCHOOL_FREEZE_ROWS].flatMap((f) =>
+    f.page !== null && f.upload
+      ? [[f.page, { member: f.upload.member as SchoolMember, take: f.upload.take }] as const]
+      : [],
+  ),
+);
+
+/** Rows stored beside a form whose list replaces a member of the form's upload record. */
+const REPLACING_ROWS: ReadonlyMap<string, { member: SchoolMember; field: string }> = new Map(
+  SCHOOL_FORMS.flatMap((f) =>
+    f.sideRows.flatMap((side) =>
+      side.replaces && f.upload
+        ? [[side.page, { member: f.upload.member as SchoolMember, field: side.replaces }] as const]
+        : [],
+    ),
+  ),
+);
 
 /** A stored row that could not be read; it is reported in the error log instead of being lost. */
 export interface UnreadableRow {
@@ -101,30 +97,22 @@ function parseJson(text: string | null): { ok: true; value: unknown } | { ok: fa
  */
 export function buildSchoolObservation(rows: readonly SchoolRow[]): SchoolBuild {
   const record = new SchoolObservationModelForPost();
+  const target = record as unknown as Record<string, unknown>;
   const unreadable: UnreadableRow[] = [];
-  let dutyList: unknown[] = [];
-  let trainingList: unknown[] = [];
+  const replacing = new Map<string, unknown[]>();
 
   const bad = (row: SchoolRow, reason: string) =>
     unreadable.push({ PageName: row.PageName, Value: row.SchoolResponse ?? null, Reason: reason });
 
   for (const row of rows) {
-    if (
-      row.PageName === 'CrcSchoolAttendanceDetails' ||
-      row.PageName === 'CrcSchoolOtherTeacherTrainingDetails'
-    ) {
+    if (REPLACING_ROWS.has(row.PageName)) {
       const parsed = parseJson(row.SchoolResponse);
-      if (!parsed.ok || !Array.isArray(parsed.value)) {
-        bad(row, 'not a JSON list');
-        continue;
-      }
-      if (row.PageName === 'CrcSchoolAttendanceDetails') dutyList = parsed.value;
-      else trainingList = parsed.value;
+      if (!parsed.ok || !Array.isArray(parsed.value)) bad(row, 'not a JSON list');
+      else replacing.set(row.PageName, parsed.value);
       continue;
     }
-    const rule = SCHOOL_PAGE_MEMBERS[row.PageName];
+    const rule = SCHOOL_PAGE_MEMBERS.get(row.PageName);
     if (!rule) continue;
-    const target = record as unknown as Record<string, unknown>;
     switch (rule.take) {
       case 'text':
         target[rule.member] = row.SchoolResponse ?? null;
@@ -151,11 +139,12 @@ export function buildSchoolObservation(rows: readonly SchoolRow[]): SchoolBuild 
     }
   }
 
-  if (record.Attendance && typeof record.Attendance === 'object') {
-    record.Attendance = { ...(record.Attendance as object), TeacherWithOtherDuty: dutyList };
-  }
-  if (record.Other && typeof record.Other === 'object') {
-    record.Other = { ...(record.Other as object), TeacherTrainingDetails: trainingList };
+  // Without its row, a replaced list is sent empty.
+  for (const [page, { member, field }] of REPLACING_ROWS) {
+    const value = target[member];
+    if (value && typeof value === 'object') {
+      target[member] = { ...(value as object), [field]: replacing.get(page) ?? [] };
+    }
   }
   return { record, unreadable };
 }
@@ -183,17 +172,10 @@ export class ClassObservationModelForPost {
   objSaveList: ClassObservationDataForPost[] = [];
 }
 
-export const CLASS_PAGE_MEMBERS: Readonly<Record<string, keyof ClassObservationDataForPost>> = {
-  ClassBasicDetails: 'InspectionDetails',
-  ClassMathScience: 'MathScienceKit',
-  ClassTembraObs: 'TembraObservation',
-  ClassSorvika: 'Sorvika',
-  ClassCWSN: 'CWSN',
-  ClassTeacherPrepare: 'TeacherPreparedness',
-  ClassRemarks: 'Remarks',
-  ClassSelect5Student: 'SelectedStudentList',
-  ClassFreeze: 'ClassFreeze',
-};
+/** Which stored page fills which member of a class upload: from the sub-forms' table. */
+const CLASS_PAGE_MEMBERS: ReadonlyMap<string, keyof ClassObservationDataForPost> = new Map(
+  CLASS_FORMS.map((f) => [f.page, f.upload as keyof ClassObservationDataForPost]),
+);
 
 /** A class whose rows cannot be sent; its rows stay pending and it is named in the error log. */
 export interface HeldBackClass {
@@ -247,7 +229,7 @@ export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
     let startTime: unknown = undefined;
     let unreadable: string | null = null;
     for (const row of group) {
-      const member = CLASS_PAGE_MEMBERS[row.PageName];
+      const member = CLASS_PAGE_MEMBERS.get(row.PageName);
       if (!member) continue;
       const parsed = parseJson(row.ClassResponse);
       if (
@@ -260,7 +242,7 @@ export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
         break;
       }
       target[member] = parsed.value;
-      if (row.PageName === 'ClassBasicDetails') {
+      if (row.PageName === CLASS_BASIC_DETAILS_PAGE) {
         startTime = (parsed.value as Record<string, unknown>)['VisitStartTime'];
       }
     }

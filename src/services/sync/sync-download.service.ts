@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
+import type { TableName } from '../../providers/localdb/schema';
 import { GlobalService } from '../global.service';
 import {
   CalendarEntry,
@@ -369,7 +370,7 @@ class RoadRun {
   private async memberRows(
     request: () => Observable<unknown>,
     accepted: (reply: ApiReply) => boolean,
-    table: string,
+    table: TableName,
     row: (json: string) => Record<string, unknown>,
   ): Promise<void> {
     const reply = this.answered(await this.call(request));
@@ -410,7 +411,7 @@ class RoadRun {
   }
 
   /** Replaces a table's rows in one transaction; false (and the road failed) when it did not. */
-  private async replace(table: string, rows: Record<string, unknown>[]): Promise<boolean> {
+  private async replace(table: TableName, rows: Record<string, unknown>[]): Promise<boolean> {
     try {
       await this.d.localdb.ReplaceTableRows(table, rows);
       return true;

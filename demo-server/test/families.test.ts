@@ -1,0 +1,80 @@
+/**
+ * The app's two form tables (what each form stores, sets, uploads and calls) against the demo
+ * service's own form tables, the other side of the wire: a form renamed, a flag or upload member
+ * misspelt or a catalogue entry pointing at another action on one side fails here.
+ */
+import { describe, expect, it } from 'vitest';
+
+import { CLASS_FORMS } from '../../src/providers/families/class-forms.ts';
+import { SCHOOL_FORMS } from '../../src/providers/families/school-forms.ts';
+import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../../src/providers/localdb/constants.ts';
+import { OPERATIONS } from '../../src/services/global.operations.ts';
+import { UPLOAD_MEMBERS } from '../src/api/school.ts';
+import {
+  CLASS_FORMS as SERVER_CLASS_FORMS,
+  SCHOOL_FORMS as SERVER_SCHOOL_FORMS,
+} from '../src/forms.ts';
+
+/** The action that a catalogue operation reaches (the last part of its path). */
+function action(name: string): string {
+  const op = (OPERATIONS as Record<string, { path: string }>)[name];
+  expect(op, `catalogue operation ${name}`).toBeDefined();
+  return op.path.split('/').pop()!;
+}
+
+describe('the school forms table and the demo service', () => {
+  const stored = SCHOOL_FORMS.filter((f) => f.page !== null);
+
+  it('every stored form is a form of the service under the same page, flag, member and actions', () => {
+    for (const form of stored) {
+      const server = SERVER_SCHOOL_FORMS.find((s) => s.page === form.page);
+      expect(server, form.page!).toBeDefined();
+      expect([form.page, server!.member ?? null]).toEqual([form.page, form.upload?.member ?? null]);
+      if (form.flag) expect([form.page, server!.flag]).toEqual([form.page, form.flag]);
+      else expect(SCHOOL_FILL_FLAGS as readonly string[]).not.toContain(server!.flag);
+      expect(server!.load).toContain(action(form.load));
+      expect(server!.save).toContain(action(form.save));
+    }
+    expect(SERVER_SCHOOL_FORMS.map((s) => s.page).sort()).toEqual(stored.map((f) => f.page).sort());
+  });
+
+  it('the upload members of the forms and the freeze are the members the service reads', () => {
+    const members = stored.flatMap((f) => (f.upload ? [f.upload.member] : []));
+    expect([...members, 'VisitEndTime', 'InspectionId'].sort()).toEqual([...UPLOAD_MEMBERS].sort());
+  });
+
+  it('the online-only form names catalogue operations too', () => {
+    for (const form of SCHOOL_FORMS.filter((f) => f.page === null)) {
+      action(form.load);
+      action(form.save);
+    }
+  });
+});
+
+describe('the class sub-forms table and the demo service', () => {
+  it('every scored or flagged sub-form is a sub-form of the service with the same facts', () => {
+    // The basic details and the freeze have handlers of their own on the service.
+    const subForms = CLASS_FORMS.filter(
+      (f) => f.page !== 'ClassBasicDetails' && f.page !== 'ClassFreeze',
+    );
+    for (const form of subForms) {
+      const server = SERVER_CLASS_FORMS.find((s) => s.member === form.upload);
+      expect(server, form.page).toBeDefined();
+      expect([form.page, server!.flag]).toEqual([form.page, form.flag]);
+      if (form.score) expect([form.page, server!.label]).toEqual([form.page, form.score]);
+      expect(server!.load).toContain(action(form.load!));
+      expect(server!.save).toContain(action(form.save));
+    }
+    expect(SERVER_CLASS_FORMS.map((s) => s.member).sort()).toEqual(
+      subForms.map((f) => f.upload).sort(),
+    );
+  });
+
+  it('the basic details and the freeze name catalogue operations and store columns', () => {
+    for (const form of CLASS_FORMS) {
+      if (form.load) action(form.load);
+      action(form.save);
+      if (form.flag) expect(CLASS_FILL_FLAGS).toContain(form.flag);
+    }
+  });
+});
