@@ -8,6 +8,9 @@
  *
  * `demo.setClock` moves the server's clock only; a test that needs the app's "today" to follow
  * moves the browser's clock too (page.clock).
+ *
+ * A test fails when the app asked the service for an action that no handler serves (answered 404
+ * or 405 and marked `unknown` in the log), unless the test declares it with `demo.allowUnknown()`.
  */
 import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -37,6 +40,8 @@ export interface LoggedRequest {
   action: string;
   query: string;
   body: unknown;
+  /** Set on a request that no action of the service serves. */
+  unknown?: true;
 }
 
 export interface DemoControl {
@@ -47,6 +52,8 @@ export interface DemoControl {
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   log(): Promise<LoggedRequest[]>;
+  /** Lets this test ask for actions that no handler serves without failing. */
+  allowUnknown(): void;
   /** What the server holds, e.g. state('errorLogs'), state('positions'), state('inspections/5001'), state('forms/5001'). */
   state<T = any>(path: string): Promise<T>;
   /** Any other control call, e.g. post('policy', { group: 'dashboard', set: { IsTwoVisit: true } }). */
@@ -113,7 +120,7 @@ async function stopServer(server: RunningServer): Promise<void> {
   if (server.child.exitCode === null) server.child.kill('SIGKILL');
 }
 
-function control(url: string, patUrl: string): DemoControl {
+function control(url: string, patUrl: string): Omit<DemoControl, 'allowUnknown'> {
   const call = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${url}/__control/${path}`, {
       method,
@@ -166,9 +173,37 @@ export const test = base.extend<
   },
   demo: [
     async ({ demoServer }, use) => {
-      const demo = control(demoServer.url, demoServer.patUrl);
-      await demo.reset();
+      const server = control(demoServer.url, demoServer.patUrl);
+      let allowed = false;
+      const unknown: LoggedRequest[] = [];
+      // A reset empties the log: what it held that no handler served is kept first.
+      const collect = async () => {
+        const res = await fetch(`${demoServer.url}/__control/log?unknown=1`);
+        unknown.push(...((await res.json()) as LoggedRequest[]));
+      };
+      const demo: DemoControl = {
+        ...server,
+        reset: async () => {
+          await collect();
+          await server.reset();
+        },
+        post: async (path, body) => {
+          if (/^\/*(reset|seed-size)$/.test(path)) await collect();
+          return server.post(path, body);
+        },
+        allowUnknown: () => {
+          allowed = true;
+        },
+      };
+      await server.reset();
       await use(demo);
+      await collect();
+      if (unknown.length > 0 && !allowed) {
+        const list = unknown.map((e) => `  ${e.method} ${e.path}${e.query ? `?${e.query}` : ''}`);
+        throw new Error(
+          `the app asked for actions that no handler of the demo server serves:\n${list.join('\n')}`,
+        );
+      }
     },
     { auto: true },
   ],

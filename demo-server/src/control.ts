@@ -69,8 +69,6 @@ function stateView(state: DemoState, name: string, id: string | undefined): unkn
       return state.questionAnswers;
     case 'leaves':
       return state.leaves;
-    case 'otherPosts':
-      return state.otherPosts;
     case 'policies':
       return state.policies;
     case 'clock':
@@ -152,11 +150,12 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
   });
 
   app.get('/__control/log', (request) => {
-    const { action, service } = request.query as Rec;
+    const { action, service, unknown } = request.query as Rec;
     return state.log.filter(
       (e) =>
         (typeof action !== 'string' || e.action === action) &&
-        (typeof service !== 'string' || e.service === service),
+        (typeof service !== 'string' || e.service === service) &&
+        (unknown === undefined || e.unknown === true),
     );
   });
 

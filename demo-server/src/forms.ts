@@ -828,10 +828,7 @@ export const CLASS_FORMS: ClassForm[] = [
   },
   {
     topic: 'Remarks',
-    load: [
-      'GetCrcClassRemarksByClassRoomInspectionID',
-      'GetCrcClassRemarksByClassRoomInspectionId',
-    ],
+    load: ['GetCrcClassRemarksByClassRoomInspectionID'],
     save: ['SaveCrcClassRemarks'],
     flag: 'RemarksFill',
     member: 'Remarks',

@@ -10,13 +10,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BULK_ACTIONS, resolve, verbOf } from './api/index.ts';
+import { BULK_ACTIONS, resolve, unknownActionReply, wrongVerbReply } from './api/registry.ts';
 import type { ApiCtx } from './api/context.ts';
 import { registerControl } from './control.ts';
 import { BadRequest, type Envelope } from './envelope.ts';
 import { registerPat } from './pat.ts';
 import { applyFault, parseRawQuery, splitUrl, takeFault } from './requests.ts';
-import { DemoState, redact } from './state.ts';
+import { DemoState, redact, type LogEntry } from './state.ts';
 import type { Rec } from './util.ts';
 
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -156,22 +156,43 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   addBodyParsers(app);
   addErrorHandler(app);
 
-  const handleApi = async (request: FastifyRequest, reply: FastifyReply) => {
-    const { controller, action } = request.params as { controller: string; action: string };
+  /** Keeps a request of the programme's service in the log. */
+  const logApi = (request: FastifyRequest, action: string): LogEntry => {
     const { path, query } = splitUrl(request.raw.url ?? '');
-    state.log.push({
+    const entry: LogEntry = {
       at: state.now().toISOString(),
       service: 'api',
       method: request.method,
       path,
-      action: `${controller}/${action}`,
+      action,
       query,
       body: redact(request.body ?? null),
-    });
+    };
+    state.log.push(entry);
+    return entry;
+  };
+
+  /** Answers, and marks in the log, a request that no action serves. */
+  const answerUnknown = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    entry: LogEntry,
+    controller: string | undefined,
+  ) => {
+    entry.unknown = true;
+    const uri = `${request.protocol}://${request.headers.host ?? host}${request.raw.url ?? ''}`;
+    return reply.code(404).send(unknownActionReply(uri, controller));
+  };
+
+  const handleApi = async (request: FastifyRequest, reply: FastifyReply) => {
+    const { controller, action } = request.params as { controller: string; action: string };
+    const { query } = splitUrl(request.raw.url ?? '');
+    const entry = logApi(request, `${controller}/${action}`);
     const found = resolve(controller, action);
-    if (!found) return reply.code(404).send({ Message: `No controller ${controller}` });
-    if (verbOf(found.action) !== request.method) {
-      return reply.code(405).send({ Message: `${found.action} does not answer ${request.method}` });
+    if (!found) return answerUnknown(request, reply, entry, controller);
+    if (found.verb !== request.method) {
+      entry.unknown = true;
+      return reply.code(405).header('Allow', found.verb).send(wrongVerbReply(request.method));
     }
     const name = `${found.controller}/${found.action}`;
     const outcome = await applyFault(
@@ -224,6 +245,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     const path = splitUrl(request.raw.url ?? '').path;
     const isPage =
       request.method === 'GET' && !/^\/(api|__control|demo-files|demo-assets)(\/|$)/.test(path);
+    if (/^\/api(\/|$)/i.test(path)) {
+      const controller = path.split('/')[2];
+      return answerUnknown(request, reply, logApi(request, path.slice(5)), controller || undefined);
+    }
     if (!isPage) return reply.code(404).send({ Message: 'Not found' });
     if (!hasApp) {
       return reply

@@ -50,6 +50,8 @@ export interface LogEntry {
   action: string;
   query: string;
   body: unknown;
+  /** Set on a request that no action serves (answered 404) or asked with the wrong verb (405). */
+  unknown?: true;
 }
 
 export type FaultKind = 'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay';
@@ -103,7 +105,6 @@ export class DemoState {
   errorLogs: Rec[] = [];
   questionAnswers: Rec[] = [];
   leaves: Rec[] = [];
-  otherPosts: Rec[] = [];
   policies!: Seed['policies'];
   /** Changes to the dashboard's application settings, for every user or by user id. */
   applicationPatch: Rec = {};
@@ -151,7 +152,6 @@ export class DemoState {
     this.errorLogs = [];
     this.questionAnswers = [];
     this.leaves = [];
-    this.otherPosts = [];
     this.policies = clone(this.seed.policies);
     this.applicationPatch = {};
     this.log = [];

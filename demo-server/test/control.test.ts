@@ -89,19 +89,35 @@ describe('request log and reset', () => {
 });
 
 describe('routing', () => {
-  it('answers an unlisted action of a known controller with an envelope', async () => {
-    expect(await api.get('IndicatorAPI/GetSomethingNew?x=1')).toEqual({
-      Result: [],
-      Status: 'Success',
-      StatusCode: 200,
-    });
-    expect(await api.post('CommonAPI/SaveSomethingNew', { a: 1 })).toMatchObject({
-      Status: 'Success',
-      StatusCode: 200,
-    });
-    expect(await api.control('/state/otherPosts')).toEqual([
-      expect.objectContaining({ action: 'CommonAPI/SaveSomethingNew', body: { a: 1 } }),
-    ]);
+  it('answers what no action serves with 404, a wrong verb with 405, and marks both in the log', async () => {
+    const cases: [string, string, number, RegExp][] = [
+      ['GET', '/api/IndicatorAPI/GetSomethingNew?x=1', 404, /on the controller 'IndicatorAPI'/],
+      ['POST', '/api/CommonAPI/SaveSomethingNew', 404, /on the controller 'CommonAPI'/],
+      ['GET', '/api/IndicatorAPI/GetNoSuchTopicByClusterId?ClusterId=121', 404, /controller/],
+      ['GET', '/api/NoSuchAPI/Anything', 404, /controller named 'NoSuchAPI'/],
+      ['GET', '/api/IndicatorAPI', 404, /on the controller 'IndicatorAPI'/],
+      ['DELETE', '/api/UserAPI/GetUserDetails', 404, /controller/],
+      ['GET', '/api/LoginAPI/AuthenticateMobile', 405, /does not support http method 'GET'/],
+    ];
+    for (const [method, path, status, detail] of cases) {
+      const res = await api.raw(path, {
+        method,
+        ...(method === 'POST'
+          ? { headers: { 'content-type': 'application/json' }, body: '{"a":1}' }
+          : {}),
+      });
+      expect(res.status, path).toBe(status);
+      const body = await res.json();
+      expect(JSON.stringify(body), path).toMatch(detail);
+      if (status === 404) expect(body.Message).toContain(`matches the request URI 'http://`);
+    }
+    const unknown = await api.control('/log?unknown=1');
+    expect(unknown.map((e: any) => [e.method, e.path, e.unknown])).toEqual(
+      cases.map(([method, path]) => [method, path.split('?')[0], true]),
+    );
+    await api.get('UserAPI/GetUserDetails?id=1001');
+    expect(await api.control('/log?unknown=1')).toHaveLength(cases.length);
+    expect((await api.control('/log')).at(-1)).not.toHaveProperty('unknown');
   });
 
   it('answers every report topic at every level with rows', async () => {
@@ -133,11 +149,6 @@ describe('routing', () => {
     expect(otherBlock[0]).toMatchObject({ BlockName: 'SANAND', ClusterId: 1301 });
   });
 
-  it('answers 404 for an unknown controller and 405 for the wrong verb', async () => {
-    expect((await api.raw('/api/NoSuchAPI/Anything')).status).toBe(404);
-    expect((await api.raw('/api/LoginAPI/AuthenticateMobile')).status).toBe(405);
-  });
-
   it('serves the app, and its start page for every route of the app', async () => {
     for (const path of ['/', '/home', '/school-observation/basic-details?x=1']) {
       const res = await api.raw(path);
@@ -145,7 +156,6 @@ describe('routing', () => {
       expect(await res.text()).toContain('<ion-app>');
     }
     expect(await (await api.raw('/main.js')).text()).toBe('console.log(1)');
-    expect((await api.raw('/api/IndicatorAPI')).status).toBe(404);
     expect((await api.raw('/__control/nothing')).status).toBe(404);
   });
 });

@@ -1,7 +1,7 @@
 /** Indicator actions (IndicatorAPI): policies, report figures, area views and circulars. */
 import { isBlockCoordinator, schoolsOf } from '../calendar.ts';
 import { notFound, ok, type Envelope } from '../envelope.ts';
-import { reportResult, type Level, type ReportArgs } from '../reports.ts';
+import { reportResult, TOPICS, type Level, type ReportArgs } from '../reports.ts';
 import type { Cluster, School } from '../seed.ts';
 import type { DemoState, UserState } from '../state.ts';
 import { clone, dayOf, ddmmyyyy, pick, sameId, type Rec } from '../util.ts';
@@ -97,8 +97,16 @@ const LEVEL: Record<string, Level> = {
 };
 
 /** The report family: Get{topic}By{District|DistrictId|BlockId|ClusterId}. */
+const REPORT_ACTION = /^Get([A-Za-z]+?)By(DistrictId|District|BlockId|ClusterId)$/;
+
+/** The report topic an action asks for, when it names one that reports.ts knows. */
+export function reportTopicOf(action: string): string | undefined {
+  const m = REPORT_ACTION.exec(action);
+  return m && Object.hasOwn(TOPICS, m[1]) ? m[1] : undefined;
+}
+
 export function reportAction(c: ApiCtx): Envelope | undefined {
-  const m = /^Get([A-Za-z]+?)By(DistrictId|District|BlockId|ClusterId)$/.exec(c.action);
+  const m = REPORT_ACTION.exec(c.action);
   if (!m) return undefined;
   const level = LEVEL[m[2]];
   const b = c.state.seed.block;
