@@ -35,5 +35,6 @@ describe('route table', () => {
       // the compiled class may carry a leading underscore
       expect(component.name.replace(/^_+/, ''), screen.name).toBe(screen.name);
     }
-  });
+    // compiling every screen's chunk takes seconds on a busy machine
+  }, 30_000);
 });
