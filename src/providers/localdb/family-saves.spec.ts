@@ -213,6 +213,17 @@ describe('LocalDBService: a class sub-form saves in one transaction', () => {
   });
 });
 
+describe('LocalDBService: what the class upload removes', () => {
+  it('removes the sent classes only, rows and flag rows together', async () => {
+    const { store, driver } = start();
+    for (const c of [1, 2, 3]) await store.SaveClassForm('ClassBasicDetails', 0, { c });
+    await store.DeleteClassesOffline([1, 3]);
+    expect(await classRows(driver)).toEqual([{ n: 2, page: 'ClassBasicDetails', text: '{"c":2}' }]);
+    expect(await store.GetClassRoomDashboardFill(0, 1)).toEqual([]);
+    expect(await store.GetClassRoomDashboardFill(0, 2)).toHaveLength(1);
+  });
+});
+
 describe('LocalDBService: sign-out', () => {
   it('empties its twelve tables in one transaction and keeps the other three', async () => {
     const { store, driver } = start();

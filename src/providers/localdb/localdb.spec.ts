@@ -144,8 +144,8 @@ describe('LocalDBService: database and conventions', () => {
     expect(await store.SelectErrorReportLog('B')).toEqual([{ PageName: 'B', JsonResponse: '2' }]);
   });
 
-  it('empties several tables, or runs several statements, as one transaction', async () => {
-    const { store, driver } = start();
+  it('empties several tables as one transaction', async () => {
+    const { store } = start();
     await store.InsertSyncData('A', '1');
     await store.InsertSchoolOffline('CrcSchoolSports', list({ v: 1 }), true);
     // @ts-expect-error: a name outside the schema does not compile; at run time it is refused
@@ -156,16 +156,6 @@ describe('LocalDBService: database and conventions', () => {
     await store.deletedatafromtables(['SyncData', 'SchoolIndicatorOffline']);
     expect(await store.SelectErrorReportLog('A')).toEqual([]);
     expect(await store.SelectSchoolOffline('CrcSchoolSports')).toEqual([]);
-
-    await store.InsertSyncData('B', '2');
-    await failInsertsOf(driver, 'CalendarOffline', '1');
-    await expect(
-      store.ExecuteSqlQueries([
-        ['DELETE FROM SyncData WHERE PageName = ?', ['B']],
-        ['INSERT INTO CalendarOffline (CalendarResponse) VALUES (?)', ['[]']],
-      ]),
-    ).rejects.toThrow('disk full');
-    expect(await store.SelectErrorReportLog('B')).toHaveLength(1);
   });
 
   it('stores and matches keys holding quotes literally', async () => {

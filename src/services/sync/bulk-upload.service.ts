@@ -78,19 +78,7 @@ export class BulkUploadService {
       const { record, unreadable } = buildSchoolObservation(schoolRows);
       outcome.posted.school = record;
       if (unreadable.length > 0) await this.log(user, unreadable);
-      const sent = await send(() => this.global.PostSaveAllSchoolObservation(record));
-      if (!sent.ok) {
-        await this.log(user, sent.error);
-        outcome.school = 'pending';
-        return outcome;
-      }
-      // The classes go whatever the school reply said; the two halves touch different tables.
-      const [school, classes] = await Promise.all([
-        this.handleSchoolReply(user, record, sent.reply),
-        this.postClassData(user, outcome),
-      ]);
-      outcome.school = school;
-      outcome.classes = classes;
+      await this.PostSchoolIndicatorPostOffline(user, record, outcome);
       return outcome;
     }
 
@@ -104,16 +92,33 @@ export class BulkUploadService {
 
   /** Removes the school rows that the upload never sends; the rows it sends are kept. */
   private async dropUnsendableSchoolRows(): Promise<void> {
-    try {
-      await this.localdb.ExecuteSqlQueries([
-        [
-          'DELETE FROM SchoolIndicatorOffline WHERE NOT (PageName LIKE ? OR PageName LIKE ? OR PageName LIKE ?)',
-          ['%CrcSchool%', '%VisitEndTime%', '%Inspection%'],
-        ],
-      ]);
-    } catch (err) {
-      console.error('The school rows left from the download could not be removed', err);
+    const removed = await this.localdb.DeleteUnsendableSchoolRows();
+    if (removed instanceof Error) {
+      console.error('The school rows left from the download could not be removed', removed);
     }
+  }
+
+  /**
+   * Sends the school record and handles the reply; the classes go, whatever the reply said, once
+   * there is one (the two halves touch different tables). A failed call sends no class.
+   */
+  async PostSchoolIndicatorPostOffline(
+    user: UploadUser,
+    record: SchoolObservationModelForPost,
+    outcome: UploadOutcome,
+  ): Promise<void> {
+    const sent = await send(() => this.global.PostSaveAllSchoolObservation(record));
+    if (!sent.ok) {
+      await this.log(user, sent.error);
+      outcome.school = 'pending';
+      return;
+    }
+    const [school, classes] = await Promise.all([
+      this.handleSchoolReply(user, record, sent.reply),
+      this.postClassData(user, outcome),
+    ]);
+    outcome.school = school;
+    outcome.classes = classes;
   }
 
   private async handleSchoolReply(
@@ -153,8 +158,20 @@ export class BulkUploadService {
     }
     if (sent.length === 0) return 'pending';
 
-    const list = holder.objSaveList;
-    outcome.posted.classes = list;
+    outcome.posted.classes = holder.objSaveList;
+    return this.ClassPostCall(user, holder.objSaveList, sent, heldBack.length === 0);
+  }
+
+  /**
+   * Sends the list of classes and handles the reply: on "Success" or "Not Found" (whose refused
+   * parts go to the error log) the sent classes are removed; anything else keeps them pending.
+   */
+  async ClassPostCall(
+    user: UploadUser,
+    list: ClassObservationDataForPost[],
+    sent: number[],
+    everything: boolean,
+  ): Promise<HalfOutcome> {
     const reply = await send(() => this.global.SaveAllClassObservation(list));
     if (!reply.ok) {
       console.error('Class upload failed', reply.error);
@@ -162,12 +179,12 @@ export class BulkUploadService {
     }
     const r = reply.reply;
     if (hasResult(r) && r.Status === 'Success') {
-      await this.emptyClassTables(sent, heldBack.length === 0);
+      await this.emptyClassTables(sent, everything);
       return 'success';
     }
     if (hasResult(r) && r.Status === 'Not Found') {
       await this.log(user, refusedClassParts(list, r.Result));
-      await this.emptyClassTables(sent, heldBack.length === 0);
+      await this.emptyClassTables(sent, everything);
       return 'notFound';
     }
     if (r.StatusCode === 401) console.error('Class upload refused', r);
@@ -193,18 +210,8 @@ export class BulkUploadService {
       ]);
       return;
     }
-    const marks = sent.map(() => '?').join(', ');
-    try {
-      await this.localdb.ExecuteSqlQueries([
-        [
-          `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
-          sent,
-        ],
-        [`DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`, sent],
-      ]);
-    } catch (err) {
-      console.error('The sent classes could not be removed', err);
-    }
+    const removed = await this.localdb.DeleteClassesOffline(sent);
+    if (removed instanceof Error) console.error('The sent classes could not be removed', removed);
   }
 
   /** Appends an error-log row; its own failure only reaches the console. */

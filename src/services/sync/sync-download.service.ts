@@ -108,6 +108,9 @@ class RoadRun {
   private startedToday = false;
   private noEntryToday = false;
   private failedOn: string | null = null;
+  /** Today's starts on the server, by the cluster and by the block action. */
+  private clusterDay: StartedDay | null = null;
+  private blockDay: StartedDay | null = null;
   /** Error-log rows being written; the road ends when they are. */
   private readonly logs: Promise<unknown>[] = [];
 
@@ -130,102 +133,162 @@ class RoadRun {
   }
 
   // -------------------------------------------------------------------------------------
-  // The two roads
+  // The two roads: the calendar (and what hangs on it) beside the report figures
 
   async crcRoad(): Promise<void> {
-    const calendar = this.step(async () => {
-      const stored = await this.crcCalendar();
-      if (!stored) return;
-      const day = await this.startDay('crc');
-      if (day) {
-        this.writeVisit(day);
-        await this.workingSet(day.record.InspectionId);
-      }
-    });
-    const figures = this.step(() => this.figures('crc'));
-    await Promise.all([calendar, figures]);
+    await Promise.all([
+      this.step(() => this.GetMyCalendar()),
+      this.step(() => this.figures('crc')),
+    ]);
   }
 
   async brcRoad(): Promise<void> {
-    const calendar = this.step(async () => {
-      const stored = await this.brcCalendar();
-      if (!stored) return;
-      // The block-level start and the block's lists go together; the cluster-level start,
-      // whose inspection the working set belongs to, follows the lists.
-      let clusterDay: StartedDay | null = null;
-      const blockStart = this.startDay('brc');
-      const lists = this.blockLists().then(async (storedLists) => {
-        if (!storedLists) return;
-        clusterDay = await this.startDay('crc');
-        if (clusterDay) await this.workingSet(clusterDay.record.InspectionId);
-      });
-      const [blockDay] = await Promise.all([blockStart, lists]);
-      // The visit record names the inspection whose working set was downloaded, whichever
-      // start answered last.
-      const final: StartedDay | null = clusterDay ?? blockDay;
-      if (final) this.writeVisit(final);
-    });
-    const figures = this.step(() => this.figures('brc'));
-    await Promise.all([calendar, figures]);
+    await Promise.all([
+      this.step(() => this.BrcGetCalendar()),
+      this.step(() => this.figures('brc')),
+    ]);
   }
 
   // -------------------------------------------------------------------------------------
   // Steps
 
   /** Report figures: one `SyncData` row per member of the reply. */
-  private figures(road: Road): Promise<void> {
+  private async figures(road: Road): Promise<void> {
     const u = this.user;
-    return this.memberRows(
-      () =>
+    const reply = this.answered(
+      await this.call(() =>
         road === 'crc'
           ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
           : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
-      hasResult,
-      'SyncData',
-      (json) => ({ JsonResponse: json }),
+      ),
     );
+    if (!reply) return;
+    if (!hasResult(reply) || !isRecord(reply.Result)) return this.refused(reply);
+    await this.stored('SyncData', this.d.localdb.ReplaceSyncData(reply.Result));
   }
 
-  /** The cluster coordinator's month: stored as received. */
-  private async crcCalendar(): Promise<boolean> {
+  /** The cluster coordinator's month, stored as received; then today's visit. */
+  async GetMyCalendar(): Promise<void> {
     const outcome = await this.call(() =>
       this.d.global.GetCalendarData(this.user.Id, this.month, this.year),
     );
     const reply = this.answered(outcome);
-    if (!reply) return false;
-    if (!isSuccess(reply) || !Array.isArray(reply.Result)) {
-      this.refused(reply);
-      return false;
+    if (!reply) return;
+    if (!isSuccess(reply) || !Array.isArray(reply.Result)) return this.refused(reply);
+    const calendar = JSON.stringify(reply.Result);
+    if (await this.stored('CalendarOffline', this.d.localdb.ReplaceCalendarOffline(calendar))) {
+      await this.GetInspectionIdfromCalendar();
     }
-    return this.replace('CalendarOffline', [{ CalendarResponse: JSON.stringify(reply.Result) }]);
   }
 
-  /** The block coordinator's month, with school and cluster names re-cased. */
-  private async brcCalendar(): Promise<boolean> {
+  /**
+   * Starts today's entry with the cluster action, keeps it as the visit in progress and
+   * downloads its working set and form-tile lists side by side.
+   */
+  async GetInspectionIdfromCalendar(): Promise<void> {
+    const day = await this.startDay('crc');
+    if (!day) return;
+    this.clusterDay = day;
+    this.writeVisit(day);
+    this.startedToday = true;
+    const id = day.record.InspectionId;
+    await Promise.all([
+      this.step(() => this.GetClassRoomOfflineData(id)),
+      this.step(() => this.GetSchoolOfflineData(id)),
+      this.step(() => this.SchoolIndicaterdata(id)),
+      this.step(() => this.ClassIndicaterdata(id)),
+    ]);
+  }
+
+  /** The class working set, one row per member in the reply's order (readers go by position). */
+  async GetClassRoomOfflineData(inspectionId: number): Promise<void> {
+    const reply = this.answered(
+      await this.call(() => this.d.global.GetClassOfflineData(inspectionId)),
+    );
+    if (!reply) return;
+    if (!isSuccess(reply) || !isRecord(reply.Result)) return this.refused(reply);
+    await this.stored(
+      'ClassIndicatorOffline',
+      this.d.localdb.ReplaceClassIndicatorOffline(reply.Result),
+    );
+  }
+
+  /** The school working set, every row downloaded (`Status` false). */
+  async GetSchoolOfflineData(inspectionId: number): Promise<void> {
+    const reply = this.answered(
+      await this.call(() => this.d.global.GetAllSchoolObsDataForOffline(inspectionId)),
+    );
+    if (!reply) return;
+    if (!isSuccess(reply) || !isRecord(reply.Result)) return this.refused(reply);
+    await this.stored(
+      'SchoolIndicatorOffline',
+      this.d.localdb.ReplaceSchoolIndicatorOffline(reply.Result),
+    );
+  }
+
+  /** The school form-tile list, in the store and under `HomeResponseData`. */
+  async SchoolIndicaterdata(inspectionId: number): Promise<void> {
+    const text = await this.tileList('school', inspectionId);
+    if (text === null) return;
+    if (await this.stored('SchoolIndicatorData', this.d.localdb.ReplaceSchoolIndicatorData(text))) {
+      this.d.authservice.clearHomeResponseData();
+      this.d.authservice.setHomeResponseData(text);
+    }
+  }
+
+  /** The class form-tile list. */
+  async ClassIndicaterdata(inspectionId: number): Promise<void> {
+    const text = await this.tileList('class', inspectionId);
+    if (text === null) return;
+    await this.stored(
+      'ClassIndicatorDashBoard',
+      this.d.localdb.ReplaceClassIndicatorDashBoard(text),
+    );
+  }
+
+  /**
+   * The block coordinator's month, with school and cluster names re-cased; then the block-level
+   * start of today and, beside it, the block's lists (which lead to the cluster-level start).
+   */
+  async BrcGetCalendar(): Promise<void> {
     const outcome = await this.call(() =>
       this.d.global.GetBrcCalendar(this.user.Id, this.month, this.year),
     );
     if (!outcome.ok && failureStatus(outcome.error) === 0) this.connectionLost = true;
     const reply = this.answered(outcome);
-    if (!reply) return false;
+    if (!reply) return;
     if (reply.StatusCode !== 200 || !hasResult(reply) || !Array.isArray(reply.Result)) {
-      this.refused(reply);
-      return false;
+      return this.refused(reply);
     }
     const list = recaseMembers(reply.Result as Record<string, unknown>[], [
       'SchoolName',
       'ClusterName',
     ]);
-    return this.replace('CalendarOffline', [{ CalendarResponse: JSON.stringify(list) }]);
+    const calendar = JSON.stringify(list);
+    if (!(await this.stored('CalendarOffline', this.d.localdb.ReplaceCalendarOffline(calendar)))) {
+      return;
+    }
+    await Promise.all([
+      this.step(() => this.GetBRCInspectionIdfromCalendar()),
+      this.step(() => this.GetClusteAndrSchoolList()),
+    ]);
+    // The visit record names the inspection whose working set was downloaded: the block-level
+    // start is kept only when the cluster-level one did not come through.
+    if (!this.clusterDay && this.blockDay) this.writeVisit(this.blockDay);
   }
 
-  /** The block's clusters and schools, names re-cased, as one row. */
-  private async blockLists(): Promise<boolean> {
+  /** Starts today's entry with the block action. */
+  async GetBRCInspectionIdfromCalendar(): Promise<void> {
+    this.blockDay = await this.startDay('brc');
+  }
+
+  /** The block's clusters and schools, names re-cased, as one row; then today's visit. */
+  async GetClusteAndrSchoolList(): Promise<void> {
     const outcome = await this.call(() =>
       this.d.global.GetClusteAndrSchoolListByBrcId(this.user.Id),
     );
     const reply = this.answered(outcome);
-    if (!reply) return false;
+    if (!reply) return;
     const result = reply.Result;
     if (
       !hasResult(reply) ||
@@ -233,8 +296,7 @@ class RoadRun {
       !Array.isArray(result['ClusterList']) ||
       !Array.isArray(result['SchoolList'])
     ) {
-      this.refused(reply);
-      return false;
+      return this.refused(reply);
     }
     const clusters = recaseMembers(result['ClusterList'] as Record<string, unknown>[], [
       'ClusterName',
@@ -243,13 +305,15 @@ class RoadRun {
       'SchoolName',
       'ClusterName',
     ]);
-    return this.replace('ClusterAndSchoolListByBrcId', [
-      {
-        UserId: this.user.Id,
-        ClusterArray: JSON.stringify(clusters),
-        SchoolArray: JSON.stringify(schools),
-      },
-    ]);
+    const kept = await this.stored(
+      'ClusterAndSchoolListByBrcId',
+      this.d.localdb.ReplaceClusterAndSchoolListByBrcId(
+        this.user.Id,
+        JSON.stringify(clusters),
+        JSON.stringify(schools),
+      ),
+    );
+    if (kept) await this.GetInspectionIdfromCalendar();
   }
 
   /**
@@ -302,58 +366,18 @@ class RoadRun {
     if (state !== undefined && state !== null) a.setIsInspection(String(state));
   }
 
-  /** The four downloads of the started inspection, side by side. */
-  private async workingSet(inspectionId: number): Promise<void> {
-    this.startedToday = true;
-    await Promise.all([
-      this.step(() => this.classRows(inspectionId)),
-      this.step(() => this.schoolRows(inspectionId)),
-      this.step(() => this.tileList('school', inspectionId)),
-      this.step(() => this.tileList('class', inspectionId)),
-    ]);
-  }
-
-  /** The class working set, one row per member in the reply's order (readers go by position). */
-  private classRows(inspectionId: number): Promise<void> {
-    return this.memberRows(
-      () => this.d.global.GetClassOfflineData(inspectionId),
-      isSuccess,
-      'ClassIndicatorOffline',
-      (json) => ({ ClassResponse: json }),
-    );
-  }
-
-  /** The school working set, every row downloaded (`Status` false). */
-  private schoolRows(inspectionId: number): Promise<void> {
-    return this.memberRows(
-      () => this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
-      isSuccess,
-      'SchoolIndicatorOffline',
-      (json) => ({ SchoolResponse: json, Status: false }),
-    );
-  }
-
-  /** The school or class form-tile list of the started inspection. */
-  private async tileList(group: 'school' | 'class', inspectionId: number): Promise<void> {
+  /** The school or class form-tile list of the started inspection, as JSON text. */
+  private async tileList(group: 'school' | 'class', inspectionId: number): Promise<string | null> {
     const outcome = await this.call(() =>
       this.d.global.GetIndicatorsPolicyByGroupAndType(group, inspectionId, this.user.Id),
     );
     const reply = this.answered(outcome);
-    if (!reply) return;
+    if (!reply) return null;
     if (!isSuccess(reply)) {
       this.refused(reply);
-      return;
+      return null;
     }
-    const text = JSON.stringify(reply.Result);
-    if (group === 'school') {
-      const stored = await this.replace('SchoolIndicatorData', [{ SchoolResponse: text }]);
-      if (stored) {
-        this.d.authservice.clearHomeResponseData();
-        this.d.authservice.setHomeResponseData(text);
-      }
-    } else {
-      await this.replace('ClassIndicatorDashBoard', [{ ClassResponse: text }]);
-    }
+    return JSON.stringify(reply.Result);
   }
 
   // -------------------------------------------------------------------------------------
@@ -361,29 +385,6 @@ class RoadRun {
 
   private call(request: () => Observable<unknown>): Promise<CallOutcome> {
     return send(request);
-  }
-
-  /**
-   * A call whose accepted reply has a record as `Result`: the table's rows are replaced by one
-   * row per member, in the reply's order, its `PageName` and its value as JSON text.
-   */
-  private async memberRows(
-    request: () => Observable<unknown>,
-    accepted: (reply: ApiReply) => boolean,
-    table: TableName,
-    row: (json: string) => Record<string, unknown>,
-  ): Promise<void> {
-    const reply = this.answered(await this.call(request));
-    if (!reply) return;
-    if (!accepted(reply) || !isRecord(reply.Result)) {
-      this.refused(reply);
-      return;
-    }
-    const rows = Object.entries(reply.Result).map(([PageName, value]) => ({
-      PageName,
-      ...row(JSON.stringify(value ?? null)),
-    }));
-    await this.replace(table, rows);
   }
 
   /** Runs a step; anything it throws counts as a failure of the road. */
@@ -410,10 +411,10 @@ class RoadRun {
     this.markFailed();
   }
 
-  /** Replaces a table's rows in one transaction; false (and the road failed) when it did not. */
-  private async replace(table: TableName, rows: Record<string, unknown>[]): Promise<boolean> {
+  /** Waits for a replace; false (and the road failed) when it was not stored. */
+  private async stored(table: TableName, replaced: Promise<string>): Promise<boolean> {
     try {
-      await this.d.localdb.ReplaceTableRows(table, rows);
+      await replaced;
       return true;
     } catch (err) {
       console.error(`${table} could not be stored`, err);
