@@ -119,17 +119,33 @@ export function patMarks(aadhaar: string, subject: unknown, standard: unknown): 
   return pick(`pat:${aadhaar}:${String(subject)}:${String(standard)}`, 4, 20);
 }
 
+/** A save to a class that is already frozen: refused, and not with the success code. */
+const frozenClass = (): Envelope => ({ Result: null, Status: 'Not Found', StatusCode: 409 });
+
 /** A sub-form's record, with the ids of the class it belongs to. */
 function subFormLoad(form: ClassForm, cls: ClassObservation, c: ApiCtx): Envelope {
   const saved = cls.forms.get(form.topic);
   if (form.topic === 'Remarks') {
-    const parent = c.state.classOf(c.q('ParentInspectionId'));
+    // The earlier observation that this class follows, and its remark rows.
+    const parent =
+      c.state.classOf(cls.ParentInspectionId) ?? c.state.classOf(c.q('ParentInspectionId'));
     const prev = parent?.forms.get('Remarks');
+    const prevRows = Array.isArray(prev?.['RemarksDetailsTable'])
+      ? (prev['RemarksDetailsTable'] as unknown[]).filter(isRecord)
+      : [];
     return ok({
-      ...(saved ?? { RemarksId: 0, ClassRoomInspectionID: cls.ClassRoomInspectionID }),
+      ...(saved ?? {
+        RemarksId: 0,
+        RemarksDetailsTable: [],
+        ClassRoomInspectionID: cls.ClassRoomInspectionID,
+      }),
       Score: classScoreLines(cls),
-      PreviousRemakrs: prev?.['Remarks'] ?? null,
-      PreviousRemarksDetails: prev?.['RemarksDetails'] ?? [],
+      PreviousRemakrs: prev ? prevRows.map((r) => String(r['Details'] ?? '')).join('; ') : null,
+      PreviousRemarksDetails: prevRows.map((r) => ({
+        CategoryId: r['CategoryId'],
+        CategoryName: r['CategoryName'],
+        Details: r['Details'],
+      })),
     });
   }
   if (saved) return ok(saved);
@@ -144,10 +160,11 @@ function subFormLoad(form: ClassForm, cls: ClassObservation, c: ApiCtx): Envelop
 function studentObservationLoad(cls: ClassObservation, c: ApiCtx): Envelope {
   const saved = cls.forms.get('StudentObservation');
   const students = studentsOfClass(c.state, cls);
-  const rows: Rec[] = [
-    ...((saved?.['ReadingTestDetails'] as Rec[] | undefined) ?? []),
-    ...((saved?.['UnitActivityDetails'] as Rec[] | undefined) ?? []),
-  ];
+  // The Tembra block's rows travel twice (marks and unit activity); they are listed once.
+  const reading = (saved?.['ReadingTestDetails'] as Rec[] | undefined) ?? [];
+  const rows: Rec[] = (
+    reading.length > 0 ? reading : ((saved?.['UnitActivityDetails'] as Rec[] | undefined) ?? [])
+  ).filter(isRecord);
   const patOn = c.state.policies.class.some(
     (p) => p['IndicatorName'] === 'studentforpat' && p['IsActive'] === true,
   );
@@ -197,7 +214,7 @@ function subFormSaveHandler(form: ClassForm): Handler {
     const b = bodyRecord(c);
     const cls = c.state.classOf(b['ClassRoomInspectionID']);
     if (!cls) return unknownRecord();
-    if (cls.frozen) return notFound();
+    if (cls.frozen) return frozenClass();
     keepSubForm(c.state, form, cls, b);
     return ok(cls.ClassRoomInspectionID);
   };
@@ -414,7 +431,7 @@ export const ClassObservationAPI: Controller = {
     if (!insp) return unknownRecord();
     const id = toInt(b['ClassRoomInspectionID']) ?? 0;
     if (id > 0 && !c.state.classOf(id)) return unknownRecord();
-    if (id > 0 && c.state.classOf(id)!.frozen) return notFound();
+    if (id > 0 && c.state.classOf(id)!.frozen) return frozenClass();
     return ok(keepClassBasic(c.state, b, insp).ClassRoomInspectionID);
   },
 
