@@ -1,0 +1,65 @@
+import { ChecklistTable } from '../class-engine/checklist';
+import { RECORD_SAVED } from '../class-engine/class-sub-form.def';
+
+/**
+ * The CWSN checklist record of one class. `ActualCWSN` and `AvgAttendanceOf15Day` are not
+ * declared: they enter the record once typed, or when a load brings them.
+ */
+export class CwsnPageModule {
+  CWSNId = 0;
+  RegisteredCWSN = 0;
+  IsCWSN = false;
+  IsCWSNInvolved = false;
+  IsStudentParticipate = false;
+  Score = 0;
+  TotalScore = 0;
+  ClassRoomInspectionID = 0;
+}
+
+/** The attendance input's cap: a value that reads as a number above 15 becomes the number 15. */
+export function NotGreat15(value: unknown): unknown {
+  if (value === null || value === undefined) return value;
+  const text = String(value).trim();
+  if (text === '') return value;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 15 ? 15 : value;
+}
+
+export const CWSN: ChecklistTable = {
+  screen: 'CwsnPage',
+  title: 'CWSN',
+  storePage: 'ClassCWSN',
+  flag: 'CWSNFill',
+  load: 'GetInitialCWSN',
+  save: 'SaveCrcCWSN',
+  onlineSuccess: RECORD_SAVED,
+  create: () => ({ ...new CwsnPageModule() }),
+  TotalQues: 3,
+  // The third item has no control on the screen; it counts when a loaded record holds it.
+  items: ['IsCWSN', 'IsCWSNInvolved', 'IsStudentParticipate'],
+  onInput: (field, value) => (field === 'AvgAttendanceOf15Day' ? NotGreat15(value) : value),
+  lines: [
+    { kind: 'yesno', field: 'IsCWSN', label: '1. કલાસરૂમમાં કોઇ CWSN વિદ્યાર્થી છે?' },
+    {
+      kind: 'tel',
+      field: 'ActualCWSN',
+      placeholder: 'CWSN વિદ્યાર્થીઓ સંખ્યા એન્ટર કરો',
+      maxlength: 2,
+      after: 'IsCWSN',
+    },
+    {
+      kind: 'tel',
+      field: 'AvgAttendanceOf15Day',
+      label: '2. છેલ્લા ૧૫ દિવસમાં તેમની સરેરાશ હાજરી કેટલી છે.',
+      placeholder: 'Enter Number',
+      maxlength: 2,
+      after: 'IsCWSN',
+    },
+    {
+      kind: 'yesno',
+      field: 'IsCWSNInvolved',
+      label: '3. શું શિક્ષક CWSN વિદ્યાર્થીઓનો વર્ગખંડ પ્રવૃતિમાં સમાવેશ કરે છે?',
+      after: 'IsCWSN',
+    },
+  ],
+};
