@@ -28,6 +28,15 @@ import {
 const CLASS_FLAG_SET: ReadonlySet<string> = new Set(CLASS_FILL_FLAGS);
 const CLASS_FLAG_COLUMNS = CLASS_FILL_FLAGS.join(', ');
 
+/**
+ * The next offline class number: one more than the highest number in use, among the saved class
+ * rows and the flag rows. The class upload keeps the classes it could not send, so the numbers
+ * in use can have gaps; a count would hand out a number still in use and mix two classes.
+ */
+const NEXT_OFFLINE_NUMBER =
+  'SELECT MAX(IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassInspectionForPost), 0), ' +
+  'IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassRoomInspection), 0)) + 1';
+
 /** A class's fill-state record (or a server class fill entry) as the store reads it. */
 export interface ClassRoomRecord {
   ClassRoomInspectionID?: unknown;
@@ -93,11 +102,18 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
       const column = flag as ClassFillFlag;
       const id = integerValue(ClassRoomInspectionID);
       const byServer = typeof id === 'number' && id > 0;
+      const number = integerValue(offlineNumber);
+      // Offline number 0 is every class the server numbers: a flag set by it would mark them all.
+      if (!byServer && !(typeof number === 'number' && number > 0)) {
+        return this.refuse(
+          new Error('A class flag needs a server id or an offline number above 0'),
+        );
+      }
       const sql = byServer
         ? `UPDATE ClassRoomInspection SET ${column} = ? WHERE ClassRoomInspectionID = ?`
         : `UPDATE ClassRoomInspection SET ${column} = ? WHERE ClassRoomInspectionIdOffline = ?`;
       return this.write('none', () =>
-        this.driver.run(sql, [flagValue(value), byServer ? id : integerValue(offlineNumber)]),
+        this.driver.run(sql, [flagValue(value), byServer ? id : number]),
       );
     }
 
@@ -146,13 +162,10 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
       );
     }
 
-    /** The next offline class number: the count of saved basic-details rows plus one. */
+    /** The next offline class number: one more than the highest in use. */
     GetClassInspectionIdOffline(): Promise<{ ClassRoomInspectionIdOffline: number }[]> {
       return this.read('none', () =>
-        this.driver.query(
-          'SELECT COUNT(*) + 1 AS ClassRoomInspectionIdOffline FROM ClassInspectionForPost WHERE PageName = ?',
-          [CLASS_BASIC_DETAILS_PAGE],
-        ),
+        this.driver.query(`${NEXT_OFFLINE_NUMBER} AS ClassRoomInspectionIdOffline`),
       );
     }
 
@@ -212,11 +225,13 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
           .transaction(async (tx) => {
             let number = given;
             if (!byServer && number === 0 && form.page === CLASS_BASIC_DETAILS_PAGE) {
-              const [next] = await tx.query<{ n: number }>(
-                'SELECT COUNT(*) + 1 AS n FROM ClassInspectionForPost WHERE PageName = ?',
-                [CLASS_BASIC_DETAILS_PAGE],
-              );
+              const [next] = await tx.query<{ n: number }>(`${NEXT_OFFLINE_NUMBER} AS n`);
               number = next.n;
+            }
+            // Rows under offline number 0 can never be uploaded, and a flag set by that number
+            // would mark every class the server numbers.
+            if (!byServer && number <= 0) {
+              throw new Error(`${form.page} needs an offline class number or a server id`);
             }
             const updated = await tx.run(
               'UPDATE ClassInspectionForPost SET ClassResponse = ? WHERE PageName = ? AND ClassRoomInspectionIdOffline = ?',

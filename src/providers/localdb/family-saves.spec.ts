@@ -175,6 +175,39 @@ describe('LocalDBService: a class sub-form saves in one transaction', () => {
     ]);
   });
 
+  it('numbers a new class after the highest number in use, also across the gap a kept class leaves', async () => {
+    const { store, driver } = start();
+    const next = async () =>
+      (await store.GetClassInspectionIdOffline())[0].ClassRoomInspectionIdOffline;
+    const newClass = async () =>
+      (await store.SaveClassForm('ClassBasicDetails', 0, {})).ClassRoomInspectionIdOffline;
+    expect(await newClass()).toBe(1);
+    expect(await newClass()).toBe(2);
+    // The upload sent class 1 and kept class 2: the next class must not take number 2.
+    await driver.run('DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline = 1');
+    await driver.run('DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline = 1');
+    expect(await next()).toBe(3);
+    expect(await newClass()).toBe(3);
+    // A flag row alone also holds its number.
+    await driver.run('DELETE FROM ClassInspectionForPost');
+    expect(await next()).toBe(4);
+    await driver.run('DELETE FROM ClassRoomInspection');
+    expect(await next()).toBe(1);
+    expect(await newClass()).toBe(1);
+  });
+
+  it('refuses a flag or a row that names neither a server id nor an offline number', async () => {
+    const { store, driver } = start();
+    await store.CheckClassRooms(0, { ClassRoomInspectionID: 57 });
+    await store.CheckClassRooms(0, { ClassRoomInspectionID: 58 });
+    await expect(store.UpdateClassRoom('RemarksFill', '1', 0, 0)).rejects.toThrow();
+    await expect(store.UpdateClassRoom('RemarksFill', '1', '0', '')).rejects.toThrow();
+    await expect(store.SaveClassForm('ClassRemarks', 0, { r: 1 })).rejects.toThrow();
+    expect(await store.DisplayClassRoomcount(57, 0)).toEqual([{ Classcount: 0 }]);
+    expect(await store.DisplayClassRoomcount(58, 0)).toEqual([{ Classcount: 0 }]);
+    expect(await classRows(driver)).toEqual([]);
+  });
+
   it('sets a server class flag by its server number', async () => {
     const { store } = start();
     await store.CheckClassRooms(0, { ClassRoomInspectionID: 57 });
