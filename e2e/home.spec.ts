@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
 
 import { expect, test, type DemoControl } from './fixtures';
+import { change, query, type Row } from './store-access';
 
 const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.offline', password: 'Brc@2001', id: '2001' };
@@ -14,82 +14,18 @@ const NOT_SYNCED = 'Data not synced! Please try later.';
 const REFUSED = 'Some of pages are not save please check online and complete!';
 const SCHOOL_PENDING = 'The school data could not be posted and is still pending.';
 
-type Row = Record<string, unknown>;
-
 // ---------------------------------------------------------------------------------------
-// The app's offline store, read and changed from outside through its saved image
-
-const sqlEngine = initSqlJs();
-
-async function storeImage(page: Page): Promise<Uint8Array> {
-  const bytes = await page.evaluate(
-    () =>
-      new Promise<number[]>((resolve, reject) => {
-        const open = indexedDB.open('vistolo-sqlite');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const get = db.transaction('images', 'readonly').objectStore('images').get('VRU.db');
-          get.onerror = () => reject(get.error);
-          get.onsuccess = () => {
-            const v = get.result as ArrayBuffer | Uint8Array | undefined;
-            db.close();
-            if (!v) return resolve([]);
-            const u8 = ArrayBuffer.isView(v)
-              ? new Uint8Array(v.buffer, v.byteOffset, v.byteLength)
-              : new Uint8Array(v);
-            resolve(Array.from(u8));
-          };
-        };
-      }),
-  );
-  return new Uint8Array(bytes);
-}
-
-async function query(page: Page, sql: string): Promise<Row[]> {
-  const SQL = await sqlEngine;
-  const db = new SQL.Database(await storeImage(page));
-  try {
-    const [result] = db.exec(sql);
-    if (!result) return [];
-    return result.values.map((v) => Object.fromEntries(result.columns.map((c, i) => [c, v[i]])));
-  } finally {
-    db.close();
-  }
-}
+// The app's offline store, read and changed from outside through its worker
 
 const pages = async (page: Page, table: string) =>
   (await query(page, `SELECT PageName FROM ${table} ORDER BY rowid`)).map((r) => r['PageName']);
 
 /**
- * Changes the stored rows as the offline forms would, with the app closed: the image is edited
- * and written back from a page of the same origin that does not run the app, then the app is
- * opened again.
+ * Changes the stored rows as the offline forms would, then opens the app again so that it reads
+ * them afresh.
  */
 async function editStore(page: Page, statements: [string, unknown[]?][]): Promise<void> {
-  const SQL = await sqlEngine;
-  const db = new SQL.Database(await storeImage(page));
-  for (const [sql, params] of statements) db.run(sql, (params ?? []) as never);
-  const image = Array.from(db.export());
-  db.close();
-  await page.goto('/favicon.ico');
-  await page.evaluate(
-    (bytes) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('vistolo-sqlite');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('images', 'readwrite');
-          tx.objectStore('images').put(new Uint8Array(bytes), 'VRU.db');
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    image,
-  );
+  await change(page, statements);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect(homeButton(page, 'My Profile')).toBeVisible();

@@ -1,64 +1,142 @@
-import type { Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
+import config from '../playwright.config';
 import { expect, test } from './fixtures';
+import { probeStore, serveProbe } from './store-probe';
 
-/** The saved image of the on-device store, read straight from the page's IndexedDB. */
-async function savedImage(page: Page): Promise<number[] | null> {
-  return page.evaluate(
-    () =>
-      new Promise<number[] | null>((done, fail) => {
-        const open = indexedDB.open('vistolo-sqlite');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('images')) return done(null);
-          const get = db.transaction('images').objectStore('images').get('VRU.db');
-          get.onerror = () => fail(get.error);
-          get.onsuccess = () => {
-            const v = get.result;
-            db.close();
-            if (!v) return done(null);
-            const bytes = v instanceof Uint8Array ? v : new Uint8Array(v as ArrayBuffer);
-            done(Array.from(bytes));
-          };
-        };
-      }),
-  );
+const ERROR_ROWS = 'SELECT PageName FROM ErrorReportLog ORDER BY rowid';
+
+/** A failed sign-in writes an error-log row for the sign-in screen; resolves once it is written. */
+async function failSignIn(page: Page): Promise<void> {
+  await expect(page.getByText('L O G I N')).toBeVisible();
+  await page.locator('ion-input[name=UserName] input').fill('crc.online');
+  await page.locator('ion-input[name=Password] input').fill('Crc@1002');
+  const answered = page.waitForResponse((r) => r.url().includes('AuthenticateMobile'));
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await answered;
+  // The row goes to the store right after the answer: give its commit a moment to finish.
+  await page.waitForTimeout(750);
 }
 
-async function errorLogPages(page: Page): Promise<string[]> {
-  const image = await savedImage(page);
-  expect(image, 'the store was saved to IndexedDB').not.toBeNull();
-  const SQL = await initSqlJs({
-    locateFile: (f) => resolve(__dirname, '../node_modules/sql.js/dist', f),
-  });
-  const db = new SQL.Database(new Uint8Array(image!));
-  try {
-    const rows = db.exec('SELECT PageName FROM ErrorReportLog ORDER BY rowid');
-    return (rows[0]?.values ?? []).map((r) => String(r[0]));
-  } finally {
-    db.close();
-  }
-}
+const pageNames = (rows: Record<string, unknown>[] | null) => rows?.map((r) => r['PageName']);
 
 test.describe('on-device store in the browser', () => {
   test('a row written by the app is still there after the page is reloaded', async ({
     page,
     demo,
+    baseURL,
   }) => {
-    // A failed sign-in writes an error-log row for the sign-in screen.
+    await serveProbe(page);
     await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
     await page.goto('/');
-    await expect(page.getByText('L O G I N')).toBeVisible();
-    await page.locator('ion-input[name=UserName] input').fill('crc.online');
-    await page.locator('ion-input[name=Password] input').fill('Crc@1002');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await expect.poll(() => errorLogPages(page)).toEqual(['LoginPage']);
+    await failSignIn(page);
 
     await page.reload();
     await expect(page.getByText('L O G I N')).toBeVisible();
-    expect(await errorLogPages(page)).toEqual(['LoginPage']);
+    const stored = await probeStore(page, baseURL!, ERROR_ROWS);
+    expect(pageNames(stored.rows)).toEqual(['LoginPage']);
+  });
+
+  test('and after the browser is closed and started again on the same profile', async ({
+    demo,
+    baseURL,
+  }) => {
+    const profile = mkdtempSync(join(tmpdir(), 'vistolo-profile-'));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, {
+        ...config.use,
+        baseURL,
+        executablePath: config.use?.launchOptions?.executablePath,
+        args: config.use?.launchOptions?.args,
+      });
+    try {
+      await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
+      let context = await launch();
+      let page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await failSignIn(page);
+      await context.close();
+
+      context = await launch();
+      await serveProbe(context);
+      page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await expect(page.getByText('L O G I N')).toBeVisible();
+      const stored = await probeStore(page, baseURL!, ERROR_ROWS);
+      expect(pageNames(stored.rows)).toEqual(['LoginPage']);
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('the first start after the upgrade brings in the rows the earlier store kept', async ({
+    page,
+    baseURL,
+  }) => {
+    // The earlier store's image: what it kept in IndexedDB, a whole SQLite database.
+    const SQL = await initSqlJs({
+      locateFile: (f) => resolve(__dirname, '../node_modules/sql.js/dist', f),
+    });
+    const old = new SQL.Database();
+    old.run(
+      'CREATE TABLE ErrorReportLog (InspectionId INTEGER, ErrorLog TEXT, UserId TEXT, PageName TEXT, CreatedOn TEXT)',
+    );
+    old.run('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', ['HTTP 500', 'Kept']);
+    const image = Array.from(old.export());
+    old.close();
+
+    await serveProbe(page);
+    await page.goto(new URL('__store-probe/blank.html', baseURL).href);
+    const savedImage = (bytes: number[] | null) =>
+      new Promise<boolean>((done, fail) => {
+        const open = indexedDB.open('vistolo-sqlite', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('images');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('images', 'readwrite');
+          const store = tx.objectStore('images');
+          if (bytes) store.put(new Uint8Array(bytes), 'VRU.db');
+          const read = store.get('VRU.db');
+          tx.oncomplete = () => {
+            open.result.close();
+            done(read.result != null);
+          };
+        };
+      });
+    expect(await page.evaluate(savedImage, image)).toBe(true);
+
+    await page.goto('/');
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    // The app goes on writing to the imported database: the tables it lacked are added.
+    const stored = await probeStore(
+      page,
+      baseURL!,
+      "SELECT (SELECT group_concat(PageName) FROM ErrorReportLog) AS rows, (SELECT COUNT(*) FROM sqlite_master WHERE name = 'SyncData') AS synced",
+    );
+    expect(stored.rows).toEqual([{ rows: 'Kept', synced: 1 }]);
+    expect(await page.evaluate(savedImage, null)).toBe(false);
+  });
+
+  test('a second tab of the app says plainly that the app is open in the first', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(
+      second.getByRole('alert').filter({
+        hasText:
+          'Vistolo is already open in another tab or window. Close it there, then reload this page.',
+      }),
+    ).toBeVisible();
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    await second.close();
   });
 });

@@ -20,7 +20,7 @@ import {
   SqlDriver,
   StatusBarAndSplash,
 } from './ports';
-import { createSqlDriver } from './sqljs';
+import { createSqlDriver } from './sqlite-wasm';
 
 class SystemClock extends Clock {
   now(): Date {

@@ -1,7 +1,7 @@
 import type { SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../ports';
-import { SerialLock } from '../sqljs/serial-lock';
+import { SerialLock } from '../serial-lock';
 
 /** Booleans become 1/0 and undefined becomes NULL, as on the browser driver. */
 function toNativeParams(params: readonly SqlValue[] | undefined): unknown[] {

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import { createTestSqlDriver, loadTestSqlEngine } from '../testing/sql';
-import { DatabaseImageStore, IndexedDbImageStore } from './image-store';
+import { DatabaseImageStore, IndexedDbImageStore } from '../image-store';
 import { SqlJsDriver } from './sqljs-driver';
 import { WorkSlicer, type BackgroundScheduler } from './work-slicer';
 
@@ -15,6 +15,9 @@ class CountingImageStore implements DatabaseImageStore {
   save(name: string, image: Uint8Array) {
     this.saves += 1;
     return this.inner.save(name, image);
+  }
+  remove(name: string) {
+    return this.inner.remove(name);
   }
 }
 
@@ -42,78 +45,6 @@ function slicerWithTurns() {
 }
 
 describe('SqlJsDriver', () => {
-  it('binds parameters and returns rows under their column names', async () => {
-    const driver = createTestSqlDriver();
-    await driver.open('t.db');
-    await driver.run('CREATE TABLE t (k TEXT, n INTEGER, b BOOLEAN, x TEXT)');
-    const keys = ["it's", "' OR '1'='1", 'plain'];
-    for (const [i, k] of keys.entries()) {
-      await driver.run('INSERT INTO t (k, n, b, x) VALUES (?, ?, ?, ?)', [k, i, i === 0, null]);
-    }
-    expect(await driver.query('SELECT * FROM t WHERE k = ?', ["' OR '1'='1"])).toEqual([
-      { k: "' OR '1'='1", n: 1, b: 0, x: null },
-    ]);
-    expect(await driver.query('SELECT k, b FROM t WHERE k = ?', ["it's"])).toEqual([
-      { k: "it's", b: 1 },
-    ]);
-    // Integer affinity: digit text matches a stored number, as on the device.
-    expect(await driver.query('SELECT k FROM t WHERE n = ?', ['2'])).toEqual([{ k: 'plain' }]);
-    const update = await driver.run('UPDATE t SET n = ? WHERE k <> ?', [9, 'plain']);
-    expect(update.changes).toBe(2);
-  });
-
-  it('rolls a failed transaction back and rejects with the same error; commits otherwise', async () => {
-    const driver = createTestSqlDriver();
-    await driver.open('t.db');
-    await driver.run('CREATE TABLE t (k TEXT)');
-    await driver.run('INSERT INTO t VALUES (?)', ['old']);
-    const failure = new Error('boom');
-    await expect(
-      driver.transaction(async (tx) => {
-        await tx.run('DELETE FROM t');
-        await tx.run('INSERT INTO t VALUES (?)', ['new']);
-        throw failure;
-      }),
-    ).rejects.toBe(failure);
-    expect(await driver.query('SELECT k FROM t')).toEqual([{ k: 'old' }]);
-
-    await expect(
-      driver.transaction(async (tx) => {
-        await tx.run('DELETE FROM t');
-        await tx.run('INSERT INTO nowhere VALUES (?)', ['new']);
-      }),
-    ).rejects.toThrow(/no such table/);
-    expect(await driver.query('SELECT k FROM t')).toEqual([{ k: 'old' }]);
-
-    const n = await driver.transaction(async (tx) => {
-      await tx.run('DELETE FROM t');
-      await tx.run('INSERT INTO t VALUES (?)', ['new']);
-      return (await tx.query<{ c: number }>('SELECT COUNT(*) AS c FROM t'))[0].c;
-    });
-    expect(n).toBe(1);
-    expect(await driver.query('SELECT k FROM t')).toEqual([{ k: 'new' }]);
-  });
-
-  it('runs statements in issue order; a failing one does not block the next', async () => {
-    const driver = createTestSqlDriver();
-    const opened = driver.open('t.db');
-    const results = [
-      driver.run('CREATE TABLE t (k TEXT)'),
-      driver.run('INSERT INTO missing VALUES (1)'),
-      driver.run('INSERT INTO t VALUES (?)', ['a']),
-      driver.query('SELECT k FROM t'),
-    ];
-    await opened;
-    const settled = await Promise.allSettled(results);
-    expect(settled.map((s) => s.status)).toEqual([
-      'fulfilled',
-      'rejected',
-      'fulfilled',
-      'fulfilled',
-    ]);
-    expect((settled[3] as PromiseFulfilledResult<unknown>).value).toEqual([{ k: 'a' }]);
-  });
-
   it('keeps committed rows across a reload from the same IndexedDB', async () => {
     const indexedDB = new IDBFactory();
     const first = createTestSqlDriver({ indexedDB });
@@ -226,11 +157,5 @@ describe('SqlJsDriver', () => {
     await committed;
     await expect(failed).rejects.toThrow('no');
     expect((await rows).map((r) => r.k)).toEqual(['a', 'b', 'c']);
-  });
-
-  it('rejects work on a closed database', async () => {
-    const driver = createTestSqlDriver();
-    await expect(driver.query('SELECT 1')).rejects.toThrow('not open');
-    expect(driver.isOpen()).toBe(false);
   });
 });

@@ -1,8 +1,8 @@
 import type { BindParams, Database, SqlJsStatic, SqlValue as EngineValue } from 'sql.js';
 
 import { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../ports';
-import { DatabaseImageStore } from './image-store';
-import { SerialLock } from './serial-lock';
+import type { DatabaseImageStore } from '../image-store';
+import { SerialLock } from '../serial-lock';
 import { WorkSlicer } from './work-slicer';
 
 export interface SqlJsDriverOptions {

@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import { IndexedDbImageStore } from '../sqljs/image-store';
+import { IndexedDbImageStore } from '../image-store';
 import { SqlJsDriver } from '../sqljs/sqljs-driver';
 
 /** Where the unit tests (run from the project folder) find sql.js's wasm. */

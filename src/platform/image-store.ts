@@ -1,9 +1,14 @@
-/** Where the browser driver keeps the image of each database between runs. */
+/**
+ * Whole database images in IndexedDB: where the in-memory store is kept between runs where the
+ * browser offers no private file system, and where the earlier browser store kept its data.
+ */
 export interface DatabaseImageStore {
   /** The saved image, or null when the database has never been saved. */
   load(name: string): Promise<Uint8Array | null>;
   /** Resolves once the image is durably written. */
   save(name: string, image: Uint8Array): Promise<void>;
+  /** Removes the image (nothing happens when there is none). */
+  remove(name: string): Promise<void>;
 }
 
 const STORE = 'images';
@@ -46,11 +51,19 @@ export class IndexedDbImageStore implements DatabaseImageStore {
     });
   }
 
-  async save(name: string, image: Uint8Array): Promise<void> {
+  save(name: string, image: Uint8Array): Promise<void> {
+    return this.write((store) => store.put(image, name));
+  }
+
+  remove(name: string): Promise<void> {
+    return this.write((store) => store.delete(name));
+  }
+
+  private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.connect();
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction(STORE, 'readwrite');
-      tx.objectStore(STORE).put(image, name);
+      change(tx.objectStore(STORE));
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('Saving the database was aborted'));
       tx.onerror = () => reject(tx.error ?? new Error('Could not save the database'));

@@ -1,0 +1,69 @@
+/**
+ * The messages between the page and the database worker. Every request carries an id; the
+ * worker answers each one, in the order received, with the same id: a value or an error.
+ */
+import type { SqlRow, SqlRunResult } from '../ports';
+
+/** A value as it crosses to the worker (booleans are already 1/0). */
+export type WireValue = string | number | null | Uint8Array;
+
+export type Statement = readonly [sql: string, params: readonly WireValue[]];
+
+export type StoreRequest =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'run'; sql: string; params: readonly WireValue[] }
+  | { id: number; op: 'query'; sql: string; params: readonly WireValue[] }
+  | { id: number; op: 'begin' }
+  | { id: number; op: 'commit' }
+  | { id: number; op: 'rollback' }
+  /** Several statements in one transaction: all commit, or none. */
+  | { id: number; op: 'batch'; statements: readonly Statement[] }
+  | { id: number; op: 'close' };
+
+/** Where an open database keeps its data. */
+export type StoreKind =
+  /** Files in the origin's private file system: each commit writes only its pages. */
+  | 'pool'
+  /** In memory, its whole image saved to IndexedDB after each change (no private file system). */
+  | 'memory-image';
+
+export interface OpenResult {
+  kind: StoreKind;
+  /** Whether this open brought in the image the earlier store had kept in IndexedDB. */
+  imported: boolean;
+}
+
+export interface StoreResults {
+  open: OpenResult;
+  run: SqlRunResult;
+  query: SqlRow[];
+  begin: null;
+  commit: null;
+  rollback: null;
+  batch: SqlRunResult[];
+  close: null;
+}
+
+export interface WireError {
+  name: string;
+  message: string;
+}
+
+export type StoreResponse =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
+
+/** The few parts of a Worker (or of a test's stand-in) the driver uses. */
+export interface StoreChannel {
+  postMessage(message: StoreRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: StoreResponse }) => void): void;
+  addEventListener(
+    type: 'error' | 'messageerror',
+    listener: (event: { message?: string; error?: unknown }) => void,
+  ): void;
+  terminate?(): void;
+}
+
+export function toWireError(error: unknown): WireError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: 'Error', message: String(error) };
+}

@@ -1,0 +1,335 @@
+/**
+ * The database side of the store worker: it answers the page's requests on one SQLite
+ * connection of the official WebAssembly build. It runs in the worker in the browser and
+ * in-process in the unit tests (there on an in-memory database).
+ */
+import type {
+  Database,
+  PreparedStatement,
+  SAHPoolUtil,
+  SqlValue as EngineValue,
+  Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+
+import type { DatabaseImageStore } from '../image-store';
+import type { SqlRow, SqlRunResult } from '../ports';
+import type { OpenResult, Statement, StoreKind, StoreRequest, WireValue } from './protocol';
+
+export interface StoreHostOptions {
+  /** Loads and starts the engine (once; a failed load is tried again on the next call). */
+  engine: () => Promise<Sqlite3Static>;
+  /**
+   * Installs the private-file-system pool on the engine. Rejects where the browser offers no
+   * such pool; the store then lives in memory and is saved whole to `images`.
+   */
+  pool?: (sqlite3: Sqlite3Static) => Promise<SAHPoolUtil>;
+  /**
+   * The images of the earlier store: imported into the pool on its first open, then removed;
+   * and where there is no pool, the place the in-memory store is saved to after each change.
+   */
+  images?: DatabaseImageStore | null;
+  /** One line to the console (the fall back to memory is told once). */
+  warn?: (message: string, detail?: unknown) => void;
+}
+
+const WRITE_STATEMENT = /^\s*(insert|update|delete|replace)\b/i;
+/** Prepared statements kept for reuse (a sync inserts thousands of rows with a few texts). */
+const STATEMENT_CACHE_SIZE = 64;
+
+export class StoreHost {
+  private db: Database | null = null;
+  private name = '';
+  private kind: StoreKind = 'pool';
+  private inTransaction = false;
+  /** Changes since the in-memory store's image was last saved. */
+  private savedChanges = 0;
+  private savedSchema = 0;
+  private readonly statements = new Map<string, PreparedStatement>();
+  private poolReady: Promise<SAHPoolUtil | null> | null = null;
+  private sqlite3: Sqlite3Static | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly options: StoreHostOptions) {}
+
+  /** Starts loading the engine and its file pool before the first request needs them. */
+  warmUp(): void {
+    this.options
+      .engine()
+      .then((sqlite3) => this.poolOf(sqlite3))
+      .catch(() => undefined); // told by the open that needs it
+  }
+
+  /** Answers one request; requests are answered one at a time, in the order received. */
+  handle(request: StoreRequest): Promise<unknown> {
+    const next = this.tail.then(() => this.answer(request));
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  /**
+   * Runs a read, or a batch of changes, between the page's transactions, never inside one: for
+   * tools that look at the store from outside while the app runs (the browser's developer
+   * tools, the end-to-end tests).
+   */
+  async inspect(sql: string, params: readonly WireValue[] = []): Promise<SqlRow[]> {
+    await this.idle();
+    return this.query(sql, params);
+  }
+
+  async change(statements: readonly Statement[]): Promise<SqlRunResult[]> {
+    await this.idle();
+    const results = this.batchNow(statements);
+    await this.saveIfChanged();
+    return results;
+  }
+
+  /** Resolves at a moment when no request is being answered and no transaction is open. */
+  private async idle(): Promise<void> {
+    for (;;) {
+      const tail = this.tail;
+      await tail;
+      if (tail === this.tail && !this.inTransaction) return;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  private async answer(request: StoreRequest): Promise<unknown> {
+    switch (request.op) {
+      case 'open':
+        return this.open(request.name);
+      case 'run':
+        return this.runAlone(request.sql, request.params);
+      case 'query':
+        return this.query(request.sql, request.params);
+      case 'begin':
+        this.requireDb().exec('BEGIN');
+        this.inTransaction = true;
+        return null;
+      case 'commit':
+        this.requireDb().exec('COMMIT');
+        this.inTransaction = false;
+        await this.saveIfChanged();
+        return null;
+      case 'rollback':
+        this.rollback();
+        return null;
+      case 'batch':
+        return this.batch(request.statements);
+      case 'close':
+        this.close();
+        return null;
+    }
+  }
+
+  private async open(name: string): Promise<OpenResult> {
+    if (this.db) {
+      if (name === this.name) return { kind: this.kind, imported: false };
+      throw new Error(`Database "${this.name}" is already open`);
+    }
+    const sqlite3 = await this.options.engine();
+    this.sqlite3 = sqlite3;
+    const pool = await this.poolOf(sqlite3);
+    const images = this.options.images ?? null;
+    let imported = false;
+    let importFailed = false;
+    let db: Database;
+    if (pool) {
+      const file = `/${name}`;
+      const earlier = images ? await images.load(name) : null;
+      if (earlier && !pool.getFileNames().includes(file)) {
+        try {
+          await pool.importDb(file, earlier);
+          imported = true;
+        } catch (error) {
+          // Kept where it is: nothing is removed that was not brought over.
+          importFailed = true;
+          this.options.warn?.('The saved offline data could not be brought into the store', error);
+        }
+      }
+      db = new pool.OpfsSAHPoolDb(file);
+      // Removed only once the pool holds the data (an import that failed leaves it for a look).
+      if (earlier && images && !importFailed) {
+        await images.remove(name).catch(() => undefined);
+      }
+      this.kind = 'pool';
+    } else {
+      db = new sqlite3.oo1.DB(':memory:');
+      const image = images ? await images.load(name) : null;
+      if (image) deserialize(sqlite3, db, image);
+      this.kind = 'memory-image';
+    }
+    this.db = db;
+    this.name = name;
+    this.markSaved();
+    return { kind: this.kind, imported };
+  }
+
+  private poolOf(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
+    if (!this.poolReady) {
+      const install = this.options.pool;
+      this.poolReady = install
+        ? install(sqlite3).catch((error: unknown) => {
+            this.options.warn?.(
+              'This browser offers no private file system to the offline store: it is kept in memory and saved whole after each change',
+              error,
+            );
+            return null;
+          })
+        : Promise.resolve(null);
+    }
+    return this.poolReady;
+  }
+
+  private async runAlone(sql: string, params: readonly WireValue[]): Promise<SqlRunResult> {
+    const result = this.execute(sql, params);
+    if (!this.inTransaction) await this.saveIfChanged();
+    return result;
+  }
+
+  private execute(sql: string, params: readonly WireValue[]): SqlRunResult {
+    const db = this.requireDb();
+    const statement = this.prepare(db, sql, params);
+    try {
+      while (statement.step()) {
+        /* a write's rows (RETURNING) are not asked for */
+      }
+    } finally {
+      statement.reset(true);
+    }
+    return {
+      changes: WRITE_STATEMENT.test(sql) ? db.changes() : 0,
+      lastInsertId: Number(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
+    };
+  }
+
+  private query(sql: string, params: readonly WireValue[]): SqlRow[] {
+    const statement = this.prepare(this.requireDb(), sql, params);
+    try {
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.get({}));
+      return rows;
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  private async batch(statements: readonly Statement[]): Promise<SqlRunResult[]> {
+    const results = this.batchNow(statements);
+    await this.saveIfChanged();
+    return results;
+  }
+
+  private batchNow(statements: readonly Statement[]): SqlRunResult[] {
+    const db = this.requireDb();
+    if (this.inTransaction) throw new Error('A transaction is already open');
+    db.exec('BEGIN');
+    const results: SqlRunResult[] = [];
+    try {
+      for (const [sql, params] of statements) results.push(this.execute(sql, params));
+      db.exec('COMMIT');
+    } catch (error) {
+      this.rollback();
+      throw error;
+    }
+    return results;
+  }
+
+  private rollback(): void {
+    this.inTransaction = false;
+    const db = this.requireDb();
+    try {
+      db.exec('ROLLBACK');
+    } catch {
+      // SQLite already rolled back on its own (for example after a full disk)
+    }
+  }
+
+  private close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db?.close();
+    this.db = null;
+    this.name = '';
+    this.inTransaction = false;
+  }
+
+  private prepare(db: Database, sql: string, params: readonly WireValue[]): PreparedStatement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      // Most recently used last.
+      this.statements.delete(sql);
+    } else {
+      statement = db.prepare(sql);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        const [oldest, old] = this.statements.entries().next().value!;
+        this.statements.delete(oldest);
+        old.finalize();
+      }
+    }
+    this.statements.set(sql, statement);
+    if (params.length > 0) {
+      try {
+        statement.bind(params.map(engineValue));
+      } catch (error) {
+        statement.reset(true);
+        throw error;
+      }
+    }
+    return statement;
+  }
+
+  private requireDb(): Database {
+    if (!this.db) throw new Error('The database is not open');
+    return this.db;
+  }
+
+  /** The in-memory store's image goes to IndexedDB when its rows or its tables changed. */
+  private async saveIfChanged(): Promise<void> {
+    if (this.kind !== 'memory-image' || !this.options.images) return;
+    const db = this.requireDb();
+    const changes = this.totalChanges(db);
+    const schema = schemaVersion(db);
+    if (changes === this.savedChanges && schema === this.savedSchema) return;
+    await this.options.images.save(this.name, this.sqlite3!.capi.sqlite3_js_db_export(db.pointer!));
+    this.savedChanges = changes;
+    this.savedSchema = schema;
+  }
+
+  private markSaved(): void {
+    const db = this.requireDb();
+    this.savedChanges = this.totalChanges(db);
+    this.savedSchema = schemaVersion(db);
+  }
+
+  private totalChanges(db: Database): number {
+    return db.changes(true);
+  }
+}
+
+/** Bytes from another realm (a structured copy) become this realm's, which the engine binds. */
+function engineValue(value: WireValue): EngineValue {
+  if (value !== null && typeof value === 'object' && !(value instanceof Uint8Array)) {
+    const view = value as ArrayBufferView;
+    return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
+  }
+  return value;
+}
+
+function schemaVersion(db: Database): number {
+  return Number(db.selectValue('PRAGMA schema_version') ?? 0);
+}
+
+/** Loads a whole image into an in-memory connection. */
+function deserialize(sqlite3: Sqlite3Static, db: Database, image: Uint8Array): void {
+  const { capi, wasm } = sqlite3;
+  const pointer = wasm.allocFromTypedArray(image);
+  const rc = capi.sqlite3_deserialize(
+    db,
+    'main',
+    pointer,
+    image.byteLength,
+    image.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  db.checkRc(rc);
+}

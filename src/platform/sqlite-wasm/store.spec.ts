@@ -1,0 +1,225 @@
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { IDBFactory } from 'fake-indexeddb';
+
+import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
+import { createTestSqlDriver } from '../testing/sql';
+import { createTestWasmDriver, loadTestWasmEngine } from '../testing/sqlite-wasm';
+import { createEngineLoader, type Sqlite3Init } from './engine';
+
+/** An image store that counts its saves. */
+class CountingImages implements DatabaseImageStore {
+  saves = 0;
+  constructor(readonly inner = new IndexedDbImageStore(new IDBFactory())) {}
+  load(name: string) {
+    return this.inner.load(name);
+  }
+  save(name: string, image: Uint8Array) {
+    this.saves += 1;
+    return this.inner.save(name, image);
+  }
+  remove(name: string) {
+    return this.inner.remove(name);
+  }
+}
+
+/**
+ * A stand-in for the private-file-system pool (Node has none): it keeps imported files and
+ * opens them as in-memory databases of the same engine.
+ */
+function fakePool(sqlite3: Sqlite3Static, files = new Map<string, Uint8Array>()) {
+  const imports: string[] = [];
+  const pool = {
+    getFileNames: () => [...files.keys()],
+    importDb: async (name: string, bytes: Uint8Array) => {
+      if (new TextDecoder().decode(bytes.subarray(0, 15)) !== 'SQLite format 3') {
+        throw new Error('not a database');
+      }
+      imports.push(name);
+      files.set(name, bytes);
+      return bytes.byteLength;
+    },
+    OpfsSAHPoolDb: function (name: string) {
+      const db = new sqlite3.oo1.DB(':memory:');
+      const bytes = files.get(name);
+      if (bytes) {
+        const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
+        sqlite3.capi.sqlite3_deserialize(
+          db.pointer!,
+          'main',
+          pointer,
+          bytes.byteLength,
+          bytes.byteLength,
+          sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
+        );
+      } else files.set(name, new Uint8Array());
+      return db;
+    },
+  };
+  return { pool: pool as unknown as SAHPoolUtil, files, imports };
+}
+
+describe('the browser store behind its worker', () => {
+  it('refuses, never hangs, when the worker stops: the waiting call and every later one', async () => {
+    const { driver, channel } = createTestWasmDriver();
+    await driver.open('VRU.db');
+    channel.crashWith = 'out of memory';
+    await expect(driver.query('SELECT 1')).rejects.toThrow(/worker stopped: out of memory/);
+    await expect(driver.run('SELECT 1')).rejects.toThrow(/worker stopped/);
+    await expect(driver.transaction(async () => 1)).rejects.toThrow(/worker stopped/);
+    expect(driver.isOpen()).toBe(false);
+  });
+
+  it('runs a batch in one transaction and one exchange: all of it, or none', async () => {
+    const { driver, channel } = createTestWasmDriver();
+    await driver.open('VRU.db');
+    await driver.run('CREATE TABLE t (k TEXT UNIQUE)');
+    const sent = channel.requests.length;
+    const results = await driver.batch([
+      ['INSERT INTO t VALUES (?)', ['a']],
+      ['INSERT INTO t VALUES (?)', ['b']],
+    ]);
+    expect(results.map((r) => r.lastInsertId)).toEqual([1, 2]);
+    expect(channel.requests.length - sent).toBe(1);
+    await expect(
+      driver.batch([
+        ['INSERT INTO t VALUES (?)', ['c']],
+        ['INSERT INTO t VALUES (?)', ['a']],
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await driver.query('SELECT k FROM t ORDER BY k')).toEqual([{ k: 'a' }, { k: 'b' }]);
+  });
+
+  describe('where the browser has no private file system', () => {
+    const noPool = () => Promise.reject(new Error('Missing required OPFS APIs.'));
+
+    it('keeps the database in memory, says so once, and saves its image only when it changed', async () => {
+      const images = new CountingImages();
+      const warn = vi.fn();
+      const { driver } = createTestWasmDriver({ pool: noPool, images, warn });
+      await driver.open('VRU.db');
+      expect(driver.storeKind).toBe('memory-image');
+      await driver.run('CREATE TABLE IF NOT EXISTS t (k TEXT)');
+      expect(images.saves).toBe(1);
+      // Creating what exists, a write that matched nothing, a read: nothing to save.
+      await driver.run('CREATE TABLE IF NOT EXISTS t (k TEXT)');
+      await driver.run('UPDATE t SET k = ? WHERE k = ?', ['z', 'missing']);
+      await driver.transaction(async (tx) => {
+        await tx.run('DELETE FROM t');
+        await tx.query('SELECT * FROM t');
+      });
+      expect(images.saves).toBe(1);
+      await driver.transaction(async (tx) => {
+        for (const k of ['a', 'b']) await tx.run('INSERT INTO t VALUES (?)', [k]);
+      });
+      expect(images.saves).toBe(2);
+      await expect(
+        driver.transaction(async (tx) => {
+          await tx.run('INSERT INTO t VALUES (?)', ['rolled back']);
+          throw new Error('no');
+        }),
+      ).rejects.toThrow('no');
+      expect(images.saves).toBe(2);
+      expect(warn).toHaveBeenCalledTimes(1);
+
+      const reopened = createTestWasmDriver({ pool: noPool, images: images.inner }).driver;
+      await reopened.open('VRU.db');
+      expect(await reopened.query('SELECT k FROM t ORDER BY rowid')).toEqual([
+        { k: 'a' },
+        { k: 'b' },
+      ]);
+    });
+  });
+
+  describe('the first start after the upgrade', () => {
+    it('brings in the rows the earlier store kept in IndexedDB, once, and removes its image', async () => {
+      const indexedDB = new IDBFactory();
+      // The earlier browser store: sql.js with its whole image saved to IndexedDB.
+      const earlier = createTestSqlDriver({ indexedDB });
+      await earlier.open('VRU.db');
+      await earlier.run(
+        'CREATE TABLE IF NOT EXISTS ErrorReportLog (InspectionId INTEGER, ErrorLog TEXT, UserId TEXT, PageName TEXT, CreatedOn TEXT)',
+      );
+      await earlier.run('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', [
+        'HTTP 500',
+        'LoginPage',
+      ]);
+      await earlier.close();
+
+      const sqlite3 = await loadTestWasmEngine();
+      const { pool, imports } = fakePool(sqlite3);
+      const images = new IndexedDbImageStore(indexedDB);
+      const first = createTestWasmDriver({ pool: async () => pool, images }).driver;
+      await first.open('VRU.db');
+      expect(first.storeKind).toBe('pool');
+      expect(first.imported).toBe(true);
+      expect(await first.query('SELECT ErrorLog, PageName FROM ErrorReportLog')).toEqual([
+        { ErrorLog: 'HTTP 500', PageName: 'LoginPage' },
+      ]);
+      expect(await images.load('VRU.db')).toBeNull();
+
+      const second = createTestWasmDriver({ pool: async () => pool, images }).driver;
+      await second.open('VRU.db');
+      expect(second.imported).toBe(false);
+      expect(imports).toEqual(['/VRU.db']);
+    });
+
+    it('leaves an image it could not bring in where it is', async () => {
+      const images = new IndexedDbImageStore(new IDBFactory());
+      await images.save('VRU.db', new Uint8Array([1, 2, 3]));
+      const sqlite3 = await loadTestWasmEngine();
+      const { pool } = fakePool(sqlite3);
+      const warn = vi.fn();
+      const { driver } = createTestWasmDriver({ pool: async () => pool, images, warn });
+      await driver.open('VRU.db');
+      expect(driver.imported).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(await images.load('VRU.db')).toEqual(new Uint8Array([1, 2, 3]));
+    });
+  });
+});
+
+describe('createEngineLoader', () => {
+  const engine = {} as Sqlite3Static;
+  /** An initialiser that instantiates the wasm it is handed, as the engine's does. */
+  const init: Sqlite3Init = async (config) => {
+    await new Promise<WebAssembly.Instance>((done) => config?.instantiateWasm?.({}, done));
+    return engine;
+  };
+  const emptyModule = () => WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0]));
+
+  it('tries a failed download again, and a start that failed every time afresh on the next call', async () => {
+    const wasm = vi
+      .fn<() => Promise<WebAssembly.Module>>()
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockRejectedValueOnce(new Error('HTTP 503'))
+      .mockImplementation(emptyModule);
+    const sleep = vi.fn(async () => undefined);
+    const load = createEngineLoader({ init, wasm, retryDelaysMs: [1, 1], sleep });
+    await expect(load()).rejects.toThrow('HTTP 503');
+    expect(wasm).toHaveBeenCalledTimes(3);
+    await expect(load()).resolves.toBe(engine);
+    expect(load()).toBe(load());
+  });
+
+  it('rejects, instead of waiting for ever, when the wasm cannot be started', async () => {
+    const load = createEngineLoader({
+      // Without the imports the module asks for, instantiating fails.
+      init: (config) =>
+        new Promise(() => config?.instantiateWasm?.({}, () => undefined)) as Promise<Sqlite3Static>,
+      wasm: async () => (await loadTestWasmEngine(), realModule()),
+      retryDelaysMs: [],
+    });
+    await expect(load()).rejects.toBeInstanceOf(Error);
+  });
+});
+
+async function realModule(): Promise<WebAssembly.Module> {
+  const fsModule = 'node:fs';
+  const fs = (await import(/* @vite-ignore */ fsModule)) as {
+    readFileSync(path: string): Uint8Array<ArrayBuffer>;
+  };
+  return WebAssembly.compile(
+    fs.readFileSync('node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'),
+  );
+}

@@ -1,0 +1,86 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
+import type { DatabaseImageStore } from '../image-store';
+import { createEngineLoader, type Sqlite3Init } from '../sqlite-wasm/engine';
+import type { StoreChannel, StoreRequest, StoreResponse } from '../sqlite-wasm/protocol';
+import { toWireError } from '../sqlite-wasm/protocol';
+import { StoreHost, type StoreHostOptions } from '../sqlite-wasm/store-host';
+import { WorkerSqlDriver } from '../sqlite-wasm/worker-sql-driver';
+
+/** Where the unit tests (run from the project folder) find the engine's wasm. */
+const WASM_PATH = 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm';
+
+async function wasmModule(): Promise<WebAssembly.Module> {
+  // Kept out of the bundle: only the Node process that runs the tests has 'fs'.
+  const fsModule = 'node:fs';
+  const fs = (await import(/* @vite-ignore */ fsModule)) as {
+    readFileSync(path: string): Uint8Array;
+  };
+  return WebAssembly.compile(fs.readFileSync(WASM_PATH) as Uint8Array<ArrayBuffer>);
+}
+
+/** The engine for unit tests (loaded once per test file); it has no private file system here. */
+export const loadTestWasmEngine: () => Promise<Sqlite3Static> = createEngineLoader({
+  init: sqlite3InitModule as unknown as Sqlite3Init,
+  wasm: wasmModule,
+});
+
+/**
+ * A channel that carries the driver's requests to a host in this process the way a worker
+ * would: each message is copied and delivered in a later task.
+ */
+export class InProcessChannel implements StoreChannel {
+  readonly requests: StoreRequest[] = [];
+  private readonly listeners: Record<string, ((event: never) => void)[]> = {};
+  /** When set, the "worker" stops answering and reports this error instead (a crash). */
+  crashWith: string | null = null;
+
+  constructor(readonly host: StoreHost) {}
+
+  postMessage(message: StoreRequest): void {
+    const copy = structuredClone(message);
+    this.requests.push(copy);
+    setTimeout(() => {
+      if (this.crashWith !== null) {
+        this.emit('error', { message: this.crashWith });
+        return;
+      }
+      this.host.handle(copy).then(
+        (value) => this.reply({ id: copy.id, ok: true, value }),
+        (error: unknown) => this.reply({ id: copy.id, ok: false, error: toWireError(error) }),
+      );
+    }, 0);
+  }
+
+  addEventListener(type: string, listener: (event: never) => void): void {
+    (this.listeners[type] ??= []).push(listener);
+  }
+
+  private reply(response: StoreResponse): void {
+    const copy = structuredClone(response);
+    setTimeout(() => this.emit('message', { data: copy }), 0);
+  }
+
+  private emit(type: string, event: unknown): void {
+    for (const listener of this.listeners[type] ?? []) listener(event as never);
+  }
+}
+
+export interface TestWasmDriverOptions extends Partial<StoreHostOptions> {
+  /** The earlier store's images (and, without a pool, where the in-memory store is saved). */
+  images?: DatabaseImageStore | null;
+}
+
+/**
+ * The browser's driver for unit tests: the same engine and worker protocol, the "worker" in
+ * this process, the database in memory. Give each test its own driver for an empty database.
+ */
+export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
+  driver: WorkerSqlDriver;
+  channel: InProcessChannel;
+} {
+  const host = new StoreHost({ engine: loadTestWasmEngine, warn: () => undefined, ...options });
+  const channel = new InProcessChannel(host);
+  return { driver: new WorkerSqlDriver(channel), channel };
+}
