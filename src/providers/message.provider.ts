@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertOptions } from '@ionic/angular';
 
 import { AppControl } from '../platform/ports';
 import { AppNavigation } from './navigation/app-navigation.service';
+import { DialogService } from './dialogs/dialog.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -51,8 +51,7 @@ export const KEEP_LINE_BREAKS = { style: { whiteSpace: 'pre-line' } };
  * Wi-Fi settings.
  */
 export abstract class MessageProviderBase {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   protected readonly appControl = inject(AppControl);
   protected readonly navigation = inject(AppNavigation);
 
@@ -69,15 +68,12 @@ export abstract class MessageProviderBase {
       btnText?: string,
     ): void => {
       const time = duration !== undefined && duration > 0 ? duration : closeButton ? 0 : NOTICE_MS;
-      this.toasts
-        .create({
-          message: noticeText(text),
-          duration: time,
-          position: position ?? 'bottom',
-          buttons: closeButton ? [{ text: btnText ?? 'OK', role: 'cancel' }] : undefined,
-        })
-        .then((toast) => toast.present())
-        .catch((error: unknown) => console.error('The notice could not be shown', error));
+      this.dialogs.toast({
+        message: noticeText(text),
+        duration: time,
+        position: position ?? 'bottom',
+        buttons: closeButton ? [{ text: btnText ?? 'OK', role: 'cancel' }] : undefined,
+      });
     },
   };
 
@@ -132,11 +128,8 @@ export abstract class MessageProviderBase {
   /** What "Ok" of `alert` does after asking for the Wi-Fi settings, for the screen that raised it. */
   protected abstract afterAlertOk(raisedOn: string | null): void;
 
-  private presentAlert(options: Parameters<AlertController['create']>[0]): void {
-    this.alerts
-      .create(options)
-      .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('The dialog could not be shown', error));
+  private presentAlert(options: AlertOptions): void {
+    void this.dialogs.present(options);
   }
 }
 

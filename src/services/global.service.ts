@@ -4,12 +4,16 @@ import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { OPERATIONS, Operation, OperationName } from './global.operations';
+import type { ResultOf } from './global.results';
 
-/** The envelope of every server reply. */
-export interface ApiResponse<T = any> {
-  Result: T;
-  Status: string;
-  StatusCode: number;
+/**
+ * The envelope of every server reply. Nothing checks a reply's members on arrival: a member may
+ * be missing or of another type, and readers test them before use.
+ */
+export interface ApiResponse<T = unknown> {
+  Result?: T;
+  Status?: string;
+  StatusCode?: number;
   [member: string]: unknown;
 }
 
@@ -38,7 +42,9 @@ type ArgumentsOf<O> = O extends { verb: 'POST' }
 
 /** One method per operation of the catalogue, named as the catalogue names it. */
 export type GlobalOperations = {
-  [N in OperationName]: (...args: ArgumentsOf<(typeof OPERATIONS)[N]>) => Observable<ApiResponse>;
+  [N in OperationName]: (
+    ...args: ArgumentsOf<(typeof OPERATIONS)[N]>
+  ) => Observable<ApiResponse<ResultOf<N>>>;
 };
 
 /** A query value as text: unencoded, absent values as "null", lists joined by commas. */

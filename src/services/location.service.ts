@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
+import { DialogService } from '../providers/dialogs/dialog.service';
 import { KEEP_LINE_BREAKS, markupToLines } from '../providers/message.provider';
 
 import {
@@ -88,7 +88,7 @@ export class LocationService {
   private readonly network = inject(NetworkProvider);
   private readonly app = inject(AppControl);
   private readonly positions = inject(PositionSource);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly clock = inject(Clock);
 
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -241,25 +241,20 @@ export class LocationService {
   }
 
   private async alertThenQuit(message: string, openSettings: boolean): Promise<void> {
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Alert',
-        message: markupToLines(message),
-        htmlAttributes: KEEP_LINE_BREAKS,
-        backdropDismiss: false,
-        buttons: [
-          {
-            text: 'OK',
-            handler: () => {
-              void this.settingsThenQuit(openSettings);
-            },
+    await this.dialogs.present({
+      header: 'Alert',
+      message: markupToLines(message),
+      htmlAttributes: KEEP_LINE_BREAKS,
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            void this.settingsThenQuit(openSettings);
           },
-        ],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('Location alert failed', err);
-    }
+        },
+      ],
+    });
   }
 
   private async settingsThenQuit(openSettings: boolean): Promise<void> {

@@ -1,8 +1,16 @@
 /**
- * Recording stand-ins for Ionic's alert and modal controllers, for unit tests: each dialog is
- * kept with its options, and a test "taps" a button by its text.
+ * Recording stand-ins for Ionic's alert, toast and loading controllers, for unit tests: each
+ * overlay is kept with its options, and a test "taps" an alert's button by its text.
  */
-import type { AlertOptions } from '@ionic/angular';
+import type { Provider } from '@angular/core';
+import {
+  AlertController,
+  LoadingController,
+  ToastController,
+  type AlertOptions,
+  type LoadingOptions,
+  type ToastOptions,
+} from '@ionic/angular';
 
 export interface FakeDialog {
   options: AlertOptions;
@@ -65,10 +73,87 @@ export class FakeAlertController {
       ).element.dismiss(undefined, role);
     }
   }
+
+  /** Closes the open dialog as a tap beside it would, when it allows that. */
+  async tapBackdrop(): Promise<void> {
+    const dialog = this.open;
+    if (!dialog || dialog.options.backdropDismiss === false) return;
+    await (
+      dialog as FakeDialog & { element: { dismiss: (d?: unknown, r?: string) => Promise<boolean> } }
+    ).element.dismiss(undefined, 'backdrop');
+  }
 }
 
-/** Lets pending promise callbacks run. */
-export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+export interface FakeSpinner {
+  options: LoadingOptions;
+  onScreen: boolean;
+  /** The element is in the page: from creation until dismissed or removed. */
+  inPage: boolean;
+  presents: number;
+}
+
+export class FakeLoadingController {
+  readonly spinners: FakeSpinner[] = [];
+  /** The next `create` fails with this error. */
+  failNext: unknown = null;
+  /** How long a dismissal takes, as the real fade-out does. */
+  dismissDelayMs = 0;
+
+  async create(options: LoadingOptions = {}) {
+    if (this.failNext) {
+      const error = this.failNext;
+      this.failNext = null;
+      throw error;
+    }
+    const s: FakeSpinner = { options, onScreen: false, inPage: true, presents: 0 };
+    this.spinners.push(s);
+    return {
+      present: async () => {
+        s.presents++;
+        s.onScreen = true;
+      },
+      dismiss: async () => {
+        if (this.dismissDelayMs > 0) await new Promise((r) => setTimeout(r, this.dismissDelayMs));
+        const was = s.onScreen;
+        s.onScreen = false;
+        s.inPage = false;
+        return was;
+      },
+      remove: () => {
+        s.inPage = false;
+      },
+    };
+  }
+
+  /** How many spinners are on screen now. */
+  get onScreen(): number {
+    return this.spinners.filter((s) => s.onScreen).length;
+  }
+}
+
+export class FakeToastController {
+  readonly toasts: ToastOptions[] = [];
+
+  async create(options: ToastOptions) {
+    return { present: async () => void this.toasts.push(options) };
+  }
+
+  get messages(): string[] {
+    return this.toasts.map((t) => String(t.message ?? ''));
+  }
+}
+
+/** The three overlay fakes, and their providers. */
+export class FakeOverlays {
+  readonly alerts = new FakeAlertController();
+  readonly spinners = new FakeLoadingController();
+  readonly toasts = new FakeToastController();
+
+  providers(): Provider[] {
+    return [
+      { provide: AlertController, useValue: this.alerts },
+      { provide: LoadingController, useValue: this.spinners },
+      { provide: ToastController, useValue: this.toasts },
+    ];
+  }
 }

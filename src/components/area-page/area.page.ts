@@ -8,15 +8,18 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Observable } from 'rxjs';
 
 import { AppShell } from '../../services/app-shell.service';
-import { AreaEntriesComponent, AreaFiguresComponent, AreaRecord } from '../area-tables/area-tables';
+import {
+  AreaEntriesComponent,
+  AreaFiguresComponent,
+  AreaRecord,
+} from '../../components/area-tables/area-tables';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import type { LoginData } from '../../providers/authservice/login-user';
+import type { ApiRequest } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { parseLoginRecord } from '../../providers/authservice/login-user';
-import type { LoginData } from '../../providers/authservice/login-user';
 import {
   AreaTables,
   StudentEnrollmentItem,
@@ -52,7 +55,7 @@ export abstract class AreaPage<T extends AreaRecord> {
   protected readonly nav = inject(AppNavigation);
   private readonly webLink = inject(WebLinkService);
 
-  LoginData: LoginData = parseLoginRecord(inject(AuthserviceProvider).getLoginCred());
+  LoginData: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext = inject(AppShell).WebViewtext;
   ClusterDetails: T[] = [];
   Teacherenrollment: TeacherEnrollmentItem[] = [];
@@ -74,11 +77,11 @@ export abstract class AreaPage<T extends AreaRecord> {
 
   /** Online: the reply's entries under `listKey` and its figures; a failure is logged. */
   protected async showReply(
-    request: () => Observable<unknown>,
+    request: ApiRequest<unknown>,
     listKey: string,
     pageName: string,
   ): Promise<void> {
-    const result = await this.area.result(request, pageName, this.LoginData.Id);
+    const result = await this.area.result(request, pageName);
     if (result) this.show(tablesOfReply<T>(result, listKey));
   }
 

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { FakeAlertController, settle } from '../../testing/overlay-fakes';
-import { FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { fail, fakeGlobal, ok, reply } from '../../testing/global-fake';
+import { FakeOverlays } from '../../testing/overlay-fakes';
+import { FakeClock } from '../../platform/testing/fakes';
 import { provideScreenFakes } from '../../testing/screen-fakes';
 import {
   ChangepasswordData,
@@ -33,9 +34,8 @@ describe('passwordProblem', () => {
 });
 
 describe('ChangepasswordmodalPage', () => {
-  let alerts: FakeAlertController;
-  let reply: () => Observable<unknown>;
-  const global = { PostChangePassword: vi.fn((_body: unknown) => reply()) };
+  let overlays: FakeOverlays;
+  let global: ReturnType<typeof fakeGlobal>;
   const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
   let modal: { dismiss: ReturnType<typeof vi.fn>; onDidDismiss: () => Promise<unknown> };
   let closeModal: () => void;
@@ -54,15 +54,14 @@ describe('ChangepasswordmodalPage', () => {
   }
 
   beforeEach(async () => {
-    reply = () => of({ Status: 'Success', StatusCode: 200, Result: null });
-    global.PostChangePassword.mockClear();
+    global = fakeGlobal({ PostChangePassword: () => ok(null) });
     localdb.ErrorReportLog.mockClear();
-    alerts = new FakeAlertController();
+    overlays = new FakeOverlays();
     const dismissed = new Promise((resolve) => (closeModal = () => resolve({})));
     modal = { dismiss: vi.fn(async () => (closeModal(), true)), onDidDismiss: () => dismissed };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenFakes({ global, localdb, alerts, nav: { popFrom: vi.fn() } }),
+        ...provideScreenFakes({ global, localdb, overlays, nav: { popFrom: vi.fn() } }),
         { provide: IonModalToken, useValue: modal },
       ],
     });
@@ -75,23 +74,25 @@ describe('ChangepasswordmodalPage', () => {
     const page = create();
     fill(page, 'Old 1234', 'New@1234', 'New@1234');
     await page.doChangePassword();
-    await settle();
     expect(page.ChangepasswordData.OldPassword).toBe('Old1234');
-    expect(alerts.messages).toEqual(['Password Must Be in 8 Digit']);
-    expect(global.PostChangePassword).not.toHaveBeenCalled();
+    expect(overlays.alerts.messages).toEqual(['Password Must Be in 8 Digit']);
+    expect(global.calls).toEqual([]);
   });
 
   it('sends the user id and the two passwords, and closes the dialog after "OK"', async () => {
     const page = create();
     fill(page, 'Old@1234', 'New@1234', 'New@1234');
-    await page.doChangePassword();
-    await settle();
-    expect(global.PostChangePassword.mock.calls).toEqual([
+    const done = page.doChangePassword();
+    await vi.waitFor(() => expect(overlays.alerts.messages).toEqual(['Record Save Successfully']));
+    expect(global.callsOf('PostChangePassword')).toEqual([
       [{ UserId: '42', OldPswd: 'Old@1234', NewPswd: 'New@1234' }],
     ]);
-    expect(alerts.messages).toEqual(['Record Save Successfully']);
+    expect(overlays.spinners.spinners).toEqual([]);
+    // Only "OK" closes it: a tap beside the message does nothing.
+    expect(overlays.alerts.open?.options.backdropDismiss).toBe(false);
     expect(modal.dismiss).not.toHaveBeenCalled();
-    await alerts.tap('OK');
+    await overlays.alerts.tap('OK');
+    await done;
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(TestBed.inject(AuthserviceProvider).getLoginCred()).toBe('{"Id":"42","UserTypeId":1}');
   });
@@ -99,47 +100,47 @@ describe('ChangepasswordmodalPage', () => {
   it.each([
     [
       'a refusal inside Result',
-      { Status: 'Success', StatusCode: 401, Result: { StatusCode: 401 } },
+      () => reply('Success', { StatusCode: 401 }, 401),
       ['Please try again'],
     ],
-    ['a refusal without Result', { Status: 'Unauthorized', StatusCode: 401 }, []],
-    ['another reply', { Status: 'Not Found', StatusCode: 404, Result: {} }, []],
-  ])('keeps the dialog open on %s', async (_case, res, messages) => {
-    reply = () => of(res);
+    ['a refusal without Result', () => reply('Unauthorized', undefined, 401), []],
+    ['another reply', () => reply('Not Found', {}, 404), []],
+  ])('keeps the dialog open on %s', async (_case, answer, messages) => {
+    global.replies.PostChangePassword = answer;
     const page = create();
     fill(page, 'Old@1234', 'New@1234', 'New@1234');
     await page.doChangePassword();
-    await settle();
-    expect(alerts.messages).toEqual(messages);
+    expect(overlays.alerts.messages).toEqual(messages);
     expect(page.ChangepasswordData.NewPassword).toBe('New@1234');
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
   it('logs a failed call and shows nothing', async () => {
     TestBed.inject(FakeClock).set(new Date(2025, 0, 2));
-    reply = () => throwError(() => ({ status: 0 }));
+    global.replies.PostChangePassword = () => fail(0);
     const page = create();
     fill(page, 'Old@1234', 'New@1234', 'New@1234');
     await page.doChangePassword();
-    await settle();
     expect(localdb.ErrorReportLog.mock.calls).toEqual([
-      ['0', '{"status":0}', '42', 'ChangepasswordmodalPage', '02-01-2025'],
+      ['0', expect.stringContaining('"status":0'), '42', 'ChangepasswordmodalPage', '02-01-2025'],
     ]);
-    expect(alerts.messages).toEqual([]);
+    expect(overlays.alerts.messages).toEqual([]);
   });
 
   it('a late success after the dialog was closed closes nothing else', async () => {
     let answer!: (res: unknown) => void;
-    reply = () => new Observable((s) => void (answer = (res) => (s.next(res), s.complete())));
+    global.replies.PostChangePassword = () =>
+      new Observable((s) => void (answer = (res) => (s.next(res), s.complete())));
     const page = create();
     fill(page, 'Old@1234', 'New@1234', 'New@1234');
-    await page.doChangePassword();
+    const done = page.doChangePassword();
+    await vi.waitFor(() => expect(answer).toBeDefined());
     page.close(); // the back arrow
-    await settle();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     answer({ Status: 'Success', StatusCode: 200 });
-    await settle();
-    await alerts.tap('OK');
+    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
+    await overlays.alerts.tap('OK');
+    await done;
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 });

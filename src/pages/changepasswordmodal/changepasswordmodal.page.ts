@@ -16,11 +16,12 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { DialogService } from '../../providers/dialogs/dialog.service';
+import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
+import { isRecord } from '../../services/sync/replies';
 
 /** The dialog's three fields. */
 export class ChangepasswordData {
@@ -74,9 +75,8 @@ export function passwordProblem(fields: ChangepasswordData): string | null {
 })
 export class ChangepasswordmodalPage {
   private readonly global = inject(GlobalService);
-  private readonly authservice = inject(AuthserviceProvider);
+  private readonly calls = inject(ApiCallService);
   private readonly dialogs = inject(DialogService);
-  private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
   /** The dialog this screen is shown in. */
   private readonly dialog = inject(IonModalToken, { optional: true });
@@ -86,14 +86,13 @@ export class ChangepasswordmodalPage {
 
   ChangepasswordData = new ChangepasswordData();
 
-  private readonly UserId: unknown;
+  private readonly UserId = inject(AuthserviceProvider).getLoginData().Id;
   /** True while a request is outstanding. */
   private sending = false;
   private closed = false;
 
   constructor() {
     addIcons({ arrowBack });
-    this.UserId = this.readUserId();
     this.dialog?.onDidDismiss().then(() => (this.closed = true));
   }
 
@@ -106,7 +105,7 @@ export class ChangepasswordmodalPage {
     fields.ConfirmPassword = (fields.ConfirmPassword ?? '').replace(/ /g, '');
     const problem = passwordProblem(fields);
     if (problem) {
-      await this.showAlert(problem);
+      await this.dialogs.message(problem);
       return;
     }
     const body: ChangePasswordRequest = {
@@ -115,20 +114,23 @@ export class ChangepasswordmodalPage {
       NewPswd: fields.NewPassword,
     };
     this.sending = true;
-    this.global.PostChangePassword(body).subscribe({
-      next: (res: any) => {
-        this.sending = false;
-        if (res?.StatusCode === 200) {
-          void this.showAlert('Record Save Successfully', () => this.close());
-        } else if (res?.Result && res.Result.StatusCode === 401) {
-          void this.showAlert('Please try again');
-        }
-      },
-      error: (err: unknown) => {
-        this.sending = false;
-        void this.errorLog.append('ChangepasswordmodalPage', this.UserId, err, jsonErrorText);
-      },
+    // No spinner, and the network was tested when the dialog was opened.
+    const outcome = await this.calls.call(() => this.global.PostChangePassword(body), {
+      logAs: 'ChangepasswordmodalPage',
+      userId: this.UserId,
+      spinner: false,
+      whateverNetwork: true,
     });
+    this.sending = false;
+    if (!outcome.ok) return;
+    const res = outcome.reply;
+    if (res.StatusCode === 200) {
+      if (await this.dialogs.acknowledge('Record Save Successfully', { backdropDismiss: false })) {
+        this.close();
+      }
+    } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {
+      await this.dialogs.message('Please try again');
+    }
   }
 
   /** Closes this dialog, if it is still open; never another screen. */
@@ -140,20 +142,5 @@ export class ChangepasswordmodalPage {
       return;
     }
     this.dialog.dismiss().catch((err: unknown) => console.error('Closing the dialog failed', err));
-  }
-
-  private async showAlert(message: string, onOk?: () => void): Promise<void> {
-    await this.dialogs.present({ message, buttons: [{ text: 'OK', handler: () => onOk?.() }] });
-  }
-
-  private readUserId(): unknown {
-    try {
-      const login: unknown = JSON.parse(this.authservice.getLoginCred() ?? 'null');
-      return login !== null && typeof login === 'object'
-        ? (login as Record<string, unknown>)['Id']
-        : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
-import { Observable, of, throwError } from 'rxjs';
 
-import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
+import { fail, fakeGlobal, ok } from '../../testing/global-fake';
+import { FakeOverlays } from '../../testing/overlay-fakes';
 import { FakeClock, FakeExternalBrowser, FakeFileDownloader } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -23,18 +22,14 @@ const circulars = (n: number) =>
 
 describe('circulars', () => {
   let status: number;
-  let listReply: () => Observable<unknown>;
-  let alerts: FakeAlertController;
+  let overlays: FakeOverlays;
+  let global: ReturnType<typeof fakeGlobal>;
   let driver: SqlDriver;
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   const nav = {
     openModal: vi.fn(async (_name: string, _props?: unknown) => null),
     dismissModal: vi.fn(async () => true),
     popFrom: vi.fn(async (_name: string) => true),
   };
-  const global = { GetCircularMasterList: vi.fn((_id: unknown) => listReply()) };
-  const spinner = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
-  const loadingCtrl = { create: vi.fn(async (_o: unknown) => spinner) };
 
   function make<T>(type: new () => T): T {
     return TestBed.runInInjectionContext(() => new type());
@@ -43,32 +38,17 @@ describe('circulars', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     status = 0;
-    listReply = () => of({ Status: 'Success', StatusCode: 200, Result: circulars(25) });
-    for (const f of [
-      loading.showLoading,
-      loading.hideLoading,
-      nav.openModal,
-      nav.dismissModal,
-      nav.popFrom,
-      global.GetCircularMasterList,
-      loadingCtrl.create,
-      spinner.dismiss,
-    ]) {
-      f.mockClear();
-    }
-    alerts = new FakeAlertController();
+    global = fakeGlobal({ GetCircularMasterList: () => ok(circulars(25)) });
+    for (const f of [nav.openModal, nav.dismissModal, nav.popFrom]) f.mockClear();
+    overlays = new FakeOverlays();
     TestBed.configureTestingModule({
-      providers: [
-        ...provideScreenFakes({
-          global,
-          loading,
-          message: QUIET_MESSAGES,
-          status: () => status,
-          alerts,
-          nav,
-        }),
-        { provide: LoadingController, useValue: loadingCtrl },
-      ],
+      providers: provideScreenFakes({
+        global,
+        message: QUIET_MESSAGES,
+        status: () => status,
+        overlays,
+        nav,
+      }),
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));
     driver = TestBed.inject(SqlDriver);
@@ -112,7 +92,7 @@ describe('circulars', () => {
     ])(
       '%i circulars: %i rows, end line %s, after a scroll %s',
       async (n, shown, endAtOnce, endAfter) => {
-        listReply = () => of({ Status: 'Success', StatusCode: 200, Result: circulars(n) });
+        global.replies.GetCircularMasterList = () => ok(circulars(n));
         const page = make(CircularNoticeBoardPage);
         await page.displaydata();
         vi.useFakeTimers();
@@ -123,12 +103,12 @@ describe('circulars', () => {
     );
 
     it('a failed call leaves an empty table and one error-log row', async () => {
-      listReply = () => throwError(() => ({ status: 500, message: 'x' }));
+      global.replies.GetCircularMasterList = () => fail(500);
       const page = make(CircularNoticeBoardPage);
       await page.displaydata();
-      await settle();
       expect(page.viewdata).toEqual([]);
-      expect(loading.hideLoading).toHaveBeenCalled();
+      expect(overlays.spinners.spinners).toHaveLength(1);
+      expect(overlays.spinners.onScreen).toBe(0);
       expect(
         await driver.query('SELECT InspectionId, UserId, PageName, CreatedOn FROM ErrorReportLog'),
       ).toEqual([
@@ -144,13 +124,16 @@ describe('circulars', () => {
     it('offline says so and its "OK" closes the board', async () => {
       status = 1;
       const page = make(CircularNoticeBoardPage);
-      await page.displaydata();
-      expect(global.GetCircularMasterList).not.toHaveBeenCalled();
-      expect(alerts.open?.options).toMatchObject({
-        message: 'You are offline',
-        backdropDismiss: false,
-      });
-      await alerts.tap('OK');
+      const shown = page.displaydata();
+      await vi.waitFor(() =>
+        expect(overlays.alerts.open?.options).toMatchObject({
+          message: 'You are offline',
+          backdropDismiss: false,
+        }),
+      );
+      expect(global.calls).toEqual([]);
+      await overlays.alerts.tap('OK');
+      await shown;
       expect(nav.popFrom).toHaveBeenCalledWith('CircularNoticeBoardPage');
     });
 
@@ -194,10 +177,11 @@ describe('circulars', () => {
       details.data = { CircularMasterId: 4, SubjectName: 'S', IsState: false };
       details.redirect = redirect;
       details.ngOnInit();
-      await settle();
       expect(details.stateText).toBe('District');
-      expect(await driver.query('SELECT CircularMasterId FROM Notificationlist')).toHaveLength(
-        rows,
+      await vi.waitFor(async () =>
+        expect(await driver.query('SELECT CircularMasterId FROM Notificationlist')).toHaveLength(
+          rows,
+        ),
       );
     });
 
@@ -207,23 +191,24 @@ describe('circulars', () => {
       expect(TestBed.inject(FakeFileDownloader).callsOf('download')).toEqual([
         ['https://files.example/l.pdf', 'letter.pdf'],
       ]);
-      expect(loadingCtrl.create).toHaveBeenCalledWith({
-        message: 'Waiting for files to donwload',
-        duration: 3000,
-      });
-      expect(alerts.messages).toEqual([
+      expect(overlays.spinners.spinners.map((s) => s.options)).toEqual([
+        { message: 'Waiting for files to donwload', duration: 3000 },
+      ]);
+      expect(overlays.spinners.onScreen).toBe(0);
+      expect(overlays.alerts.messages).toEqual([
         'PDF Downloaded to This Path InternalStorage/Download/letter.pdf',
       ]);
     });
 
-    it('a failed download shows nothing but the spinner', async () => {
+    it('a failed download shows nothing, and its spinner goes at once', async () => {
       const downloader = TestBed.inject(FakeFileDownloader);
       downloader.failures.set('download', new Error('404'));
       const details = make(CircularNoticeBoarddetailsPage);
       await details.donwloadAssets('letter.pdf', 'https://files.example/l.pdf');
       await details.donwloadAssets('..', 'https://files.example/l.pdf');
-      expect(alerts.messages).toEqual([]);
-      expect(spinner.dismiss).not.toHaveBeenCalled();
+      expect(overlays.alerts.messages).toEqual([]);
+      expect(overlays.spinners.spinners).toHaveLength(2);
+      expect(overlays.spinners.onScreen).toBe(0);
       expect(downloader.callsOf('download')).toHaveLength(1);
       expect(baseFileName('a/b/c.pdf')).toBe('c.pdf');
     });

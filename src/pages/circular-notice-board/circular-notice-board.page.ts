@@ -16,15 +16,13 @@ import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
-import { DialogService } from '../../components/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import type { LoginData } from '../../providers/authservice/login-user';
+import { DialogService } from '../../providers/dialogs/dialog.service';
+import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { isSuccess } from '../../services/sync/replies';
-import { ScreenCallService } from '../../services/sync/screen-call.service';
-import type { LoginData } from '../../providers/authservice/login-user';
-import { CircularNotice } from '../../services/circulars/circular-notice';
-import { parseLoginRecord } from '../../providers/authservice/login-user';
+import type { CircularNotice } from '../../services/global.results';
 import { WebLinkService } from '../../services/web-link.service';
 
 /** Circulars shown per batch. */
@@ -52,13 +50,12 @@ export const NEXT_BATCH_DELAY_MS = 500;
 })
 export class CircularNoticeBoardPage implements OnInit {
   private readonly global = inject(GlobalService);
-  private readonly authservice = inject(AuthserviceProvider);
-  private readonly calls = inject(ScreenCallService);
+  private readonly calls = inject(ApiCallService);
   private readonly nav = inject(AppNavigation);
   private readonly dialogs = inject(DialogService);
   private readonly webLink = inject(WebLinkService);
 
-  logindata: LoginData = parseLoginRecord(this.authservice.getLoginCred());
+  logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext = inject(AppShell).WebViewtext;
   circularnoticedata: CircularNotice[] | undefined;
   viewdata: CircularNotice[] = [];
@@ -80,15 +77,12 @@ export class CircularNoticeBoardPage implements OnInit {
       await this.offlineAlert();
       return;
     }
-    const reply = await this.calls.withSpinner(
+    const result = await this.calls.load(
       () => this.global.GetCircularMasterList(this.logindata.Id),
-      'CircularNoticeBoardPage',
-      this.logindata.Id,
+      { logAs: 'CircularNoticeBoardPage' },
     );
-    if (!reply) return;
-    if (reply.StatusCode === 401) console.error('Circular list refused', reply);
-    if (!isSuccess(reply) || !Array.isArray(reply.Result)) return;
-    const list = (reply.Result as unknown[]).filter(
+    if (!Array.isArray(result)) return;
+    const list = (result as unknown[]).filter(
       (c): c is CircularNotice => !!c && typeof c === 'object',
     );
     if (list.length === 0) {
@@ -134,10 +128,8 @@ export class CircularNoticeBoardPage implements OnInit {
   }
 
   private async offlineAlert(): Promise<void> {
-    await this.dialogs.present({
-      message: 'You are offline',
-      backdropDismiss: false,
-      buttons: [{ text: 'OK', handler: () => void this.nav.popFrom('CircularNoticeBoardPage') }],
-    });
+    if (await this.dialogs.acknowledge('You are offline', { backdropDismiss: false })) {
+      void this.nav.popFrom('CircularNoticeBoardPage');
+    }
   }
 }

@@ -9,15 +9,14 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, download } from 'ionicons/icons';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import { CircularNotice } from '../../services/circulars/circular-notice';
+import type { CircularNotice } from '../../services/global.results';
 import { CircularFileService } from './circular-file.service';
 
 /** How long the download's own spinner stays up at most. */
@@ -54,7 +53,6 @@ export function baseFileName(name: unknown): string | null {
 export class CircularNoticeBoarddetailsPage implements OnInit {
   private readonly localdb = inject(LocalDBService);
   private readonly nav = inject(AppNavigation);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(CircularFileService);
 
@@ -96,18 +94,15 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
     void this.nav.dismissModal(undefined, undefined, 'CircularNoticeBoarddetailsPage');
   }
 
-  /** Downloads the attached file into the Download folder under its base name. */
+  /**
+   * Downloads the attached file into the Download folder under its base name. Its spinner goes
+   * as soon as the download has ended, in failure as in success.
+   */
   async donwloadAssets(FileName: unknown, FilePath: unknown): Promise<void> {
-    let spinner: HTMLIonLoadingElement | null = null;
-    try {
-      spinner = await this.loadingCtrl.create({
-        message: 'Waiting for files to donwload',
-        duration: DOWNLOAD_SPINNER_MS,
-      });
-      await spinner.present();
-    } catch (err) {
-      console.error('The download spinner could not be shown', err);
-    }
+    const spinner = await this.dialogs.timedSpinner(
+      'Waiting for files to donwload',
+      DOWNLOAD_SPINNER_MS,
+    );
     const name = baseFileName(FileName);
     try {
       if (!name) throw new Error(`Not a usable file name: ${String(FileName)}`);
@@ -118,8 +113,9 @@ export class CircularNoticeBoarddetailsPage implements OnInit {
     } catch (err) {
       console.error('The circular could not be downloaded', err);
       return;
+    } finally {
+      await spinner.close();
     }
-    spinner?.dismiss().catch(() => undefined);
     await this.dialogs.message('PDF Downloaded to This Path InternalStorage/Download' + '/' + name);
   }
 }

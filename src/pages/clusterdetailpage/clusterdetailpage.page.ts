@@ -14,12 +14,9 @@ import {
   AreaFiguresComponent,
   CategoryEnrollmentItem,
 } from '../../components/area-tables/area-tables';
-import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord } from '../../services/sync/replies';
-import { parseLoginRecord } from '../../providers/authservice/login-user';
-import type { LoginData } from '../../providers/authservice/login-user';
 import { SchoolListItem, TeacherEnrollmentItem, recordsOf } from '../../services/area/area';
 import { AreaLoadService } from '../../services/area/area-load.service';
 
@@ -42,11 +39,9 @@ import { AreaLoadService } from '../../services/area/area-load.service';
 })
 export class ClusterdetailpagePage implements OnInit {
   private readonly global = inject(GlobalService);
-  private readonly authservice = inject(AuthserviceProvider);
   private readonly area = inject(AreaLoadService);
   private readonly nav = inject(AppNavigation);
 
-  LoginData: LoginData = parseLoginRecord(this.authservice.getLoginCred());
   SchoolId: unknown;
   SchoolDetails: SchoolListItem | null = null;
   ClusterDetails: SchoolListItem[] = [];
@@ -71,7 +66,6 @@ export class ClusterdetailpagePage implements OnInit {
       const result = await this.area.result(
         () => this.global.GetSchoolInformation(this.SchoolId),
         'MyCluster',
-        this.LoginData.Id,
       );
       if (!result) return;
       this.ClusterDetails = recordsOf<SchoolListItem>(result['SchoolDetails']);

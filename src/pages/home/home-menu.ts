@@ -1,11 +1,6 @@
 /** The home screen's tiles and the dashboard policy that picks them. */
-
-/** One entry of a server policy list. */
-export interface IndicatorPolicy {
-  IndicatorName: string;
-  IsActive: boolean;
-  [member: string]: unknown;
-}
+import { isClusterCoordinator } from '../../providers/authservice/login-user';
+import type { IndicatorPolicy } from '../../services/global.results';
 
 /** A fixed tile definition. */
 export interface DashboardMenuItem {
@@ -191,13 +186,9 @@ const TILES: readonly TileDef[] = [
   },
 ];
 
-/** A cluster coordinator is `UserTypeId` 1, given as number or text; every other value is a BRC. */
-export function isClusterUser(userTypeId: unknown): boolean {
-  return (
-    userTypeId === 1 ||
-    userTypeId === '1' ||
-    (typeof userTypeId === 'string' && userTypeId.trim() === '1')
-  );
+/** A cluster coordinator by the role alone; every other value is treated as a block coordinator. */
+function isClusterUser(userTypeId: unknown): boolean {
+  return isClusterCoordinator({ UserTypeId: userTypeId });
 }
 
 function pageOf(tile: TileDef): string {

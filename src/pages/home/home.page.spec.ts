@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { AppShell } from '../../services/app-shell.service';
-import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
+import { fail, fakeGlobal, ok } from '../../testing/global-fake';
+import { FakeOverlays } from '../../testing/overlay-fakes';
 import { FakeAppControl, FakeClock } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -20,7 +21,6 @@ const CRC = {
   ClusterName: 'East',
   unique_name: 'Asha',
 };
-const ok = (Result: unknown) => of({ Status: 'Success', StatusCode: 200, Result });
 
 function dashboard(details: Record<string, unknown> = {}, circulars: unknown[] = []) {
   return ok({
@@ -45,14 +45,13 @@ function dashboard(details: Record<string, unknown> = {}, circulars: unknown[] =
 
 describe('HomePage', () => {
   let status: number;
-  let replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
-  let calls: string[];
-  let alerts: FakeAlertController;
+  let global: ReturnType<typeof fakeGlobal>;
+  let overlays: FakeOverlays;
+  let alerts: FakeOverlays['alerts'];
   let driver: SqlDriver;
   let auth: AuthserviceProvider;
   let localdb: LocalDBService;
   let app: FakeAppControl;
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   const toast = vi.fn();
   const variantAlert = vi.fn(async (_msg?: string, _title?: string) => true);
   const nav = {
@@ -60,27 +59,16 @@ describe('HomePage', () => {
     push: vi.fn(async (_name: string, _params?: unknown) => true),
     openModal: vi.fn(async (_name: string, _props?: unknown, _opts?: unknown) => null),
   };
-  const global = new Proxy(
-    {},
-    {
-      get: (_t, name: string | symbol) =>
-        typeof name !== 'string' || !/^[A-Z]/.test(name)
-          ? undefined
-          : (...args: unknown[]) => {
-              calls.push(name);
-              const reply = replies[name];
-              return reply ? reply(...args) : throwError(() => ({ status: 404, message: name }));
-            },
-    },
-  );
-
   const count = async (table: string) =>
     (await driver.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))[0].n;
 
+  const make = () => TestBed.runInInjectionContext(() => new HomePage());
+  const calls = () => global.calls.map((c) => c.name);
+
+  /** The screen after its first load: the dashboard and the error-log upload. */
   async function create(): Promise<HomePage> {
-    const page = TestBed.runInInjectionContext(() => new HomePage());
-    page.ngOnInit();
-    await settle(30);
+    const page = make();
+    await Promise.all([page.displaydashboarddata(), page.PostInsertMobileErrorLog()]);
     return page;
   }
 
@@ -88,33 +76,24 @@ describe('HomePage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     status = 0;
-    calls = [];
-    replies = {
+    global = fakeGlobal({
       GetIndicatorsPolicyByGroupAndType: () => dashboard(),
       PostInsertMobileErrorLog: () => ok(true),
-    };
-    for (const f of [
-      loading.showLoading,
-      loading.hideLoading,
-      toast,
-      variantAlert,
-      nav.has,
-      nav.push,
-      nav.openModal,
-    ]) {
+    });
+    for (const f of [toast, variantAlert, nav.has, nav.push, nav.openModal]) {
       f.mockClear();
     }
     nav.has.mockImplementation(() => true);
-    alerts = new FakeAlertController();
+    overlays = new FakeOverlays();
+    alerts = overlays.alerts;
     TestBed.configureTestingModule({
       providers: [
         ...provideScreenFakes({
           global,
-          loading,
           message: QUIET_MESSAGES,
           status: () => status,
           network: { initializeNetworkEvents: () => undefined },
-          alerts,
+          overlays,
           nav,
         }),
         {
@@ -151,7 +130,7 @@ describe('HomePage', () => {
     });
 
     it('counts unread circulars against the read rows', async () => {
-      replies['GetIndicatorsPolicyByGroupAndType'] = () =>
+      global.replies.GetIndicatorsPolicyByGroupAndType = () =>
         dashboard(
           {},
           [1, 2, 3, 4, 5].map((id) => ({ CircularMasterId: id, SubjectName: `S${id}` })),
@@ -171,17 +150,14 @@ describe('HomePage', () => {
     it('keeps the stored rights for the button row until the dashboard answers', async () => {
       auth.setIsOfflineRights('false');
       const late = new Subject<unknown>();
-      replies['GetIndicatorsPolicyByGroupAndType'] = () => late;
-      const page = await create();
+      global.replies.GetIndicatorsPolicyByGroupAndType = () => late;
+      const page = make();
+      const loaded = page.displaydashboarddata();
       expect([page.Visibleicon, page.Visibleicon1]).toEqual([false, true]);
 
-      late.next({
-        Status: 'Success',
-        StatusCode: 200,
-        Result: (await firstValue(dashboard())).Result,
-      });
+      late.next(await firstValue(dashboard()));
       late.complete();
-      await settle(30);
+      await loaded;
       expect([page.Visibleicon, page.Visibleicon1]).toEqual([true, false]);
     });
 
@@ -196,7 +172,7 @@ describe('HomePage', () => {
       expect(toast).toHaveBeenCalledWith(TEXT.offline);
       expect(page.Dashboardmenu.map((t) => t.MenuName)).toEqual(['Transport']);
       expect([page.Visibleicon, page.Visibleicon1]).toEqual([false, true]);
-      expect(calls).not.toContain('GetIndicatorsPolicyByGroupAndType');
+      expect(calls()).not.toContain('GetIndicatorsPolicyByGroupAndType');
       expect(auth.getCurrentApplicationDetails()).toBeNull();
     });
   });
@@ -204,19 +180,17 @@ describe('HomePage', () => {
   describe('the forced update', () => {
     it('prompts on any difference, and "OK" opens the store listing and quits', async () => {
       app.version = '1.0.3';
-      replies['GetIndicatorsPolicyByGroupAndType'] = () =>
+      global.replies.GetIndicatorsPolicyByGroupAndType = () =>
         dashboard({ MobileAppVersion: '1.0.2', WelcomeMessage: 'Welcome!' });
       await create();
-      await settle(30);
 
       // The welcome alert comes after, so it stands above the update prompt.
-      expect(alerts.messages).toEqual([TEXT.update, 'Welcome!']);
+      await vi.waitFor(() => expect(alerts.messages).toEqual([TEXT.update, 'Welcome!']));
       expect(alerts.dialogs[0].options.backdropDismiss).toBe(false);
       await alerts.tap('OK'); // the welcome alert
       await alerts.tap('OK'); // the update prompt
-      await settle();
+      await vi.waitFor(() => expect(app.quitCount).toBe(1));
       expect(app.callsOf('openStoreListing')).toEqual([['ziz.ezavizezadavod']]);
-      expect(app.quitCount).toBe(1);
     });
 
     it('shows nothing when the versions are equal', async () => {
@@ -230,17 +204,17 @@ describe('HomePage', () => {
       await localdb.ErrorReportLog('0', '{"a":1}', '7', 'MyCluster', '01-03-2025');
       await localdb.ErrorReportLog('0', '{"a":2}', '7', 'HomePage', '02-03-2025');
       const answer = new Subject<unknown>();
-      replies['PostInsertMobileErrorLog'] = () => answer;
-      const bodies: unknown[] = [];
-      const post = replies['PostInsertMobileErrorLog'];
-      replies['PostInsertMobileErrorLog'] = (body) => (bodies.push(body), post(body));
-      await create();
+      global.replies.PostInsertMobileErrorLog = () => answer;
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const upload = make().PostInsertMobileErrorLog();
+      await vi.waitFor(() => expect(global.callsOf('PostInsertMobileErrorLog')).toHaveLength(1));
       await localdb.ErrorReportLog('0', '{"late":true}', '7', 'BasicPage', '05-03-2025');
       answer.next({ Status: 'Success', StatusCode: 200, Result: true });
       answer.complete();
-      await settle(30);
+      await upload;
 
-      expect((bodies[0] as { ErrorList: unknown[] }).ErrorList).toHaveLength(2);
+      const [[body]] = global.callsOf('PostInsertMobileErrorLog');
+      expect((body as { ErrorList: unknown[] }).ErrorList).toHaveLength(2);
       expect(await driver.query('SELECT PageName FROM ErrorReportLog')).toEqual([
         { PageName: 'BasicPage' },
       ]);
@@ -249,10 +223,8 @@ describe('HomePage', () => {
     it('a failed upload keeps the rows and adds one of its own', async () => {
       await localdb.ErrorReportLog('0', '{"a":1}', '7', 'MyCluster', '01-03-2025');
       status = 1;
-      replies['PostInsertMobileErrorLog'] = () =>
-        throwError(() => ({ status: 0, message: 'offline' }));
+      global.replies.PostInsertMobileErrorLog = () => fail(0);
       await create();
-      await settle(30);
       expect(await driver.query('SELECT PageName, CreatedOn FROM ErrorReportLog')).toEqual([
         { PageName: 'MyCluster', CreatedOn: '01-03-2025' },
         { PageName: 'HomePage', CreatedOn: '05-03-2025' },
@@ -264,66 +236,64 @@ describe('HomePage', () => {
     it('offers the upload while something waits, and "Cancel" changes nothing', async () => {
       await localdb.InsertSchoolOffline('TeacherList', '[]', false);
       const page = await create();
-      calls = [];
+      global.calls.length = 0;
       await page.syncdata();
 
       expect(alerts.open?.options.message).toBe(
         'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! \n શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
       );
       await alerts.tap('Cancel');
-      await settle();
-      expect(calls).toEqual([]);
+      expect(global.calls).toEqual([]);
       expect(await count('SchoolIndicatorOffline')).toBe(1);
-      expect(loading.hideLoading).toHaveBeenCalled();
+      expect(overlays.spinners.onScreen).toBe(0);
     });
 
     it('"OK" on the prompt runs the upload and says what became of it', async () => {
       await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', false);
-      replies['PostSaveAllSchoolObservation'] = () => ok(true);
+      global.replies.PostSaveAllSchoolObservation = () => ok(true);
       const page = await create();
       await page.syncdata();
       await alerts.tap('OK');
-      await settle(30);
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(TEXT.schoolPosted));
 
-      expect(calls).toContain('PostSaveAllSchoolObservation');
-      expect(alerts.open?.options.message).toBe(TEXT.schoolPosted);
+      expect(calls()).toContain('PostSaveAllSchoolObservation');
       expect(alerts.open?.options.backdropDismiss).toBe(false);
       expect(await count('SchoolIndicatorOffline')).toBe(0);
     });
 
     it('keeps the spinner up until the whole road has ended, then says it synced', async () => {
       const late = new Subject<unknown>();
-      replies = {
-        ...replies,
+      Object.assign(global.replies, {
         GetAllIndicatorData: () => ok({ SchoolList: [] }),
         GetCalendarData: () => ok([{ CalendarId: 41, Date: '2025-03-05', SchoolId: 2 }]),
         GetCalendarMasterDetails: () =>
           ok({ InspectionId: 900, IsClassShow: true, IsInspection: false }),
         GetClassOfflineData: () => ok({ A: [] }),
         GetAllSchoolObsDataForOffline: () => late,
-      };
+      });
       const page = await create();
-      replies['GetIndicatorsPolicyByGroupAndType'] = () => ok([]);
+      global.replies.GetIndicatorsPolicyByGroupAndType = () => ok([]);
       const done = page.syncdata();
-      await settle(40);
-      expect(loading.showLoading).toHaveBeenCalledTimes(1);
-      expect(loading.hideLoading).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(global.callsOf('GetAllSchoolObsDataForOffline')).toHaveLength(1),
+      );
+      expect(overlays.spinners.onScreen).toBe(1);
       expect(alerts.messages).toEqual([]);
 
       late.next({ Status: 'Success', StatusCode: 200, Result: { TeacherList: [] } });
       late.complete();
       await done;
-      expect(loading.hideLoading).toHaveBeenCalled();
+      expect(overlays.spinners.spinners).toHaveLength(1);
+      expect(overlays.spinners.onScreen).toBe(0);
       expect(alerts.messages).toEqual([TEXT.synced]);
       expect(page.InspectionId).toBe(900);
     });
 
     it('says the data was not synced when any call of the road failed', async () => {
-      replies = {
-        ...replies,
-        GetAllIndicatorData: () => throwError(() => ({ status: 500, message: 'boom' })),
+      Object.assign(global.replies, {
+        GetAllIndicatorData: () => fail(500),
         GetCalendarData: () => ok([]),
-      };
+      });
       const page = await create();
       await page.syncdata();
       expect(alerts.messages).toEqual([TEXT.notSynced]);
@@ -332,10 +302,10 @@ describe('HomePage', () => {
     it('without network says so and downloads nothing', async () => {
       const page = await create();
       status = 1;
-      calls = [];
+      global.calls.length = 0;
       await page.syncdata();
       expect(alerts.messages).toEqual([TEXT.offline]);
-      expect(calls).toEqual([]);
+      expect(global.calls).toEqual([]);
     });
   });
 
@@ -367,8 +337,9 @@ describe('HomePage', () => {
       app.version = '1.0.3';
       const page = await create();
       page.ionViewWillEnter();
-      await settle();
-      expect(TestBed.inject(AppShell).footerText).toBe(versionLine('1.0.3'));
+      await vi.waitFor(() =>
+        expect(TestBed.inject(AppShell).footerText).toBe(versionLine('1.0.3')),
+      );
       expect(versionLine('1.0.3')).toMatch(/\(V 1\.0\.3\)$/);
     });
   });

@@ -4,15 +4,22 @@ import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
-import { DialogService } from '../../components/dialogs/dialog.service';
-import { LoadingComponent } from '../../components/loading/loading';
 import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import {
+  LoginData,
+  isBlockCoordinator,
+  isClusterCoordinator,
+  offlineRightsOf,
+} from '../../providers/authservice/login-user';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
-import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
+import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
+import type { CircularNotice } from '../../services/global.results';
 import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
 import { CapitalizeFirst } from '../../services/sync/calendar';
 import { ErrorLogService } from '../../services/sync/error-log.service';
@@ -21,21 +28,17 @@ import {
   ClassObservationModelForPost,
   SchoolObservationModelForPost,
 } from '../../services/sync/records';
-import { isRecord, isSuccess, send } from '../../services/sync/replies';
+import { isRecord } from '../../services/sync/replies';
 import { SyncDownloadService } from '../../services/sync/sync-download.service';
-import type { LoginData } from '../../providers/authservice/login-user';
-import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { AppRelease, needsUpdate } from './app-release.service';
 import {
   DashboardMenuItem,
   buildMenu,
   buildSwitches,
-  isClusterUser,
   roleCode,
   tileTarget,
   unreadCirculars,
 } from './home-menu';
-import { parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
 
 /** Texts of the home screen's dialogs. */
 export const TEXT = {
@@ -77,6 +80,16 @@ export function uploadMessage(outcome: UploadOutcome): string {
   return outcome.classes === 'success' ? TEXT.allPosted : TEXT.schoolPosted;
 }
 
+/** Parses JSON text, giving `fallback` for missing or unreadable text. */
+function parseJsonOr<T>(text: unknown, fallback: T): unknown {
+  if (typeof text !== 'string') return fallback;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return fallback;
+  }
+}
+
 /** Breaks of a dialog text written with "<br>" or "</br>", shown as lines. */
 function asLines(text: string): string {
   return text.replace(/<\/?br\s*\/?>/gi, '\n');
@@ -95,7 +108,7 @@ export class HomePage implements OnInit {
   private readonly authservice = inject(AuthserviceProvider);
   private readonly localdb = inject(LocalDBService);
   private readonly network = inject(NetworkProvider);
-  private readonly loading = inject(LoadingComponent);
+  private readonly calls = inject(ApiCallService);
   private readonly message = inject(HomeMessageProvider);
   private readonly shell = inject(AppShell);
   private readonly nav = inject(AppNavigation);
@@ -136,7 +149,7 @@ export class HomePage implements OnInit {
 
   constructor() {
     addIcons({ notifications });
-    this.HomeData = parseLoginRecord(this.authservice.getLoginCred());
+    this.HomeData = this.authservice.getLoginData();
     const path = this.HomeData.ProfilePath;
     this.picture = typeof path === 'string' && path.trim() !== '' ? path : DEFAULT_PICTURE;
     // Until the dashboard says otherwise, the row follows the stored rights.
@@ -147,7 +160,7 @@ export class HomePage implements OnInit {
     this.month = now.getMonth() + 1;
     this.Year = now.getFullYear();
     this.network.initializeNetworkEvents();
-    if (!this.isOnline()) this.message.Toast.show(TEXT.offline);
+    if (!this.calls.isOnline()) this.message.Toast.show(TEXT.offline);
     this.release.version().then(
       (v) => this.getHelp(v),
       (err: unknown) => console.error('The installed version could not be read', err),
@@ -155,19 +168,19 @@ export class HomePage implements OnInit {
   }
 
   get isCluster(): boolean {
-    return isClusterUser(this.HomeData.UserTypeId);
+    return isClusterCoordinator(this.HomeData);
   }
 
   get areaLine(): string {
-    const t = String(this.HomeData.UserTypeId ?? '').trim();
-    if (t === '1') return 'Cluster : ' + (this.HomeData.ClusterName ?? '');
-    if (t === '2') return 'Block : ' + (this.HomeData.BlockName ?? '');
+    if (isClusterCoordinator(this.HomeData))
+      return 'Cluster : ' + (this.HomeData.ClusterName ?? '');
+    if (isBlockCoordinator(this.HomeData)) return 'Block : ' + (this.HomeData.BlockName ?? '');
     return '';
   }
 
   ngOnInit(): void {
     void this.displaydashboarddata();
-    void this.uploadErrorLog();
+    void this.PostInsertMobileErrorLog();
   }
 
   /** Each entry to the screen: the installed version and the footer's version line. */
@@ -190,7 +203,7 @@ export class HomePage implements OnInit {
   // The load
 
   async displaydashboarddata(): Promise<void> {
-    if (!this.isOnline()) {
+    if (!this.calls.isOnline()) {
       this.Visibleicon = false;
       this.Visibleicon1 = true;
       try {
@@ -206,17 +219,11 @@ export class HomePage implements OnInit {
       }
       return;
     }
-    const outcome = await send(() =>
-      this.global.GetIndicatorsPolicyByGroupAndType('dashboard', '0', this.HomeData.Id),
+    const policy = await this.calls.load(
+      () => this.global.GetIndicatorsPolicyByGroupAndType('dashboard', '0', this.HomeData.Id),
+      { logAs: 'HomePage', spinner: false },
     );
-    if (!outcome.ok) {
-      this.logError(outcome.error);
-      return;
-    }
-    const reply = outcome.reply;
-    if (reply.StatusCode === 401) console.error('Dashboard refused', reply);
-    if (!isSuccess(reply) || !isRecord(reply.Result)) return;
-    const policy = reply.Result;
+    if (!isRecord(policy)) return;
     const details = policy['ApplicationDetails'];
     if (!isRecord(details)) {
       console.error('The dashboard reply has no application settings');
@@ -233,7 +240,7 @@ export class HomePage implements OnInit {
     if (details['PATAPILink'] !== undefined && details['PATAPILink'] !== null) {
       this.authservice.setPATAPILink(String(details['PATAPILink']));
     }
-    const rights = details['IsOfflineRights'] === true || details['IsOfflineRights'] === 'true';
+    const rights = offlineRightsOf(details['IsOfflineRights']);
     this.authservice.clearIsOfflineRights();
     this.authservice.setIsOfflineRights(rights ? 'true' : 'false');
     this.authservice.setTwoVisitAndDynamicShow(JSON.stringify(buildSwitches(list)));
@@ -284,32 +291,7 @@ export class HomePage implements OnInit {
 
   /** Posts every outbox row; on success removes exactly the rows posted. */
   async PostInsertMobileErrorLog(): Promise<void> {
-    await this.uploadErrorLog();
-  }
-
-  private async uploadErrorLog(): Promise<void> {
-    let read: { rows: unknown[]; upTo: number };
-    try {
-      read = await this.localdb.ErrorReportLogForUpload();
-    } catch (err) {
-      console.error('The error log could not be read', err);
-      return;
-    }
-    if (read.rows.length === 0) return;
-    const outcome = await send(() =>
-      this.global.PostInsertMobileErrorLog({ ErrorList: read.rows }),
-    );
-    if (!outcome.ok) {
-      this.logError(outcome.error);
-      return;
-    }
-    const reply = outcome.reply;
-    if (isSuccess(reply)) {
-      const removed = await this.localdb.DeleteErrorReportLogUpTo(read.upTo);
-      console.info('Uploaded error-log rows removed', removed);
-    } else if (reply.StatusCode === 401) {
-      console.error('Error-log upload refused', reply);
-    }
+    await this.errorLog.uploadOutbox('HomePage', this.HomeData.Id);
   }
 
   // -------------------------------------------------------------------------------------
@@ -374,17 +356,20 @@ export class HomePage implements OnInit {
   /** Downloads a working set, or offers the upload while something waits for it. */
   syncdata(): Promise<void> {
     return this.whileBusyOnline(async () => {
-      let pending: number;
-      try {
-        const rows = await this.localdb.GetPendingPostData();
-        pending = Number(rows[0]?.cnt ?? 0);
-      } catch (err) {
-        console.error('The pending count could not be read', err);
-        this.loading.hideLoading();
-        return;
-      }
-      if (pending > 0) {
-        this.loading.hideLoading();
+      const done = await this.calls.withSpinner(async () => {
+        let pending: number;
+        try {
+          const rows = await this.localdb.GetPendingPostData();
+          pending = Number(rows[0]?.cnt ?? 0);
+        } catch (err) {
+          console.error('The pending count could not be read', err);
+          return null;
+        }
+        if (pending > 0) return 'pending' as const;
+        return this.syncDownload.download(this.HomeData, this.month, this.Year);
+      });
+      if (done === null) return;
+      if (done === 'pending') {
         await this.alerts.present({
           message: asLines(TEXT.pendingPrompt),
           cssClass: 'keep-lines',
@@ -395,19 +380,17 @@ export class HomePage implements OnInit {
         });
         return;
       }
-      const outcome = await this.syncDownload.download(this.HomeData, this.month, this.Year);
-      this.loading.hideLoading();
-      this.Date = outcome.failedOn ?? this.Date;
+      this.Date = done.failedOn ?? this.Date;
       const visit = parseJsonOr(this.authservice.getCalendarandSchoolId(), null);
       if (isRecord(visit) && typeof visit['InspectionId'] === 'number') {
         this.InspectionId = visit['InspectionId'];
       }
-      if (outcome.connectionLost) {
+      if (done.connectionLost) {
         void this.message.Alert.alert(TEXT.connectionLost, 'Error', 'HomePage');
-      } else if (!outcome.ok) {
+      } else if (!done.ok) {
         await this.alerts.message(TEXT.notSynced);
-      } else if (outcome.startedToday) {
-        await this.alerts.present({ header: 'Alert', message: TEXT.synced, buttons: ['OK'] });
+      } else if (done.startedToday) {
+        await this.alerts.message(TEXT.synced, { header: 'Alert' });
       }
     });
   }
@@ -415,38 +398,32 @@ export class HomePage implements OnInit {
   /** The bulk upload of offline work, then what became of it. */
   Postdata(): Promise<void> {
     return this.whileBusyOnline(async () => {
-      const outcome = await this.bulkUpload.upload(this.HomeData);
+      const outcome = await this.calls.withSpinner(() => this.bulkUpload.upload(this.HomeData));
       if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
       if (outcome.posted.classes) {
         this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
       }
-      this.loading.hideLoading();
-      await this.alerts.present({
-        message: asLines(uploadMessage(outcome)),
+      await this.alerts.message(asLines(uploadMessage(outcome)), {
         cssClass: 'keep-lines',
         backdropDismiss: false,
-        buttons: ['OK'],
       });
     });
   }
 
   /**
-   * Runs one of the two Sync Data actions: never two at once, the spinner up until it ends, and
-   * offline only the offline notice instead.
+   * Runs one of the two Sync Data actions: never two at once, and offline only the offline
+   * notice instead.
    */
   private async whileBusyOnline(action: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    this.loading.showLoading();
     try {
-      if (!this.isOnline()) {
-        this.loading.hideLoading();
+      if (!this.calls.isOnline()) {
         await this.alerts.message(TEXT.offline);
         return;
       }
       await action();
     } finally {
-      this.loading.hideLoading();
       this.busy = false;
     }
   }
@@ -468,16 +445,8 @@ export class HomePage implements OnInit {
     if (img) img.style.visibility = 'hidden';
   }
 
-  private isOnline(): boolean {
-    return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
-  }
-
   /** Presents dialogs in the order asked for, each above the ones before it. */
   private presentInOrder(options: AlertOptions): void {
     this.dialogs = this.dialogs.then(() => this.alerts.present(options));
-  }
-
-  private logError(error: unknown): void {
-    void this.errorLog.append('HomePage', this.HomeData.Id, error);
   }
 }

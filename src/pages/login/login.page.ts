@@ -6,16 +6,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
-import { LoadingComponent } from '../../components/loading/loading';
-import { decodeLoginRecord } from '../../providers/authservice/login-user';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { decodeLoginRecord } from '../../providers/authservice/login-user';
 import { DeviceProvider } from '../../providers/device/device';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { MessageProvider } from '../../providers/message.provider';
-import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
+import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
 import { VRU_LOGO } from './vru-logo';
 
 /** The sign-in request. */
@@ -25,7 +23,6 @@ export interface LoginRequest {
   imei: string;
 }
 
-/** The members of the login record that screens read; the record keeps every member it has. */
 /** Removes every blank (U+0020) from a password. */
 export function withoutBlanks(text: string | null | undefined): string {
   return (text ?? '').replace(/ /g, '');
@@ -40,12 +37,10 @@ export function withoutBlanks(text: string | null | undefined): string {
 export class LoginPage implements OnInit {
   private readonly global = inject(GlobalService);
   private readonly authservice = inject(AuthserviceProvider);
-  private readonly network = inject(NetworkProvider);
-  private readonly loading = inject(LoadingComponent);
+  private readonly calls = inject(ApiCallService);
   private readonly device = inject(DeviceProvider);
   private readonly message = inject(MessageProvider);
   private readonly dialogs = inject(DialogService);
-  private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
 
   readonly logo = VRU_LOGO;
@@ -85,42 +80,29 @@ export class LoginPage implements OnInit {
       console.error('Reading the device identity failed', err);
       return;
     }
-    if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) {
-      this.busy = false;
-      await this.dialogs.message('You are offline');
-      return;
-    }
-    this.loading.showLoading();
-    this.global.PostLogin(body).subscribe({
-      next: (res: any) => {
-        this.busy = false;
-        const status = res?.Status;
-        if (status === 'Success') {
-          this.DecodeToken(res?.Result?.Token);
-          this.loading.hideLoading();
-        } else if (status === 'Unauthorized') {
-          this.loading.hideLoading();
-          void this.dialogs.message('Username or Password is not valid');
-        } else if (status === 'InvalidDevice') {
-          this.loading.hideLoading();
-          void this.dialogs.message('You are not authenticated with this device');
-        } else {
-          this.loading.hideLoading();
-        }
-      },
-      error: (err: unknown) => {
-        this.busy = false;
-        this.loading.hideLoading();
-        void this.errorLog.append('LoginPage', '', err, jsonErrorText);
-      },
+    const outcome = await this.calls.call(() => this.global.PostLogin(body), {
+      logAs: 'LoginPage',
+      userId: '',
+      offlineMessage: 'You are offline',
     });
+    this.busy = false;
+    if (!outcome.ok) return;
+    const status = outcome.reply.Status;
+    if (status === 'Success') {
+      await this.DecodeToken(outcome.reply.Result?.Token);
+    } else if (status === 'Unauthorized') {
+      await this.dialogs.message('Username or Password is not valid');
+    } else if (status === 'InvalidDevice') {
+      await this.dialogs.message('You are not authenticated with this device');
+    }
   }
 
   /**
    * Decodes the sign-in token into the login record, stores it, shows the welcome message and
-   * makes the home screen the root. A token that cannot be decoded stores nothing.
+   * makes the home screen the root. A token that cannot be decoded stores nothing. Settles once
+   * the welcome message, if any, is shown.
    */
-  DecodeToken(token: unknown): void {
+  async DecodeToken(token: unknown): Promise<void> {
     const record = decodeLoginRecord(token);
     if (!record) {
       if (token) console.error('The sign-in token could not be read');
@@ -128,10 +110,12 @@ export class LoginPage implements OnInit {
     }
     this.authservice.setLoginCred(JSON.stringify(record));
     const welcome = record.WelcomeMessage;
-    if (welcome !== undefined && welcome !== null && welcome !== '' && String(welcome) !== '-1') {
-      void this.dialogs.message(String(welcome));
-    }
+    const shown =
+      welcome !== undefined && welcome !== null && welcome !== '' && String(welcome) !== '-1'
+        ? this.dialogs.message(String(welcome))
+        : Promise.resolve();
     void this.nav.setRoot('HomePage');
+    await shown;
   }
 
   private async deviceValue(

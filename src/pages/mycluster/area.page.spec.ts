@@ -1,7 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
-
-import { settle } from '../../testing/overlay-fakes';
 import { offeredStandards } from '../../components/area-tables/area-tables';
 import { SqlDriver } from '../../platform/ports';
 import { FakeClock } from '../../platform/testing/fakes';
@@ -9,6 +6,8 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ClusterdetailpagePage } from '../clusterdetailpage/clusterdetailpage.page';
 import { MyBlockPage } from '../my-block/my-block.page';
+import { fail, fakeGlobal, ok, reply } from '../../testing/global-fake';
+import { FakeOverlays } from '../../testing/overlay-fakes';
 import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import { MyclusterPage } from './mycluster.page';
 
@@ -27,35 +26,30 @@ const school = (SchoolId: number, ClusterId = 5) => ({
 describe('own cluster, own block and school detail', () => {
   let status: number;
   let params: Record<string, unknown>;
-  let replies: Record<string, () => Observable<unknown>>;
+  let global: ReturnType<typeof fakeGlobal>;
+  let overlays: FakeOverlays;
   let driver: SqlDriver;
   let localdb: LocalDBService;
-  const requested: unknown[][] = [];
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
   const nav = {
     getParams: vi.fn((_name?: string) => params),
     push: vi.fn(async (_name: string, _params?: unknown) => true),
   };
-  const global = new Proxy(
-    {},
-    {
-      get: (_t, name: string | symbol) =>
-        typeof name !== 'string' || !/^[A-Z]/.test(name)
-          ? undefined
-          : (...args: unknown[]) => {
-              requested.push([name, ...args]);
-              return replies[name]();
-            },
-    },
-  );
+  type AreaScreen = MyclusterPage | MyBlockPage | ClusterdetailpagePage;
+  /** What each screen's first load is. */
+  const load = (page: AreaScreen): Promise<void> =>
+    page instanceof MyclusterPage
+      ? page.GetMyClusterDetails(page.ClusterId)
+      : page instanceof MyBlockPage
+        ? page.GetMyBlockDetails()
+        : page.GetSchoolInformation();
 
-  async function open<T extends { ngOnInit(): void }>(type: new () => T, user: object): Promise<T> {
+  async function open<T extends AreaScreen>(type: new () => T, user: object): Promise<T> {
     TestBed.inject(AuthserviceProvider).setLoginCred(JSON.stringify(user));
     const page = TestBed.runInInjectionContext(() => new type());
-    page.ngOnInit();
-    await settle(20);
+    await load(page);
     return page;
   }
+  const requested = () => global.calls.map((c) => [c.name, ...c.args]);
 
   async function sync(key: string, value: unknown) {
     await localdb.InsertSyncData(key, JSON.stringify(value));
@@ -67,31 +61,28 @@ describe('own cluster, own block and school detail', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     status = 0;
     params = {};
-    requested.length = 0;
-    for (const f of [loading.showLoading, loading.hideLoading, nav.push]) f.mockClear();
-    replies = {
+    nav.push.mockClear();
+    global = fakeGlobal({
       GetClusterInformation: () =>
-        of({
-          Result: {
-            SchoolList: [school(1), school(2), school(3)],
-            TeacherEnrollment: [],
-            StudentEnrollment: [{ TotalStudent: 90, BoyStudent: 40, GirlStudent: 50 }],
-          },
+        ok({
+          SchoolList: [school(1), school(2), school(3)],
+          TeacherEnrollment: [],
+          StudentEnrollment: [{ TotalStudent: 90, BoyStudent: 40, GirlStudent: 50 }],
         }),
       GetBlockInformation: () =>
-        of({
-          Result: {
-            ClusterId: [{ ClusterId: 5, ClusterName: 'East', IsBALA: 3 }],
-            TeacherEnrollment: [{ TotalTeacher: 9 }],
-          },
+        ok({
+          ClusterId: [{ ClusterId: 5, ClusterName: 'East', IsBALA: 3 }],
+          TeacherEnrollment: [{ TotalTeacher: 9 }],
         }),
+      // Read at once, whatever the Status says.
       GetSchoolInformation: () =>
-        of({ Status: 'Not Found', Result: { SchoolDetails: [school(1)], StudentEnrollment: [] } }),
-    };
+        reply('Not Found', { SchoolDetails: [school(1)], StudentEnrollment: [] }),
+    });
+    overlays = new FakeOverlays();
     TestBed.configureTestingModule({
       providers: provideScreenFakes({
         global,
-        loading,
+        overlays,
         message: QUIET_MESSAGES,
         status: () => status,
         nav,
@@ -107,7 +98,7 @@ describe('own cluster, own block and school detail', () => {
     it("online: the reply's lists, each only when not empty; a CRC sees the own cluster", async () => {
       params = { ClusterId: 99 };
       const page = await open(MyclusterPage, CRC);
-      expect(requested).toEqual([['GetClusterInformation', 5]]);
+      expect(requested()).toEqual([['GetClusterInformation', 5]]);
       expect(page.ClusterDetails.map((s) => s.SchoolId)).toEqual([1, 2, 3]);
       expect(page.Teacherenrollment).toEqual([]);
       expect(page.StudentEnrollment).toHaveLength(1);
@@ -122,15 +113,15 @@ describe('own cluster, own block and school detail', () => {
     it('a BRC online asks for the tapped cluster', async () => {
       params = { ClusterId: 12 };
       await open(MyclusterPage, BRC);
-      expect(requested).toEqual([['GetClusterInformation', 12]]);
+      expect(requested()).toEqual([['GetClusterInformation', 12]]);
     });
 
     it('offline, a CRC sees the stored list and the figures of its first entry', async () => {
       status = 1;
       await sync('SchoolList', [{ ...school(1), TotalTeacher: 4, TotalStudent: 80 }, school(2)]);
       const page = await open(MyclusterPage, CRC);
-      expect(requested).toEqual([]);
-      expect(loading.showLoading).not.toHaveBeenCalled();
+      expect(requested()).toEqual([]);
+      expect(overlays.spinners.spinners).toEqual([]);
       expect(page.ClusterDetails).toHaveLength(2);
       expect(page.Teacherenrollment).toEqual([expect.objectContaining({ TotalTeacher: 4 })]);
       expect(page.StudentEnrollment).toEqual([expect.objectContaining({ TotalStudent: 80 })]);
@@ -172,10 +163,10 @@ describe('own cluster, own block and school detail', () => {
     ] as const)(
       '%o: a failed call appends exactly one error-log row',
       async (type, op, pageName) => {
-        replies[op] = () => throwError(() => ({ status: 500, message: 'x' }));
-        await open(type as new () => { ngOnInit(): void }, CRC);
-        await settle();
-        expect(loading.hideLoading).toHaveBeenCalled();
+        global.replies[op] = () => fail(500);
+        await open(type as new () => AreaScreen, CRC);
+        expect(overlays.spinners.spinners).toHaveLength(1);
+        expect(overlays.spinners.onScreen).toBe(0);
         expect(await errorRows()).toEqual([{ InspectionId: 0, UserId: '7', PageName: pageName }]);
       },
     );
@@ -184,7 +175,7 @@ describe('own cluster, own block and school detail', () => {
   describe('MyBlockPage', () => {
     it('online lists the clusters of the block reply; a tap opens that cluster', async () => {
       const page = await open(MyBlockPage, BRC);
-      expect(requested).toEqual([['GetBlockInformation', 2]]);
+      expect(requested()).toEqual([['GetBlockInformation', 2]]);
       expect(page.ClusterDetails).toEqual([{ ClusterId: 5, ClusterName: 'East', IsBALA: 3 }]);
       expect(page.StudentEnrollment).toEqual([]);
       page.Schooldetails(page.ClusterDetails[0]);
@@ -215,7 +206,7 @@ describe('own cluster, own block and school detail', () => {
       await sync('StudentDetails', [row(1, 'General', 12), row(2, 'General', 8), row(2, 'SC', 8)]);
       await sync('TeacherDetails', [{ SchoolId: 1, TotalTeacher: 3 }]);
       const page = await open(ClusterdetailpagePage, CRC);
-      expect(requested).toEqual([]);
+      expect(requested()).toEqual([]);
       expect(page.ClusterDetails).toEqual([school(2)]);
       expect(page.StudentEnrollment.map((r) => r.EnrollmentType)).toEqual(['General', 'SC']);
       expect(offeredStandards(page.StudentEnrollmentheader)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);

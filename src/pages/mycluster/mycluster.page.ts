@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
+import { isBlockCoordinator } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { SchoolListItem, sameId, storedList } from '../../services/area/area';
 import { AREA_PAGE_IMPORTS, AreaPage } from '../../components/area-page/area.page';
@@ -22,7 +23,9 @@ export class MyclusterPage extends AreaPage<SchoolListItem> implements OnInit {
   constructor() {
     super();
     const params = this.nav.getParams('MyclusterPage');
-    this.ClusterId = this.isBlockUser() ? params['ClusterId'] : this.LoginData.ClusterId;
+    this.ClusterId = isBlockCoordinator(this.LoginData)
+      ? params['ClusterId']
+      : this.LoginData.ClusterId;
   }
 
   ngOnInit(): void {
@@ -37,7 +40,7 @@ export class MyclusterPage extends AreaPage<SchoolListItem> implements OnInit {
         'SchoolList',
         'MyCluster',
       );
-    } else if (this.isBlockUser()) {
+    } else if (isBlockCoordinator(this.LoginData)) {
       await this.showStoredClusterOfBlock(ClusterId);
     } else {
       await this.showStored('school list');
@@ -64,10 +67,5 @@ export class MyclusterPage extends AreaPage<SchoolListItem> implements OnInit {
   /** A tap on a school's name opens its details. */
   Schooldetails(entry: SchoolListItem): void {
     void this.nav.push('ClusterdetailpagePage', { SchoolId: entry.SchoolId, SchoolDetails: entry });
-  }
-
-  private isBlockUser(): boolean {
-    const t = this.LoginData.UserTypeId;
-    return t === 2 || t === '2';
   }
 }

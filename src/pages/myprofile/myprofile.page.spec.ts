@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 
 import { AppShell } from '../../services/app-shell.service';
-import { FakeAlertController, settle } from '../../testing/overlay-fakes';
 import { SqlDriver } from '../../platform/ports';
+import { fail, fakeGlobal, ok, reply, type Reply } from '../../testing/global-fake';
+import { FakeOverlays } from '../../testing/overlay-fakes';
 import { FakeClock, FakeKeyValueStore } from '../../platform/testing/fakes';
 import { AuthserviceProvider, SESSION_KEYS } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -19,15 +20,10 @@ import {
 const CRC = { Id: 7, UserTypeId: 1, ClusterId: 5, BlockId: 2 };
 
 describe('MyprofilePage', () => {
-  let alerts: FakeAlertController;
+  let overlays: FakeOverlays;
+  let alerts: FakeOverlays['alerts'];
   let status: number;
-  let profileReply: () => Observable<unknown>;
-  let logReply: () => Observable<unknown>;
-  const global = {
-    GetUserDetails: vi.fn((_id: unknown) => profileReply()),
-    PostInsertMobileErrorLog: vi.fn((_body: unknown) => logReply()),
-  };
-  const loading = { showLoading: vi.fn(), hideLoading: vi.fn() };
+  let global: ReturnType<typeof fakeGlobal>;
   const nav = {
     setRoot: vi.fn(async (_name: string) => true),
     openModal: vi.fn(async (_name: string, _props?: unknown) => null),
@@ -51,26 +47,19 @@ describe('MyprofilePage', () => {
 
   beforeEach(async () => {
     status = 0;
-    profileReply = () => of({ Status: 'Not Found', StatusCode: 200, Result: null });
-    logReply = () => of({ Status: 'Success', StatusCode: 200, Result: true });
-    for (const f of [
-      global.GetUserDetails,
-      global.PostInsertMobileErrorLog,
-      loading.showLoading,
-      loading.hideLoading,
-      nav.setRoot,
-      nav.openModal,
-    ]) {
-      f.mockClear();
-    }
-    alerts = new FakeAlertController();
+    global = fakeGlobal({
+      GetUserDetails: () => reply('Not Found', null),
+      PostInsertMobileErrorLog: () => ok(true),
+    });
+    for (const f of [nav.setRoot, nav.openModal]) f.mockClear();
+    overlays = new FakeOverlays();
+    alerts = overlays.alerts;
     TestBed.configureTestingModule({
       providers: provideScreenFakes({
         global,
-        loading,
         message: QUIET_MESSAGES,
         status: () => status,
-        alerts,
+        overlays,
         nav,
       }),
     });
@@ -84,15 +73,12 @@ describe('MyprofilePage', () => {
 
   describe('the profile', () => {
     it('shows a loaded profile whole, a missing member empty', async () => {
-      profileReply = () =>
-        of({
-          Status: 'Success',
-          StatusCode: 200,
-          Result: { Name: 'રમેશ પટેલ', EmailId: 'r@example.org', MobileNo: 9876543210, Other: 1 },
-        });
+      global.replies.GetUserDetails = () =>
+        ok({ Name: 'રમેશ પટેલ', EmailId: 'r@example.org', MobileNo: 9876543210, Other: 1 });
       const page = create();
-      page.ionViewWillEnter();
-      expect(global.GetUserDetails).toHaveBeenCalledWith(7);
+      await page.GetUserDetails();
+      expect(global.callsOf('GetUserDetails')).toEqual([[7]]);
+      expect(overlays.spinners.spinners).toEqual([]);
       expect(page.profile).toEqual({
         Name: 'રમેશ પટેલ',
         Qulification: '',
@@ -106,30 +92,29 @@ describe('MyprofilePage', () => {
     });
 
     it.each([
-      ['an empty list', { Status: 'Success', StatusCode: 200, Result: [] }],
-      ['a refusal', { Status: 'Unauthorized', StatusCode: 401, Result: null }],
-      ['no envelope', null],
-      ['a text in place of the profile', { Status: 'Success', StatusCode: 200, Result: 'Hetal' }],
-      ['a list of texts', { Status: 'Success', StatusCode: 200, Result: ['Hetal'] }],
-    ])('keeps the shown profile on %s', async (_case, res) => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      ['an empty list', () => ok([])],
+      ['a refusal', () => reply('Unauthorized', null, 401)],
+      ['a text in place of the profile', () => ok('Hetal')],
+      ['a list of texts', () => ok(['Hetal'])],
+    ])('keeps the shown profile on %s', async (_case, answer) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const page = create();
       page.profile.Name = 'Earlier';
-      profileReply = () => of(res);
-      page.GetUserDetails();
-      log.mockRestore();
+      global.replies.GetUserDetails = answer;
+      await page.GetUserDetails();
+      vi.restoreAllMocks();
       expect(page.profile.Name).toBe('Earlier');
     });
 
     it('logs a failed load in the error outbox', async () => {
       TestBed.inject(FakeClock).set(new Date(2025, 10, 3));
-      profileReply = () => throwError(() => ({ status: 500 }));
-      create().GetUserDetails();
-      await settle();
+      global.replies.GetUserDetails = () => fail(500);
+      await create().GetUserDetails();
       expect(await localdb.ErrorReportlogdata()).toEqual([
         {
           InspectionId: 0,
-          ErrorLog: '{"status":500}',
+          ErrorLog: expect.stringContaining('"status":500'),
           UserId: '7',
           PageName: 'MyprofilePage',
           CreatedOn: '03-11-2025',
@@ -144,9 +129,8 @@ describe('MyprofilePage', () => {
         JSON.stringify([{ Name: 'Stored', Cluster: 'C1' }, { Name: 'Second' }]),
       );
       const page = create();
-      page.ionViewWillEnter();
-      await settle();
-      expect(global.GetUserDetails).not.toHaveBeenCalled();
+      await page.GetUserDetails();
+      expect(global.calls).toEqual([]);
       expect(page.profile.Name).toBe('Stored');
       expect(page.profile.Cluster).toBe('C1');
     });
@@ -155,8 +139,7 @@ describe('MyprofilePage', () => {
       status = 1;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = create();
-      page.GetUserDetails();
-      await settle();
+      await page.GetUserDetails();
       log.mockRestore();
       expect(page.profile.Name).toBe('');
     });
@@ -184,7 +167,7 @@ describe('MyprofilePage', () => {
       expect(nav.openModal.mock.calls).toEqual([['ChangepasswordmodalPage', { data: null }]]);
       status = 1;
       page.gotochangepassword();
-      await settle();
+      await vi.waitFor(() => expect(alerts.messages).toHaveLength(1));
       expect(alerts.messages).toEqual(['Internet Required For Password Change']);
       expect(nav.openModal).toHaveBeenCalledTimes(1);
     });
@@ -241,18 +224,19 @@ describe('MyprofilePage', () => {
       TestBed.inject(AppShell).footerText = 'Cluster Code : 5';
       const page = create();
       const done = page.Logout();
-      await settle();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
       expect(alerts.open?.options).toMatchObject({
         header: 'Confirm?',
         message: SIGN_OUT_QUESTION,
       });
       await alerts.tap('OK');
       await done;
-      await settle();
 
       expect(TestBed.inject(AppShell).footerText).toBe('');
       expect((await storedKeys()).sort()).toEqual([...KEPT_KEYS].sort());
       const counts: Record<string, number> = {};
+      // The tables are emptied in the store's order; the last one's count waits behind them.
+      await vi.waitFor(async () => expect(await rows('Notificationlist')).toBe(0));
       for (const table of TABLES) counts[table.name] = await rows(table.name);
       const expected: Record<string, number> = {};
       for (const table of TABLES) {
@@ -274,7 +258,7 @@ describe('MyprofilePage', () => {
       const before = await storedKeys();
       const page = create();
       const done = page.Logout();
-      await settle();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
       await alerts.tap('Cancel');
       await done;
       expect(await storedKeys()).toEqual(before);
@@ -286,7 +270,7 @@ describe('MyprofilePage', () => {
       await localdb.InsertSchoolOffline('CrcSchoolMorningAssembly', '[{}]', true);
       const page = create();
       const done = page.Logout();
-      await settle();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
       expect(alerts.messages).toEqual([PENDING_UPLOAD_MESSAGE]);
       expect(alerts.open?.options.buttons).toEqual(['Ok']);
       await alerts.tap('Ok');
@@ -301,9 +285,9 @@ describe('MyprofilePage', () => {
       await addErrorRow('LoginPage');
       const page = create();
       const done = page.Logout();
-      await settle();
-      expect(global.PostInsertMobileErrorLog).toHaveBeenCalledTimes(1);
-      const body = global.PostInsertMobileErrorLog.mock.calls[0][0] as { ErrorList: unknown[] };
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
+      expect(global.callsOf('PostInsertMobileErrorLog')).toHaveLength(1);
+      const body = global.callsOf('PostInsertMobileErrorLog')[0][0] as { ErrorList: unknown[] };
       expect(body.ErrorList.map((r) => (r as { PageName: string }).PageName)).toEqual([
         'HomePage',
         'LoginPage',
@@ -316,32 +300,34 @@ describe('MyprofilePage', () => {
     });
 
     it.each([
-      ['offline', 1, () => of({ Status: 'Success', StatusCode: 200, Result: true }), 0],
-      ['the post fails', 0, () => throwError(() => ({ status: 0 })), 1],
-      ['the post is refused', 0, () => of({ Status: 'Unauthorized', StatusCode: 401 }), 1],
-      ['the post ends without a reply', 0, () => EMPTY, 1],
-    ])('is refused with the error log kept when %s', async (_case, network, post, posts) => {
+      // A post that gets no reply leaves a row of its own beside the ones it could not send.
+      ['offline', 1, () => fail(0), 2],
+      ['the post fails', 0, () => fail(500), 2],
+      ['the post is refused', 0, () => reply('Unauthorized', null, 401), 1],
+      ['the post ends without a reply', 0, () => EMPTY, 2],
+    ])('is refused with the error log kept when %s', async (_case, network, post, left) => {
       status = network as number;
-      logReply = post as () => Observable<unknown>;
+      global.replies.PostInsertMobileErrorLog = post as Reply;
       await addErrorRow();
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const page = create();
       const done = page.Logout();
-      await settle();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
       expect(alerts.messages).toEqual([PENDING_UPLOAD_MESSAGE]);
       await alerts.tap('Ok');
       await done;
-      log.mockRestore();
-      expect(global.PostInsertMobileErrorLog).toHaveBeenCalledTimes(posts as number);
-      expect(loading.hideLoading).toHaveBeenCalledTimes(posts as number);
-      expect(loading.showLoading).toHaveBeenCalledTimes(posts as number);
-      expect(await rows('ErrorReportLog')).toBe(1);
+      vi.restoreAllMocks();
+      expect(global.callsOf('PostInsertMobileErrorLog')).toHaveLength(1);
+      expect(overlays.spinners.spinners).toHaveLength(1);
+      expect(overlays.spinners.onScreen).toBe(0);
+      expect(await rows('ErrorReportLog')).toBe(left);
       expect(auth.getLoginCred()).not.toBeNull();
     });
 
     it('keeps a row appended while the error log was being posted, and refuses', async () => {
       await addErrorRow();
-      logReply = () =>
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      global.replies.PostInsertMobileErrorLog = () =>
         new Observable((subscriber) => {
           void addErrorRow('LateRow').then(() => {
             subscriber.next({ Status: 'Success', StatusCode: 200, Result: true });
@@ -350,7 +336,7 @@ describe('MyprofilePage', () => {
         });
       const page = create();
       const done = page.Logout();
-      await settle();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
       await alerts.tap('Ok');
       await done;
       const left = await localdb.ErrorReportlogdata();

@@ -17,16 +17,16 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logOutOutline } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
-import { DialogService } from '../../components/dialogs/dialog.service';
-import { LoadingComponent } from '../../components/loading/loading';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LoginData, hasUserType } from '../../providers/authservice/login-user';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { SIGN_OUT_TABLES } from '../../providers/localdb/constants';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { ConnectionStatus, NetworkProvider } from '../../providers/network/network';
+import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { ErrorLogService, jsonErrorText } from '../../services/sync/error-log.service';
-import { isRecord, isSuccess, send } from '../../services/sync/replies';
+import { ErrorLogService } from '../../services/sync/error-log.service';
+import { isRecord } from '../../services/sync/replies';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
@@ -53,11 +53,6 @@ export function toProfile(source: unknown): MyprofilePageModule {
     profile[member] = value === null || value === undefined ? '' : String(value);
   }
   return profile;
-}
-
-/** A reply's `Result` counts as present unless null, false, 0 or empty text. */
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 /** Session keys removed at sign-out, by their clear accessors. */
@@ -101,8 +96,7 @@ export class MyprofilePage implements ViewWillEnter {
   private readonly global = inject(GlobalService);
   private readonly authservice = inject(AuthserviceProvider);
   private readonly localdb = inject(LocalDBService);
-  private readonly network = inject(NetworkProvider);
-  private readonly loading = inject(LoadingComponent);
+  private readonly calls = inject(ApiCallService);
   private readonly dialogs = inject(DialogService);
   private readonly errorLog = inject(ErrorLogService);
   private readonly nav = inject(AppNavigation);
@@ -112,6 +106,7 @@ export class MyprofilePage implements ViewWillEnter {
   /** The photo shown: the profile's, then the default avatar when it cannot be loaded. */
   photo = DEFAULT_AVATAR;
 
+  private readonly login: LoginData;
   readonly UserTypeId: unknown;
   readonly Id: unknown;
 
@@ -120,53 +115,47 @@ export class MyprofilePage implements ViewWillEnter {
 
   constructor() {
     addIcons({ lockClosed, logOutOutline });
-    const login = this.readLogin();
-    this.UserTypeId = login['UserTypeId'];
-    this.Id = login['Id'];
+    this.login = this.authservice.getLoginData();
+    this.UserTypeId = this.login.UserTypeId;
+    this.Id = this.login.Id;
   }
 
-  /** `UserTypeId` compared by value: 1 and "1" alike. */
+  /** Whether the user's role is one of `types` (1 and "1" alike). */
   isUserType(...types: number[]): boolean {
-    return types.some((t) => String(this.UserTypeId) === String(t));
+    return hasUserType(this.login, ...types);
   }
 
   ionViewWillEnter(): void {
-    this.GetUserDetails();
+    void this.GetUserDetails();
   }
 
   /** Loads the profile: from the server when online, else from the last synchronisation. */
-  GetUserDetails(): void {
-    if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) {
-      this.global.GetUserDetails(this.Id).subscribe({
-        next: (res: any) => {
-          const result = res?.Result;
-          if (res?.Status === 'Success' && isPresent(result)) {
-            const profile: unknown = Array.isArray(result) ? result[0] : result;
-            // A reply that holds no profile record leaves the shown one as it was.
-            if (isRecord(profile)) this.show(profile);
-            else console.log('Profile reply without a profile', res);
-          } else if (res?.StatusCode === 401) {
-            console.log('Profile refused', res);
-          }
-        },
-        error: (err: unknown) =>
-          void this.errorLog.append('MyprofilePage', this.Id, err, jsonErrorText),
+  async GetUserDetails(): Promise<void> {
+    if (this.calls.isOnline()) {
+      const result = await this.calls.load(() => this.global.GetUserDetails(this.Id), {
+        logAs: 'MyprofilePage',
+        spinner: false,
       });
+      if (result === null) return;
+      const profile: unknown = Array.isArray(result) ? result[0] : result;
+      // A reply that holds no profile record leaves the shown one as it was.
+      if (isRecord(profile)) this.show(profile);
+      else console.log('Profile reply without a profile', result);
       return;
     }
-    Promise.resolve()
-      .then(() => this.localdb.SelectErrorReportLog('UserProfile'))
-      .then((rows: any[]) => {
-        const list: unknown = JSON.parse(rows[0].JsonResponse);
-        if (!Array.isArray(list) || !isRecord(list[0])) throw new Error('No stored profile');
-        this.show(list[0]);
-      })
-      .catch((err: unknown) => console.log('Stored profile unavailable', err));
+    try {
+      const rows = await this.localdb.SelectErrorReportLog('UserProfile');
+      const list: unknown = JSON.parse(rows[0].JsonResponse);
+      if (!Array.isArray(list) || !isRecord(list[0])) throw new Error('No stored profile');
+      this.show(list[0]);
+    } catch (err) {
+      console.log('Stored profile unavailable', err);
+    }
   }
 
   /** The padlock: the change-password dialog, which needs the network. */
   gotochangepassword(): void {
-    if (this.network.getCurrentNetworkStatus() === ConnectionStatus.Online) {
+    if (this.calls.isOnline()) {
       void this.nav.openModal('ChangepasswordmodalPage', { data: null });
     } else {
       void this.showAlert('Internet Required For Password Change', 'OK');
@@ -219,43 +208,11 @@ export class MyprofilePage implements ViewWillEnter {
   }
 
   /**
-   * The error-log rows exist only on this phone until uploaded. Online, they are posted first
-   * and the rows sent are removed on "Success". True when the outbox is empty afterwards.
+   * The error-log rows exist only on this phone until uploaded: they are posted first, with the
+   * spinner up. True when the outbox is empty afterwards.
    */
-  private async errorLogSent(): Promise<boolean> {
-    let outbox: { rows: unknown[]; upTo: number };
-    try {
-      outbox = await this.localdb.ErrorReportLogForUpload();
-    } catch (err) {
-      console.log('Error log unreadable', err);
-      return false;
-    }
-    if (outbox.rows.length === 0) return true;
-    if (this.network.getCurrentNetworkStatus() !== ConnectionStatus.Online) return false;
-    this.loading.showLoading();
-    try {
-      // Settles on the first reply, a failure, or a call that ends without a reply.
-      const outcome = await send(() =>
-        this.global.PostInsertMobileErrorLog({ ErrorList: outbox.rows }),
-      );
-      if (!outcome.ok) {
-        console.log('Error-log upload failed', outcome.error);
-        return false;
-      }
-      if (!isSuccess(outcome.reply)) {
-        if (outcome.reply.StatusCode === 401)
-          console.log('Error-log upload refused', outcome.reply);
-        return false;
-      }
-      await this.localdb.DeleteErrorReportLogUpTo(outbox.upTo);
-      const left = await this.localdb.ErrorReportlogdata();
-      return left.length === 0;
-    } catch (err) {
-      console.log('Error-log upload failed', err);
-      return false;
-    } finally {
-      this.loading.hideLoading();
-    }
+  private errorLogSent(): Promise<boolean> {
+    return this.calls.withSpinner(() => this.errorLog.uploadOutbox('MyprofilePage', this.Id));
   }
 
   private async confirmSignOut(): Promise<boolean> {
@@ -282,17 +239,6 @@ export class MyprofilePage implements ViewWillEnter {
     // One transaction for the twelve tables: the store is saved once. A delete never rejects.
     void this.localdb.deleteSignOutTables();
     void this.nav.setRoot('LoginPage');
-  }
-
-  private readLogin(): Record<string, unknown> {
-    try {
-      const parsed: unknown = JSON.parse(this.authservice.getLoginCred() ?? 'null');
-      return parsed !== null && typeof parsed === 'object'
-        ? (parsed as Record<string, unknown>)
-        : {};
-    } catch {
-      return {};
-    }
   }
 
   /** A message with one button; settles once it has closed. */

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import { CircularNotice } from '../../services/circulars/circular-notice';
+import type { CircularNotice } from '../../services/global.results';
 
 /** The unread circulars that the home screen's bell hands over, one to pick and open. */
 @Component({

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/ports';
+import { LoginData, parseLoginRecord } from './login-user';
 
 /** The session keys, in the order their accessors are defined. */
 export const SESSION_KEYS = [
@@ -89,6 +90,10 @@ export class AuthserviceProvider {
   }
   getLoginCred(): string | null {
     return this.read('LoginData');
+  }
+  /** The login record, parsed; an empty record when none is stored or it is unreadable. */
+  getLoginData(): LoginData {
+    return parseLoginRecord(this.read('LoginData'));
   }
   clearLoginCred(): void {
     this.remove('LoginData');

@@ -1,8 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { NetworkMonitor, type NetworkState } from '../../platform/ports';
+import { DialogService } from '../dialogs/dialog.service';
 
 /** The network state that screens test before a server call: 0 online, anything else offline. */
 export enum ConnectionStatus {
@@ -17,7 +17,7 @@ export enum ConnectionStatus {
 @Injectable({ providedIn: 'root' })
 export class NetworkProvider {
   private readonly monitor = inject(NetworkMonitor);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly dialogs = inject(DialogService);
   private readonly zone = inject(NgZone);
 
   private status = ConnectionStatus.Offline;
@@ -68,10 +68,7 @@ export class NetworkProvider {
   updateNetworkStatus(status: ConnectionStatus): void {
     this.status = status;
     const name = status === ConnectionStatus.Online ? 'Online' : 'Offline';
-    this.toastCtrl
-      .create({ message: 'You are now ' + name, duration: 3000, position: 'bottom' })
-      .then((toast) => toast.present())
-      .catch((err) => console.error('Network notice failed', err));
+    this.dialogs.toast({ message: 'You are now ' + name, duration: 3000, position: 'bottom' });
   }
 
   private takeInitialState(connectionType: string | undefined): void {

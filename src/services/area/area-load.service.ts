@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { isRecord } from '../sync/replies';
-import { ScreenCallService } from '../sync/screen-call.service';
+import { ApiCallService, ApiRequest } from '../../services/api-call.service';
+import { isRecord } from '../../services/sync/replies';
 import {
   AreaTables,
   StudentEnrollmentItem,
@@ -18,7 +16,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class AreaLoadService {
-  private readonly calls = inject(ScreenCallService);
+  private readonly calls = inject(ApiCallService);
   private readonly localdb = inject(LocalDBService);
 
   isOnline(): boolean {
@@ -30,12 +28,11 @@ export class AreaLoadService {
    * which leaves its error-log row under `pageName`.
    */
   async result(
-    request: () => Observable<unknown>,
+    request: ApiRequest<unknown>,
     pageName: string,
-    userId: unknown,
   ): Promise<Record<string, unknown> | null> {
-    const reply = await this.calls.withSpinner(request, pageName, userId);
-    return reply && isRecord(reply.Result) ? reply.Result : null;
+    const result = await this.calls.read(request, { logAs: pageName });
+    return isRecord(result) ? result : null;
   }
 
   /**

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { GlobalService } from '../global.service';
+import { ApiResponse, GlobalService } from '../global.service';
 import { toDmyDash } from './calendar';
 import {
   ClassObservationDataForPost,
@@ -14,7 +14,7 @@ import {
   refusedClassParts,
   refusedSchoolParts,
 } from './records';
-import { ApiReply, errorText, hasResult, send } from './replies';
+import { errorText, hasResult, send } from './replies';
 
 /**
  * What one half of the upload came to:
@@ -124,7 +124,7 @@ export class BulkUploadService {
   private async handleSchoolReply(
     user: UploadUser,
     posted: SchoolObservationModelForPost,
-    reply: ApiReply,
+    reply: ApiResponse,
   ): Promise<HalfOutcome> {
     if (hasResult(reply) && reply.Status === 'Success') {
       await this.emptySchoolTables();

@@ -1,17 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 
+import { fakeGlobal, fail, ok, provideFakeGlobal, reply } from '../../testing/global-fake';
 import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { ErrorLogService, jsonErrorText } from './error-log.service';
+import { ErrorLogService } from './error-log.service';
 
 describe('ErrorLogService', () => {
-  const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
+  const localdb = {
+    ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok'),
+    ErrorReportLogForUpload: vi.fn(async () => ({ rows: [{ PageName: 'A' }], upTo: 3 })),
+    DeleteErrorReportLogUpTo: vi.fn(async (_upTo: number) => 1),
+    ErrorReportlogdata: vi.fn(async (): Promise<unknown[]> => []),
+  };
+  let global: ReturnType<typeof fakeGlobal>;
   let log: ErrorLogService;
 
   beforeEach(() => {
-    localdb.ErrorReportLog.mockClear();
+    Object.values(localdb).forEach((f) => f.mockClear());
+    global = fakeGlobal({ PostInsertMobileErrorLog: () => ok(true) });
     TestBed.configureTestingModule({
-      providers: [provideFakePlatform(), { provide: LocalDBService, useValue: localdb }],
+      providers: [
+        provideFakePlatform(),
+        provideFakeGlobal(global),
+        { provide: LocalDBService, useValue: localdb },
+      ],
     });
     TestBed.inject(FakeClock).set(new Date(2025, 10, 3, 9, 30));
     log = TestBed.inject(ErrorLogService);
@@ -30,12 +42,11 @@ describe('ErrorLogService', () => {
     ]);
   });
 
-  it('writes the failure in the form the caller asks for', async () => {
-    await log.append('LoginPage', '', undefined, jsonErrorText);
-    await log.append('HomePage', '', undefined);
-    expect(localdb.ErrorReportLog.mock.calls.map((c) => c[1])).toEqual([
-      'undefined',
-      '{"status":null,"name":null,"message":"undefined"}',
+  it('a visit screen gives its inspection id; a failure without JSON keeps its message', async () => {
+    await log.append('SchoolPage', 7, new Error('boom'), 41);
+    expect(localdb.ErrorReportLog.mock.calls[0].slice(0, 2)).toEqual([
+      '41',
+      '{"status":null,"name":"Error","message":"boom"}',
     ]);
   });
 
@@ -44,5 +55,48 @@ describe('ErrorLogService', () => {
     localdb.ErrorReportLog.mockRejectedValueOnce(new Error('store closed'));
     await expect(log.append('HomePage', 7, 'x')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Error-log row not written', expect.any(Error));
+  });
+
+  describe('uploadOutbox', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('posts the rows as ErrorList and removes exactly the rows posted', async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      expect(await log.uploadOutbox('HomePage', 7)).toBe(true);
+      expect(global.callsOf('PostInsertMobileErrorLog')).toEqual([
+        [{ ErrorList: [{ PageName: 'A' }] }],
+      ]);
+      expect(localdb.DeleteErrorReportLogUpTo.mock.calls).toEqual([[3]]);
+    });
+
+    it('an empty outbox posts nothing', async () => {
+      localdb.ErrorReportLogForUpload.mockResolvedValueOnce({ rows: [], upTo: 0 });
+      expect(await log.uploadOutbox('HomePage', 7)).toBe(true);
+      expect(global.calls).toEqual([]);
+    });
+
+    it('rows appended meanwhile stay, and the outbox is not reported empty', async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      localdb.ErrorReportlogdata.mockResolvedValueOnce([{ PageName: 'B' }]);
+      expect(await log.uploadOutbox('HomePage', 7)).toBe(false);
+    });
+
+    it.each([
+      ['fails', () => fail(0), 1],
+      ['is refused', () => reply('Unauthorized', null, 401), 0],
+    ])('a post that %s removes nothing; a failure leaves its own row', async (_l, answer, rows) => {
+      global.replies.PostInsertMobileErrorLog = answer;
+      expect(await log.uploadOutbox('MyprofilePage', 7)).toBe(false);
+      expect(localdb.DeleteErrorReportLogUpTo).not.toHaveBeenCalled();
+      expect(localdb.ErrorReportLog.mock.calls.map((c) => c[3])).toEqual(
+        Array(rows).fill('MyprofilePage'),
+      );
+    });
+
+    it('an unreadable outbox posts nothing', async () => {
+      localdb.ErrorReportLogForUpload.mockRejectedValueOnce(new Error('closed'));
+      expect(await log.uploadOutbox('HomePage', 7)).toBe(false);
+      expect(global.calls).toEqual([]);
+    });
   });
 });

@@ -2,42 +2,77 @@ import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
 import { LocalDBService } from '../../providers/localdb/localdb';
+import { GlobalService } from '../global.service';
 import { toDmyDash } from './calendar';
-import { errorText } from './replies';
+import { errorText, isSuccess, send } from './replies';
 
-/** A failure as plain JSON text, or its text form when it has no JSON. */
-export function jsonErrorText(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
-
-/** Appends the rows of the error-log outbox (`ErrorReportLog`) that failed calls leave. */
+/**
+ * The error-log outbox (`ErrorReportLog`): the rows that failed calls leave, and their upload
+ * to the server.
+ */
 @Injectable({ providedIn: 'root' })
 export class ErrorLogService {
   private readonly localdb = inject(LocalDBService);
+  private readonly global = inject(GlobalService);
   private readonly clock = inject(Clock);
 
   /**
-   * One row for a failure under `pageName`: inspection "0", the user's id (empty when there is
-   * none), the failure as text and today's "DD-MM-YYYY". A row that cannot be written only
-   * reaches the console; the promise settles once the row is written or given up, never rejects.
+   * One row for a failure under `pageName`: the visit's inspection id (else "0"), the user's id
+   * (empty when there is none), the failure as text and today's "DD-MM-YYYY". A row that cannot
+   * be written only reaches the console; the promise settles once the row is written or given
+   * up, never rejects.
    */
   append(
     pageName: string,
     userId: unknown,
     error: unknown,
-    asText: (error: unknown) => string = errorText,
+    inspectionId: unknown = '0',
   ): Promise<void> {
     const user = userId === undefined || userId === null ? '' : String(userId);
+    const inspection =
+      inspectionId === undefined || inspectionId === null ? '0' : String(inspectionId);
     const today = toDmyDash(this.clock.now());
     return Promise.resolve()
-      .then(() => this.localdb.ErrorReportLog('0', asText(error), user, pageName, today))
+      .then(() => this.localdb.ErrorReportLog(inspection, errorText(error), user, pageName, today))
       .then(
         () => undefined,
         (err: unknown) => console.error('Error-log row not written', err),
       );
+  }
+
+  /**
+   * Posts every outbox row at once as `ErrorList`. On "Success" exactly the rows posted are
+   * removed (rows appended meanwhile stay for the next upload); a failed call appends its own
+   * row under `pageName`. True when the outbox is empty afterwards, false when rows remain or
+   * the outbox could not be read. Never rejects.
+   */
+  async uploadOutbox(pageName: string, userId: unknown): Promise<boolean> {
+    let outbox: { rows: unknown[]; upTo: number };
+    try {
+      outbox = await this.localdb.ErrorReportLogForUpload();
+    } catch (err) {
+      console.error('The error log could not be read', err);
+      return false;
+    }
+    if (outbox.rows.length === 0) return true;
+    const outcome = await send(() =>
+      this.global.PostInsertMobileErrorLog({ ErrorList: outbox.rows }),
+    );
+    if (!outcome.ok) {
+      await this.append(pageName, userId, outcome.error);
+      return false;
+    }
+    if (!isSuccess(outcome.reply)) {
+      console.error('Error-log upload refused', outcome.reply);
+      return false;
+    }
+    try {
+      const removed = await this.localdb.DeleteErrorReportLogUpTo(outbox.upTo);
+      console.info('Uploaded error-log rows removed', removed);
+      return (await this.localdb.ErrorReportlogdata()).length === 0;
+    } catch (err) {
+      console.error('The uploaded error-log rows could not be removed', err);
+      return false;
+    }
   }
 }

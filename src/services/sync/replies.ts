@@ -1,20 +1,18 @@
 import { Observable } from 'rxjs';
 
-/** The envelope of every server reply. */
-export interface ApiReply {
-  Result?: unknown;
-  Status?: string;
-  StatusCode?: number;
-}
+import type { ApiResponse } from '../global.service';
 
 /** What one server call came to: a reply (of any kind) or a failure without one. */
-export type CallOutcome = { ok: true; reply: ApiReply } | { ok: false; error: unknown };
+export type CallOutcome<T = unknown> =
+  { ok: true; reply: ApiResponse<T> } | { ok: false; error: unknown };
 
 /** Subscribes once and settles with the first reply or the failure; never rejects. */
-export function send(request: () => Observable<unknown>): Promise<CallOutcome> {
+export function send<T = unknown>(
+  request: () => Observable<ApiResponse<T> | unknown>,
+): Promise<CallOutcome<T>> {
   return new Promise((resolve) => {
     let settled = false;
-    const settle = (outcome: CallOutcome) => {
+    const settle = (outcome: CallOutcome<T>) => {
       if (!settled) {
         settled = true;
         resolve(outcome);
@@ -25,7 +23,7 @@ export function send(request: () => Observable<unknown>): Promise<CallOutcome> {
         next: (reply) =>
           settle(
             reply && typeof reply === 'object'
-              ? { ok: true, reply: reply as ApiReply }
+              ? { ok: true, reply: reply as ApiResponse<T> }
               : { ok: false, error: { status: 200, message: 'reply is not an envelope', reply } },
           ),
         error: (error: unknown) => settle({ ok: false, error }),
@@ -38,14 +36,19 @@ export function send(request: () => Observable<unknown>): Promise<CallOutcome> {
 }
 
 /** `Result` counts as present unless it is null, undefined, false, 0 or the empty text. */
-export function hasResult(reply: ApiReply): boolean {
+export function hasResult(reply: ApiResponse): boolean {
   const r = reply.Result;
   return !(r === null || r === undefined || r === false || r === 0 || r === '');
 }
 
 /** Test S: a `Result` and `Status` "Success". */
-export function isSuccess(reply: ApiReply): boolean {
+export function isSuccess<T>(reply: ApiResponse<T>): reply is ApiResponse<T> & { Result: T } {
   return hasResult(reply) && reply.Status === 'Success';
+}
+
+/** Test C: `StatusCode` 200. */
+export function isAccepted(reply: ApiResponse): boolean {
+  return reply.StatusCode === 200;
 }
 
 /** A plain record (not a list): the shape of the working-set and figures replies. */
@@ -62,7 +65,7 @@ export function failureStatus(error: unknown): number | undefined {
   return undefined;
 }
 
-/** JSON text of a failure for the error log; never throws. */
+/** The one text form of a failure: JSON text, as the error log stores it; never throws. */
 export function errorText(error: unknown): string {
   try {
     const text = JSON.stringify(error);

@@ -1,24 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { SqlDriver } from '../../platform/ports';
 import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { MessageProvider } from '../../providers/message.provider';
-import { GlobalService } from '../global.service';
+import {
+  fail,
+  fakeGlobal,
+  ok,
+  provideFakeGlobal,
+  type ReplyTable,
+} from '../../testing/global-fake';
 import { SyncDownloadService } from './sync-download.service';
 
 const CRC = { Id: 7, UserTypeId: 1, ClusterId: 5, BlockId: 2 };
 const BRC = { Id: 8, UserTypeId: '2', ClusterId: 0, BlockId: 2 };
 const TODAY = new Date(2025, 2, 5, 10, 0);
 
-const ok = (Result: unknown) => of({ Status: 'Success', StatusCode: 200, Result });
-const fail = (status: number) =>
-  throwError(() => ({ status, method: 'GET', url: '/api/x', message: 'failed' }));
-
 /** Replies of the fake server, by operation; a test replaces the ones it needs. */
-type Replies = Record<string, (...args: unknown[]) => Observable<unknown>>;
+type Replies = ReplyTable;
 
 function happyReplies(): Replies {
   return {
@@ -72,25 +74,12 @@ function happyReplies(): Replies {
 
 describe('SyncDownloadService', () => {
   let replies: Replies;
-  let calls: string[];
+  let global: ReturnType<typeof fakeGlobal>;
   let driver: SqlDriver;
   let auth: AuthserviceProvider;
   let sync: SyncDownloadService;
 
-  const global = new Proxy(
-    {},
-    {
-      get: (_t, name: string | symbol) =>
-        typeof name !== 'string' || !/^[A-Z]/.test(name)
-          ? undefined
-          : (...args: unknown[]) => {
-              calls.push(name);
-              const reply = replies[name];
-              if (!reply) throw new Error(`unexpected call ${name}`);
-              return reply(...args);
-            },
-    },
-  );
+  const calls = () => global.calls.map((c) => c.name);
 
   async function rows(table: string): Promise<Record<string, unknown>[]> {
     return driver.query(`SELECT * FROM ${table} ORDER BY rowid`);
@@ -103,11 +92,11 @@ describe('SyncDownloadService', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     replies = happyReplies();
-    calls = [];
+    global = fakeGlobal(replies);
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
-        { provide: GlobalService, useValue: global },
+        provideFakeGlobal(global),
         { provide: MessageProvider, useValue: { Toast: { show: () => undefined } } },
       ],
     });
@@ -174,7 +163,7 @@ describe('SyncDownloadService', () => {
     const outcome = await sync.download(CRC, 3, 2025);
 
     expect(outcome).toMatchObject({ ok: true, startedToday: false, noEntryToday: true });
-    expect(calls).not.toContain('GetCalendarMasterDetails');
+    expect(calls()).not.toContain('GetCalendarMasterDetails');
     expect(await rows('SchoolIndicatorOffline')).toEqual([]);
     expect(await rows('SyncData')).toHaveLength(2);
     expect(auth.getCalendarandSchoolId()).toBe('{"InspectionId":1}');
@@ -196,7 +185,7 @@ describe('SyncDownloadService', () => {
       false,
     ],
   ])('reports "not synced" when %s, and logs failures', async (_what, name, reply, logged) => {
-    replies[name] = reply;
+    replies[name as keyof Replies] = reply;
     const outcome = await sync.download(CRC, 3, 2025);
     expect(outcome.ok).toBe(false);
     expect(outcome.failedOn).toBe('05-03-2025');
@@ -247,7 +236,7 @@ describe('SyncDownloadService', () => {
     expect(JSON.parse(auth.getCalendarandSchoolId()!).InspectionId).toBe(900);
     expect(JSON.parse(auth.getCalendarandSchoolIdOffline()!).InspectionId).toBe(900);
     expect(auth.getIsInstection()).toBe('false');
-    expect(calls.filter((c) => c === 'GetClassOfflineData')).toHaveLength(1);
+    expect(calls().filter((c) => c === 'GetClassOfflineData')).toHaveLength(1);
   });
 
   it('BRC road: matches a DD/MM/YYYY day and stores names with capital initials', async () => {
@@ -267,14 +256,14 @@ describe('SyncDownloadService', () => {
     replies['GetBrcCalendar'] = () => fail(0);
     const outcome = await sync.download(BRC, 3, 2025);
     expect(outcome).toMatchObject({ ok: false, connectionLost: true, startedToday: false });
-    expect(calls).not.toContain('GetClusteAndrSchoolListByBrcId');
+    expect(calls()).not.toContain('GetClusteAndrSchoolListByBrcId');
     expect(await errorLog()).toHaveLength(1);
   });
 
   it('downloads nothing for a user of another type', async () => {
     const outcome = await sync.download({ Id: 3, UserTypeId: 3 }, 3, 2025);
     expect(outcome).toMatchObject({ ok: true, startedToday: false });
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(await rows('SyncData')).toEqual([]);
   });
 });

@@ -3,9 +3,10 @@ import { Observable } from 'rxjs';
 
 import { Clock } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { isBlockCoordinator, isClusterCoordinator } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import type { TableName } from '../../providers/localdb/schema';
-import { GlobalService } from '../global.service';
+import { ApiResponse, GlobalService } from '../global.service';
 import {
   CalendarEntry,
   VisitRecord,
@@ -15,15 +16,7 @@ import {
   toDmyDash,
 } from './calendar';
 import { ErrorLogService } from './error-log.service';
-import {
-  ApiReply,
-  CallOutcome,
-  failureStatus,
-  hasResult,
-  isRecord,
-  isSuccess,
-  send,
-} from './replies';
+import { CallOutcome, failureStatus, hasResult, isRecord, isSuccess, send } from './replies';
 
 /** The members of the login record that the download uses. */
 export interface SyncUser {
@@ -86,9 +79,8 @@ export class SyncDownloadService {
       month,
       year,
     );
-    const type = String(user.UserTypeId ?? '').trim();
-    if (type === '1') await run.crcRoad();
-    else if (type === '2') await run.brcRoad();
+    if (isClusterCoordinator(user)) await run.crcRoad();
+    else if (isBlockCoordinator(user)) await run.brcRoad();
     return run.finish();
   }
 }
@@ -398,7 +390,7 @@ class RoadRun {
   }
 
   /** The reply of a call, or null after logging its failure. */
-  private answered(outcome: CallOutcome): ApiReply | null {
+  private answered(outcome: CallOutcome): ApiResponse | null {
     if (outcome.ok) return outcome.reply;
     this.markFailed();
     this.logError(outcome.error);
@@ -406,7 +398,7 @@ class RoadRun {
   }
 
   /** A reply that is not a success: nothing stored, the road did not sync. */
-  private refused(reply: ApiReply): void {
+  private refused(reply: ApiResponse): void {
     if (reply.StatusCode === 401) console.error('Sync request refused', reply);
     this.markFailed();
   }

@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FakeOverlays } from '../../testing/overlay-fakes';
+import { LoadingComponent } from '../loading/loading';
+import { DialogService } from './dialog.service';
+
+describe('DialogService', () => {
+  let overlays: FakeOverlays;
+  let dialogs: DialogService;
+
+  beforeEach(() => {
+    overlays = new FakeOverlays();
+    TestBed.configureTestingModule({ providers: overlays.providers() });
+    dialogs = TestBed.inject(DialogService);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('presents a message with its one button', async () => {
+    await dialogs.message('Saved', { button: 'Ok', header: 'Alert' });
+    expect(overlays.alerts.open?.options).toEqual({
+      message: 'Saved',
+      header: 'Alert',
+      buttons: ['Ok'],
+    });
+  });
+
+  it('ask settles when the dialog closes, with the role of the button tapped', async () => {
+    const answer = dialogs.ask({
+      message: 'Sure?',
+      buttons: [
+        { text: 'OK', role: 'confirm' },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
+    await overlays.alerts.tap('OK');
+    expect(await answer).toBe('confirm');
+  });
+
+  it('acknowledge: true once its button is tapped, false when closed beside it', async () => {
+    const tapped = dialogs.acknowledge('Record Save Successfully', { backdropDismiss: false });
+    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
+    expect(overlays.alerts.open?.options.backdropDismiss).toBe(false);
+    await overlays.alerts.tapBackdrop();
+    expect(overlays.alerts.open).toBeDefined();
+    await overlays.alerts.tap('OK');
+    expect(await tapped).toBe(true);
+
+    const beside = dialogs.acknowledge('Note');
+    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
+    await overlays.alerts.tapBackdrop();
+    expect(await beside).toBe(false);
+  });
+
+  it('an alert asked for while the spinner goes waits until it has gone', async () => {
+    const spinner = TestBed.inject(LoadingComponent);
+    overlays.spinners.dismissDelayMs = 20;
+    const spinnersAtCreate: number[] = [];
+    const create = overlays.alerts.create.bind(overlays.alerts);
+    vi.spyOn(overlays.alerts, 'create').mockImplementation((options) => {
+      spinnersAtCreate.push(overlays.spinners.onScreen);
+      return create(options);
+    });
+    spinner.showLoading();
+    await spinner.settled();
+    spinner.hideLoading();
+    await dialogs.message('Username or Password is not valid');
+    expect(spinnersAtCreate).toEqual([0]);
+    expect(overlays.alerts.messages).toEqual(['Username or Password is not valid']);
+  });
+
+  it('a timed spinner has its text and time, and closes at once when asked', async () => {
+    const spinner = await dialogs.timedSpinner('Waiting', 3000);
+    expect(overlays.spinners.spinners[0].options).toEqual({ message: 'Waiting', duration: 3000 });
+    expect(overlays.spinners.onScreen).toBe(1);
+    await spinner.close();
+    await spinner.close();
+    expect(overlays.spinners.onScreen).toBe(0);
+  });
+
+  it('toast presents the notice as given', async () => {
+    dialogs.toast({ message: 'You are now Online', duration: 3000 });
+    await vi.waitFor(() => expect(overlays.toasts.messages).toEqual(['You are now Online']));
+  });
+
+  it.each([
+    [
+      'create',
+      () => vi.spyOn(overlays.alerts, 'create').mockRejectedValue(new Error('no overlay')),
+    ],
+    [
+      'present',
+      () =>
+        vi.spyOn(overlays.alerts, 'create').mockResolvedValue({
+          present: () => Promise.reject(new Error('detached')),
+        } as never),
+    ],
+  ])('an alert whose %s fails reaches only the console', async (_step, fail) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fail();
+    expect(await dialogs.present({ message: 'x' })).toBeNull();
+    expect(await dialogs.ask({ message: 'x' })).toBeNull();
+    expect(await dialogs.acknowledge('x')).toBe(false);
+    await expect(dialogs.message('x')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('The dialog could not be shown', expect.any(Error));
+  });
+});

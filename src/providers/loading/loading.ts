@@ -1,0 +1,96 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/**
+ * The one blocking spinner, counted: it is on screen while any holder needs it and goes when
+ * the last one lets go. `showLoading` takes one hold and `hideLoading` releases one; a release
+ * without a hold does nothing. `withSpinner(work)` holds it for the length of `work`, so a
+ * screen that loads three things in parallel stays blocked until all three have answered.
+ * No call throws, and once every hold has been released no spinner remains.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingComponent {
+  private readonly loadingCtrl = inject(LoadingController);
+
+  private holders = 0;
+  private spinner: HTMLIonLoadingElement | null = null;
+  /** Whether a run that brings the screen in line with `holders` is going, and that run. */
+  private busy = false;
+  private running: Promise<void> = Promise.resolve();
+
+  /** The spinner on screen, if any. */
+  get loading(): HTMLIonLoadingElement | null {
+    return this.spinner;
+  }
+
+  /** How many holds are taken. */
+  get holds(): number {
+    return this.holders;
+  }
+
+  showLoading(): void {
+    this.holders++;
+    this.sync();
+  }
+
+  hideLoading(): void {
+    if (this.holders === 0) return;
+    this.holders--;
+    this.sync();
+  }
+
+  /** Holds the spinner while `work` runs; settles as `work` does. */
+  async withSpinner<T>(work: () => Promise<T> | T): Promise<T> {
+    this.showLoading();
+    try {
+      return await work();
+    } finally {
+      this.hideLoading();
+    }
+  }
+
+  /**
+   * Settles once the spinner has finished appearing or going, so that a dialog opened next
+   * stands above it and takes the focus. It does not wait for the holds to be released.
+   */
+  async settled(): Promise<void> {
+    while (this.busy) await this.running;
+  }
+
+  private sync(): void {
+    if (this.busy) return;
+    this.busy = true;
+    this.running = this.apply();
+  }
+
+  /** Creates, presents or dismisses until the screen matches the holds. */
+  private async apply(): Promise<void> {
+    try {
+      for (;;) {
+        if (this.holders > 0 && !this.spinner) {
+          const spinner = await this.loadingCtrl.create({
+            backdropDismiss: false,
+            keyboardClose: true,
+          });
+          if (this.holders === 0) {
+            // Released while it was being made: never shown, and its element leaves the page.
+            spinner.remove();
+            continue;
+          }
+          this.spinner = spinner;
+          await spinner.present();
+        } else if (this.holders === 0 && this.spinner) {
+          const spinner = this.spinner;
+          this.spinner = null;
+          await spinner.dismiss();
+        } else {
+          break;
+        }
+      }
+    } catch (err) {
+      console.error('Spinner failed', err);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
