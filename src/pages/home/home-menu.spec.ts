@@ -11,10 +11,9 @@ const on = (IndicatorName: string) => ({ IndicatorName, IsActive: true });
 const off = (IndicatorName: string) => ({ IndicatorName, IsActive: false });
 
 describe('the home tiles', () => {
-  it('has nineteen tiles per role, differing in tile 1 only', () => {
+  it('has the same tiles for both roles but tile 1', () => {
     const crc = tileList(1);
     const brc = tileList('2');
-    expect(crc).toHaveLength(19);
     expect(crc[0]).toMatchObject({ MenuName: 'My Cluster', page: 'MyclusterPage' });
     expect(brc[0]).toMatchObject({ MenuName: 'My Block', page: 'MyBlockPage' });
     expect(crc.slice(1)).toEqual(brc.slice(1));

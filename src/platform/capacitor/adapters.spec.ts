@@ -264,14 +264,13 @@ describe('CapacitorNetworkMonitor', () => {
     const seen: unknown[] = [];
     const stop = monitor.onChange((s) => seen.push(s));
     stop();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The listener is removed once the plugin has handed it over.
+    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
     emit({ connected: true, connectionType: 'wifi' });
     expect(seen).toEqual([]);
-    expect(remove).toHaveBeenCalled();
 
     monitor.onChange((s) => seen.push(s));
-    await Promise.resolve();
+    await vi.waitFor(() => expect(network.addListener).toHaveBeenCalledTimes(2));
     emit({ connected: true, connectionType: 'cellular' });
     expect(seen).toEqual([{ connected: true, connectionType: 'cellular' }]);
   });

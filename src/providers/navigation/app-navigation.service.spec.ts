@@ -108,8 +108,7 @@ describe('AppNavigation', () => {
     expect(await nav.popFrom('FirstPage')).toBe(false); // a dialog stands above it
     expect(await nav.dismissModal(undefined, undefined, 'OtherPage')).toBe(false);
     expect(await nav.popFrom('DialogPage')).toBe(true);
-    await Promise.resolve();
-    expect(nav.activeModalName()).toBeNull();
+    await vi.waitFor(() => expect(nav.activeModalName()).toBeNull());
 
     expect(await nav.popFrom('FirstPage')).toBe(true);
     expect(navCtrl.pop).toHaveBeenCalledTimes(1);

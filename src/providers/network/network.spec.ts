@@ -101,10 +101,11 @@ describe('NetworkProvider', () => {
   it('keeps a change that arrives while the first status is being read', async () => {
     const { network, monitor, platformReady } = setup(OFFLINE);
     let answer!: (s: typeof WIFI) => void;
-    vi.spyOn(monitor, 'getStatus').mockReturnValue(new Promise((r) => (answer = r)));
+    const getStatus = vi
+      .spyOn(monitor, 'getStatus')
+      .mockReturnValue(new Promise((r) => (answer = r)));
     const done = platformReady();
-    await Promise.resolve();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(getStatus).toHaveBeenCalled());
     monitor.set(WIFI);
     answer(OFFLINE);
     await done;
