@@ -145,18 +145,17 @@ class RoadRun {
   // Steps
 
   /** Report figures: one `SyncData` row per member of the reply. */
-  private async figures(road: Road): Promise<void> {
+  private figures(road: Road): Promise<void> {
     const u = this.user;
-    const reply = this.answered(
-      await this.call(() =>
+    return this.storeRecord(
+      () =>
         road === 'crc'
           ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
           : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
-      ),
+      hasResult,
+      'SyncData',
+      (result) => this.d.localdb.ReplaceSyncData(result),
     );
-    if (!reply) return;
-    if (!hasResult(reply) || !isRecord(reply.Result)) return this.refused(reply);
-    await this.stored('SyncData', this.d.localdb.ReplaceSyncData(reply.Result));
   }
 
   /** The cluster coordinator's month, stored as received; then today's visit. */
@@ -193,28 +192,22 @@ class RoadRun {
   }
 
   /** The class working set, one row per member in the reply's order (readers go by position). */
-  async GetClassRoomOfflineData(inspectionId: number): Promise<void> {
-    const reply = this.answered(
-      await this.call(() => this.d.global.GetClassOfflineData(inspectionId)),
-    );
-    if (!reply) return;
-    if (!isSuccess(reply) || !isRecord(reply.Result)) return this.refused(reply);
-    await this.stored(
+  GetClassRoomOfflineData(inspectionId: number): Promise<void> {
+    return this.storeRecord(
+      () => this.d.global.GetClassOfflineData(inspectionId),
+      isSuccess,
       'ClassIndicatorOffline',
-      this.d.localdb.ReplaceClassIndicatorOffline(reply.Result),
+      (result) => this.d.localdb.ReplaceClassIndicatorOffline(result),
     );
   }
 
   /** The school working set, every row downloaded (`Status` false). */
-  async GetSchoolOfflineData(inspectionId: number): Promise<void> {
-    const reply = this.answered(
-      await this.call(() => this.d.global.GetAllSchoolObsDataForOffline(inspectionId)),
-    );
-    if (!reply) return;
-    if (!isSuccess(reply) || !isRecord(reply.Result)) return this.refused(reply);
-    await this.stored(
+  GetSchoolOfflineData(inspectionId: number): Promise<void> {
+    return this.storeRecord(
+      () => this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
+      isSuccess,
       'SchoolIndicatorOffline',
-      this.d.localdb.ReplaceSchoolIndicatorOffline(reply.Result),
+      (result) => this.d.localdb.ReplaceSchoolIndicatorOffline(result),
     );
   }
 
@@ -377,6 +370,19 @@ class RoadRun {
 
   private call(request: () => Observable<unknown>): Promise<CallOutcome> {
     return send(request);
+  }
+
+  /** A call whose accepted reply has a record as `Result`, which the store replaces its copy by. */
+  private async storeRecord(
+    request: () => Observable<unknown>,
+    accepted: (reply: ApiReply) => boolean,
+    table: TableName,
+    replace: (result: Record<string, unknown>) => Promise<string>,
+  ): Promise<void> {
+    const reply = this.answered(await this.call(request));
+    if (!reply) return;
+    if (!accepted(reply) || !isRecord(reply.Result)) return this.refused(reply);
+    await this.stored(table, replace(reply.Result));
   }
 
   /** Runs a step; anything it throws counts as a failure of the road. */
