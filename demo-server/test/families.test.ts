@@ -8,12 +8,16 @@ import { describe, expect, it } from 'vitest';
 import { CLASS_FORMS } from '../../src/providers/families/class-forms.ts';
 import { SCHOOL_FORMS } from '../../src/providers/families/school-forms.ts';
 import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../../src/providers/localdb/constants.ts';
+import { classScoreLines, schoolScoreLines } from '../../src/providers/localdb/score-summary.ts';
 import { OPERATIONS } from '../../src/services/global.operations.ts';
 import { UPLOAD_MEMBERS } from '../src/api/school.ts';
 import {
   CLASS_FORMS as SERVER_CLASS_FORMS,
   SCHOOL_FORMS as SERVER_SCHOOL_FORMS,
+  classScoreLines as serverClassScoreLines,
+  schoolScoreLines as serverSchoolScoreLines,
 } from '../src/forms.ts';
+import type { ClassObservation } from '../src/state.ts';
 
 /** The action that a catalogue operation reaches (the last part of its path). */
 function action(name: string): string {
@@ -76,5 +80,50 @@ describe('the class sub-forms table and the demo service', () => {
       action(form.save);
       if (form.flag) expect(CLASS_FILL_FLAGS).toContain(form.flag);
     }
+  });
+});
+
+describe('the score summaries of the app and of the demo service', () => {
+  /** A scored record: every score and total member a form may carry, distinct values. */
+  const scored = (i: number) => ({
+    Score: i,
+    TotalScore: 100 + i,
+    ToiletScore: 1,
+    ToiletTotalScore: 10,
+    WaterScore: 2,
+    WaterTotalScore: 20,
+    SaftyScore: 3,
+    SaftyTotalScore: 30,
+    InfraScore: 4,
+    InfraTotalScore: 40,
+    CompLabScore: 5,
+    ComLabTotalScore: 50,
+    LibraryScore: 6,
+    LibraryTotalScore: 60,
+  });
+
+  it('give the same school lines for the same saved forms', () => {
+    const forms = SERVER_SCHOOL_FORMS.filter((f) => f.topic !== 'ScoreRemarks');
+    const saved = new Map(forms.map((f, i) => [f.topic, scored(i + 1)]));
+    const rows = forms.map((f, i) => ({
+      PageName: f.page,
+      SchoolResponse: JSON.stringify([scored(i + 1)]),
+    }));
+    expect(schoolScoreLines(rows)).toEqual(serverSchoolScoreLines(saved));
+  });
+
+  it('give the same class lines for the same saved sub-forms', () => {
+    const forms = CLASS_FORMS.filter((f) => f.score);
+    const server = forms.map((f) => SERVER_CLASS_FORMS.find((s) => s.member === f.upload)!);
+    // The service sums in its own table's order; the app in the rows' stored order.
+    const ordered = SERVER_CLASS_FORMS.filter((s) => server.includes(s));
+    const cls = {
+      forms: new Map(ordered.map((s, i) => [s.topic, scored(i + 1)])),
+    } as unknown as ClassObservation;
+    const rows = ordered.map((s, i) => ({
+      PageName: forms[server.indexOf(s)].page,
+      ClassResponse: JSON.stringify(scored(i + 1)),
+    }));
+    expect(classScoreLines(rows)).toEqual(serverClassScoreLines(cls));
   });
 });
