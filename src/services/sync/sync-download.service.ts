@@ -375,7 +375,7 @@ class RoadRun {
   /** A call whose accepted reply has a record as `Result`, which the store replaces its copy by. */
   private async storeRecord(
     request: () => Observable<unknown>,
-    accepted: (reply: ApiReply) => boolean,
+    accepted: (reply: ApiResponse) => boolean,
     table: TableName,
     replace: (result: Record<string, unknown>) => Promise<string>,
   ): Promise<void> {
