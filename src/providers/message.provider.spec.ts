@@ -153,5 +153,6 @@ describe('MessageProvider', () => {
       'You are Offline\nYou need to Sync your Data first!!',
     );
     expect(markupToLines('a<BR/>b<img src=x onerror=alert(1)>&amp;c')).toBe('a\nb&c');
+    expect(markupToLines('ડેટા બાકી છે! </br> શું ?')).toBe('ડેટા બાકી છે! \n શું ?');
   });
 });

@@ -27,12 +27,12 @@ export function noticeText(value: unknown): string {
 }
 
 /**
- * A dialog message written with light markup ("<br>" between lines) as plain lines. The dialog
+ * A dialog message written with light markup ("<br>" or "</br>" between lines) as plain lines. The dialog
  * shows them with their line breaks; nothing in the text is ever run as markup.
  */
 export function markupToLines(markup: string): string {
   return markup
-    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/?br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
     .replace(/&lt;/g, '<')

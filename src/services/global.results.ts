@@ -3,25 +3,12 @@
  * shapes the server promises, not checked ones: a screen still tests a list for being a list and
  * a record for being a record before it reads them. Records travel whole, with any other members.
  */
+import type { CircularNotice } from './circulars/circular-notice';
 import type { OperationName } from './global.operations';
 
 /** `PostLogin`: the sign-in token. */
 export interface LoginResult {
   Token?: string;
-  [member: string]: unknown;
-}
-
-/** One circular as the server lists it. */
-export interface CircularNotice {
-  CircularMasterId?: number | string;
-  LetterNo?: string;
-  CircularDate?: string;
-  IsState?: boolean | number | string;
-  DepartmentName?: string;
-  SchemeName?: string;
-  SubjectName?: string;
-  FileName?: string;
-  FilePath?: string;
   [member: string]: unknown;
 }
 

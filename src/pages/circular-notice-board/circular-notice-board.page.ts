@@ -22,7 +22,7 @@ import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import type { CircularNotice } from '../../services/global.results';
+import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { WebLinkService } from '../../services/web-link.service';
 
 /** Circulars shown per batch. */

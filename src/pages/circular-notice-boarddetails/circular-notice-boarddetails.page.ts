@@ -16,7 +16,7 @@ import { arrowBack, download } from 'ionicons/icons';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import type { CircularNotice } from '../../services/global.results';
+import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { CircularFileService } from './circular-file.service';
 
 /** How long the download's own spinner stays up at most. */

@@ -11,15 +11,17 @@ import {
   isBlockCoordinator,
   isClusterCoordinator,
   offlineRightsOf,
+  parseJsonOr,
 } from '../../providers/authservice/login-user';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
+import { markupToLines } from '../../providers/message.provider';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
 import { NetworkProvider } from '../../providers/network/network';
 import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import type { CircularNotice } from '../../services/global.results';
+import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
 import { CapitalizeFirst } from '../../services/sync/calendar';
 import { ErrorLogService } from '../../services/sync/error-log.service';
@@ -78,21 +80,6 @@ export function uploadMessage(outcome: UploadOutcome): string {
   if (outcome.classes === 'pending' || outcome.heldBack.length > 0) add(TEXT.classPending);
   if (lines.length > 0) return lines.join('<br>');
   return outcome.classes === 'success' ? TEXT.allPosted : TEXT.schoolPosted;
-}
-
-/** Parses JSON text, giving `fallback` for missing or unreadable text. */
-function parseJsonOr<T>(text: unknown, fallback: T): unknown {
-  if (typeof text !== 'string') return fallback;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return fallback;
-  }
-}
-
-/** Breaks of a dialog text written with "<br>" or "</br>", shown as lines. */
-function asLines(text: string): string {
-  return text.replace(/<\/?br\s*\/?>/gi, '\n');
 }
 
 /** The screen a signed-in user works from: the role's tiles, Sync Data and the bell. */
@@ -371,7 +358,7 @@ export class HomePage implements OnInit {
       if (done === null) return;
       if (done === 'pending') {
         await this.alerts.present({
-          message: asLines(TEXT.pendingPrompt),
+          message: markupToLines(TEXT.pendingPrompt),
           cssClass: 'keep-lines',
           buttons: [
             { text: 'OK', handler: () => void this.Postdata() },
@@ -403,7 +390,7 @@ export class HomePage implements OnInit {
       if (outcome.posted.classes) {
         this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
       }
-      await this.alerts.message(asLines(uploadMessage(outcome)), {
+      await this.alerts.message(markupToLines(uploadMessage(outcome)), {
         cssClass: 'keep-lines',
         backdropDismiss: false,
       });

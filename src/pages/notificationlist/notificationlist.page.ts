@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import type { CircularNotice } from '../../services/global.results';
+import type { CircularNotice } from '../../services/circulars/circular-notice';
 
 /** The unread circulars that the home screen's bell hands over, one to pick and open. */
 @Component({
