@@ -7,6 +7,10 @@ import { DialogService } from './dialogs/dialog.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
 
+/** The alert of a call that got no reply at all (HTTP status 0), titled "Error". */
+export const CONNECTION_LOST =
+  'Oops..Something Went Wrong<br>Please check your internet connection and try again';
+
 /** How long a notice stays when the caller gives neither a duration nor a close button. */
 export const NOTICE_MS = 3000;
 

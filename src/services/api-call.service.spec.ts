@@ -5,6 +5,7 @@ import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { fail, fakeGlobal, ok, reply } from '../testing/global-fake';
 import { FakeOverlays } from '../testing/overlay-fakes';
 import { FakeClock } from '../platform/testing/fakes';
+import { CONNECTION_LOST } from '../providers/message.provider';
 import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import { ApiCallService } from './api-call.service';
 import { GlobalService } from './global.service';
@@ -16,11 +17,13 @@ describe('ApiCallService', () => {
   let calls: ApiCallService;
   let server: GlobalService;
   const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
+  const alert = vi.fn(async (..._args: unknown[]) => true);
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     status = 0;
     localdb.ErrorReportLog.mockClear();
+    alert.mockClear();
     global = fakeGlobal({ GetUserDetails: () => ok({ Name: 'A' }) });
     overlays = new FakeOverlays();
     TestBed.configureTestingModule({
@@ -28,7 +31,7 @@ describe('ApiCallService', () => {
         global,
         overlays,
         localdb,
-        message: QUIET_MESSAGES,
+        message: { ...QUIET_MESSAGES, Alert: { alert } },
         status: () => status,
       }),
     });
@@ -66,6 +69,15 @@ describe('ApiCallService', () => {
     ]);
     await calls.call(() => server.GetUserDetails(7));
     expect(localdb.ErrorReportLog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a call without any reply can raise the connection alert that closes its screen', async () => {
+    global.replies.GetUserDetails = () => fail(500);
+    await calls.call(() => server.GetUserDetails(7), { connectionLostCloses: 'XPage' });
+    expect(alert).not.toHaveBeenCalled();
+    global.replies.GetUserDetails = () => fail(0);
+    await calls.load(() => server.GetUserDetails(7), { connectionLostCloses: 'XPage' });
+    expect(alert.mock.calls).toEqual([[CONNECTION_LOST, 'Error', 'XPage']]);
   });
 
   it('offline sends nothing; with a message it says so once the spinner is down', async () => {

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { DialogService, type MessageOptions } from '../providers/dialogs/dialog.service';
 import { LoadingComponent } from '../providers/loading/loading';
+import { CONNECTION_LOST, MessageProvider } from '../providers/message.provider';
 import { ConnectionStatus, NetworkProvider } from '../providers/network/network';
 import type { ApiResponse } from './global.service';
 import { ErrorLogService } from './sync/error-log.service';
@@ -35,6 +36,12 @@ export interface CallOptions {
   whateverNetwork?: boolean;
   /** Shown, once the spinner is down, in a one-button alert when nothing was sent offline. */
   offlineMessage?: string;
+  /**
+   * The screen (its route name) that closes when the call gets no reply at all (status 0):
+   * the message service's "Error" alert about the connection, whose "Ok" opens the Wi-Fi
+   * settings and closes that screen.
+   */
+  connectionLostCloses?: string;
 }
 
 /** A save's options: those of any call, and the message that confirms it. */
@@ -70,6 +77,7 @@ export class ApiCallService {
   private readonly dialogs = inject(DialogService);
   private readonly errorLog = inject(ErrorLogService);
   private readonly authservice = inject(AuthserviceProvider);
+  private readonly messages = inject(MessageProvider);
 
   /** Whether the phone is online (`ConnectionStatus` 0). */
   isOnline(): boolean {
@@ -94,7 +102,11 @@ export class ApiCallService {
       const userId = 'userId' in options ? options.userId : this.authservice.getLoginData().Id;
       await this.errorLog.append(options.logAs, userId, sent.error, options.inspectionId);
     }
-    return { ok: false, offline: false, error: sent.error, status: failureStatus(sent.error) };
+    const status = failureStatus(sent.error);
+    if (status === 0 && options.connectionLostCloses !== undefined) {
+      void this.messages.Alert.alert(CONNECTION_LOST, 'Error', options.connectionLostCloses);
+    }
+    return { ok: false, offline: false, error: sent.error, status };
   }
 
   /**

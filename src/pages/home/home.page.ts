@@ -15,7 +15,7 @@ import {
 } from '../../providers/authservice/login-user';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { markupToLines } from '../../providers/message.provider';
+import { CONNECTION_LOST, markupToLines } from '../../providers/message.provider';
 import { HomeMessageProvider } from '../../providers/message.provider.1';
 import { NetworkProvider } from '../../providers/network/network';
 import { ApiCallService } from '../../services/api-call.service';
@@ -50,8 +50,7 @@ export const TEXT = {
     'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! </br> શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
   synced: 'ડેટા સફળતાપૂર્વક સિન્ક થયો',
   notSynced: 'Data not synced! Please try later.',
-  connectionLost:
-    'Oops..Something Went Wrong<br>Please check your internet connection and try again',
+  connectionLost: CONNECTION_LOST,
   schoolPosted: 'શાળા નો ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
   allPosted: 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
   someRefused: 'Some of pages are not save please check online and complete!',
