@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every check — lint, unit, demo-server and end-to-end tests — and ends with one line
+// Runs every check — lint, unit, demo-server tests, the build, the Android platform's sync and
+// end-to-end tests — and ends with one line
 // "N passed, N failed" summed over the runners. Exits non-zero on any failure.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
@@ -108,6 +109,10 @@ count('demo-server tests', serverOk, 'test-results/server.json', vitestCounts);
 const buildOk = run('production build', 'node', ['scripts/build.mjs', 'dist/vistolo']);
 check('production build', buildOk);
 if (buildOk) {
+  check(
+    'android platform',
+    run('android platform', 'node', ['scripts/android-sync.mjs', 'dist/vistolo/browser']),
+  );
   const e2eOk = run('end-to-end tests', 'npx', ['playwright', 'test'], {
     VISTOLO_APP_DIR: 'dist/vistolo/browser',
   });
