@@ -89,6 +89,32 @@ describe('LocalDBService: database and conventions', () => {
     await expect.poll(() => seen).toEqual(['stored']);
   });
 
+  it('creates the tables once however often the store is opened or asked to create them', async () => {
+    const driver = createTestSqlDriver();
+    const creates: string[] = [];
+    const transaction = driver.transaction.bind(driver);
+    vi.spyOn(driver, 'transaction').mockImplementation((work) =>
+      transaction((tx) =>
+        work({
+          run: (sql, params) => {
+            if (/^CREATE TABLE/.test(sql)) creates.push(sql);
+            return tx.run(sql, params);
+          },
+          query: (sql, params) => tx.query(sql, params),
+        }),
+      ),
+    );
+    const { store, events } = start(driver);
+    let announced = 0;
+    events.subscribe(TABLE_CREATED_EVENT, () => announced++);
+    store.createdatabasefile();
+    store.createTables();
+    await store.GetPendingPostData();
+    expect(creates).toHaveLength(15);
+    // Each of the three (the first open included) still announces.
+    await expect.poll(() => announced).toBe(3);
+  });
+
   it('keeps rows across a restart on the same IndexedDB', async () => {
     const indexedDB = new IDBFactory();
     const first = start(createTestSqlDriver({ indexedDB })).store;

@@ -39,6 +39,7 @@ export class LocalDBService extends DownloadedCopies(
   Outbox(ClassObservationRows(SchoolVisitRows(StoreCore))),
 ) {
   private readonly events = inject(Events);
+  private tablesIssued = false;
 
   constructor() {
     super();
@@ -60,13 +61,20 @@ export class LocalDBService extends DownloadedCopies(
     );
   }
 
-  /** Issues the fifteen CREATE TABLE IF NOT EXISTS statements and announces at once. */
+  /** Has the fifteen CREATE TABLE IF NOT EXISTS statements issued and announces at once. */
   createTables(): void {
     this.issueTableCreation();
     this.events.publish(TABLE_CREATED_EVENT);
   }
 
+  /**
+   * Issues the table creation once per run: the tables exist from then on, so a later open or
+   * call only announces. A creation that failed as a whole (a store that did not open) is
+   * issued again by the next call.
+   */
   private issueTableCreation(): void {
+    if (this.tablesIssued) return;
+    this.tablesIssued = true;
     this.driver
       .transaction(async (tx) => {
         for (const table of TABLES) {
@@ -77,7 +85,10 @@ export class LocalDBService extends DownloadedCopies(
           }
         }
       })
-      .catch((error: unknown) => console.error('The tables could not be created', error));
+      .catch((error: unknown) => {
+        this.tablesIssued = false;
+        console.error('The tables could not be created', error);
+      });
   }
 
   /** Removes every row of one of the store's tables. A delete: never rejects. */
