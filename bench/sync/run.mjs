@@ -1,18 +1,22 @@
 #!/usr/bin/env node
 // Sync benchmark (not a test). A large working set is served by the demo server (more schools per
 // cluster, repeated report rows); a cluster coordinator with offline rights taps "Sync Data" and
-// the time to the success alert is taken. The floor is measured in the same page and run: the same
-// requests fetched in the same order and every record of their replies inserted with raw sql.js in
-// one transaction, then saved once to IndexedDB. The bulk upload of what the download stored is
-// timed the same way against the floor of posting the same bodies.
+// the time from the page's receiving the tap to the success alert entering the page is taken in
+// the page. The floor is measured in the same page and run, timed the same way: the app's own
+// requests fetched in the same parallel order (the report figures beside the calendar chain whose
+// last requests go side by side) and read as JSON, then the rows the app stored written in one
+// transaction of a database on the same engine and storage (bench/lib/floor-store.mjs). The bulk
+// upload of what the download stored is timed the same way against the floor of posting the same
+// bodies and emptying the same tables in one transaction. Chromium on a fresh on-disk profile.
 // Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
-//        BENCH_DEBUG=1 prints the download's requests, BENCH_PROFILE=1 a CPU profile of
-//        the upload, BENCH_NOSCHED=1 hides the page's task scheduler
-//        (SKIP_BUILD=1 reuses bench/sync/dist)
-import { spawn, spawnSync, execSync } from 'node:child_process';
-import { resolve } from 'node:path';
-import { readFileSync } from 'node:fs';
+//        BENCH_DEBUG=1 prints the download's requests   (SKIP_BUILD=1 reuses bench/sync/dist)
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const SCHOOLS = Number(process.argv[3] ?? 100);
@@ -69,35 +73,34 @@ const control = async (method, path, body) => {
   return text ? JSON.parse(text) : undefined;
 };
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ||
-  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-gpu',
-  ],
-});
-const sqlJsSource = readFileSync(resolve(root, 'node_modules/sql.js/dist/sql-wasm.js'), 'utf8');
+const chromiumPath = findChromium();
 
 /**
- * Clicks and resolves with the moment the page received the click (Playwright first waits for
- * the target to be stable, which includes a dialog's opening animation: that wait is not the app's).
+ * Clicks and resolves with the page's clock (performance.now) at the moment the page received the
+ * click, and the moment an alert saying `text` entered the page (Playwright's waits, which poll,
+ * are no part of either figure).
  */
-async function clickAt(locator) {
-  await locator.evaluate((el) => {
+async function clickUntilAlert(locator, text) {
+  await locator.evaluate((el, wanted) => {
     window.__clickAt = undefined;
-    el.ownerDocument.addEventListener('click', () => (window.__clickAt = Date.now()), {
+    window.__alertAt = new Promise((done) => {
+      const seen = () =>
+        [...document.querySelectorAll('ion-alert')].some((a) => a.textContent.includes(wanted));
+      const observer = new MutationObserver(() => {
+        if (window.__clickAt !== undefined && seen()) {
+          observer.disconnect();
+          done(performance.now());
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    el.ownerDocument.addEventListener('click', () => (window.__clickAt = performance.now()), {
       capture: true,
       once: true,
     });
-  });
+  }, text);
   await locator.click();
-  return locator.page().evaluate(() => window.__clickAt);
+  return locator.page().evaluate(async () => (await window.__alertAt) - window.__clickAt);
 }
 
 async function alertSaying(page, text, timeout = 120_000) {
@@ -114,79 +117,82 @@ async function tapAlert(page, text) {
     .catch(() => undefined);
 }
 
-/** Saves a floor's database image once to IndexedDB, as the app saves its store. */
-const SAVE_FLOOR_IMAGE = () => {
-  window.__saveFloorImage = (image) =>
-    new Promise((ok, fail) => {
-      const open = indexedDB.open('bench-floor', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('images');
-      open.onerror = () => fail(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('images', 'readwrite');
-        tx.objectStore('images').put(image, 'floor.db');
-        tx.oncomplete = () => (open.result.close(), ok());
-        tx.onerror = () => fail(tx.error);
-      };
-    });
-};
-
-/** The floor: fetch the logged requests in order, insert every record in one transaction, save once. */
-const FLOOR = async ({ requests, sqlJsSource }) => {
-  if (!window.initSqlJs) (0, eval)(sqlJsSource);
-  const SQL = await window.initSqlJs({ locateFile: () => '/assets/sql-wasm.wasm' });
-  const t0 = performance.now();
-  const replies = [];
-  for (const r of requests) {
-    const res = await fetch(
-      r.url,
-      r.method === 'POST'
-        ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: r.body }
-        : {},
-    );
-    replies.push(await res.json());
-  }
-  const db = new SQL.Database();
-  db.run('CREATE TABLE t (k TEXT, json TEXT)');
-  let rows = 0;
-  db.run('BEGIN');
-  const st = db.prepare('INSERT INTO t VALUES (?, ?)');
-  replies.forEach((reply, i) => {
-    const result = reply?.Result;
-    const records = Array.isArray(result)
-      ? result
-      : result && typeof result === 'object'
-        ? Object.values(result).flatMap((v) => (Array.isArray(v) ? v : [v]))
-        : [result];
-    for (const rec of records) {
-      st.run([String(i), JSON.stringify(rec ?? null)]);
-      rows++;
+/** The app's store, read through its worker: every table's creation text, columns and rows. */
+async function storeTables(page) {
+  for (;;) {
+    for (const worker of page.workers()) {
+      const tables = await worker
+        .evaluate(async () => {
+          const store = self.vistoloStore;
+          if (!store) return null;
+          const list = await store.query(
+            "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+          );
+          const out = [];
+          for (const { name, sql } of list) {
+            const columns = (await store.query(`PRAGMA table_info(${name})`)).map((c) => c.name);
+            const rows = (await store.query(`SELECT * FROM ${name} ORDER BY rowid`)).map((r) =>
+              columns.map((c) => r[c]),
+            );
+            out.push({ name, sql, columns, rows });
+          }
+          return out;
+        })
+        .catch(() => null);
+      if (tables) return tables;
     }
-  });
-  st.free();
-  db.run('COMMIT');
-  const image = db.export();
-  await window.__saveFloorImage(image);
-  db.close();
-  return { ms: performance.now() - t0, rows };
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The tables a download replaces (the sign-in's and the outbox's are not its work). */
+const DOWNLOADED = new Set([
+  'SyncData',
+  'CalendarOffline',
+  'ClassIndicatorOffline',
+  'SchoolIndicatorOffline',
+  'SchoolIndicatorData',
+  'ClassIndicatorDashBoard',
+  'ClusterAndSchoolListByBrcId',
+]);
+const UPLOADED = [
+  'SchoolIndicatorOffline',
+  'SchoolIndicatorData',
+  'ClassInspectionForPost',
+  'ClassRoomInspection',
+  'ClassIndicatorOffline',
+  'ClassIndicatorDashBoard',
+];
+
+/**
+ * The download's floor, timed in the page: the app's requests fetched in the same parallel order
+ * (the report figures beside the calendar chain, whose last four go side by side) and read as
+ * JSON, then the rows the app stored written in one transaction of the floor's database.
+ */
+const FLOOR = async ({ figures, chain, parallel, tables }) => {
+  const get = async (r) =>
+    (
+      await fetch(
+        r.url,
+        r.method === 'POST'
+          ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: r.body }
+          : {},
+      )
+    ).json();
+  const t0 = performance.now();
+  await Promise.all([
+    Promise.all(figures.map(get)),
+    (async () => {
+      for (const r of chain) await get(r);
+      await Promise.all(parallel.map(get));
+    })(),
+  ]);
+  await window.__floor('replace', { tables });
+  return performance.now() - t0;
 };
 
-/** Keeps an in-memory copy of the app's saved store for the upload floor. */
-const LOAD_STORE_COPY = async () => {
-  const bytes = await new Promise((ok, fail) => {
-    const open = indexedDB.open('vistolo-sqlite');
-    open.onerror = () => fail(open.error);
-    open.onsuccess = () => {
-      const get = open.result.transaction('images').objectStore('images').get('VRU.db');
-      get.onsuccess = () => (open.result.close(), ok(get.result));
-      get.onerror = () => fail(get.error);
-    };
-  });
-  const SQL = await window.initSqlJs({ locateFile: () => '/assets/sql-wasm.wasm' });
-  window.__storeCopy = new SQL.Database(new Uint8Array(bytes));
-};
-
-const UPLOAD_FLOOR = async ({ requests }) => {
-  const db = window.__storeCopy;
+/** The upload's floor: the same posts in the same order, then its tables emptied at once. */
+const UPLOAD_FLOOR = async ({ requests, tables }) => {
   const t = performance.now();
   for (const r of requests)
     await (
@@ -196,20 +202,7 @@ const UPLOAD_FLOOR = async ({ requests }) => {
         body: r.body,
       })
     ).json();
-  db.run('BEGIN');
-  for (const table of [
-    'SchoolIndicatorOffline',
-    'SchoolIndicatorData',
-    'ClassInspectionForPost',
-    'ClassRoomInspection',
-    'ClassIndicatorOffline',
-    'ClassIndicatorDashBoard',
-  ])
-    db.run(`DELETE FROM ${table}`);
-  db.run('COMMIT');
-  const image = db.export();
-  await window.__saveFloorImage(image);
-  db.close();
+  await window.__floor('empty', { tables });
   return performance.now() - t;
 };
 
@@ -229,26 +222,19 @@ function logged(log, since, origin) {
     }));
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 const res = { sync: [], syncFloor: [], upload: [], uploadFloor: [], rows: 0, requests: 0 };
 for (let i = 0; i < RUNS; i++) {
   await control('POST', 'seed-size', { schools: SCHOOLS, reports: REPORTS }); // also resets
-  const context = await browser.newContext({
+  // A fresh on-disk profile: the store's files are on disk, as on a phone.
+  const profile = mkdtempSync(join(tmpdir(), 'vistolo-sync-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    args: CHROMIUM_ARGS,
     viewport: { width: 393, height: 851 },
     geolocation: { latitude: 23.0225, longitude: 72.5714 },
     permissions: ['geolocation'],
   });
-  const page = await context.newPage();
-  await page.addInitScript(SAVE_FLOOR_IMAGE);
-  if (process.env.BENCH_NOSCHED)
-    await page.addInitScript(() =>
-      Object.defineProperty(window, 'scheduler', { value: undefined }),
-    );
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(url + '/');
   await page.locator('ion-input[name=UserName] input').fill('crc.offline');
   await page.locator('ion-input[name=Password] input').fill('Crc@1001');
@@ -260,72 +246,67 @@ for (let i = 0; i < RUNS; i++) {
   await syncButton.waitFor();
   await page.waitForTimeout(1500); // the home load's own requests settle
   if (await page.locator('ion-alert').count()) await tapAlert(page, 'OK');
+  await installFloor(page);
 
   let since = (await control('GET', 'log')).length;
-  let t0 = await clickAt(syncButton);
-  await alertSaying(page, SYNCED);
-  res.sync.push(Date.now() - t0);
+  res.sync.push(await clickUntilAlert(syncButton, SYNCED));
   const syncRequests = logged(await control('GET', 'log'), since, url);
   await tapAlert(page, 'OK');
-  const floor = await page.evaluate(FLOOR, { requests: syncRequests, sqlJsSource });
-  res.syncFloor.push(floor.ms);
-  res.rows = floor.rows;
-  res.requests = syncRequests.length;
-  if (process.env.BENCH_DEBUG)
-    console.log(syncRequests.map((r) => `${r.method} ${r.url.replace(url, '')}`).join('\n'));
 
-  // The bulk upload of what the download stored (downloaded school rows count as pending).
-  // Its floor: the same POST bodies, then the uploaded tables emptied in one transaction of a
-  // copy of the app's own store, saved once.
-  await page.evaluate(LOAD_STORE_COPY);
+  const tables = await storeTables(page);
+  for (const t of tables) await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
+  const stored = tables.filter((t) => DOWNLOADED.has(t.name) && t.rows.length);
+  const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
+  const rest = syncRequests.filter((r) => !figures.includes(r));
+  const started = rest.findIndex((r) => /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url));
+  const chain = rest.slice(0, started + 1);
+  const parallel = rest.slice(started + 1);
+  res.syncFloor.push(
+    await page.evaluate(FLOOR, {
+      figures,
+      chain,
+      parallel,
+      tables: stored.map(({ name, columns, rows }) => ({ name, columns, rows })),
+    }),
+  );
+  res.rows = stored.reduce((n, t) => n + t.rows.length, 0);
+  res.bytes = stored.reduce(
+    (n, t) => n + t.rows.flat().reduce((m, v) => m + String(v ?? '').length, 0),
+    0,
+  );
+  res.requests = syncRequests.length;
+  if (process.env.BENCH_DEBUG) {
+    const show = (rs) => rs.map((r) => `${r.method} ${r.url.replace(url, '')}`).join(' | ');
+    console.log(`figures: ${show(figures)}\nchain: ${show(chain)}\nparallel: ${show(parallel)}`);
+    console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
+  }
+
+  // The bulk upload of what the download stored (downloaded school rows count as pending),
+  // from "OK" on the prompt to the closing alert. Its floor: the same POST bodies, then the
+  // uploaded tables emptied in one transaction of the floor's copy.
   since = (await control('GET', 'log')).length;
   await syncButton.click();
   await alertSaying(page, PENDING_PROMPT);
-  let cdp;
-  if (process.env.BENCH_PROFILE) {
-    cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
-  // From "OK" on the prompt to the closing alert.
-  t0 = await clickAt(page.locator('ion-alert button', { hasText: /^OK$/i }).first());
-  await alertSaying(page, POSTED);
-  res.upload.push(Date.now() - t0);
-  if (cdp) {
-    const { profile } = await cdp.send('Profiler.stop');
-    const self = new Map();
-    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-    const dt = profile.timeDeltas;
-    profile.samples.forEach((id, i) => {
-      const n = byId.get(id);
-      const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-      self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0));
-    });
-    console.log(
-      [...self.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 15)
-        .map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`)
-        .join('\n'),
-    );
-  }
+  res.upload.push(
+    await clickUntilAlert(page.locator('ion-alert button', { hasText: /^OK$/i }).first(), POSTED),
+  );
   const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
     (r) => r.method === 'POST',
   );
-  const upFloor = await page.evaluate(UPLOAD_FLOOR, { requests: uploadRequests });
-  res.uploadFloor.push(upFloor);
+  res.uploadFloor.push(
+    await page.evaluate(UPLOAD_FLOOR, { requests: uploadRequests, tables: UPLOADED }),
+  );
   await context.close();
+  rmSync(profile, { recursive: true, force: true });
 }
-await browser.close();
 child.kill('SIGTERM');
 
-const line = (name, a, b) =>
+const line = (name, a, b, target) =>
   console.log(
-    `${name}: app ${median(a).toFixed(0)} ms, floor ${median(b).toFixed(0)} ms, ratio ${(median(a) / median(b)).toFixed(2)} (target <= 2)`,
+    `${name}: app ${median(a).toFixed(0)} ms, floor ${median(b).toFixed(0)} ms, ratio ${(median(a) / median(b)).toFixed(2)}${target ? ` (target <= ${target})` : ''}`,
   );
 console.log(
-  `\nSync of ${res.requests} requests and ${res.rows} records (${SCHOOLS} schools per cluster, reports x${REPORTS}), ${RUNS} runs`,
+  `\nSync of ${res.requests} requests, ${res.rows} rows stored (${(res.bytes / 1024 / 1024).toFixed(1)} MB of text), ${SCHOOLS} schools per cluster, reports x${REPORTS}; median of ${RUNS} runs`,
 );
-line('Sync Data download', res.sync, res.syncFloor);
+line('Sync Data download', res.sync, res.syncFloor, 1.3);
 line('bulk upload       ', res.upload, res.uploadFloor);
