@@ -4,6 +4,8 @@
 //   VISTOLO_PAT_AUTH  the assessment service's AUTH value (default: the demo dummy)
 // Usage: node scripts/build.mjs [outputDir]   (default dist/vistolo)
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 const out = process.argv[2] ?? 'dist/vistolo';
 const apiUrl = process.env.VISTOLO_API_URL ?? '/api/';
@@ -22,4 +24,39 @@ if (process.env.VISTOLO_PAT_AUTH) {
   args.push('--define', `VISTOLO_PAT_AUTH=${JSON.stringify(process.env.VISTOLO_PAT_AUTH)}`);
 }
 const r = spawnSync('npx', args, { stdio: 'inherit' });
+if (r.status === 0) startStoreWithPage(join(out, 'browser'));
 process.exit(r.status ?? 1);
+
+/**
+ * In a browser the offline store runs in its own worker. The page starts it from index.html,
+ * before the app's scripts have arrived, once it holds the store's lock (see
+ * src/platform/sqlite-wasm/index.ts, which takes the worker over, or starts it itself where
+ * this did not happen). On a device the native store is used instead.
+ */
+function startStoreWithPage(dir) {
+  const worker = readdirSync(dir).find((name) => /^worker-[A-Z0-9]+\.js$/.test(name));
+  if (!worker) throw new Error(`No store worker in ${dir}`);
+  const index = join(dir, 'index.html');
+  const script = `<script>
+      (function () {
+        var cap = window.Capacitor;
+        if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return;
+        if (!navigator.locks || typeof Worker === 'undefined') return;
+        window.__vistoloStore = new Promise(function (resolve) {
+          navigator.locks
+            .request('vistolo-store', { ifAvailable: true }, function (lock) {
+              if (!lock) return resolve(null);
+              resolve(new Worker('${worker}', { type: 'module', name: 'vistolo-store' }));
+              return new Promise(function () {});
+            })
+            .catch(function () {
+              resolve(null);
+            });
+        });
+      })();
+    </script>`;
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes('</title>'))
+    throw new Error(`${index} has no title to put the store's start after`);
+  writeFileSync(index, html.replace('</title>', `</title>\n    ${script}`));
+}

@@ -1,11 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
-import { claimStore, startBrowserStore, STORE_OPEN_ELSEWHERE } from './platform/sqlite-wasm';
+import { startBrowserStore, STORE_OPEN_ELSEWHERE, takeStore } from './platform/sqlite-wasm';
 
-// One tab of the app holds the offline store. This one starts the store's worker at once (its
-// engine loads off this thread while the app starts) or, when another tab has the store, says so.
-void claimStore().then((mine) => {
+// One tab of the app holds the offline store. This one takes the store's worker, which the page
+// started before this script arrived (its engine loads off this thread while the app starts), or
+// starts it now; when another tab has the store, it says so instead.
+void takeStore().then((mine) => {
   if (!mine) {
     const message = document.createElement('p');
     message.setAttribute('role', 'alert');

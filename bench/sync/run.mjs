@@ -258,7 +258,9 @@ for (let i = 0; i < RUNS; i++) {
   const stored = tables.filter((t) => DOWNLOADED.has(t.name) && t.rows.length);
   const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
   const rest = syncRequests.filter((r) => !figures.includes(r));
-  const started = rest.findIndex((r) => /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url));
+  const started = rest.findIndex((r) =>
+    /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url),
+  );
   const chain = rest.slice(0, started + 1);
   const parallel = rest.slice(started + 1);
   res.syncFloor.push(

@@ -50,15 +50,38 @@ export function claimStore(
   });
 }
 
+/** The worker that index.html starts with the page, once it holds the store's lock. */
+interface EarlyStore {
+  __vistoloStore?: Promise<Worker | null>;
+}
+
+let earlyWorker: Worker | null = null;
+
+/**
+ * Takes the store for this page: the worker index.html started (already holding the lock), or
+ * else the lock as `claimStore` takes it. Resolves false when another tab of the app has it.
+ */
+export async function takeStore(): Promise<boolean> {
+  const early = (globalThis as EarlyStore).__vistoloStore;
+  const worker = early ? await early.catch(() => null) : null;
+  if (worker) {
+    earlyWorker = worker;
+    return true;
+  }
+  return claimStore();
+}
+
 let browserDriver: WorkerSqlDriver | null = null;
 
 /** The page's one store worker, created (and its engine loading) on the first call. */
 function browserStore(): WorkerSqlDriver {
   if (!browserDriver) {
-    const worker = new Worker(new URL('./store.worker', import.meta.url), {
-      type: 'module',
-      name: 'vistolo-store',
-    });
+    const worker =
+      earlyWorker ??
+      new Worker(new URL('./store.worker', import.meta.url), {
+        type: 'module',
+        name: 'vistolo-store',
+      });
     browserDriver = new WorkerSqlDriver(worker as unknown as StoreChannel);
   }
   return browserDriver;
@@ -66,7 +89,7 @@ function browserStore(): WorkerSqlDriver {
 
 /**
  * In a browser, starts the store's worker, which loads the engine and opens its files off the
- * page's thread while the app starts. Call once this tab holds the store (`claimStore`).
+ * page's thread while the app starts. Call once this tab holds the store (`takeStore`).
  */
 export function startBrowserStore(): void {
   if (Capacitor.isNativePlatform()) return;
