@@ -5,6 +5,7 @@ import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
 import { createTestSqlDriver } from '../testing/sql';
 import { createTestWasmDriver, loadTestWasmEngine } from '../testing/sqlite-wasm';
 import { createEngineLoader, type Sqlite3Init } from './engine';
+import { claimStore } from './index';
 
 /** An image store that counts its saves. */
 class CountingImages implements DatabaseImageStore {
@@ -223,3 +224,45 @@ async function realModule(): Promise<WebAssembly.Module> {
     fs.readFileSync('node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'),
   );
 }
+
+describe('claimStore', () => {
+  /** A lock manager with the store's lock, free or held by another tab. */
+  function locks(heldElsewhere: boolean) {
+    const asked: string[] = [];
+    return {
+      asked,
+      manager: {
+        request: async (
+          name: string,
+          options: { ifAvailable?: boolean; signal?: AbortSignal },
+          callback: (lock: unknown) => unknown,
+        ) => {
+          asked.push(options.ifAvailable ? 'if available' : 'wait');
+          if (!heldElsewhere) return callback({ name });
+          if (options.ifAvailable) return callback(null);
+          return new Promise((_, reject) =>
+            options.signal?.addEventListener('abort', () => reject(options.signal?.reason)),
+          );
+        },
+      },
+    };
+  }
+
+  it.each([
+    ['takes the lock when no other tab has it', false, true, ['if available']],
+    [
+      'waits a moment, then gives up when another tab keeps it',
+      true,
+      false,
+      ['if available', 'wait'],
+    ],
+  ])('%s', async (_case, elsewhere, mine, asked) => {
+    const fake = locks(elsewhere);
+    await expect(claimStore(fake.manager, 20)).resolves.toBe(mine);
+    expect(fake.asked).toEqual(asked);
+  });
+
+  it('goes on without Web Locks', async () => {
+    await expect(claimStore(undefined)).resolves.toBe(true);
+  });
+});
