@@ -224,7 +224,7 @@ export class LocationService {
   }
 
   private readLogin(): JsonRecord | null {
-    return parseRecord(this.auth.getLoginCred());
+    return this.auth.getSignedInUser();
   }
 
   /** The visit in progress: the online copy while online, else the offline copy. */

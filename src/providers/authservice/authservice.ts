@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/ports';
-import { LoginData, parseLoginRecord } from './login-user';
+import { LoginData, parseLoginRecord, readLoginRecord } from './login-user';
 
 /** The session keys, in the order their accessors are defined. */
 export const SESSION_KEYS = [
@@ -94,6 +94,10 @@ export class AuthserviceProvider {
   /** The login record, parsed; an empty record when none is stored or it is unreadable. */
   getLoginData(): LoginData {
     return parseLoginRecord(this.read('LoginData'));
+  }
+  /** The login record while a user is signed in (a record is stored), else null. */
+  getSignedInUser(): LoginData | null {
+    return readLoginRecord(this.read('LoginData'));
   }
   clearLoginCred(): void {
     this.remove('LoginData');

@@ -6,6 +6,7 @@ import {
   isClusterCoordinator,
   offlineRightsOf,
   parseLoginRecord,
+  readLoginRecord,
 } from './login-user';
 
 describe('decodeLoginRecord', () => {
@@ -37,6 +38,12 @@ describe('parseLoginRecord', () => {
     ['"text"', {}],
   ])('reads %j as %j', (text, record) => {
     expect(parseLoginRecord(text)).toEqual(record);
+  });
+
+  it('tells a stored empty record (signed in) from none', () => {
+    expect(readLoginRecord('{}')).toEqual({});
+    expect(readLoginRecord(null)).toBeNull();
+    expect(readLoginRecord('[1]')).toBeNull();
   });
 });
 

@@ -29,15 +29,20 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The stored login record, parsed; an empty record when it is missing or unreadable. */
-export function parseLoginRecord(text: string | null | undefined): LoginData {
-  if (!text) return {};
+/** The stored login record, parsed; null when it is missing or is not a JSON object. */
+export function readLoginRecord(text: string | null | undefined): LoginData | null {
+  if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? (parsed as LoginData) : {};
+    return isObject(parsed) ? (parsed as LoginData) : null;
   } catch {
-    return {};
+    return null;
   }
+}
+
+/** The stored login record, parsed; an empty record when it is missing or unreadable. */
+export function parseLoginRecord(text: string | null | undefined): LoginData {
+  return readLoginRecord(text) ?? {};
 }
 
 /**
