@@ -29,9 +29,8 @@ process.exit(r.status ?? 1);
 
 /**
  * In a browser the offline store runs in its own worker. The page starts it from index.html,
- * before the app's scripts have arrived, once it holds the store's lock (see
- * src/platform/sqlite-wasm/index.ts, which takes the worker over, or starts it itself where
- * this did not happen). On a device the native store is used instead.
+ * before the app's scripts have arrived (src/platform/sqlite-wasm/index.ts takes it over, or
+ * starts it itself where this did not happen). On a device the native store is used instead.
  */
 function startStoreWithPage(dir) {
   const worker = readdirSync(dir).find((name) => /^worker-[A-Z0-9]+\.js$/.test(name));
@@ -41,18 +40,8 @@ function startStoreWithPage(dir) {
       (function () {
         var cap = window.Capacitor;
         if (cap && typeof cap.isNativePlatform === 'function' && cap.isNativePlatform()) return;
-        if (!navigator.locks || typeof Worker === 'undefined') return;
-        window.__vistoloStore = new Promise(function (resolve) {
-          navigator.locks
-            .request('vistolo-store', { ifAvailable: true }, function (lock) {
-              if (!lock) return resolve(null);
-              resolve(new Worker('${worker}', { type: 'module', name: 'vistolo-store' }));
-              return new Promise(function () {});
-            })
-            .catch(function () {
-              resolve(null);
-            });
-        });
+        if (typeof Worker === 'undefined') return;
+        window.__vistoloStoreWorker = new Worker('${worker}', { type: 'module', name: 'vistolo-store' });
       })();
     </script>`;
   const html = readFileSync(index, 'utf8');

@@ -1,11 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
-import { startBrowserStore, STORE_OPEN_ELSEWHERE, takeStore } from './platform/sqlite-wasm';
+import { STORE_OPEN_ELSEWHERE, takeStore } from './platform/sqlite-wasm';
 
-// One tab of the app holds the offline store. This one takes the store's worker, which the page
-// started before this script arrived (its engine loads off this thread while the app starts), or
-// starts it now; when another tab has the store, it says so instead.
+// One tab of the app holds the offline store. Its worker (started by the page before this script
+// arrived, or now) takes it and loads its engine off this thread while the app starts; when
+// another tab has the store, this one says so instead of starting.
 void takeStore().then((mine) => {
   if (!mine) {
     const message = document.createElement('p');
@@ -15,6 +15,5 @@ void takeStore().then((mine) => {
     document.body.replaceChildren(message);
     return;
   }
-  startBrowserStore();
   bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err));
 });

@@ -8,67 +8,11 @@ import { WorkerSqlDriver } from './worker-sql-driver';
 export { WorkerSqlDriver } from './worker-sql-driver';
 export type { StoreKind } from './protocol';
 
-/** The Web Lock that gives one tab of the app the store (its files admit one user at a time). */
-export const STORE_LOCK = 'vistolo-store';
+export { claimStore, STORE_LOCK, STORE_OPEN_ELSEWHERE } from './store-lock';
 
-/** What a tab of the app said when it could not have the store. */
-export const STORE_OPEN_ELSEWHERE =
-  'Vistolo is already open in another tab or window. Close it there, then reload this page.';
-
-interface LockManagerLike {
-  request(
-    name: string,
-    options: { ifAvailable?: boolean; signal?: AbortSignal },
-    callback: (lock: unknown) => Promise<unknown> | unknown,
-  ): Promise<unknown>;
-}
-
-/**
- * Takes the store's lock for the life of this page. Resolves true once it is held (or where the
- * browser has no Web Locks), false when another tab of the app keeps it beyond `waitMs` (a page
- * being reloaded lets it go a moment after the new page asks).
- */
-export function claimStore(
-  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
-  waitMs = 1500,
-): Promise<boolean> {
-  if (!locks) return Promise.resolve(true);
-  return new Promise<boolean>((resolve) => {
-    const hold = () => {
-      resolve(true);
-      return new Promise(() => undefined); // released when the page goes
-    };
-    locks
-      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
-        if (lock) return hold();
-        locks
-          .request(STORE_LOCK, { signal: AbortSignal.timeout(waitMs) }, hold)
-          .catch(() => resolve(false));
-        return undefined;
-      })
-      .catch(() => resolve(true)); // no lock to be had at all: go on as without Web Locks
-  });
-}
-
-/** The worker that index.html starts with the page, once it holds the store's lock. */
+/** The worker that index.html starts with the page (scripts/build.mjs puts it there). */
 interface EarlyStore {
-  __vistoloStore?: Promise<Worker | null>;
-}
-
-let earlyWorker: Worker | null = null;
-
-/**
- * Takes the store for this page: the worker index.html started (already holding the lock), or
- * else the lock as `claimStore` takes it. Resolves false when another tab of the app has it.
- */
-export async function takeStore(): Promise<boolean> {
-  const early = (globalThis as EarlyStore).__vistoloStore;
-  const worker = early ? await early.catch(() => null) : null;
-  if (worker) {
-    earlyWorker = worker;
-    return true;
-  }
-  return claimStore();
+  __vistoloStoreWorker?: Worker;
 }
 
 let browserDriver: WorkerSqlDriver | null = null;
@@ -77,7 +21,7 @@ let browserDriver: WorkerSqlDriver | null = null;
 function browserStore(): WorkerSqlDriver {
   if (!browserDriver) {
     const worker =
-      earlyWorker ??
+      (globalThis as EarlyStore).__vistoloStoreWorker ??
       new Worker(new URL('./store.worker', import.meta.url), {
         type: 'module',
         name: 'vistolo-store',
@@ -88,15 +32,18 @@ function browserStore(): WorkerSqlDriver {
 }
 
 /**
- * In a browser, starts the store's worker, which loads the engine and opens its files off the
- * page's thread while the app starts. Call once this tab holds the store (`takeStore`).
+ * In a browser, takes the store for this page: its worker (started by index.html with the page,
+ * or here) loads the engine and opens its files off the page's thread while the app starts.
+ * Resolves false when another tab of the app has the store; true on a device, and when the
+ * worker could not be asked (the store's own calls then report what is wrong).
  */
-export function startBrowserStore(): void {
-  if (Capacitor.isNativePlatform()) return;
+export async function takeStore(): Promise<boolean> {
+  if (Capacitor.isNativePlatform()) return true;
   try {
-    browserStore();
+    return await browserStore().claim();
   } catch (error) {
     console.error('The offline store could not be started', error);
+    return true;
   }
 }
 

@@ -10,6 +10,8 @@ export type WireValue = string | number | null | Uint8Array;
 export type Statement = readonly [sql: string, params: readonly WireValue[]];
 
 export type StoreRequest =
+  /** Whether this page's worker holds the store (another tab of the app may have it). */
+  | { id: number; op: 'claim' }
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'run'; sql: string; params: readonly WireValue[] }
   | { id: number; op: 'query'; sql: string; params: readonly WireValue[] }
@@ -34,6 +36,7 @@ export interface OpenResult {
 }
 
 export interface StoreResults {
+  claim: boolean;
   open: OpenResult;
   run: SqlRunResult;
   query: SqlRow[];

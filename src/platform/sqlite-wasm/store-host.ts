@@ -14,8 +14,14 @@ import type {
 import type { DatabaseImageStore } from '../image-store';
 import type { SqlRow, SqlRunResult } from '../ports';
 import type { OpenResult, Statement, StoreKind, StoreRequest, WireValue } from './protocol';
+import { STORE_OPEN_ELSEWHERE } from './store-lock';
 
 export interface StoreHostOptions {
+  /**
+   * Takes the store's lock for the life of the worker; resolves false when another tab of the
+   * app keeps it. Without one the store is always this worker's.
+   */
+  claim?: () => Promise<boolean>;
   /** Loads and starts the engine (once; a failed load is tried again on the next call). */
   engine: () => Promise<Sqlite3Static>;
   /**
@@ -53,10 +59,23 @@ export class StoreHost {
 
   /** Starts loading the engine and its file pool before the first request needs them. */
   warmUp(): void {
-    this.options
-      .engine()
-      .then((sqlite3) => this.poolOf(sqlite3))
-      .catch(() => undefined); // told by the open that needs it
+    void this.claimed().then((mine) => {
+      if (!mine) return;
+      this.options
+        .engine()
+        .then((sqlite3) => this.poolOf(sqlite3))
+        .catch(() => undefined); // told by the open that needs it
+    });
+  }
+
+  private claim: Promise<boolean> | null = null;
+
+  /** Whether the store is this worker's (asked once; a failed ask counts as yes). */
+  private claimed(): Promise<boolean> {
+    this.claim ??= this.options.claim
+      ? this.options.claim().catch(() => true)
+      : Promise.resolve(true);
+    return this.claim;
   }
 
   /** Answers one request; requests are answered one at a time, in the order received. */
@@ -95,6 +114,8 @@ export class StoreHost {
 
   private async answer(request: StoreRequest): Promise<unknown> {
     switch (request.op) {
+      case 'claim':
+        return this.claimed();
       case 'open':
         return this.open(request.name);
       case 'run':
@@ -126,6 +147,7 @@ export class StoreHost {
       if (name === this.name) return { kind: this.kind, imported: false };
       throw new Error(`Database "${this.name}" is already open`);
     }
+    if (!(await this.claimed())) throw new Error(STORE_OPEN_ELSEWHERE);
     const sqlite3 = await this.options.engine();
     this.sqlite3 = sqlite3;
     const pool = await this.poolOf(sqlite3);

@@ -5,7 +5,7 @@ import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
 import { createTestSqlDriver } from '../testing/sql';
 import { createTestWasmDriver, loadTestWasmEngine } from '../testing/sqlite-wasm';
 import { createEngineLoader, type Sqlite3Init } from './engine';
-import { claimStore } from './index';
+import { claimStore, STORE_OPEN_ELSEWHERE } from './store-lock';
 
 /** An image store that counts its saves. */
 class CountingImages implements DatabaseImageStore {
@@ -68,6 +68,14 @@ describe('the browser store behind its worker', () => {
     await expect(driver.run('SELECT 1')).rejects.toThrow(/worker stopped/);
     await expect(driver.transaction(async () => 1)).rejects.toThrow(/worker stopped/);
     expect(driver.isOpen()).toBe(false);
+  });
+
+  it('in a tab whose worker could not take the store, loads no engine and refuses the open', async () => {
+    const engine = vi.fn(loadTestWasmEngine);
+    const { driver } = createTestWasmDriver({ claim: async () => false, engine });
+    expect(await driver.claim()).toBe(false);
+    await expect(driver.open('VRU.db')).rejects.toThrow(STORE_OPEN_ELSEWHERE);
+    expect(engine).not.toHaveBeenCalled();
   });
 
   it('runs a batch in one transaction and one exchange: all of it, or none', async () => {

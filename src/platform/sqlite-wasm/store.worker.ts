@@ -1,6 +1,7 @@
 /**
  * The store's dedicated worker: SQLite's official WebAssembly build on the origin's private
- * file system ("opfs-sahpool"). It starts loading the engine as soon as it is created, and
+ * file system ("opfs-sahpool"). It takes the store's lock and starts loading the engine as soon
+ * as it is created (another tab of the app that has the lock keeps its store), and
  * answers the page's requests (see protocol.ts) one at a time, in the order they came.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -16,6 +17,7 @@ import {
   type WireValue,
 } from './protocol';
 import { StoreHost } from './store-host';
+import { claimStore } from './store-lock';
 
 interface WorkerScope {
   vistoloStore?: {
@@ -34,6 +36,7 @@ const scope = self as unknown as WorkerScope;
 const WASM_URL = new URL('assets/sqlite3.wasm', scope.location.href).href;
 
 const host = new StoreHost({
+  claim: () => claimStore(),
   engine: createEngineLoader({
     init: sqlite3InitModule as unknown as Sqlite3Init,
     wasm: () => compileWasm(WASM_URL),

@@ -78,6 +78,11 @@ export class WorkerSqlDriver extends SqlDriver {
     return this.opened?.imported ?? false;
   }
 
+  /** Whether this page's worker holds the store (false: another tab of the app has it). */
+  claim(): Promise<boolean> {
+    return this.send<'claim'>({ op: 'claim' });
+  }
+
   open(name: string): Promise<void> {
     return this.lock.run(async () => {
       if (this.opened) {

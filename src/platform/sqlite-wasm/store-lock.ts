@@ -1,0 +1,41 @@
+/** The Web Lock that gives one tab of the app the store (its files admit one user at a time). */
+export const STORE_LOCK = 'vistolo-store';
+
+/** What a tab of the app says when it cannot have the store. */
+export const STORE_OPEN_ELSEWHERE =
+  'Vistolo is already open in another tab or window. Close it there, then reload this page.';
+
+export interface LockManagerLike {
+  request(
+    name: string,
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
+    callback: (lock: unknown) => Promise<unknown> | unknown,
+  ): Promise<unknown>;
+}
+
+/**
+ * Takes the store's lock for the life of the caller (the store's worker). Resolves true once it
+ * is held (or where there are no Web Locks), false when another tab of the app keeps it beyond
+ * `waitMs` (a page being reloaded lets it go a moment after the new page asks).
+ */
+export function claimStore(
+  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
+  waitMs = 1500,
+): Promise<boolean> {
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve) => {
+    const hold = () => {
+      resolve(true);
+      return new Promise(() => undefined); // released when the worker ends
+    };
+    locks
+      .request(STORE_LOCK, { ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        locks
+          .request(STORE_LOCK, { signal: AbortSignal.timeout(waitMs) }, hold)
+          .catch(() => resolve(false));
+        return undefined;
+      })
+      .catch(() => resolve(true)); // no lock to be had at all: go on as without Web Locks
+  });
+}
