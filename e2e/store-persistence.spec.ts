@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
+import { query } from './store-access';
 import { probeStore, serveProbe } from './store-probe';
 
 const ERROR_ROWS = 'SELECT PageName FROM ErrorReportLog ORDER BY rowid';
@@ -112,7 +113,14 @@ test.describe('on-device store in the browser', () => {
 
     await page.goto('/');
     await expect(page.getByText('L O G I N')).toBeVisible();
-    // The app goes on writing to the imported database: the tables it lacked are added.
+    // The app goes on writing to the imported database: the tables it lacked are added (the
+    // first screen opens on the store's opening, before they are).
+    await expect
+      .poll(
+        async () =>
+          (await query(page, "SELECT name FROM sqlite_master WHERE name = 'SyncData'")).length,
+      )
+      .toBe(1);
     const stored = await probeStore(
       page,
       baseURL!,
