@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Draws the home screen's tile and button images (src/assets/imgs/*.png) from ionicons' outline
-// glyphs in coloured discs, rendered by Chromium. Run again after changing the table below.
+// glyphs in coloured discs, rendered by Chromium. Run again after changing the table below
+// (`node scripts/make-tile-images.mjs book.png` draws only the images named).
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
@@ -29,13 +30,22 @@ const IMAGES = {
   'reports.png': ['bar-chart', '#1565c0'],
   'sync-data.png': ['sync', '#2e7d32'],
   'avatar.png': ['person', '#9e9e9e'],
+  // Education-indicator menu and the exam/assessment choosers
+  'transportation.png': ['trending-up', '#00838f'],
+  'gender.png': ['male-female', '#ad1457'],
+  'book.png': ['book', '#6d4c41'],
+  'uniform.png': ['shirt', '#1565c0'],
+  'pat.png': ['clipboard', '#4527a0'],
 };
 
 const executablePath =
   process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({ viewport: { width: 128, height: 128 } });
+// With file names as arguments, only those images are drawn.
+const only = process.argv.slice(2);
 for (const [file, [glyph, colour]] of Object.entries(IMAGES)) {
+  if (only.length && !only.includes(file)) continue;
   const svg = readFileSync(`node_modules/ionicons/dist/svg/${glyph}.svg`, 'utf8');
   await page.setContent(
     `<style>html,body{margin:0;background:transparent}div{width:128px;height:128px;border-radius:50%;background:${colour};display:flex;align-items:center;justify-content:center}svg{width:72px;height:72px;color:#fff;fill:#fff;stroke:#fff}</style><div>${svg}</div>`,

@@ -16,6 +16,8 @@ interface Topic {
   flags?: string[];
   /** The cluster level answers a record whose SchoolList is the list. */
   wrapCluster?: boolean;
+  /** Rows carry the date and time their figures were reported (`ReportedDate`). */
+  reported?: boolean;
   /** Adds fields of the topic's own to a row. */
   extra?: (row: Rec, level: Level, seed: string, school?: School) => void;
 }
@@ -42,6 +44,7 @@ const SUBJECTS = [
 
 export const TOPICS: Record<string, Topic> = {
   TeacherAttendance: {
+    reported: true,
     fields: [
       'TotalTeacher',
       'Submitted',
@@ -58,6 +61,7 @@ export const TOPICS: Record<string, Topic> = {
     ],
   },
   StudentAttendance: {
+    reported: true,
     fields: [
       'TotalStudent',
       'Submitted',
@@ -89,13 +93,12 @@ export const TOPICS: Record<string, Topic> = {
       'TotalStudent',
       'PresentStudent',
       'AbsentStudent',
-      'Marks0',
+      ...Array.from({ length: 26 }, (_, m) => `Marks${m}`),
       'Between0To5',
       'Between6To10',
       'Between11To15',
       'Between16To20',
       'Between21To25',
-      'Marks25',
       'AverageMarks',
       'Submitted',
       'NotSubmitted',
@@ -297,6 +300,12 @@ export const TOPICS: Record<string, Topic> = {
   },
 };
 
+/** The figures of a day as reported at half past ten that morning: "YYYY-MM-DDT10:30:00". */
+function reportedAt(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}T10:30:00`;
+}
+
 const SCALE: Record<Level, number> = { cluster: 1, block: 7, district: 50 };
 
 function value(field: string, level: Level, seed: string): number {
@@ -418,6 +427,7 @@ export function reportRows(
               : pick(`${seed}:${f}`, 5, 30);
       }
       row['LastUpdated'] = ddmmyyyy(today);
+      if (topic.reported) row['ReportedDate'] = reportedAt(day);
       topic.extra?.(row, level, seed, e.schools[0]);
       rows.push(row);
     }

@@ -137,7 +137,18 @@ export function reportAction(c: ApiCtx): Envelope | undefined {
   }
   const result = reportResult(c.state, m[1], level, args);
   if (result === undefined) return undefined;
-  return ok(known ? result : []);
+  return ok(known ? repeated(result, c.state.size.reports ?? 1) : []);
+}
+
+/** A report's rows `times` over (the size setting for large report levels). */
+function repeated(result: unknown, times: number): unknown {
+  if (times <= 1) return result;
+  const grow = (rows: unknown[]) => Array.from({ length: times }, () => rows).flat();
+  if (Array.isArray(result)) return grow(result);
+  const wrapped = result as Rec;
+  return Array.isArray(wrapped['SchoolList'])
+    ? { ...wrapped, SchoolList: grow(wrapped['SchoolList']) }
+    : result;
 }
 
 /** The report blocks of the Sync Data download, keyed as the report screens read them offline. */
@@ -169,6 +180,7 @@ function allIndicatorData(c: ApiCtx, user: UserState): Rec {
     ['CWSNByCluster', 'CWSN', 'cluster'],
     ['CWSNFacilityByCluster', 'CWSNFacility', 'cluster'],
     ['ExamMasterByBlock', 'ExamMaster', 'block'],
+    ['ExamMasterByDistrict', 'ExamMaster', 'district'],
     ['ExamMasterByCluster', 'ExamMaster', 'cluster'],
     ['FlagshipByBlock', 'Flagship', 'block'],
     ['FlagshipByCluster', 'Flagship', 'cluster'],

@@ -1,0 +1,133 @@
+import { asSent, countWithShare, type Row } from '../report-engine/format';
+
+/** A card of the attendance lists: title, the total at its right, then its lines. */
+export interface AttendanceCard {
+  title: string;
+  total: string;
+  lines: readonly (readonly [label: string, value: (row: Row) => string])[];
+}
+
+const share = (count: string, pct: string) => (row: Row) => countWithShare(row[count], row[pct]);
+const sent = (field: string) => (row: Row) => asSent(row[field]);
+const SCHOOL_ID = ['School ID:', sent('SchoolId')] as const;
+const SUBMITTED = [
+  ['Submitted:', share('Submitted', 'SubmittedInPersent')],
+  ['Not Submitted:', share('NotSubmitted', 'NotSubmittedInPersent')],
+] as const;
+const TEACHER_LINES = [
+  ...SUBMITTED,
+  ['Present:', share('PresentTeacher', 'PresentInPersent')],
+  ['Absent:', sent('AbsentTeacher')],
+  ['On Duty:', sent('OnDutyTeacher')],
+  ['Half Leave:', sent('HalfLeaveTeacher')],
+  ['In Training:', sent('OnTrainingTeacher')],
+] as const;
+
+/** The four lists: students and teachers, cluster-wise and school-wise. */
+export const ATTENDANCE_CARDS: Record<string, AttendanceCard> = {
+  StudentCluster: {
+    title: 'ClusterName',
+    total: 'TotalStudent',
+    lines: [
+      ...SUBMITTED,
+      ['Present:', share('PresentStudent', 'PresentInPersent')],
+      ['Absent:', share('AbsentStudent', 'AbsentInPersent')],
+    ],
+  },
+  StudentSchool: {
+    title: 'SchoolName',
+    total: 'TotalStudent',
+    lines: [
+      SCHOOL_ID,
+      ...SUBMITTED,
+      ['Present:', share('PresentStudent', 'PresentInPersent')],
+      ['Absent:', sent('AbsentStudent')],
+    ],
+  },
+  TeacherCluster: { title: 'ClusterName', total: 'TotalTeacher', lines: TEACHER_LINES },
+  TeacherSchool: {
+    title: 'SchoolName',
+    total: 'TotalTeacher',
+    lines: [SCHOOL_ID, ...TEACHER_LINES],
+  },
+};
+
+/** The bars of one chart: letter, field and the legend's text. */
+export interface AttendanceChart {
+  label: string;
+  bars: readonly (readonly [letter: string, field: string, legend: string])[];
+}
+
+export const ATTENDANCE_CHARTS: Record<'Student' | 'Teacher', AttendanceChart> = {
+  Student: {
+    label: '# of students',
+    bars: [
+      ['A', 'TotalStudent', 'A: Total Student'],
+      ['B', 'Submitted', 'B: Submitted'],
+      ['C', 'NotSubmitted', 'C: Not Submitted'],
+      ['D', 'PresentStudent', 'D: Present'],
+      ['E', 'AbsentStudent', 'E: Absent'],
+    ],
+  },
+  Teacher: {
+    label: '# of teachers',
+    bars: [
+      ['A', 'TotalTeacher', 'A: Total Teacher'],
+      ['B', 'Submitted', 'B: Submitted'],
+      ['C', 'NotSubmitted', 'C: Not Submitted'],
+      ['D', 'PresentTeacher', 'D: Present'],
+      ['E', 'AbsentTeacher', 'E: Absent'],
+      ['F', 'OnDutyTeacher', 'F: On Duty'],
+      ['G', 'HalfLeaveTeacher', 'G: Half Leave'],
+      ['H', 'OnTrainingTeacher', 'H: In Training'],
+    ],
+  },
+};
+
+const COLOURS = [
+  [255, 99, 132],
+  [54, 162, 235],
+  [255, 206, 86],
+  [75, 192, 192],
+  [153, 102, 255],
+  [255, 159, 64],
+  [46, 204, 113],
+  [127, 140, 141],
+];
+
+/** The chart's data: one series of the row's figures, light fills with solid borders. */
+export function chartData(chart: AttendanceChart, row: Row) {
+  const colours = chart.bars.map((_, i) => COLOURS[i % COLOURS.length]);
+  return {
+    labels: chart.bars.map(([letter]) => letter),
+    datasets: [
+      {
+        label: chart.label,
+        data: chart.bars.map(([, field]) => Number(row[field]) || 0),
+        backgroundColor: colours.map(([r, g, b]) => `rgba(${r}, ${g}, ${b}, 0.2)`),
+        borderColor: colours.map(([r, g, b]) => `rgba(${r}, ${g}, ${b}, 1)`),
+        borderWidth: 1,
+      },
+    ],
+  };
+}
+
+export interface ChartHandle {
+  destroy(): void;
+}
+
+/** Draws the bar chart on `canvas`; chart.js is loaded on first use. */
+export async function drawAttendanceChart(
+  canvas: HTMLCanvasElement,
+  chart: AttendanceChart,
+  row: Row,
+): Promise<ChartHandle> {
+  const { Chart, BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip } =
+    await import('chart.js');
+  Chart.register(BarController, BarElement, CategoryScale, LinearScale, Legend, Tooltip);
+  return new Chart(canvas, {
+    type: 'bar',
+    data: chartData(chart, row),
+    options: { scales: { y: { beginAtZero: true } }, animation: false },
+  });
+}

@@ -1,0 +1,218 @@
+import { Component, ElementRef, ViewChild } from '@angular/core';
+import {
+  IonButton,
+  IonDatetime,
+  IonDatetimeButton,
+  IonIcon,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { format, parseISO } from 'date-fns';
+import { addIcons } from 'ionicons';
+import { browsers, expand } from 'ionicons/icons';
+
+import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
+import { asSent, type Row } from '../report-engine/format';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
+import { REPORT_MEMBERS, type TopicName } from '../report-engine/report-members';
+import { ClusterReportScreen } from '../report-engine/report-screen';
+import type { Fetched } from '../report-engine/report-fetch.service';
+import type { TabConfig } from '../report-engine/tabbed-report';
+import {
+  ATTENDANCE_CARDS,
+  ATTENDANCE_CHARTS,
+  drawAttendanceChart,
+  type ChartHandle,
+} from './attendance-chart';
+
+type Segment = 'Student' | 'Teacher';
+interface DayParams {
+  /** The requested day, "DD-MM-YYYY". */
+  Date: string;
+}
+
+/** "DD-MM-YYYY" read as a calendar day. */
+function dashDay(text: string): Date | null {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text);
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  !!a &&
+  !!b &&
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** The stored rows of the requested day, in stored order. */
+export function rowsOfDay(rows: Row[], day: string): Row[] {
+  const wanted = dashDay(day);
+  return rows.filter((row) => {
+    const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(row['AttendanceDate'] ?? '').trim());
+    return !!m && sameDay(new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])), wanted);
+  });
+}
+
+/** A reported date-time shown as "DD/MM/YYYY"; as sent when it cannot be read. */
+export function reportedDay(value: unknown): string {
+  const d = parseCalendarDate(value);
+  return d ? toDmySlash(d) : asSent(value);
+}
+
+/**
+ * The day's attendance of students and teachers: per cluster of the user's block for today, per
+ * school of the user's cluster for today or a picked day, and a bar chart of the first cluster.
+ */
+@Component({
+  selector: 'page-attendance',
+  imports: [
+    ...REPORT_SCREEN_IMPORTS,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+  ],
+  templateUrl: './attendance.page.html',
+  styleUrl: './attendance.page.scss',
+})
+export class AttendancePage extends ClusterReportScreen<DayParams> {
+  readonly pageName = 'AttendancePage';
+  readonly member = REPORT_MEMBERS.AttendancePage;
+  readonly charts = ATTENDANCE_CHARTS;
+  readonly cards = ATTENDANCE_CARDS;
+
+  gallery: Segment = 'Student';
+  dropdownvalue = 1;
+  Clusterstudentview = true;
+  Clusterteacherview = true;
+  /** Today, "DD-MM-YYYY": the day of every request made without a picked day. */
+  readonly Date = format(this.reports.now(), 'dd-MM-yyyy');
+  DateStudent = format(this.reports.now(), 'yyyy-MM-dd');
+  DateTeacher = this.DateStudent;
+  /** True while the chart is on view instead of the lists. */
+  accordian = false;
+
+  @ViewChild('chart') private canvas?: ElementRef<HTMLCanvasElement>;
+  private chart?: ChartHandle;
+
+  constructor() {
+    super();
+    addIcons({ expand, browsers });
+  }
+
+  protected override tabConfig(value: string, level: 'block' | 'cluster'): TabConfig<DayParams> {
+    const topic: TopicName = value.startsWith('Student')
+      ? 'StudentAttendance'
+      : 'TeacherAttendance';
+    return {
+      value,
+      unit: (p) => this.topicUnit(level, { Date: p.Date }, topic),
+      offlineFilter: (rows, p) => rowsOfDay(rows, p.Date),
+      keepOnEmptyCopy: true,
+      summaryOf: (rows: Row[], fetched: Fetched, stored: Row[]) =>
+        fetched.offline
+          ? reportedDay(stored[0]?.['ReportedDate'])
+          : level === 'block'
+            ? rows[0]['ReportedDate']
+            : reportedDay(rows[0]['ReportedDate']),
+    };
+  }
+
+  /** The list of the selected segment under the chooser: cluster-wise or school-wise. */
+  get listKey(): string {
+    return `${this.gallery}${this.viewFlag ? 'Cluster' : 'School'}`;
+  }
+
+  get viewFlag(): boolean {
+    return this.gallery === 'Student' ? this.Clusterstudentview : this.Clusterteacherview;
+  }
+
+  override ngOnInit(): void {
+    void this.GetStudentAttendanceByBlockId();
+  }
+
+  /** A segment button: the list view, that segment's cluster-wise list fetched again. */
+  override segmentButtonClicked(value: unknown): Promise<void> {
+    this.accordian = false;
+    this.gallery = value === 'Student' ? 'Student' : 'Teacher';
+    return this.Student('1');
+  }
+
+  /** A chooser entry: "2" the school-wise view for today, anything else the cluster-wise list. */
+  Student(value: unknown): Promise<void> {
+    const school = String(value) === '2';
+    this.dropdownvalue = school ? 2 : String(value) === '1' ? 1 : 0;
+    if (this.gallery === 'Student') this.Clusterstudentview = !school;
+    else this.Clusterteacherview = !school;
+    if (this.gallery === 'Student') {
+      return school
+        ? this.GetStudentAttendanceByClusterId(this.Date)
+        : this.GetStudentAttendanceByBlockId();
+    }
+    return school
+      ? this.GetTeacherAttendanceByClusterId(this.Date)
+      : this.TeacherAttendanceByBlockId();
+  }
+
+  /** A day picked for the students' school-wise list. */
+  StudentSchoolWise(picked: unknown): Promise<void> {
+    return this.GetStudentAttendanceByClusterId(pickedDay(picked));
+  }
+
+  /** A day picked for the teachers' school-wise list. */
+  TeacherSchoolWise(picked: unknown): Promise<void> {
+    return this.GetTeacherAttendanceByClusterId(pickedDay(picked));
+  }
+
+  GetStudentAttendanceByBlockId(): Promise<void> {
+    return this.fetchTab('StudentCluster', { Date: this.Date });
+  }
+  GetStudentAttendanceByClusterId(day: string): Promise<void> {
+    return this.fetchTab('StudentSchool', { Date: day });
+  }
+  GetTeacherAttendanceByBlockId(): Promise<void> {
+    return this.fetchTab('TeacherCluster', { Date: this.Date });
+  }
+  TeacherAttendanceByBlockId(): Promise<void> {
+    return this.GetTeacherAttendanceByBlockId();
+  }
+  GetTeacherAttendanceByClusterId(day: string): Promise<void> {
+    return this.fetchTab('TeacherSchool', { Date: day });
+  }
+
+  /** The chart view; the chart is drawn 150 ms later, once its canvas exists. */
+  changeView(): void {
+    this.accordian = true;
+    setTimeout(() => void this.getBarChart(), 150);
+  }
+
+  /** Back to the lists as they were left. */
+  changeView1(): void {
+    this.accordian = false;
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+
+  /** Draws the first cluster-wise row of the selected segment; nothing without one. */
+  async getBarChart(): Promise<void> {
+    const first = this.tab(`${this.gallery}Cluster`).rows[0];
+    const canvas = this.canvas?.nativeElement;
+    if (!first || !canvas) return;
+    try {
+      this.chart = await drawAttendanceChart(canvas, this.charts[this.gallery], first);
+    } catch (error) {
+      console.error('The attendance chart could not be drawn', error);
+    }
+  }
+}
+
+/** A picked day ("YYYY-MM-DD…") as "DD-MM-YYYY". */
+function pickedDay(picked: unknown): string {
+  const text = typeof picked === 'string' ? picked : String(picked ?? '');
+  const d = parseISO(text);
+  return Number.isNaN(d.getTime()) ? text : format(d, 'dd-MM-yyyy');
+}

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+
+import { BeneficiaryBlockScreen } from '../report-engine/beneficiary';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
+import { REPORT_MEMBERS } from '../report-engine/report-members';
+
+/** Textbooks handed out, from the blocks of the district down to the schools of a cluster. */
+@Component({
+  selector: 'page-brc-eduindicater-textbook',
+  imports: REPORT_SCREEN_IMPORTS,
+  templateUrl: '../report-engine/beneficiary-block.html',
+})
+export class BrcEduindicaterTextbookPage extends BeneficiaryBlockScreen {
+  readonly pageName = 'BrcEduindicaterTextbookPage';
+  readonly member = REPORT_MEMBERS.BrcEduindicaterTextbookPage;
+  readonly fields = { count: 'IsTextbook', share: 'TextbookInPersent', clusterRight: 'ClusterId' };
+
+  /** The district-level fetch. */
+  GetTextbookByDistrictId(): Promise<void> {
+    return this.drill.district();
+  }
+}

@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+
+import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../report-engine/figure-tables';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
+import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { IndicatorBlockScreen } from '../report-engine/report-screen';
+
+/** Transition rates from the blocks of the district down to the schools of a cluster. */
+@Component({
+  selector: 'page-brc-eduindication-transation-rate',
+  imports: REPORT_SCREEN_IMPORTS,
+  templateUrl: './brc-eduindication-transation-rate.page.html',
+})
+export class BrcEduindicationTransationRatePage extends IndicatorBlockScreen {
+  readonly pageName = 'BrcEduindicationTransationRatePage';
+  readonly member = REPORT_MEMBERS.BrcEduindicationTransationRatePage;
+  readonly firstTab = TRANSITION_FIRST_TAB;
+  readonly secondTab = TRANSITION_SECOND_TAB;
+  /** The layout on view, "Cluster Wise" (cards P and S) or "School Wise" (card T). */
+  Transition = 'Cluster Wise';
+
+  /** Either tab shows the district level at once as last fetched, then fetches it again. */
+  segmentButtonClicked(value: unknown): Promise<void> {
+    this.Transition = String(value);
+    this.drill.showDistrict();
+    return this.GetTransitionByDistrictId();
+  }
+
+  GetTransitionByDistrictId(): Promise<void> {
+    return this.drill.district();
+  }
+}

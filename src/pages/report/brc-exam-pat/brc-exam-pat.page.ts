@@ -1,0 +1,133 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { GroupByPipe } from '../../../pipes/group-by.pipe';
+import type { Drilldown } from '../report-engine/drilldown';
+import { PAT_TESTS, STANDARDS, joinTests, subjectsOf } from '../report-engine/exam-pat-filters';
+import { decimal2, studentTotals, type Row } from '../report-engine/format';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
+import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BlockReportScreen } from '../report-engine/report-screen';
+
+/** The field each exam level groups its rows by: one card per block, cluster or school. */
+export const EXAM_GROUP_KEY = {
+  district: 'BlockId',
+  block: 'ClusterId',
+  cluster: 'SchoolId',
+} as const;
+
+/**
+ * Exam or assessment (PAT) results for a block coordinator, drilled down from the blocks of the
+ * district to the schools of a cluster after "Search"; exam rows are grouped one card per unit.
+ */
+@Component({
+  selector: 'page-brc-exam-pat',
+  imports: [...REPORT_SCREEN_IMPORTS, IonSelect, IonSelectOption, IonButton, GroupByPipe],
+  templateUrl: './brc-exam-pat.page.html',
+})
+export class BrcExamPatPage extends BlockReportScreen {
+  readonly pageName = 'BrcExamPatPage';
+  readonly member = REPORT_MEMBERS.BrcExamPatPage;
+  readonly standards = STANDARDS;
+  readonly tests = PAT_TESTS;
+  readonly subjectsOf = subjectsOf;
+  readonly decimal2 = decimal2;
+  readonly totals = studentTotals;
+  readonly groupKey = EXAM_GROUP_KEY;
+
+  private readonly params = inject(AppNavigation).getParams<{
+    text?: unknown;
+    webViewtext?: unknown;
+  }>('BrcExamPatPage');
+  readonly text = String(this.params.text ?? '');
+  override WebViewtext = String(this.params.webViewtext ?? '');
+  readonly isExam = this.text === 'Exam';
+  readonly isPat = this.text === 'PAT';
+
+  brcExamStd: unknown = 0;
+  /** The tests chosen: empty text until the user chooses, then the list of values. */
+  brcPatType: string | string[] = '';
+  brcPatStd: unknown = null;
+  brcPatSub: unknown = null;
+
+  /** Filter values are read when each request is made. */
+  readonly exam: Drilldown = this.drillOf('ExamMaster', () => ({ Standard: this.brcExamStd }));
+  readonly pat: Drilldown = this.drillOf(
+    'PAT',
+    () => ({
+      PATType: joinTests(this.brcPatType),
+      Subject: this.brcPatSub,
+      Standard: this.brcPatStd,
+    }),
+    { offline: [] },
+  );
+
+  /** Nothing is fetched before "Search". */
+  override ngOnInit(): void {
+    return;
+  }
+
+  GetExamMasterByDistrictId(): Promise<void> {
+    return this.exam.district();
+  }
+  BrcExamSelectBlock(row: Row): Promise<void> {
+    return this.exam.selectBlock(row);
+  }
+  BrcExamSelectCluster(row: Row): Promise<void> {
+    return this.exam.selectCluster(row);
+  }
+  BrcExamGoBack(): Promise<void> {
+    return this.GetExamMasterByDistrictId();
+  }
+  selectPATStandard(value: unknown): void {
+    this.brcPatStd = value;
+  }
+  GetPATByDistrictId(): Promise<void> {
+    return this.pat.district();
+  }
+  BrcPatSelectBlock(row: Row): Promise<void> {
+    return this.pat.selectBlock(row);
+  }
+  BrcPatSelectCluster(row: Row): Promise<void> {
+    return this.pat.selectCluster(row);
+  }
+  BrcPatGoBack(): Promise<void> {
+    return this.GetPATByDistrictId();
+  }
+
+  /** A tap on an exam card's title line: its first row goes down one level. */
+  examSelect(first: Row): Promise<void> | void {
+    if (this.exam.level === 'district') return this.BrcExamSelectBlock(first);
+    if (this.exam.level === 'block') return this.BrcExamSelectCluster(first);
+  }
+
+  patSelect(row: Row): Promise<void> | void {
+    if (this.pat.level === 'district') return this.BrcPatSelectBlock(row);
+    if (this.pat.level === 'block') return this.BrcPatSelectCluster(row);
+  }
+
+  /** The title of a card at the level on view. */
+  titleOf(drill: Drilldown, row: Row): unknown {
+    return drill.level === 'district'
+      ? row['BlockName']
+      : drill.level === 'block'
+        ? row['ClusterName']
+        : row['SchoolName'];
+  }
+
+  /** One line per subject row of an exam card, the figures as sent. */
+  examLines(rows: Row[]): unknown[][] {
+    return rows.map((r) => [
+      r['Subject'],
+      r['LessThan35Avg'],
+      r['Between36To50Avg'],
+      r['Between51To75Avg'],
+      r['Above75Avg'],
+    ]);
+  }
+
+  testsChosen(value: unknown): string[] {
+    return Array.isArray(value) ? value.map(String) : [];
+  }
+}

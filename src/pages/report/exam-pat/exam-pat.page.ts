@@ -1,0 +1,152 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+
+import {
+  PAT_TESTS,
+  STANDARDS,
+  joinTests,
+  sameValue,
+  subjectsOf,
+} from '../report-engine/exam-pat-filters';
+import { decimal2, marksLines, studentTotals, type Row } from '../report-engine/format';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
+import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { ClusterReportScreen } from '../report-engine/report-screen';
+import type { TabConfig } from '../report-engine/tabbed-report';
+
+/** The filters a "Search" sends. */
+interface ExamPatFilters {
+  Standard: unknown;
+  PATType?: string;
+  Subject?: unknown;
+}
+
+type TabName = 'ExamCluster' | 'ExamSchool' | 'PATCluster' | 'PATSchool';
+
+/**
+ * Exam or assessment (PAT) results of the clusters of the user's block and the schools of the
+ * user's cluster, each tab with its own filters, fetched on its "Search".
+ */
+@Component({
+  selector: 'page-exam-pat',
+  imports: [...REPORT_SCREEN_IMPORTS, IonSelect, IonSelectOption, IonButton],
+  templateUrl: './exam-pat.page.html',
+})
+export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements OnInit {
+  readonly pageName = 'ExamPatPage';
+  readonly member = REPORT_MEMBERS.ExamPatPage;
+  readonly standards = STANDARDS;
+  readonly tests = PAT_TESTS;
+  readonly subjectsOf = subjectsOf;
+  readonly decimal2 = decimal2;
+  readonly totals = studentTotals;
+  readonly marksLines = marksLines;
+
+  /** The mode, "Exam" or "PAT" (navigation parameter); also the title. */
+  @Input() text: unknown = '';
+  @Input() override WebViewtext = '';
+
+  Exam = 'Cluster Wise';
+  PAT = 'Cluster Wise';
+  examclusterstandard = '0';
+  examschoolstandard = '0';
+  patclusterpatvalue: string[] | undefined = undefined;
+  patclusterstandardvalue = '0';
+  patclustersubjectvalue = '0';
+  patschoolspatvalue: string[] | undefined = undefined;
+  patschoolsstandardvalue = '0';
+  patschoolssubjectvalue = '0';
+  SelectPATClusterStandard: string | undefined;
+  SelectPATSchoolStandard: string | undefined;
+  /** The cluster's assessment schedule. */
+  QuarterPAT: Row[] = [];
+
+  /** True in the exam mode. */
+  get list(): boolean {
+    return this.text === 'Exam';
+  }
+
+  protected override tabConfig(
+    value: string,
+    level: 'block' | 'cluster',
+  ): TabConfig<ExamPatFilters> {
+    const pat = value.startsWith('PAT');
+    return {
+      value,
+      unit: (filters) => this.topicUnit(level, { ...filters }, pat ? 'PAT' : this.member.topic),
+      offlineFilter: (rows, f) =>
+        rows.filter(
+          (row) =>
+            sameValue(row['Standard'], f.Standard) &&
+            (!pat ||
+              (sameValue(row['PATType'], f.PATType) && sameValue(row['SubjectId'], f.Subject))),
+        ),
+    };
+  }
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    void this.loadSchedule();
+  }
+
+  /** The cluster's assessment schedule, kept for the schedule view. */
+  private async loadSchedule(): Promise<void> {
+    const fetched = await this.fetchUnit({
+      request: () => this.global.GetPATScheduleByCluster(this.logindata.ClusterId),
+      snapshot: 'PATSchedule',
+    });
+    if (fetched && (!fetched.offline || fetched.rows.length > 0)) this.QuarterPAT = fetched.rows;
+  }
+
+  /** A tab tap only switches the tab shown. */
+  override segmentButtonClicked(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  getExamcluster(): Promise<void> {
+    return this.fetchTab('ExamCluster', { Standard: this.examclusterstandard });
+  }
+  getExamSchool(): Promise<void> {
+    return this.fetchTab('ExamSchool', { Standard: this.examschoolstandard });
+  }
+  /** Nothing happens while no test has been chosen since the screen opened. */
+  getPATcluster(): Promise<void> {
+    if (this.patclusterpatvalue === undefined) return Promise.resolve();
+    return this.fetchTab('PATCluster', {
+      PATType: joinTests(this.patclusterpatvalue),
+      Subject: this.patclustersubjectvalue,
+      Standard: this.patclusterstandardvalue,
+    });
+  }
+  getPATSchool(): Promise<void> {
+    if (this.patschoolspatvalue === undefined) return Promise.resolve();
+    return this.fetchTab('PATSchool', {
+      PATType: joinTests(this.patschoolspatvalue),
+      Subject: this.patschoolssubjectvalue,
+      Standard: this.patschoolsstandardvalue,
+    });
+  }
+  selectPATClusterStandard(value: unknown): void {
+    this.patclusterstandardvalue = String(value);
+    this.SelectPATClusterStandard = String(value);
+  }
+  selectPATSchoolStandard(value: unknown): void {
+    this.patschoolsstandardvalue = String(value);
+    this.SelectPATSchoolStandard = String(value);
+  }
+
+  /** The tab on view of the mode. */
+  get shownTab(): TabName {
+    return this.list
+      ? this.Exam === 'Cluster Wise'
+        ? 'ExamCluster'
+        : 'ExamSchool'
+      : this.PAT === 'Cluster Wise'
+        ? 'PATCluster'
+        : 'PATSchool';
+  }
+
+  testsChosen(value: unknown): string[] {
+    return Array.isArray(value) ? value.map(String) : [];
+  }
+}

@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { LoadingComponent } from '../../../components/loading/loading';
+import { Clock } from '../../../platform/ports';
+import { LocalDBService } from '../../../providers/localdb/localdb';
+import { ScreenCallService } from '../../../services/sync/screen-call.service';
+import type { Row } from './format';
+
+/** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
+export interface FetchUnit {
+  /** The GET request, sent only while online. */
+  request: () => Observable<unknown>;
+  /** Key of the downloaded copy in `SyncData`; null when the list cannot be read offline. */
+  snapshot: string | null;
+  /** The rows stand in `Result.SchoolList` instead of `Result`. */
+  schoolList?: boolean;
+  /** The spinner is shown around the read of the downloaded copy too. */
+  spinnerOffline?: boolean;
+}
+
+/**
+ * What one fetch brought: the rows (possibly none) and where they came from, or null when
+ * nothing is to change (a failed request, offline without a copy, a failed store read).
+ */
+export interface Fetched {
+  rows: Row[];
+  offline: boolean;
+}
+
+/** The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none. */
+export function rowsOfResult(result: unknown, schoolList = false): Row[] {
+  const list = schoolList
+    ? result && typeof result === 'object'
+      ? (result as Record<string, unknown>)['SchoolList']
+      : undefined
+    : result;
+  if (Array.isArray(list)) return list as Row[];
+  console.warn('Report reply without a list of rows', list);
+  return [];
+}
+
+/**
+ * The one fetch of every report screen. Online: the spinner, the GET, the rows of the reply, or
+ * on failure one error-log row under the screen's name. Offline: the downloaded copy of the
+ * fetch's key, or nothing when there is none, it is no list, or the store read fails.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReportFetchService {
+  private readonly calls = inject(ScreenCallService);
+  private readonly loading = inject(LoadingComponent);
+  private readonly localdb = inject(LocalDBService);
+  private readonly clock = inject(Clock);
+
+  /** The phone's date and time now. */
+  now(): Date {
+    return this.clock.now();
+  }
+
+  isOnline(): boolean {
+    return this.calls.isOnline();
+  }
+
+  async fetch(unit: FetchUnit, pageName: string, userId: unknown): Promise<Fetched | null> {
+    try {
+      if (this.isOnline()) {
+        const reply = await this.calls.withSpinner(unit.request, pageName, userId);
+        if (!reply) return null;
+        return { rows: rowsOfResult(reply.Result, unit.schoolList), offline: false };
+      }
+      if (unit.snapshot === null) return null;
+      return await this.stored(unit.snapshot, unit.spinnerOffline === true);
+    } catch (error) {
+      console.error('Report fetch could not start', error);
+      return null;
+    }
+  }
+
+  /** The downloaded list under `key`, or null. */
+  async stored(key: string, withSpinner: boolean): Promise<Fetched | null> {
+    if (withSpinner) this.loading.showLoading();
+    try {
+      const found = await this.localdb.SelectErrorReportLog(key);
+      if (!Array.isArray(found) || found.length === 0) return null;
+      const list: unknown = JSON.parse(found[0].JsonResponse);
+      return Array.isArray(list) ? { rows: list as Row[], offline: true } : null;
+    } catch (error) {
+      console.error(`Downloaded copy "${key}" could not be read`, error);
+      return null;
+    } finally {
+      if (withSpinner) this.loading.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+
+import { LoadingComponent } from '../../../components/loading/loading';
+import { FakeExternalBrowser, provideFakePlatform } from '../../../platform/testing/fakes';
+import { ExternalBrowser } from '../../../platform/ports';
+import { AuthserviceProvider } from '../../../providers/authservice/authservice';
+import { LocalDBService } from '../../../providers/localdb/localdb';
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { NetworkProvider } from '../../../providers/network/network';
+import { GlobalService } from '../../../services/global.service';
+import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
+import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
+
+const LOGIN = {
+  Id: 7,
+  UserTypeId: 2,
+  ClusterId: 11,
+  BlockId: 3,
+  WebsiteLink: 'https://link.example/',
+};
+
+function render<T>(screen: new () => T, replies: Record<string, unknown[]>) {
+  const asked: string[] = [];
+  const global = new Proxy(
+    {},
+    {
+      get: (_t, op: string) => () => {
+        asked.push(op);
+        return of({ Result: replies[op] ?? [], Status: 'Success', StatusCode: 200 });
+      },
+    },
+  );
+  TestBed.configureTestingModule({
+    providers: [
+      provideFakePlatform(),
+      { provide: GlobalService, useValue: global },
+      { provide: LocalDBService, useValue: { ErrorReportLog: async () => '{}' } },
+      { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => 0 } },
+      { provide: LoadingComponent, useValue: { showLoading: () => 0, hideLoading: () => 0 } },
+      { provide: AppNavigation, useValue: { dismissModal: async () => true } },
+      { provide: AuthserviceProvider, useValue: { getLoginCred: () => JSON.stringify(LOGIN) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(screen as never);
+  return { fixture, asked, el: fixture.nativeElement as HTMLElement };
+}
+
+async function settled(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+  for (let i = 0; i < 3; i++) {
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+  fixture.detectChanges();
+}
+
+const text = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
+
+describe('report frame templates', () => {
+  it('a block view draws its cards, drills down by the title line and comes back by the bar', async () => {
+    const { fixture, asked, el } = render(BrcEduindicaterUniformPage, {
+      GetUniformByDistrict: [
+        {
+          BlockName: 'Dholka',
+          DistrictName: 'Ahmedabad',
+          TotalStudent: 500,
+          IsUniform: 120,
+          UniformInPersent: 45.5,
+        },
+      ],
+      GetUniformByBlockId: [
+        { ClusterName: 'Koth', BlockName: 'Dholka', DistrictName: 'Ahmedabad' },
+      ],
+    });
+    await settled(fixture);
+    expect(el.querySelector('ion-title')?.textContent).toBe('Uniform');
+    const title = el.querySelector<HTMLButtonElement>('button.report-card-title')!;
+    expect(text(title)).toBe('Dholka500');
+    expect(text(el.querySelector('report-card'))).toContain('Total Beneficiary Student:120-45.50%');
+    expect(el.querySelector('.report-breadcrumb')).toBeNull();
+
+    title.click();
+    await settled(fixture);
+    expect(text(el.querySelector('.report-breadcrumb'))).toBe('Block : Dholka');
+    expect(text(el.querySelector('report-card .name'))).toBe('Koth');
+
+    el.querySelector<HTMLButtonElement>('.report-breadcrumb')!.click();
+    await settled(fixture);
+    expect(el.querySelector('.report-breadcrumb')).toBeNull();
+    expect(asked).toEqual(['GetUniformByDistrict', 'GetUniformByBlockId', 'GetUniformByDistrict']);
+  });
+
+  it('a cluster view shows the summary, one section per row (the first open) and the web link', async () => {
+    const { fixture, el } = render(EduIndicaterGenderParityIndexPage, {
+      GetGenderParityIndexByBlockId: [
+        { ClusterName: 'Koth', GPI1To5: 0.956, LastUpdated: '01-01-2027' },
+        { ClusterName: 'Bol', LastUpdated: '02-01-2027' },
+      ],
+    });
+    await settled(fixture);
+    expect(text(el.querySelector('.report-summary'))).toBe('Summary as on 01-01-2027');
+    const sections = el.querySelectorAll('accordion-list');
+    expect(sections).toHaveLength(2);
+    expect(text(sections[0])).toContain('0.96');
+
+    (el.querySelector('report-header ion-button') as HTMLElement).click();
+    const browser = TestBed.inject(ExternalBrowser) as FakeExternalBrowser;
+    expect(browser.callsOf('open')).toEqual([['https://link.example/']]);
+  });
+});

@@ -1,0 +1,18 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+
+import { AccordionListComponent } from '../../../components/accordion-list/accordion-list';
+import { FigureTablesComponent } from './figure-table.component';
+import { REPORT_PARTS } from './report-parts';
+
+/** What every report screen's template may use. */
+export const REPORT_SCREEN_IMPORTS = [
+  ...REPORT_PARTS,
+  FigureTablesComponent,
+  IonContent,
+  IonSegment,
+  IonSegmentButton,
+  IonLabel,
+  AccordionListComponent,
+  NgTemplateOutlet,
+];

@@ -1,0 +1,230 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { marksLines, type Row } from './format';
+
+/**
+ * The header of every report screen: back (for a report opened as a dialog, closing it), the
+ * title and the web-link button.
+ */
+@Component({
+  selector: 'report-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (modal) {
+            <ion-button (click)="close()" aria-label="Back">
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            </ion-button>
+          } @else {
+            <ion-back-button defaultHref="/home" text="" aria-label="Back"></ion-back-button>
+          }
+        </ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="webLink.emit()">{{ webLinkText }}</ion-button>
+          <ng-content />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  // Every report screen has this header, so it brings the report parts' stylesheet.
+  styleUrl: './report-parts.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportHeaderComponent {
+  private readonly nav = inject(AppNavigation);
+  @Input() title = '';
+  @Input() webLinkText = '';
+  /** The route name of a report opened as a dialog; its back button closes it. */
+  @Input() modal = '';
+  @Output() readonly webLink = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  close(): void {
+    void this.nav.dismissModal(undefined, undefined, this.modal);
+  }
+}
+
+/** "Summary as on " and the date, only while a date is set. */
+@Component({
+  selector: 'report-summary',
+  template: `@if (date !== undefined && date !== null) {
+    <div class="report-summary">Summary as on {{ date }}</div>
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportSummaryComponent {
+  @Input() date: unknown;
+}
+
+/** The breadcrumb bar of a block view, shown while its text is not empty; a tap goes back up. */
+@Component({
+  selector: 'report-breadcrumb',
+  template: `@if (text) {
+    <button type="button" class="report-breadcrumb" (click)="back.emit()">{{ text }}</button>
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportBreadcrumbComponent {
+  @Input() text = '';
+  @Output() readonly back = new EventEmitter<void>();
+}
+
+/** "No Data Available", centred, as a heading in the list's place. */
+@Component({
+  selector: 'report-empty',
+  template: `<h4 class="report-empty">No Data Available</h4>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportEmptyComponent {}
+
+/**
+ * One row's card: the title line (the name at the left, a figure at the right; a tappable title
+ * is underlined and answers Enter and Space), then the lines the screen places inside.
+ */
+@Component({
+  selector: 'report-card',
+  template: `
+    <div class="report-card">
+      @if (tappable) {
+        <button type="button" class="report-card-title tappable" (click)="tapped.emit()">
+          <span class="name">{{ title }}</span><span class="right">{{ right }}</span>
+        </button>
+      } @else {
+        <div class="report-card-title">
+          <span class="name">{{ title }}</span><span class="right">{{ right }}</span>
+        </div>
+      }
+      <ng-content />
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportCardComponent {
+  @Input() title: unknown = '';
+  @Input() right: unknown = '';
+  @Input() tappable = false;
+  @Output() readonly tapped = new EventEmitter<void>();
+}
+
+/** A line of a card: the label at the left, the value at the right. */
+@Component({
+  selector: 'report-line',
+  template: `<span class="label">{{ label }}</span
+    ><span class="value">{{ value }}</span>`,
+  host: { class: 'report-line' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportLineComponent {
+  @Input() label = '';
+  @Input() value: unknown = '';
+}
+
+/** A table of figures: a head line and lines of cells, scrolling sideways when wider than the card. */
+@Component({
+  selector: 'report-table',
+  template: `
+    <div
+      class="report-table-wrap"
+      tabindex="0"
+      role="region"
+      [attr.aria-label]="caption || 'Figures'"
+    >
+      <table class="report-table">
+        @if (caption) {
+          <caption>
+            {{
+              caption
+            }}
+          </caption>
+        }
+        @if (head.length) {
+          <thead>
+            <tr>
+              @for (cell of head; track $index) {
+                <th scope="col">{{ cell }}</th>
+              }
+            </tr>
+          </thead>
+        }
+        <tbody>
+          @for (line of lines; track $index) {
+            <tr>
+              @for (cell of line; track $index) {
+                <td>{{ cell }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportTableComponent {
+  @Input() caption = '';
+  @Input() head: readonly unknown[] = [];
+  @Input() lines: readonly (readonly unknown[])[] = [];
+}
+
+/** A school's count of students per mark 0…25, twelve marks to a line. */
+@Component({
+  selector: 'report-marks',
+  imports: [ReportTableComponent],
+  template: `
+    <div class="report-marks-caption">Marks</div>
+    @for (line of lines; track $index) {
+      <report-table [head]="heads[$index]" [lines]="[counts[$index]]" />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportMarksComponent {
+  protected heads: number[][] = [];
+  protected counts: string[][] = [];
+  protected lines: unknown[] = [];
+  @Input() set row(row: Row) {
+    const lines = marksLines(row);
+    this.lines = lines;
+    this.heads = lines.map((l) => l.map((c) => c.mark));
+    this.counts = lines.map((l) => l.map((c) => c.count));
+  }
+}
+
+/** What a report screen's template needs of the report parts. */
+export const REPORT_PARTS = [
+  ReportHeaderComponent,
+  ReportSummaryComponent,
+  ReportBreadcrumbComponent,
+  ReportEmptyComponent,
+  ReportCardComponent,
+  ReportLineComponent,
+  ReportTableComponent,
+  ReportMarksComponent,
+];

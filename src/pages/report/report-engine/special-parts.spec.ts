@@ -1,0 +1,131 @@
+import { rowsOfDay, reportedDay } from '../attendance/attendance.page';
+import { ATTENDANCE_CHARTS, chartData } from '../attendance/attendance-chart';
+import { EXAM_GROUP_KEY } from '../brc-exam-pat/brc-exam-pat.page';
+import { groupBy } from '../../../pipes/group-by.pipe';
+import { joinTests, sameValue, subjectsOf } from './exam-pat-filters';
+import { GENDER_TABLES, TRANSITION_TRACKING } from './figure-tables';
+import { countDashShare, countWithShare, decimal2, marksLines, studentTotals } from './format';
+
+describe('report number and text forms', () => {
+  it.each([
+    [0.956, '0.96'],
+    [12.5, '12.50'],
+    [1, '1.00'],
+    ['45.5', '45.50'],
+    [12345.678, '12,345.68'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['n/a', ''],
+  ])('1.2-2 shows %s as "%s"', (value, shown) => {
+    expect(decimal2(value)).toBe(shown);
+  });
+
+  it('joins counts with their shares and the students line without blanks', () => {
+    expect(countWithShare(12, 45.5)).toBe('12 (45.50%)');
+    expect(countDashShare(120, 45.5)).toBe('120-45.50%');
+    expect(countDashShare(15, 7)).toBe('15-7.00%');
+    expect(studentTotals({ PresentStudent: 38, AbsentStudent: 4, TotalStudent: 42 })).toBe(
+      '38(P)+4(A)=42(Total)',
+    );
+  });
+
+  it('lays the 26 marks out twelve to a line, each count under its own mark', () => {
+    const row = Object.fromEntries(Array.from({ length: 26 }, (_, m) => [`Marks${m}`, m * 10]));
+    const lines = marksLines(row);
+    expect(lines.map((l) => l.length)).toEqual([12, 12, 2]);
+    expect(lines.flat().every((c) => c.count === String(c.mark * 10))).toBe(true);
+  });
+
+  it('shows gender counts as sent and indices with two decimals, blank when absent', () => {
+    const row = { Boy1To5: 10, Girl1To5: 12, Total1To5: 22, GPI1To5: 1, GPITotal: 0.956 };
+    expect(GENDER_TABLES[0].lines(row)[0]).toEqual(['1 to 5', '10', '12', '22']);
+    expect(GENDER_TABLES[1].lines(row)[0]).toEqual(['1.00', '', '', '', '0.96']);
+  });
+
+  it('repeats the standard-8 rates on the tracking card', () => {
+    const lines = TRANSITION_TRACKING.lines({
+      Std8BoyRate: 12.5,
+      Std8GirlRate: 1,
+      Std8TotalRate: 3,
+    });
+    expect(lines.at(-1)).toEqual(['Transition Rate (Tracked Students)', '12.50', '1.00', '3.00']);
+  });
+});
+
+describe('attendance offline day filter and chart', () => {
+  const stored = [
+    { ClusterName: 'A', AttendanceDate: '01/01/2027', ReportedDate: '2026-12-31T10:30:00' },
+    { ClusterName: 'B', AttendanceDate: '31/12/2026' },
+    { ClusterName: 'C', AttendanceDate: '1/1/2027' },
+    { ClusterName: 'D', AttendanceDate: 'yesterday' },
+  ];
+
+  it('keeps the stored rows of the requested day, in stored order; unreadable dates never match', () => {
+    expect(rowsOfDay(stored, '01-01-2027').map((r) => r['ClusterName'])).toEqual(['A', 'C']);
+    expect(rowsOfDay(stored, '31-12-2026').map((r) => r['ClusterName'])).toEqual(['B']);
+    expect(rowsOfDay(stored, '25-12-2026')).toEqual([]);
+  });
+
+  it('shows a reported date-time as its day', () => {
+    expect(reportedDay('2026-12-31T10:30:00')).toBe('31/12/2026');
+    expect(reportedDay('05/03/2024 09:00')).toBe('05/03/2024');
+  });
+
+  it('charts the first cluster-wise row: five student bars, eight teacher bars, axis from zero', () => {
+    const student = chartData(ATTENDANCE_CHARTS.Student, {
+      TotalStudent: 40,
+      Submitted: 30,
+      NotSubmitted: 10,
+      PresentStudent: 25,
+      AbsentStudent: 5,
+    });
+    expect(student.labels).toEqual(['A', 'B', 'C', 'D', 'E']);
+    expect(student.datasets[0].data).toEqual([40, 30, 10, 25, 5]);
+    expect(student.datasets[0].label).toBe('# of students');
+    expect(new Set(student.datasets[0].borderColor).size).toBe(5);
+    expect(chartData(ATTENDANCE_CHARTS.Teacher, {}).labels).toHaveLength(8);
+  });
+});
+
+describe('exam and assessment filters', () => {
+  it.each([
+    [['3', '1'], '1,3'],
+    [['1', '3', '5'], '1,3,5'],
+    [['2'], '2'],
+    [[], ''],
+    ['', ''],
+  ])('joins the chosen tests %j as "%s"', (chosen, joined) => {
+    expect(joinTests(chosen)).toBe(joined);
+  });
+
+  it('offers the subjects of the standard chosen, none before a standard', () => {
+    const values = (std: unknown, aroundUs = false) =>
+      subjectsOf(std, aroundUs).map((c) => c.value);
+    expect(values('0')).toEqual([]);
+    expect(values(undefined)).toEqual([]);
+    expect(values('5')).toEqual(['0', '1', '2', '6', '7', '3']);
+    expect(values('6')).toEqual(['0', '1', '2', '6', '7', '4', '5', '8']);
+    expect(subjectsOf('5', true).at(-1)!.label).toBe('આપણી આસપાસ');
+    expect(subjectsOf('4', true).at(-1)!.label).toBe('પર્યાવરણ');
+  });
+
+  it('matches stored values by value: the number 3 matches the chosen "3"', () => {
+    expect(sameValue(3, '3')).toBe(true);
+    expect(sameValue('1,3', '1,3')).toBe(true);
+    expect(sameValue(1, '1,3')).toBe(false);
+  });
+
+  it('groups exam rows one card per block, numeric ids first: [12, 7, 12] gives 7 then 12', () => {
+    const rows = [
+      { BlockId: 12, Subject: 'A' },
+      { BlockId: 7, Subject: 'B' },
+      { BlockId: 12, Subject: 'C' },
+    ];
+    const groups = groupBy(rows, EXAM_GROUP_KEY.district)!;
+    expect(groups.map((g) => [g.key, g.value.map((r) => r.Subject)])).toEqual([
+      ['7', ['B']],
+      ['12', ['A', 'C']],
+    ]);
+  });
+});
