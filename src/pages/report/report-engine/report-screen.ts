@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
@@ -56,7 +56,10 @@ export abstract class ReportScreen {
  * (unless the screen waits for the user) and a tab tap that fetches again where the line says so.
  */
 @Directive()
-export abstract class ClusterReportScreen<P = Record<string, unknown>> extends ReportScreen {
+export abstract class ClusterReportScreen<P = Record<string, unknown>>
+  extends ReportScreen
+  implements OnInit
+{
   abstract readonly member: ClusterViewMember;
   /** The tab on view. */
   selected = '';
@@ -119,7 +122,7 @@ export abstract class ClusterReportScreen<P = Record<string, unknown>> extends R
 
 /** A block view: the drill-down of its line in the report table, its district level fetched at creation. */
 @Directive()
-export abstract class BlockReportScreen extends ReportScreen {
+export abstract class BlockReportScreen extends ReportScreen implements OnInit {
   abstract readonly member: BlockViewMember;
   private machine?: Drilldown;
 

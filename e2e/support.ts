@@ -1,0 +1,59 @@
+/**
+ * Steps that many browser tests take: signing in, the home screen's tiles and buttons, Sync Data
+ * and going offline.
+ */
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const USERS = {
+  crcOffline: { user: 'crc.offline', password: 'Crc@1001', id: '1001' },
+  crcOnline: { user: 'crc.online', password: 'Crc@1002', id: '1002' },
+  brcOffline: { user: 'brc.offline', password: 'Brc@2001', id: '2001' },
+  brcOnline: { user: 'brc.online', password: 'Brc@2002', id: '2002' },
+} as const;
+
+export type Who = { user: string; password: string };
+
+/** The text of the dialog that ends a successful Sync Data. */
+export const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
+
+/** A tile or button of the home screen, by its text. */
+export const homeButton = (page: Page, text: string) =>
+  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+
+export async function signIn(page: Page, who: Who): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-input[name=UserName] input').fill(who.user);
+  await page.locator('ion-input[name=Password] input').fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('page-home .tiles button').first()).toBeVisible();
+  // A welcome message, where the server sends one, comes up once the menu has loaded.
+  const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
+  if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
+    await welcome.locator('button', { hasText: /^OK$/i }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
+  await settled(page);
+}
+
+/** Taps Sync Data, waits for the dialog that ends it and closes it. */
+export async function syncData(page: Page): Promise<void> {
+  await homeButton(page, 'Sync Data').click();
+  const done = page.locator('ion-alert', { hasText: SYNCED });
+  await expect(done).toBeVisible({ timeout: 20_000 });
+  await done.locator('button', { hasText: /^OK$/i }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+export async function goOffline(context: BrowserContext, page: Page): Promise<void> {
+  await context.setOffline(true);
+  await expect(page.locator('ion-toast')).toContainText('You are now Offline');
+}
+
+/** No spinner is up. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
