@@ -72,7 +72,10 @@ describe('report frame templates', () => {
         { ClusterName: 'Koth', BlockName: 'Dholka', DistrictName: 'Ahmedabad' },
       ],
     });
-    await settled(fixture);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelector('button.report-card-title')).not.toBeNull();
+    });
     expect(el.querySelector('ion-title')?.textContent).toBe('Uniform');
     const title = el.querySelector<HTMLButtonElement>('button.report-card-title')!;
     expect(text(title)).toBe('Dholka500');
@@ -97,11 +100,13 @@ describe('report frame templates', () => {
         { ClusterName: 'Bol', LastUpdated: '02-01-2027' },
       ],
     });
-    await settled(fixture);
-    expect(text(el.querySelector('.report-summary'))).toBe('Summary as on 01-01-2027');
-    const sections = el.querySelectorAll('accordion-list');
-    expect(sections).toHaveLength(2);
-    expect(text(sections[0])).toContain('0.96');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(text(el.querySelector('.report-summary'))).toBe('Summary as on 01-01-2027');
+      const sections = el.querySelectorAll('accordion-list');
+      expect(sections).toHaveLength(2);
+      expect(text(sections[0])).toContain('0.96');
+    });
 
     (el.querySelector('report-header ion-button') as HTMLElement).click();
     const browser = TestBed.inject(ExternalBrowser) as FakeExternalBrowser;
