@@ -1,3 +1,4 @@
+import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
 import { asSent, countWithShare, type Row } from '../report-engine/format';
 
 /** A card of the attendance lists: title, the total at its right, then its lines. */
@@ -130,4 +131,32 @@ export async function drawAttendanceChart(
     data: chartData(chart, row),
     options: { scales: { y: { beginAtZero: true } }, animation: false },
   });
+}
+
+/** "DD-MM-YYYY" read as a calendar day. */
+function dashDay(text: string): Date | null {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text);
+  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
+}
+
+const sameDay = (a: Date | null, b: Date | null) =>
+  !!a &&
+  !!b &&
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+/** The stored rows of the requested day, in stored order. */
+export function rowsOfDay(rows: Row[], day: string): Row[] {
+  const wanted = dashDay(day);
+  return rows.filter((row) => {
+    const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(row['AttendanceDate'] ?? '').trim());
+    return !!m && sameDay(new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])), wanted);
+  });
+}
+
+/** A reported date-time shown as "DD/MM/YYYY"; as sent when it cannot be read. */
+export function reportedDay(value: unknown): string {
+  const d = parseCalendarDate(value);
+  return d ? toDmySlash(d) : asSent(value);
 }

@@ -12,8 +12,7 @@ import { format, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { browsers, expand } from 'ionicons/icons';
 
-import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
-import { asSent, type Row } from '../report-engine/format';
+import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS, type TopicName } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';
@@ -23,6 +22,8 @@ import {
   ATTENDANCE_CARDS,
   ATTENDANCE_CHARTS,
   drawAttendanceChart,
+  reportedDay,
+  rowsOfDay,
   type ChartHandle,
 } from './attendance-chart';
 
@@ -30,34 +31,6 @@ type Segment = 'Student' | 'Teacher';
 interface DayParams {
   /** The requested day, "DD-MM-YYYY". */
   Date: string;
-}
-
-/** "DD-MM-YYYY" read as a calendar day. */
-function dashDay(text: string): Date | null {
-  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text);
-  return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : null;
-}
-
-const sameDay = (a: Date | null, b: Date | null) =>
-  !!a &&
-  !!b &&
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
-/** The stored rows of the requested day, in stored order. */
-export function rowsOfDay(rows: Row[], day: string): Row[] {
-  const wanted = dashDay(day);
-  return rows.filter((row) => {
-    const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(row['AttendanceDate'] ?? '').trim());
-    return !!m && sameDay(new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])), wanted);
-  });
-}
-
-/** A reported date-time shown as "DD/MM/YYYY"; as sent when it cannot be read. */
-export function reportedDay(value: unknown): string {
-  const d = parseCalendarDate(value);
-  return d ? toDmySlash(d) : asSent(value);
 }
 
 /**

@@ -14,7 +14,9 @@ import { IndicatorBlockScreen } from '../report-engine/report-screen';
 export class BrcEduindicaterGenderPage extends IndicatorBlockScreen {
   readonly pageName = 'BrcEduindicaterGenderPage';
   readonly member = REPORT_MEMBERS.BrcEduindicaterGenderPage;
-  readonly tables = GENDER_TABLES;
+  get tables() {
+    return GENDER_TABLES;
+  }
 
   /** The district-level fetch. */
   GetGenderParityIndexByDistrict(): Promise<void> {

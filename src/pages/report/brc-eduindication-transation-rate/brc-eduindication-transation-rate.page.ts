@@ -14,8 +14,12 @@ import { IndicatorBlockScreen } from '../report-engine/report-screen';
 export class BrcEduindicationTransationRatePage extends IndicatorBlockScreen {
   readonly pageName = 'BrcEduindicationTransationRatePage';
   readonly member = REPORT_MEMBERS.BrcEduindicationTransationRatePage;
-  readonly firstTab = TRANSITION_FIRST_TAB;
-  readonly secondTab = TRANSITION_SECOND_TAB;
+  get firstTab() {
+    return TRANSITION_FIRST_TAB;
+  }
+  get secondTab() {
+    return TRANSITION_SECOND_TAB;
+  }
   /** The layout on view, "Cluster Wise" (cards P and S) or "School Wise" (card T). */
   Transition = 'Cluster Wise';
 

@@ -4,18 +4,17 @@ import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { GroupByPipe } from '../../../pipes/group-by.pipe';
 import type { Drilldown } from '../report-engine/drilldown';
-import { PAT_TESTS, STANDARDS, joinTests, subjectsOf } from '../report-engine/exam-pat-filters';
+import {
+  EXAM_GROUP_KEY,
+  PAT_TESTS,
+  STANDARDS,
+  joinTests,
+  subjectsOf,
+} from '../report-engine/exam-pat-filters';
 import { decimal2, studentTotals, type Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';
-
-/** The field each exam level groups its rows by: one card per block, cluster or school. */
-export const EXAM_GROUP_KEY = {
-  district: 'BlockId',
-  block: 'ClusterId',
-  cluster: 'SchoolId',
-} as const;
 
 /**
  * Exam or assessment (PAT) results for a block coordinator, drilled down from the blocks of the

@@ -14,7 +14,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 export class EduIndicaterGenderParityIndexPage extends ClusterReportScreen {
   readonly pageName = 'EduIndicaterGenderParityIndexPage';
   readonly member = REPORT_MEMBERS.EduIndicaterGenderParityIndexPage;
-  readonly tables = GENDER_TABLES;
+  get tables() {
+    return GENDER_TABLES;
+  }
 
   GetGenderParityIndexByBlockId(): Promise<void> {
     return this.segmentButtonClicked('Cluster Wise');

@@ -14,8 +14,12 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 export class EduIndicaterTransitionRatePage extends ClusterReportScreen {
   readonly pageName = 'EduIndicaterTransitionRatePage';
   readonly member = REPORT_MEMBERS.EduIndicaterTransitionRatePage;
-  readonly firstTab = TRANSITION_FIRST_TAB;
-  readonly secondTab = TRANSITION_SECOND_TAB;
+  get firstTab() {
+    return TRANSITION_FIRST_TAB;
+  }
+  get secondTab() {
+    return TRANSITION_SECOND_TAB;
+  }
   /** The layout on view; both show the one list of schools. */
   Transition = 'Cluster Wise';
 

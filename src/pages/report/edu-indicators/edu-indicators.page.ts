@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { isClusterCoordinator } from '../../../providers/authservice/login-user';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { ReportScreen } from '../report-engine/report-screen';
@@ -53,8 +54,7 @@ export class EduIndicatorsPage extends ReportScreen {
 
   /** The cluster view for a cluster coordinator ("1" or 1), the block view for anyone else. */
   private open(tile: IndicatorTile): void {
-    const cluster = String(this.logindata.UserTypeId ?? '').trim() === '1';
-    void this.nav.push(cluster ? tile.cluster : tile.block);
+    void this.nav.push(isClusterCoordinator(this.logindata) ? tile.cluster : tile.block);
   }
 
   goToTransitionView(): void {

@@ -64,3 +64,10 @@ export function joinTests(chosen: unknown): string {
 export function sameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
+
+/** The field each exam level of the block view groups its rows by: one card per unit. */
+export const EXAM_GROUP_KEY = {
+  district: 'BlockId',
+  block: 'ClusterId',
+  cluster: 'SchoolId',
+} as const;

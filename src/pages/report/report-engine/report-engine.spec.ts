@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
-import { LoadingComponent } from '../../../components/loading/loading';
+import { LoadingComponent } from '../../../providers/loading/loading';
 import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { NetworkProvider } from '../../../providers/network/network';
@@ -87,7 +87,16 @@ class World {
         },
         {
           provide: LoadingComponent,
-          useValue: { showLoading: () => this.shown++, hideLoading: () => this.hidden++ },
+          useValue: {
+            withSpinner: async <T>(work: () => Promise<T>) => {
+              this.shown++;
+              try {
+                return await work();
+              } finally {
+                this.hidden++;
+              }
+            },
+          },
         },
       ],
     });

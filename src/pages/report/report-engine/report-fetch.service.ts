@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { LoadingComponent } from '../../../components/loading/loading';
 import { Clock } from '../../../platform/ports';
 import { LocalDBService } from '../../../providers/localdb/localdb';
-import { ScreenCallService } from '../../../services/sync/screen-call.service';
+import { ApiCallService } from '../../../services/api-call.service';
+import type { ApiResponse } from '../../../services/global.service';
 import type { Row } from './format';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
 export interface FetchUnit {
   /** The GET request, sent only while online. */
-  request: () => Observable<unknown>;
+  request: () => Observable<ApiResponse<unknown>>;
   /** Key of the downloaded copy in `SyncData`; null when the list cannot be read offline. */
   snapshot: string | null;
   /** The rows stand in `Result.SchoolList` instead of `Result`. */
@@ -47,8 +47,7 @@ export function rowsOfResult(result: unknown, schoolList = false): Row[] {
  */
 @Injectable({ providedIn: 'root' })
 export class ReportFetchService {
-  private readonly calls = inject(ScreenCallService);
-  private readonly loading = inject(LoadingComponent);
+  private readonly calls = inject(ApiCallService);
   private readonly localdb = inject(LocalDBService);
   private readonly clock = inject(Clock);
 
@@ -64,9 +63,9 @@ export class ReportFetchService {
   async fetch(unit: FetchUnit, pageName: string, userId: unknown): Promise<Fetched | null> {
     try {
       if (this.isOnline()) {
-        const reply = await this.calls.withSpinner(unit.request, pageName, userId);
-        if (!reply) return null;
-        return { rows: rowsOfResult(reply.Result, unit.schoolList), offline: false };
+        const outcome = await this.calls.call(unit.request, { logAs: pageName, userId });
+        if (!outcome.ok) return null;
+        return { rows: rowsOfResult(outcome.reply.Result, unit.schoolList), offline: false };
       }
       if (unit.snapshot === null) return null;
       return await this.stored(unit.snapshot, unit.spinnerOffline === true);
@@ -77,18 +76,18 @@ export class ReportFetchService {
   }
 
   /** The downloaded list under `key`, or null. */
-  async stored(key: string, withSpinner: boolean): Promise<Fetched | null> {
-    if (withSpinner) this.loading.showLoading();
-    try {
-      const found = await this.localdb.SelectErrorReportLog(key);
-      if (!Array.isArray(found) || found.length === 0) return null;
-      const list: unknown = JSON.parse(found[0].JsonResponse);
-      return Array.isArray(list) ? { rows: list as Row[], offline: true } : null;
-    } catch (error) {
-      console.error(`Downloaded copy "${key}" could not be read`, error);
-      return null;
-    } finally {
-      if (withSpinner) this.loading.hideLoading();
-    }
+  stored(key: string, withSpinner: boolean): Promise<Fetched | null> {
+    const read = async (): Promise<Fetched | null> => {
+      try {
+        const found = await this.localdb.SelectErrorReportLog(key);
+        if (!Array.isArray(found) || found.length === 0) return null;
+        const list: unknown = JSON.parse(found[0].JsonResponse);
+        return Array.isArray(list) ? { rows: list as Row[], offline: true } : null;
+      } catch (error) {
+        console.error(`Downloaded copy "${key}" could not be read`, error);
+        return null;
+      }
+    };
+    return withSpinner ? this.calls.withSpinner(read) : read();
   }
 }

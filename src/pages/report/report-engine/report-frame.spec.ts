@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { LoadingComponent } from '../../../components/loading/loading';
+import { LoadingComponent } from '../../../providers/loading/loading';
 import { FakeExternalBrowser, provideFakePlatform } from '../../../platform/testing/fakes';
 import { ExternalBrowser } from '../../../platform/ports';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
@@ -37,9 +37,12 @@ function render<T>(screen: new () => T, replies: Record<string, unknown[]>) {
       { provide: GlobalService, useValue: global },
       { provide: LocalDBService, useValue: { ErrorReportLog: async () => '{}' } },
       { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => 0 } },
-      { provide: LoadingComponent, useValue: { showLoading: () => 0, hideLoading: () => 0 } },
+      {
+        provide: LoadingComponent,
+        useValue: { withSpinner: <T>(work: () => Promise<T>) => work() },
+      },
       { provide: AppNavigation, useValue: { dismissModal: async () => true } },
-      { provide: AuthserviceProvider, useValue: { getLoginCred: () => JSON.stringify(LOGIN) } },
+      { provide: AuthserviceProvider, useValue: { getLoginData: () => LOGIN } },
     ],
   });
   const fixture = TestBed.createComponent(screen as never);

@@ -6,7 +6,7 @@
 import type { Observable } from 'rxjs';
 
 import type { LoginData } from '../../../providers/authservice/login-user';
-import type { GlobalService } from '../../../services/global.service';
+import type { ApiResponse, GlobalService } from '../../../services/global.service';
 import { OPERATIONS, type OperationName } from '../../../services/global.operations';
 import type { Level } from './drilldown';
 import type { DrilldownConfig } from './drilldown';
@@ -264,9 +264,9 @@ export function requestOf(
   global: GlobalService,
   op: OperationName,
   values: Record<string, unknown>,
-): () => Observable<unknown> {
+): () => Observable<ApiResponse<unknown>> {
   const keys: readonly string[] = OPERATIONS[op].keys;
-  const call = global[op] as unknown as (...args: unknown[]) => Observable<unknown>;
+  const call = global[op] as unknown as (...args: unknown[]) => Observable<ApiResponse<unknown>>;
   return () =>
     call.apply(
       global,

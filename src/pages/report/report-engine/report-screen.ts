@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import type { LoginData } from '../../../providers/authservice/login-user';
 import { AppShell } from '../../../services/app-shell.service';
 import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
@@ -30,7 +30,7 @@ export abstract class ReportScreen {
 
   /** The screen's route name, which its error-log rows carry. */
   abstract readonly pageName: string;
-  logindata: LoginData = parseLoginRecord(inject(AuthserviceProvider).getLoginCred());
+  logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext: string = inject(AppShell).WebViewtext;
 
   /** Opens the user's `WebsiteLink` in the in-app browser. */

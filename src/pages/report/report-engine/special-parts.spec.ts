@@ -1,8 +1,11 @@
-import { rowsOfDay, reportedDay } from '../attendance/attendance.page';
-import { ATTENDANCE_CHARTS, chartData } from '../attendance/attendance-chart';
-import { EXAM_GROUP_KEY } from '../brc-exam-pat/brc-exam-pat.page';
+import {
+  ATTENDANCE_CHARTS,
+  chartData,
+  reportedDay,
+  rowsOfDay,
+} from '../attendance/attendance-chart';
 import { groupBy } from '../../../pipes/group-by.pipe';
-import { joinTests, sameValue, subjectsOf } from './exam-pat-filters';
+import { EXAM_GROUP_KEY, joinTests, sameValue, subjectsOf } from './exam-pat-filters';
 import { GENDER_TABLES, TRANSITION_TRACKING } from './figure-tables';
 import { countDashShare, countWithShare, decimal2, marksLines, studentTotals } from './format';
 
