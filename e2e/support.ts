@@ -6,14 +6,20 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
+/** The demo sign-ins; `welcome` is the message the login record carries, shown after sign-in. */
 export const USERS = {
   crcOffline: { user: 'crc.offline', password: 'Crc@1001', id: '1001' },
-  crcOnline: { user: 'crc.online', password: 'Crc@1002', id: '1002' },
+  crcOnline: {
+    user: 'crc.online',
+    password: 'Crc@1002',
+    id: '1002',
+    welcome: 'ક્લસ્ટર મુલાકાતમાં આપનું સ્વાગત છે',
+  },
   brcOffline: { user: 'brc.offline', password: 'Brc@2001', id: '2001' },
   brcOnline: { user: 'brc.online', password: 'Brc@2002', id: '2002' },
 } as const;
 
-export type Who = { user: string; password: string };
+export type Who = { user: string; password: string; welcome?: string };
 
 /** The text of the dialog that ends a successful Sync Data. */
 export const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
@@ -29,9 +35,8 @@ export async function signIn(page: Page, who: Who): Promise<void> {
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('page-home .tiles button').first()).toBeVisible();
-  // A welcome message, where the server sends one, comes up once the menu has loaded.
-  const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
-  if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
+  if (who.welcome) {
+    const welcome = page.locator('ion-alert', { hasText: who.welcome });
     await welcome.locator('button', { hasText: /^OK$/i }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   }

@@ -4,8 +4,11 @@ import { Observable, of, throwError } from 'rxjs';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { provideFakePlatform } from '../../../platform/testing/fakes';
 import { LocalDBService } from '../../../providers/localdb/localdb';
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { MessageProvider } from '../../../providers/message.provider';
 import { NetworkProvider } from '../../../providers/network/network';
 import { GlobalService } from '../../../services/global.service';
+import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { Drilldown, type Level } from './drilldown';
 import {
   REPORT_MEMBERS,
@@ -79,6 +82,8 @@ class World {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
+        { provide: MessageProvider, useValue: QUIET_MESSAGES },
+        { provide: AppNavigation, useValue: {} },
         { provide: GlobalService, useValue: this.global },
         { provide: LocalDBService, useValue: this.localdb },
         {

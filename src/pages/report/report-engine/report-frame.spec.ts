@@ -7,8 +7,10 @@ import { ExternalBrowser } from '../../../platform/ports';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { MessageProvider } from '../../../providers/message.provider';
 import { NetworkProvider } from '../../../providers/network/network';
 import { GlobalService } from '../../../services/global.service';
+import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
 
@@ -34,6 +36,7 @@ function render<T>(screen: new () => T, replies: Record<string, unknown[]>) {
   TestBed.configureTestingModule({
     providers: [
       provideFakePlatform(),
+      { provide: MessageProvider, useValue: QUIET_MESSAGES },
       { provide: GlobalService, useValue: global },
       { provide: LocalDBService, useValue: { ErrorReportLog: async () => '{}' } },
       { provide: NetworkProvider, useValue: { getCurrentNetworkStatus: () => 0 } },
