@@ -8,7 +8,7 @@ import { AuthserviceProvider } from '../../../providers/authservice/authservice'
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { MessageProvider } from '../../../providers/message.provider';
 import { ConnectionStatus, NetworkProvider } from '../../../providers/network/network';
-import { AppNavigation } from '../../../services/app-navigation.service';
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../../services/global.service';
 import { ErrorLogService } from '../../../services/sync/error-log.service';
 import { ApiReply, send } from '../../../services/sync/replies';

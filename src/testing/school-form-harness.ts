@@ -1,0 +1,160 @@
+/**
+ * A school form under test: the real store on an in-memory SQLite, the session keys, the
+ * network state, a table of server replies and recording dialogs, spinner and navigation.
+ *
+ *   const h = schoolFormHarness();          // in a describe block
+ *   const page = await h.open(MorningAssemblyPage);
+ *   await h.saveTapping(page, 'Score 20.00', 'Record Save Successfully');
+ */
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { NgForm } from '@angular/forms';
+import { Observable, of, throwError } from 'rxjs';
+
+import { SqlDriver } from '../platform/ports';
+import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { SCHOOL_FILL_FLAGS } from '../providers/localdb/constants';
+import { LocalDBService } from '../providers/localdb/localdb';
+import { FakeAlertController } from './overlay-fakes';
+import { provideScreenFakes } from './screen-fakes';
+
+export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
+export const CRC_USER = { Id: 11, UserTypeId: 1 };
+export const BRC_USER = { Id: 12, UserTypeId: '2' };
+
+export const okReply = (Result: unknown, StatusCode = 200) =>
+  of({ Status: 'Success', StatusCode, Result });
+export const failReply = (status: number) => throwError(() => ({ status, message: 'failed' }));
+
+/** Waits until `test` holds (a few hundred milliseconds at most). */
+export async function until(test: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (test()) return;
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+interface Form {
+  ngOnInit(): void;
+  loaded: boolean;
+  save(form?: NgForm | null): Promise<void>;
+}
+
+export interface SchoolFormHarness {
+  online: boolean;
+  replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
+  calls: [string, unknown[]][];
+  params: Record<string, unknown>;
+  alerts: FakeAlertController;
+  driver: SqlDriver;
+  session: AuthserviceProvider;
+  readonly loading: {
+    showLoading: ReturnType<typeof vi.fn>;
+    hideLoading: ReturnType<typeof vi.fn>;
+  };
+  readonly nav: { getParams: () => Record<string, unknown>; popFrom: ReturnType<typeof vi.fn> };
+  readonly toast: ReturnType<typeof vi.fn>;
+  /** Creates the screen, runs its first display and waits for its load. */
+  open<T extends Form>(screen: Type<T>, user?: object): Promise<T>;
+  /** Runs Save with the given form, tapping "OK" of each dialog whose message is listed. */
+  saveTapping(page: Form, ...messages: string[]): Promise<void>;
+  saveFormTapping(page: Form, form: NgForm | null, ...messages: string[]): Promise<void>;
+  storedRows(page: string): Promise<{ SchoolResponse: string; Status: number }[]>;
+  store(page: string, value: unknown, status?: boolean): Promise<void>;
+  flag(column: string): Promise<number | undefined>;
+  errorRows(): Promise<Record<string, unknown>[]>;
+}
+
+/** Sets up each test of the enclosing describe block with a fresh harness. */
+export function schoolFormHarness(): SchoolFormHarness {
+  const h = {
+    loading: { showLoading: vi.fn(), hideLoading: vi.fn() },
+    toast: vi.fn(),
+  } as unknown as SchoolFormHarness;
+  const nav = { getParams: () => h.params, popFrom: vi.fn(async () => true) };
+  (h as { nav: typeof nav }).nav = nav;
+  const global = new Proxy(
+    {},
+    {
+      get: (_t, name: string | symbol) =>
+        typeof name !== 'string' || !/^[A-Z]/.test(name)
+          ? undefined
+          : (...args: unknown[]) => {
+              h.calls.push([name, args]);
+              const reply = h.replies[name];
+              return reply ? reply(...args) : failReply(404);
+            },
+    },
+  );
+
+  beforeEach(async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.online = true;
+    h.calls = [];
+    h.replies = {};
+    h.params = { data: [] };
+    h.alerts = new FakeAlertController();
+    h.loading.showLoading.mockClear();
+    h.loading.hideLoading.mockClear();
+    h.toast.mockClear();
+    nav.popFrom.mockClear();
+    TestBed.configureTestingModule({
+      providers: provideScreenFakes({
+        global,
+        loading: h.loading,
+        message: { Toast: { show: h.toast } },
+        status: () => (h.online ? 0 : 1),
+        alerts: h.alerts,
+        nav,
+      }),
+    });
+    h.driver = TestBed.inject(SqlDriver);
+    TestBed.inject(LocalDBService);
+    h.session = TestBed.inject(AuthserviceProvider);
+    h.session.setCalendarandSchoolId(JSON.stringify(VISIT));
+    h.session.setLoginCred(JSON.stringify(CRC_USER));
+    const flags = SCHOOL_FILL_FLAGS.join(', ');
+    const zeros = SCHOOL_FILL_FLAGS.map(() => '0').join(', ');
+    await h.driver.run(
+      `INSERT INTO Schoolvisitindicater (InspectionId, ${flags}) VALUES (5001, ${zeros})`,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  h.open = async <T extends Form>(screen: Type<T>, user?: object) => {
+    if (user) h.session.setLoginCred(JSON.stringify(user));
+    const page = TestBed.createComponent(screen).componentInstance;
+    page.ngOnInit();
+    await until(() => page.loaded, 'the load');
+    return page;
+  };
+  h.saveFormTapping = async (page, form, ...messages) => {
+    const done = page.save(form);
+    for (const m of messages) {
+      await until(() => h.alerts.open?.options.message === m, `"${m}"`);
+      const button = h.alerts.open?.options.buttons?.[0];
+      await h.alerts.tap(typeof button === 'string' ? button : (button?.text ?? 'OK'));
+    }
+    await done;
+  };
+  h.saveTapping = (page, ...messages) => h.saveFormTapping(page, null, ...messages);
+  h.storedRows = (page) =>
+    h.driver.query('SELECT SchoolResponse, Status FROM SchoolIndicatorOffline WHERE PageName = ?', [
+      page,
+    ]);
+  h.store = async (page, value, status = false) => {
+    await h.driver.run(
+      'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, ?)',
+      [page, JSON.stringify(value), status ? 1 : 0],
+    );
+  };
+  h.flag = async (column) =>
+    (
+      await h.driver.query<Record<string, number>>(
+        `SELECT ${column} AS f FROM Schoolvisitindicater`,
+      )
+    )[0]?.['f'];
+  h.errorRows = () => h.driver.query('SELECT * FROM ErrorReportLog');
+  return h;
+}
