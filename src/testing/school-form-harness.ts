@@ -10,6 +10,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { NgForm } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
