@@ -2,6 +2,7 @@
  * The school indicator forms' table: one row per form, naming its variant at every point where
  * the forms differ. A form is its row here, its template and its record.
  */
+import { SchoolFormPage, schoolFormOfPage } from '../../providers/families/school-forms';
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { partOf, resultSuccess } from './form-engine/form-spec';
 import { reasonOf } from './form-engine/rules';
@@ -24,13 +25,17 @@ import {
   TransportFacilityPageModule,
 } from './transport-facility/transport-facility.record';
 
+/** The form's row of the family table: its page name and the fill flag its save sets. */
+function member(page: SchoolFormPage): { page: SchoolFormPage; flag: string } {
+  return { page, flag: schoolFormOfPage(page)?.flag ?? '' };
+}
+
 const SCHOOL_TOTAL_LABEL = 'શાળા નો કુલ સ્કોર';
 const YOUR_TOTAL_LABEL = 'તમારો કુલ સ્કોર ';
 
 export const BASIC_DETAILS_FORM: SchoolFormSpec<BasicDetailsPageModule> = {
   screen: 'BasicDetailsPage',
-  page: 'CrcSchoolBasicDetails',
-  flag: 'BasicDetailsFill',
+  ...member('CrcSchoolBasicDetails'),
   record: () => new BasicDetailsPageModule(),
   load: {
     rule: 'RightsFirst',
@@ -54,8 +59,7 @@ export const BASIC_DETAILS_FORM: SchoolFormSpec<BasicDetailsPageModule> = {
 
 export const MORNING_ASSEMBLY_FORM: SchoolFormSpec<MorningAssemblyPageModule> = {
   screen: 'MorningAssemblyPage',
-  page: 'CrcSchoolMorningAssembly',
-  flag: 'MorningAssemblyFill',
+  ...member('CrcSchoolMorningAssembly'),
   record: () => new MorningAssemblyPageModule(),
   load: {
     rule: 'RightsFirst',
@@ -89,8 +93,7 @@ export const MORNING_ASSEMBLY_FORM: SchoolFormSpec<MorningAssemblyPageModule> = 
 
 export const MDM_FORM: SchoolFormSpec<MdmPageModule> = {
   screen: 'MdmPage',
-  page: 'CrcSchoolMidDayMeal',
-  flag: 'MidDayMealFill',
+  ...member('CrcSchoolMidDayMeal'),
   record: () => new MdmPageModule(),
   load: {
     rule: 'RightsFirst',
@@ -114,8 +117,7 @@ export const MDM_FORM: SchoolFormSpec<MdmPageModule> = {
 
 export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
   screen: 'SportsPage',
-  page: 'CrcSchoolSports',
-  flag: 'SportsFill',
+  ...member('CrcSchoolSports'),
   record: () => new SportsPageModule(),
   load: {
     rule: 'RightsFirst',
@@ -138,8 +140,7 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
 
 export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule> = {
   screen: 'TransportFacilityPage',
-  page: 'CrcSchoolTransportFacility',
-  flag: 'TransportFacilityFill',
+  ...member('CrcSchoolTransportFacility'),
   record: () => new TransportFacilityPageModule(),
   load: {
     rule: 'NetworkOnly',
@@ -162,8 +163,7 @@ export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule
 
 export const SCHOLARSHIP_FORM: SchoolFormSpec<ScholarshipPageModule> = {
   screen: 'ScholarshipPage',
-  page: 'CrcSchoolScholership',
-  flag: 'ScholarshipFill',
+  ...member('CrcSchoolScholership'),
   record: () => new ScholarshipPageModule(),
   load: {
     rule: 'NetworkOnly',
@@ -196,8 +196,7 @@ const attendanceTab = (
   label: string,
 ): SchoolFormSpec<SchoolAttendancePageModule> => ({
   screen,
-  page: 'CrcSchoolAttendance',
-  flag: 'AttendanceFill',
+  ...member('CrcSchoolAttendance'),
   record: () => new SchoolAttendancePageModule(),
   load: {
     rule: 'RightsFirst',

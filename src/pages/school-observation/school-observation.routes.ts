@@ -6,8 +6,23 @@ import type { ScreenEntry } from '../../providers/navigation/screen-entry';
  */
 export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
   {
+    name: 'BasicDetailsPage',
+    load: () => import('./basic-details/basic-details.page').then((m) => m.BasicDetailsPage),
+  },
+  {
     name: 'MorningAssemblyPage',
     load: () =>
       import('./morning-assembly/morning-assembly.page').then((m) => m.MorningAssemblyPage),
+  },
+  { name: 'MdmPage', load: () => import('./mdm/mdm.page').then((m) => m.MdmPage) },
+  { name: 'SportsPage', load: () => import('./sports/sports.page').then((m) => m.SportsPage) },
+  {
+    name: 'TransportFacilityPage',
+    load: () =>
+      import('./transport-facility/transport-facility.page').then((m) => m.TransportFacilityPage),
+  },
+  {
+    name: 'ScholarshipPage',
+    load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
 ];

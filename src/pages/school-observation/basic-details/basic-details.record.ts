@@ -36,3 +36,12 @@ export function actualClassRoomsValid(value: unknown): boolean {
   const n = Number(text);
   return Number.isFinite(n) && n >= 0;
 }
+
+/** The visit's fill state as the dashboard keeps it; the gate form's save creates its row. */
+export class SchoolDashboardPageModule {
+  [field: string]: unknown;
+  SchoolDashboardId = 0;
+  InspectionId: unknown = 0;
+  CalendarId = 0;
+  CalendarDate: Date = new Date();
+}

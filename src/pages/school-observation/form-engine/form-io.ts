@@ -5,7 +5,8 @@ import { Observable } from 'rxjs';
 import { DialogService } from '../../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../../components/loading/loading';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { LocalDBService } from '../../../providers/localdb/localdb';
+import type { SchoolFormPage } from '../../../providers/families/school-forms';
+import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import { MessageProvider } from '../../../providers/message.provider';
 import { ConnectionStatus, NetworkProvider } from '../../../providers/network/network';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
@@ -15,12 +16,6 @@ import { ApiReply, send } from '../../../services/sync/replies';
 
 /** What a form's server call came to: a reply of any kind, or a failure (its row is logged). */
 export type FormCallOutcome = { ok: true; reply: ApiReply } | { ok: false; error: unknown };
-
-/** A row of the form's own to store: its page name and the value stored as JSON text. */
-export interface FormRow {
-  page: string;
-  value: unknown;
-}
 
 /**
  * Everything a school form asks of the rest of the app: the session, the network, the server
@@ -84,24 +79,17 @@ export class FormIo {
   }
 
   /**
-   * A form's offline save: each row replaces its page's rows and the fill flag is set, all in
-   * one transaction. Resolves false, with nothing changed, when it fails.
+   * A form's offline save: its row (and the rows it stores beside it) replaced and its fill
+   * flag set, in one transaction. Resolves false, with nothing changed, when it fails.
    */
-  async saveRows(
-    rows: readonly FormRow[],
-    flag: string | null,
+  async saveForm(
+    page: SchoolFormPage,
     inspectionId: unknown,
+    record: unknown,
+    options: SchoolFormSaveOptions = {},
   ): Promise<boolean> {
     try {
-      await this.localdb.ReplaceSchoolOfflineRows(
-        rows.map((r) => ({
-          PageName: r.page,
-          SchoolResponse: JSON.stringify(r.value),
-          Status: true,
-        })),
-      );
-      if (flag)
-        await this.localdb.UpdateSchoolIndicater(flag, '1', inspectionId).catch(() => undefined);
+      await this.localdb.SaveSchoolForm(page, inspectionId, record, options as never);
       return true;
     } catch (error) {
       console.error('The form could not be stored', error);
@@ -114,18 +102,6 @@ export class FormIo {
     await this.localdb
       .UpdateSchoolIndicater(flag, '1', inspectionId)
       .catch((error: unknown) => console.error('The fill flag could not be set', error));
-  }
-
-  /** Makes sure the visit has its row of fill flags (the gate form's offline save). */
-  async ensureFlagRow(inspectionId: unknown): Promise<void> {
-    await this.localdb
-      .SchoolDashboard1({
-        InspectionId: inspectionId,
-        SchoolDashboardId: 0,
-        CalendarId: 0,
-        CalendarDate: new Date(),
-      })
-      .catch((error: unknown) => console.error('The fill-flag row could not be made', error));
   }
 
   /** Shows an alert and settles when it closes, with the role that closed it. */

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import type { GlobalService } from '../../../services/global.service';
 import type { ApiReply } from '../../../services/sync/replies';
 import { DataSourceRule, ReasonQuestion } from './rules';
@@ -42,8 +43,9 @@ export interface FormScore<R> {
 export interface SchoolFormSpec<R extends Rec = Rec> {
   /** The screen's class name and route name. */
   screen: string;
-  /** Its row of `SchoolIndicatorOffline` and its fill flag. */
-  page: string;
+  /** Its row of `SchoolIndicatorOffline`, which names its row of the family table. */
+  page: SchoolFormPage;
+  /** Its fill flag, as the family table gives it. */
   flag: string;
   /** A new record with the form's defaults. */
   record: () => R;

@@ -2,7 +2,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { ApiReply } from '../../../services/sync/replies';
-import { FormIo, FormRow, parseJson } from './form-io';
+import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { FormIo, parseJson } from './form-io';
 import { Rec, SchoolFormSpec } from './form-spec';
 import {
   DataSource,
@@ -217,7 +218,7 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
       // bulk upload cannot send an older downloaded copy over it.
-      await this.io.saveRows(this.storedRows(), this.spec.flag, this.visit['InspectionId']);
+      await this.writeStore();
     } else if (this.spec.save.flagAfterServerSave) {
       await this.io.setFlag(this.spec.flag, this.record['InspectionId']);
     }
@@ -233,9 +234,9 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     );
   }
 
-  /** The rows that a store save writes: the record in a one-element list under the page name. */
-  protected storedRows(): FormRow[] {
-    return [{ page: this.spec.page, value: [this.record] }];
+  /** What the store save writes beside the record (rows of its own, the visit's record). */
+  protected saveOptions(): SchoolFormSaveOptions {
+    return {};
   }
 
   protected async saveToStore(): Promise<void> {
@@ -249,7 +250,12 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
   }
 
   protected writeStore(): Promise<boolean> {
-    return this.io.saveRows(this.storedRows(), this.spec.flag, this.visit['InspectionId']);
+    return this.io.saveForm(
+      this.spec.page,
+      this.visit['InspectionId'],
+      this.record,
+      this.saveOptions(),
+    );
   }
 
   /** The success alert; its "OK" closes the form (or does what the form says instead). */

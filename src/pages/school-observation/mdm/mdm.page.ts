@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { YesNoComponent } from '../form-engine/form-controls';
+import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
+import { MDM_FORM } from '../school-forms.table';
+import { MDM_REASONS, MdmPageModule, joinReasons, splitReasons } from './mdm.record';
+
+/** The mid-day-meal form, scored out of 100. */
+@Component({
+  selector: 'page-mdm',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    YesNoComponent,
+  ],
+  templateUrl: 'mdm.page.html',
+  styleUrl: '../form-engine/school-form.scss',
+})
+export class MdmPage extends SchoolIndicatorForm<MdmPageModule> {
+  protected readonly spec = MDM_FORM;
+  readonly reasonOptions = MDM_REASONS;
+  /** The ids chosen in the reasons control. */
+  reasons: string[] = [];
+
+  /** The number of the last question: 6 while questions 3 to 5 show, else 3. */
+  get lastNumber(): number {
+    return this.record.IsServedOnVisitDay === true ? 6 : 3;
+  }
+
+  reasonsChanged(selected: string[] | null): void {
+    this.reasons = selected ?? [];
+    this.record.ReasonList = joinReasons(this.reasons);
+  }
+
+  protected override afterLoad(): void {
+    this.reasons = splitReasons(this.record.ReasonList);
+  }
+}

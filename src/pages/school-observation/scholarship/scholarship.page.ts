@@ -1,0 +1,77 @@
+import { Component, OnDestroy } from '@angular/core';
+import { FormsModule, NgForm } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { YesNoComponent } from '../form-engine/form-controls';
+import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
+import { SCHOLARSHIP_FORM } from '../school-forms.table';
+import {
+  SCHOLARSHIP_ROWS,
+  ScholarshipPageModule,
+  rowsPassedAboveApplied,
+  scholarshipCountsValid,
+} from './scholarship.record';
+
+/** How long a passed count above its applied count stands before it is corrected. */
+export const CLAMP_DELAY_MS = 100;
+
+/** The scholarship form: an initiative and the examinations' applied and passed counts. */
+@Component({
+  selector: 'page-scholarship',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    YesNoComponent,
+  ],
+  templateUrl: 'scholarship.page.html',
+  styleUrl: '../form-engine/school-form.scss',
+})
+export class ScholarshipPage
+  extends SchoolIndicatorForm<ScholarshipPageModule>
+  implements OnDestroy
+{
+  protected readonly spec = SCHOLARSHIP_FORM;
+  readonly rows = SCHOLARSHIP_ROWS;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** After every change of a count: a passed count above its applied one follows it 100 ms later. */
+  NotGreatScholarship(): void {
+    for (const row of rowsPassedAboveApplied(this.record)) {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.record[row.passed] = this.record[row.applied];
+      }, CLAMP_DELAY_MS);
+      this.timers.add(timer);
+    }
+  }
+
+  protected override isValid(_form: NgForm | null): boolean {
+    return scholarshipCountsValid(this.record, this.show['ZEVApplied'] === true);
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+}
