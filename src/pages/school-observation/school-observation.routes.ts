@@ -14,6 +14,19 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () =>
       import('./morning-assembly/morning-assembly.page').then((m) => m.MorningAssemblyPage),
   },
+  {
+    name: 'SchoolAttendancePage',
+    load: () =>
+      import('./school-attendance/school-attendance.page').then((m) => m.SchoolAttendancePage),
+  },
+  {
+    name: 'AttendanceTab1',
+    load: () => import('./school-attendance/AttendanceTab1').then((m) => m.AttendanceTab1),
+  },
+  {
+    name: 'AttendanceTab2',
+    load: () => import('./school-attendance/AttendanceTab2').then((m) => m.AttendanceTab2),
+  },
   { name: 'MdmPage', load: () => import('./mdm/mdm.page').then((m) => m.MdmPage) },
   { name: 'SportsPage', load: () => import('./sports/sports.page').then((m) => m.SportsPage) },
   {

@@ -57,7 +57,9 @@ const VISIT_FACTS: readonly { label: string; field: keyof BasicDetailsPageModule
   styleUrl: '../form-engine/school-form.scss',
 })
 export class BasicDetailsPage extends SchoolIndicatorForm<BasicDetailsPageModule> {
-  protected readonly spec = BASIC_DETAILS_FORM;
+  protected get spec() {
+    return BASIC_DETAILS_FORM;
+  }
   readonly facts = FACTS;
   readonly visitFacts = VISIT_FACTS;
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
+import { Clock } from '../../../platform/ports';
 import { DialogService } from '../../../components/dialogs/dialog.service';
 import { LoadingComponent } from '../../../components/loading/loading';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
@@ -33,7 +34,13 @@ export class FormIo {
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
   private readonly errorLog = inject(ErrorLogService);
+  private readonly clock = inject(Clock);
   private spinnerHolders = 0;
+
+  /** Today, by the one clock. */
+  today(): Date {
+    return this.clock.now();
+  }
 
   isOnline(): boolean {
     return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;

@@ -50,7 +50,9 @@ const TEST_FORM: SchoolFormSpec<TestPageModule> = {
 
 @Component({ selector: 'test-page', template: '' })
 class TestPage extends SchoolIndicatorForm<TestPageModule> {
-  protected readonly spec = TEST_FORM;
+  protected get spec() {
+    return TEST_FORM;
+  }
 }
 
 describe('SchoolIndicatorForm', () => {

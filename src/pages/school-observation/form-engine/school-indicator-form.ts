@@ -33,7 +33,7 @@ function parseRecord(text: string | null): Rec {
 @Directive()
 export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
   protected readonly io = inject(FormIo);
-  protected abstract readonly spec: SchoolFormSpec<R>;
+  protected abstract get spec(): SchoolFormSpec<R>;
 
   /** The record that the inputs are bound to. */
   record!: R;

@@ -45,8 +45,12 @@ import { MDM_REASONS, MdmPageModule, joinReasons, splitReasons } from './mdm.rec
   styleUrl: '../form-engine/school-form.scss',
 })
 export class MdmPage extends SchoolIndicatorForm<MdmPageModule> {
-  protected readonly spec = MDM_FORM;
-  readonly reasonOptions = MDM_REASONS;
+  protected get spec() {
+    return MDM_FORM;
+  }
+  get reasonOptions() {
+    return MDM_REASONS;
+  }
   /** The ids chosen in the reasons control. */
   reasons: string[] = [];
 

@@ -54,7 +54,9 @@ const QUESTIONS = [
   styleUrl: '../form-engine/school-form.scss',
 })
 export class MorningAssemblyPage extends SchoolIndicatorForm<MorningAssemblyPageModule> {
-  protected readonly spec = MORNING_ASSEMBLY_FORM;
+  protected get spec() {
+    return MORNING_ASSEMBLY_FORM;
+  }
   readonly questions = QUESTIONS;
 
   /** The number of the last question: 5 while questions 2 to 5 show, else 2. */

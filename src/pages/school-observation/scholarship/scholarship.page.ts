@@ -52,8 +52,12 @@ export class ScholarshipPage
   extends SchoolIndicatorForm<ScholarshipPageModule>
   implements OnDestroy
 {
-  protected readonly spec = SCHOLARSHIP_FORM;
-  readonly rows = SCHOLARSHIP_ROWS;
+  protected get spec() {
+    return SCHOLARSHIP_FORM;
+  }
+  get rows() {
+    return SCHOLARSHIP_ROWS;
+  }
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** After every change of a count: a passed count above its applied one follows it 100 ms later. */

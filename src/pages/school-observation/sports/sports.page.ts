@@ -44,8 +44,12 @@ import { SPORTS_LEVELS, SportsPageModule, sportsNumbers } from './sports.record'
   styleUrl: '../form-engine/school-form.scss',
 })
 export class SportsPage extends SchoolIndicatorForm<SportsPageModule> {
-  protected readonly spec = SPORTS_FORM;
-  readonly levels = SPORTS_LEVELS;
+  protected get spec() {
+    return SPORTS_FORM;
+  }
+  get levels() {
+    return SPORTS_LEVELS;
+  }
   /** The numbers of questions 3, 4 and 5. */
   numbers = sportsNumbers(false);
 

@@ -44,5 +44,7 @@ import { TransportFacilityPageModule } from './transport-facility.record';
   styleUrl: '../form-engine/school-form.scss',
 })
 export class TransportFacilityPage extends SchoolIndicatorForm<TransportFacilityPageModule> {
-  protected readonly spec = TRANSPORT_FACILITY_FORM;
+  protected get spec() {
+    return TRANSPORT_FACILITY_FORM;
+  }
 }

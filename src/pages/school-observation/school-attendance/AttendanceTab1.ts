@@ -1,0 +1,206 @@
+import { Component } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonDatetime,
+  IonDatetimeButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { Rec } from '../form-engine/form-spec';
+import { ATTENDANCE_TEACHER_FORM } from '../school-forms.table';
+import { AttendanceReply, AttendanceTab } from './attendance-tab';
+import { DUTY_LIST, OtherDutyRow, joinIds, splitIds } from './school-attendance.record';
+
+/** A teacher of the school's list. */
+export interface TeacherEntry {
+  Id: unknown;
+  Name: unknown;
+}
+
+/** The teacher attendance tab: the portal's teacher summary, eight questions, duty rows. */
+@Component({
+  selector: 'attendance-tab1',
+  imports: [
+    FormsModule,
+    DecimalPipe,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+  ],
+  templateUrl: 'AttendanceTab1.html',
+  styleUrls: ['../form-engine/school-form.scss', 'attendance.scss'],
+})
+export class AttendanceTab1 extends AttendanceTab {
+  protected get spec() {
+    return ATTENDANCE_TEACHER_FORM;
+  }
+  protected readonly summaryList = 'TeacherAttendance';
+  protected readonly downloadedSummary = 'Last7DayTeacherAttendance';
+  get Dutylist() {
+    return DUTY_LIST;
+  }
+
+  Teacherlist: TeacherEntry[] = [];
+  selectedteacher: string[] = [];
+  selectedteacherMaternity: string[] = [];
+  addedteachertrainingData: OtherDutyRow[] = [];
+  selectedDuty: string | null = null;
+  selectedDutyTeacher: TeacherEntry[] = [];
+  TeacherId = '';
+  TeacherName = '';
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  get frequencyque(): boolean {
+    return this.show['ActualFilledPosition'] === true;
+  }
+
+  protected override async firstDisplay(): Promise<void> {
+    await Promise.all([super.firstDisplay(), this.TeacherList()]);
+  }
+
+  /** The school's teachers, from the server or from the downloaded list. */
+  async TeacherList(): Promise<void> {
+    const from = this.source(this.spec.load.rule);
+    if (from === 'refused') {
+      await this.offline();
+      return;
+    }
+    await this.io.withSpinner(async () => {
+      if (from === 'store') {
+        const rows = await this.io.storedRows('TeacherList');
+        const list = rows?.[0];
+        this.Teacherlist = Array.isArray(list) ? (list as TeacherEntry[]) : [];
+        return;
+      }
+      const outcome = await this.io.call(
+        () => this.io.global.GetTeacherListBySchoolId(this.visit['SchoolId']),
+        this.logInfo(),
+      );
+      const r = outcome.ok ? outcome.reply : null;
+      if (r && r.Status === 'Success' && Array.isArray(r.Result) && r.Result.length > 0) {
+        this.Teacherlist = r.Result as TeacherEntry[];
+      }
+    });
+  }
+
+  protected override afterLoad(): void {
+    this.selectedteacher = splitIds(this.record.TotalTeacherOnUnauthLeave);
+    this.selectedteacherMaternity = splitIds(this.record.OnMaternityLeave);
+  }
+
+  protected applyPortalFigures(
+    first: Rec | undefined,
+    saved: boolean,
+    summary: Rec[],
+    reply: AttendanceReply,
+  ): void {
+    if (reply.TeacherWithOtherDuty.length > 0) {
+      this.addedteachertrainingData = reply.TeacherWithOtherDuty as OtherDutyRow[];
+    }
+    const given = (v: unknown) => v !== null && v !== undefined;
+    if (first && given(first['TotalTeacherApproved'])) {
+      this.record.TotalTeacherApproved = first['TotalTeacherApproved'];
+    }
+    const portal = summary.length > 0 ? summary[0]['PresentTeacher'] : undefined;
+    if (saved) {
+      if (summary.length > 0) this.record.TeacherFromPortal = portal;
+    } else if (first && given(first['TeacherFromPortal'])) {
+      this.record.TeacherFromPortal = first['TeacherFromPortal'];
+    } else if (summary.length > 0) {
+      this.record.TeacherFromPortal = portal;
+    }
+  }
+
+  protected override async readStoredExtras(current: () => boolean): Promise<void> {
+    const rows = await this.io.storedRows('CrcSchoolAttendanceDetails');
+    if (!current()) return;
+    const list = rows?.[0];
+    if (Array.isArray(list) && list.length > 0)
+      this.addedteachertrainingData = list as OtherDutyRow[];
+    else if (!rows?.length) console.error('No stored CrcSchoolAttendanceDetails');
+  }
+
+  /** Question 6.1: the chosen teachers' ids, joined. */
+  Event(values: unknown[] | null): void {
+    this.selectedteacher = (values ?? []).map(String);
+    this.record.TotalTeacherOnUnauthLeave = joinIds(values);
+  }
+
+  /** The duty teachers' choice: their names and ids, joined in the same order. */
+  EventDutyTeacher(entries: TeacherEntry[] | null): void {
+    this.selectedDutyTeacher = entries ?? [];
+    this.TeacherName = this.selectedDutyTeacher.map((t) => String(t.Name)).join(',');
+    this.TeacherId = joinIds(this.selectedDutyTeacher.map((t) => t.Id));
+  }
+
+  AddRemarksData(): void {
+    this.addedteachertrainingData = [
+      ...this.addedteachertrainingData,
+      {
+        AttendanceDetailsId: 0,
+        TeacherId: this.TeacherId,
+        TeacherName: this.TeacherName,
+        DutyName: this.selectedDuty ?? '',
+        IsDeleted: false,
+      },
+    ];
+    this.selectedDuty = null;
+    this.EventDutyTeacher([]);
+  }
+
+  removeRemarksData(index: number): void {
+    this.addedteachertrainingData = this.addedteachertrainingData.filter((_, i) => i !== index);
+  }
+
+  /** Whether the other-duty card shows. */
+  get onOtherDuty(): boolean {
+    return Number(this.record.TeacherOnOtherDuty) > 0;
+  }
+
+  /** Save: the duty list and maternity choice go into the record, then the form saves. */
+  async saveAttendance(): Promise<void> {
+    this.record.TeacherWithOtherDuty = this.addedteachertrainingData;
+    if (this.selectedteacherMaternity.length > 0) {
+      this.record.OnMaternityLeave = joinIds(this.selectedteacherMaternity);
+    }
+    await this.save(null);
+  }
+
+  /** The duty list is stored beside the record, in the same transaction. */
+  protected override saveOptions(): SchoolFormSaveOptions {
+    return { side: { CrcSchoolAttendanceDetails: this.addedteachertrainingData } } as never;
+  }
+
+  protected override async afterSaved(): Promise<void> {
+    await this.container.switchToStudent();
+  }
+
+  compareTeachers = (a: TeacherEntry | null, b: TeacherEntry | null): boolean =>
+    !!a && !!b && a.Id === b.Id;
+}

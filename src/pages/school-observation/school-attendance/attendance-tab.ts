@@ -1,0 +1,171 @@
+import { Directive, inject } from '@angular/core';
+import { format, isValid, parseISO } from 'date-fns';
+
+import { toDmyDash, toDmySlash } from '../../../services/sync/calendar';
+import { Rec } from '../form-engine/form-spec';
+import { visibilityFlags } from '../form-engine/rules';
+import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
+import { AttendanceContainer } from './attendance-container';
+import { SchoolAttendancePageModule } from './school-attendance.record';
+
+type Summary = 'TeacherAttendance' | 'StudentAttendance';
+
+const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
+const given = (v: unknown): boolean => v !== null && v !== undefined;
+
+/** The attendance reply's lists, each a list whatever came. */
+export interface AttendanceReply {
+  AttendanceDetails: Rec[];
+  TeacherAttendance: Rec[];
+  StudentAttendance: Rec[];
+  TeacherWithOtherDuty: Rec[];
+}
+
+function listOf(v: unknown): Rec[] {
+  return Array.isArray(v) ? v.filter(isRec) : [];
+}
+
+/**
+ * What both attendance tabs share: the chosen date, the portal's summary of that date, and the
+ * load of the visit's record from the server or the store. Only the reply for the date on
+ * screen is applied, however quickly the date changes.
+ */
+@Directive()
+export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendancePageModule> {
+  protected readonly container = inject(AttendanceContainer);
+  /** The summary list of the reply and the downloaded rows of several days. */
+  protected abstract readonly summaryList: Summary;
+  protected abstract readonly downloadedSummary: string;
+
+  /** The chosen date, "DD-MM-YYYY", and the picker's value, "YYYY-MM-DD". */
+  Date = '';
+  pickerDate = '';
+  /** The portal's summary rows of the date, and whether they show. */
+  summary: Rec[] = [];
+  summaryShown = false;
+  private loadToken = 0;
+
+  get objattendance(): SchoolAttendancePageModule {
+    return this.record;
+  }
+
+  protected override questionList(): unknown {
+    return this.container.Frequancyque;
+  }
+
+  protected override async firstDisplay(): Promise<void> {
+    this.show = visibilityFlags(this.questionList(), this.spec.visibility);
+    this.setDate(this.io.today());
+    await this.displaydata();
+  }
+
+  private setDate(day: Date): void {
+    this.Date = toDmyDash(day);
+    this.pickerDate = format(day, 'yyyy-MM-dd');
+  }
+
+  /** The picker's change: the picked day's attendance is loaded. */
+  async dateChanged(value: unknown): Promise<void> {
+    const day = typeof value === 'string' ? parseISO(value.slice(0, 10)) : null;
+    if (!day || !isValid(day)) return;
+    this.setDate(day);
+    await this.displaydata();
+  }
+
+  override async displaydata(): Promise<void> {
+    const token = ++this.loadToken;
+    const date = this.Date;
+    const current = () => token === this.loadToken;
+    const from = this.source(this.spec.load.rule);
+    if (from === 'refused') {
+      this.loaded = true;
+      await this.offline();
+      return;
+    }
+    await this.io.withSpinner(async () => {
+      if (from === 'server') {
+        const outcome = await this.io.call(
+          () =>
+            this.io.global.GetCrcSchoolAttendanceByInspectionId(this.visit['InspectionId'], date),
+          this.logInfo(),
+        );
+        if (!outcome.ok || !current()) return;
+        const reply = outcome.reply;
+        const result = reply.Result;
+        if (reply.Status !== 'Success' || !isRec(result)) {
+          if (reply.StatusCode === 401) console.error('Load refused', reply);
+          return;
+        }
+        this.applyAttendance({
+          AttendanceDetails: listOf(result['AttendanceDetails']),
+          TeacherAttendance: listOf(result['TeacherAttendance']),
+          StudentAttendance: listOf(result['StudentAttendance']),
+          TeacherWithOtherDuty: listOf(result['TeacherWithOtherDuty']),
+        });
+      } else {
+        await Promise.all([
+          this.readDownloadedSummary(date, current),
+          this.readStoredRecord(current),
+          this.readStoredExtras(current),
+        ]);
+      }
+    });
+    this.loaded = true;
+  }
+
+  /** Applies an accepted attendance reply: the record, the summary and the tab's own parts. */
+  protected applyAttendance(reply: AttendanceReply): void {
+    const first = reply.AttendanceDetails[0];
+    const saved = !!first && given(first['InspectionId']);
+    if (saved) this.takeRecord(first, 'server');
+    const rows = reply[this.summaryList];
+    this.summary = rows;
+    this.summaryShown = rows.length > 0;
+    this.applyPortalFigures(first, saved, rows, reply);
+  }
+
+  /** The two portal figures, and what else the tab takes from every reply. */
+  protected abstract applyPortalFigures(
+    first: Rec | undefined,
+    saved: boolean,
+    summary: Rec[],
+    reply: AttendanceReply,
+  ): void;
+
+  private async readDownloadedSummary(date: string, current: () => boolean): Promise<void> {
+    const rows = await this.io.storedRows(this.downloadedSummary);
+    if (!current()) return;
+    const list = listOf(rows?.[0]);
+    if (!rows?.length) console.error(`No stored ${this.downloadedSummary}`);
+    const day = date.replace(/-/g, '/');
+    this.summary = list.filter((r) => sameDay(r['AttendanceDate'], day));
+    this.summaryShown = this.summary.length > 0;
+  }
+
+  private async readStoredRecord(current: () => boolean): Promise<void> {
+    const rows = await this.io.storedRows(this.spec.page);
+    if (!current()) return;
+    const element = Array.isArray(rows?.[0]) ? (rows[0] as unknown[])[0] : undefined;
+    if (!isRec(element)) {
+      console.error(`No stored ${this.spec.page}`);
+      return;
+    }
+    if (given(element['InspectionId'])) this.takeRecord(element, 'store');
+    for (const f of ['TotalTeacherApproved', 'TeacherFromPortal']) {
+      if (given(element[f])) this.record[f] = element[f];
+    }
+  }
+
+  /** Further stored rows the tab reads (the teacher tab's duty list). */
+  protected async readStoredExtras(_current: () => boolean): Promise<void> {
+    /* none unless the tab says */
+  }
+}
+
+/** Whether a downloaded row's "DD/MM/YYYY" names the chosen day. */
+export function sameDay(value: unknown, dmySlash: string): boolean {
+  if (typeof value !== 'string') return false;
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(value.trim());
+  if (!m) return false;
+  return toDmySlash(new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]))) === dmySlash;
+}
