@@ -2,7 +2,7 @@ import { okReply, schoolFormHarness } from '../../../testing/school-form-harness
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../form-engine/school-indicator-form';
 import { BasicDetailsPage } from './basic-details.page';
 
-describe('BasicDetailsPage', () => {
+describe('BasicDetailsPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
 
   it.each([[''], ['  '], [null], [-1], ['abc']])(

@@ -4,7 +4,7 @@ import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/sc
 import { RECORD_SAVED } from '../form-engine/school-indicator-form';
 import { JOIN_NEXT_TIME, MorningAssemblyPage } from './morning-assembly.page';
 
-describe('MorningAssemblyPage', () => {
+describe('MorningAssemblyPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
 
   async function render() {

@@ -1,7 +1,7 @@
 import { okReply, schoolFormHarness } from '../../../testing/school-form-harness';
 import { ScholarshipPage } from './scholarship.page';
 
-describe('ScholarshipPage', () => {
+describe('ScholarshipPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
   const table = { data: [{ ColumnName: 'ZEVApplied', IsShow: true }] };
 

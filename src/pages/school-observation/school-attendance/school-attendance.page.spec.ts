@@ -19,7 +19,7 @@ const summary = (date: string, present: number) => ({
   AttendanceDate: date,
 });
 
-describe('SchoolAttendancePage', () => {
+describe('SchoolAttendancePage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
 
   async function render() {

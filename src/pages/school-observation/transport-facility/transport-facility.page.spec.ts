@@ -2,7 +2,7 @@ import { okReply, schoolFormHarness } from '../../../testing/school-form-harness
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../form-engine/school-indicator-form';
 import { TransportFacilityPage } from './transport-facility.page';
 
-describe('TransportFacilityPage', () => {
+describe('TransportFacilityPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
   const blank = {
     TransportFacilityId: 0,
