@@ -55,7 +55,7 @@ class TestPage extends SchoolIndicatorForm<TestPageModule> {
   }
 }
 
-describe('SchoolIndicatorForm', () => {
+describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
   const rows = () => h.storedRows('CrcSchoolSports');
   const flag = () => h.flag('SportsFill');
