@@ -1,19 +1,8 @@
 import { Component } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { NgForm } from '@angular/forms';
 
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { BASIC_DETAILS_FORM } from '../school-forms.table';
 import {
@@ -22,7 +11,7 @@ import {
   actualClassRoomsValid,
 } from './basic-details.record';
 
-/** The school's facts as the server knows them, shown read-only. */
+/** The school's and the visit's facts as the server knows them, shown read-only. */
 const FACTS: readonly { label: string; field: keyof BasicDetailsPageModule }[] = [
   { label: '1. શાળાનું નામ', field: 'SchoolName' },
   { label: '2. શાળાનું આઈડી', field: 'SchoolId' },
@@ -30,8 +19,6 @@ const FACTS: readonly { label: string; field: keyof BasicDetailsPageModule }[] =
   { label: '4. બ્લોક', field: 'BlockName' },
   { label: '5. ક્લસ્ટર', field: 'ClusterName' },
   { label: '5. હેડ ટીચર/આચાર્યનું નામ', field: 'HMName' },
-];
-const VISIT_FACTS: readonly { label: string; field: keyof BasicDetailsPageModule }[] = [
   { label: '7. ફાળવાયેલ વર્ગની સંખ્યા', field: 'TotalClassRooms' },
   { label: '8. શાળા મુલાકાત તારીખ', field: 'VisitDate' },
   { label: '9. મુલાકાત શરૂ થયેલ સમય', field: 'VisitStartTime' },
@@ -40,19 +27,7 @@ const VISIT_FACTS: readonly { label: string; field: keyof BasicDetailsPageModule
 /** The gate form of a visit: the school's facts and the class rooms actually in use. */
 @Component({
   selector: 'page-basic-details',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonInput,
-    IonButton,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS],
   templateUrl: 'basic-details.page.html',
   styleUrl: '../form-engine/school-form.scss',
 })
@@ -61,7 +36,6 @@ export class BasicDetailsPage extends SchoolIndicatorForm<BasicDetailsPageModule
     return BASIC_DETAILS_FORM;
   }
   readonly facts = FACTS;
-  readonly visitFacts = VISIT_FACTS;
 
   /** The Save button: the class-room count is checked, then the record saved. */
   SaveTeacherPrepareDetails(form: NgForm | null): Promise<void> {

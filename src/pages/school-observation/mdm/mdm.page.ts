@@ -1,22 +1,6 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
-import { YesNoComponent } from '../form-engine/form-controls';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { MDM_FORM } from '../school-forms.table';
 import { MDM_REASONS, MdmPageModule, joinReasons, splitReasons } from './mdm.record';
@@ -24,23 +8,7 @@ import { MDM_REASONS, MdmPageModule, joinReasons, splitReasons } from './mdm.rec
 /** The mid-day-meal form, scored out of 100. */
 @Component({
   selector: 'page-mdm',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    YesNoComponent,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS],
   templateUrl: 'mdm.page.html',
   styleUrl: '../form-engine/school-form.scss',
 })

@@ -1,18 +1,6 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
-import { ReasonBoxComponent, YesNoComponent } from '../form-engine/form-controls';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { MORNING_ASSEMBLY_FORM } from '../school-forms.table';
 import { MorningAssemblyPageModule } from './morning-assembly.record';
@@ -36,20 +24,7 @@ const QUESTIONS = [
 /** The morning-assembly form, scored out of 100. */
 @Component({
   selector: 'page-morning-assembly',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonLabel,
-    IonButton,
-    YesNoComponent,
-    ReasonBoxComponent,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS],
   templateUrl: 'morning-assembly.page.html',
   styleUrl: '../form-engine/school-form.scss',
 })

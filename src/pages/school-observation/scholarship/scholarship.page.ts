@@ -1,20 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { NgForm } from '@angular/forms';
 
-import { YesNoComponent } from '../form-engine/form-controls';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { SCHOLARSHIP_FORM } from '../school-forms.table';
 import {
@@ -30,21 +17,7 @@ export const CLAMP_DELAY_MS = 100;
 /** The scholarship form: an initiative and the examinations' applied and passed counts. */
 @Component({
   selector: 'page-scholarship',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    YesNoComponent,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS],
   templateUrl: 'scholarship.page.html',
   styleUrl: '../form-engine/school-form.scss',
 })

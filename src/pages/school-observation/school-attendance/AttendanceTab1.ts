@@ -1,26 +1,14 @@
 import { Component } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonDatetime,
-  IonDatetimeButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonCardContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
 import { ATTENDANCE_TEACHER_FORM } from '../school-forms.table';
+import { AttendanceDateComponent } from './attendance-date';
 import { AttendanceReply, AttendanceTab } from './attendance-tab';
 import { DUTY_LIST, OtherDutyRow, joinIds, splitIds } from './school-attendance.record';
 
@@ -33,22 +21,7 @@ export interface TeacherEntry {
 /** The teacher attendance tab: the portal's teacher summary, eight questions, duty rows. */
 @Component({
   selector: 'attendance-tab1',
-  imports: [
-    FormsModule,
-    DecimalPipe,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    IonIcon,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS, DecimalPipe, IonCardContent, IonIcon, AttendanceDateComponent],
   templateUrl: 'AttendanceTab1.html',
   styleUrls: ['../form-engine/school-form.scss', 'attendance.scss'],
 })

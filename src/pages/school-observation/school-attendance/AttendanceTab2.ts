@@ -1,40 +1,17 @@
 import { Component } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonDatetime,
-  IonDatetimeButton,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonModal,
-} from '@ionic/angular';
+import { IonCardContent } from '@ionic/angular';
 
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
-import { YesNoComponent } from '../form-engine/form-controls';
 import { ATTENDANCE_STUDENT_FORM } from '../school-forms.table';
+import { AttendanceDateComponent } from './attendance-date';
 import { AttendanceReply, AttendanceTab } from './attendance-tab';
 
 /** The student attendance tab: the portal's student summary and four questions; its save ends the form. */
 @Component({
   selector: 'attendance-tab2',
-  imports: [
-    FormsModule,
-    DecimalPipe,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonButton,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
-    YesNoComponent,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS, DecimalPipe, IonCardContent, AttendanceDateComponent],
   templateUrl: 'AttendanceTab2.html',
   styleUrls: ['../form-engine/school-form.scss', 'attendance.scss'],
 })

@@ -1,15 +1,11 @@
 import { Component, ViewChild, forwardRef, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonLabel,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -17,6 +13,7 @@ import { addCircle, informationCircle } from 'ionicons/icons';
 
 import { Events } from '../../../providers/events/events';
 import { KEEP_LINE_BREAKS } from '../../../providers/message.provider';
+import { FormHeaderComponent } from '../form-engine/form-controls';
 import { FormIo } from '../form-engine/form-io';
 import { AttendanceContainer } from './attendance-container';
 import { AttendanceTab1 } from './AttendanceTab1';
@@ -32,13 +29,10 @@ type Tab = 'teacher' | 'student';
 @Component({
   selector: 'page-school-attendance',
   imports: [
-    IonHeader,
+    FormHeaderComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,

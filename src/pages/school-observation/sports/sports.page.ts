@@ -1,21 +1,6 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
 
-import { ReasonBoxComponent, YesNoComponent } from '../form-engine/form-controls';
+import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { SPORTS_FORM } from '../school-forms.table';
 import { SPORTS_LEVELS, SportsPageModule, sportsNumbers } from './sports.record';
@@ -23,23 +8,7 @@ import { SPORTS_LEVELS, SportsPageModule, sportsNumbers } from './sports.record'
 /** The sports form: five yes/no questions, three with a second-visit reason. */
 @Component({
   selector: 'page-sports',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-    YesNoComponent,
-    ReasonBoxComponent,
-  ],
+  imports: [...SCHOOL_FORM_IMPORTS],
   templateUrl: 'sports.page.html',
   styleUrl: '../form-engine/school-form.scss',
 })
