@@ -16,7 +16,9 @@ import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { SCHOOL_FILL_FLAGS } from '../providers/localdb/constants';
 import { LocalDBService } from '../providers/localdb/localdb';
-import { FakeAlertController } from './overlay-fakes';
+import { LoadingComponent } from '../providers/loading/loading';
+import { fakeGlobal } from './global-fake';
+import { FakeAlertController, FakeOverlays } from './overlay-fakes';
 import { provideScreenFakes } from './screen-fakes';
 
 export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
@@ -45,7 +47,7 @@ interface Form {
 export interface SchoolFormHarness {
   online: boolean;
   replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
-  calls: [string, unknown[]][];
+  readonly calls: [string, unknown[]][];
   params: Record<string, unknown>;
   alerts: FakeAlertController;
   driver: SqlDriver;
@@ -69,47 +71,35 @@ export interface SchoolFormHarness {
 
 /** Sets up each test of the enclosing describe block with a fresh harness. */
 export function schoolFormHarness(): SchoolFormHarness {
-  const h = {
-    loading: { showLoading: vi.fn(), hideLoading: vi.fn() },
-    toast: vi.fn(),
-  } as unknown as SchoolFormHarness;
+  const h = { toast: vi.fn() } as unknown as SchoolFormHarness;
   const nav = { getParams: () => h.params, popFrom: vi.fn(async () => true) };
   (h as { nav: typeof nav }).nav = nav;
-  const global = new Proxy(
-    {},
-    {
-      get: (_t, name: string | symbol) =>
-        typeof name !== 'string' || !/^[A-Z]/.test(name)
-          ? undefined
-          : (...args: unknown[]) => {
-              h.calls.push([name, args]);
-              const reply = h.replies[name];
-              return reply ? reply(...args) : failReply(404);
-            },
-    },
-  );
+  let global = fakeGlobal();
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     h.online = true;
-    h.calls = [];
-    h.replies = {};
+    global = fakeGlobal();
+    h.replies = global.replies as SchoolFormHarness['replies'];
     h.params = { data: [] };
-    h.alerts = new FakeAlertController();
-    h.loading.showLoading.mockClear();
-    h.loading.hideLoading.mockClear();
+    const overlays = new FakeOverlays();
+    h.alerts = overlays.alerts;
     h.toast.mockClear();
     nav.popFrom.mockClear();
     TestBed.configureTestingModule({
       providers: provideScreenFakes({
         global,
-        loading: h.loading,
+        overlays,
         message: { Toast: { show: h.toast } },
         status: () => (h.online ? 0 : 1),
-        alerts: h.alerts,
         nav,
       }),
     });
+    const spinner = TestBed.inject(LoadingComponent);
+    (h as { loading: unknown }).loading = {
+      showLoading: vi.spyOn(spinner, 'showLoading'),
+      hideLoading: vi.spyOn(spinner, 'hideLoading'),
+    };
     h.driver = TestBed.inject(SqlDriver);
     TestBed.inject(LocalDBService);
     h.session = TestBed.inject(AuthserviceProvider);
@@ -122,6 +112,9 @@ export function schoolFormHarness(): SchoolFormHarness {
     );
   });
   afterEach(() => vi.restoreAllMocks());
+  Object.defineProperty(h, 'calls', {
+    get: () => global.calls.map((c) => [c.name, c.args]),
+  });
 
   h.open = async <T extends Form>(screen: Type<T>, user?: object) => {
     if (user) h.session.setLoginCred(JSON.stringify(user));

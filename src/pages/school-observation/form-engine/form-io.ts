@@ -3,20 +3,18 @@ import type { AlertOptions } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { Clock } from '../../../platform/ports';
-import { DialogService } from '../../../components/dialogs/dialog.service';
-import { LoadingComponent } from '../../../components/loading/loading';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { DialogService } from '../../../providers/dialogs/dialog.service';
+import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
-import { ConnectionStatus, NetworkProvider } from '../../../providers/network/network';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
-import { GlobalService } from '../../../services/global.service';
-import { ErrorLogService } from '../../../services/sync/error-log.service';
-import { ApiReply, send } from '../../../services/sync/replies';
+import { ApiCallService } from '../../../services/api-call.service';
+import { ApiResponse, GlobalService } from '../../../services/global.service';
 
 /** What a form's server call came to: a reply of any kind, or a failure (its row is logged). */
-export type FormCallOutcome = { ok: true; reply: ApiReply } | { ok: false; error: unknown };
+export type FormCallOutcome = { ok: true; reply: ApiResponse } | { ok: false };
 
 /**
  * Everything a school form asks of the rest of the app: the session, the network, the server
@@ -28,14 +26,12 @@ export class FormIo {
   readonly global = inject(GlobalService);
   readonly session = inject(AuthserviceProvider);
   readonly nav = inject(AppNavigation);
-  private readonly network = inject(NetworkProvider);
+  private readonly calls = inject(ApiCallService);
   private readonly localdb = inject(LocalDBService);
   private readonly loading = inject(LoadingComponent);
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
-  private readonly errorLog = inject(ErrorLogService);
   private readonly clock = inject(Clock);
-  private spinnerHolders = 0;
 
   /** Today, by the one clock. */
   today(): Date {
@@ -43,35 +39,35 @@ export class FormIo {
   }
 
   isOnline(): boolean {
-    return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
+    return this.calls.isOnline();
   }
 
   offlineRights(): boolean {
     return this.session.getIsOfflineRights();
   }
 
-  /** Holds the blocking spinner while `work` runs; it goes down when the last holder ends. */
-  async withSpinner<T>(work: () => Promise<T>): Promise<T> {
-    if (this.spinnerHolders++ === 0) this.loading.showLoading();
-    try {
-      return await work();
-    } finally {
-      if (--this.spinnerHolders === 0) this.loading.hideLoading();
-    }
+  /** Holds the one counted spinner while `work` runs. */
+  withSpinner<T>(work: () => Promise<T>): Promise<T> {
+    return this.loading.withSpinner(work);
   }
 
   /**
-   * One server call. A failure appends an error-log row under `page` for the user and visit;
-   * the outcome never throws.
+   * One server call through the call path, whatever the network (the form's rule chose the
+   * server). A failure appends an error-log row under `page` for the user and the visit.
    */
   async call(
     request: () => Observable<unknown>,
     log: { page: string; userId: unknown; inspectionId: unknown },
+    spinner = false,
   ): Promise<FormCallOutcome> {
-    const outcome = await send(request);
-    if (outcome.ok) return outcome;
-    await this.errorLog.append(log.page, log.userId, outcome.error);
-    return outcome;
+    const outcome = await this.calls.call(request as () => Observable<ApiResponse>, {
+      logAs: log.page,
+      userId: log.userId,
+      inspectionId: log.inspectionId,
+      spinner,
+      whateverNetwork: true,
+    });
+    return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
   }
 
   /** The page's stored rows, parsed; null when the store could not be read (it told the user). */

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import type { GlobalService } from '../../../services/global.service';
-import type { ApiReply } from '../../../services/sync/replies';
+import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { DataSourceRule, ReasonQuestion } from './rules';
 
 export type Rec = Record<string, unknown>;

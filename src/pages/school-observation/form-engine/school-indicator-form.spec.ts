@@ -222,7 +222,8 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(h.alerts.messages.includes(RECORD_SAVED)).toBe(saved);
       const logs = (await h.errorRows()).slice(before);
       expect(logs).toHaveLength(logged);
-      if (logged) expect(logs[0]).toMatchObject({ PageName: 'TestPage', UserId: '11' });
+      if (logged)
+        expect(logs[0]).toMatchObject({ PageName: 'TestPage', UserId: '11', InspectionId: 5001 });
       expect(h.nav.popFrom).toHaveBeenCalledTimes(saved ? 1 : 0);
       expect(await rows()).toHaveLength(0);
       expect(h.loading.hideLoading).toHaveBeenCalledTimes(h.loading.showLoading.mock.calls.length);

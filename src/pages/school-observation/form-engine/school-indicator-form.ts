@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
-import type { ApiReply } from '../../../services/sync/replies';
+import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import { FormIo, parseJson } from './form-io';
 import { Rec, SchoolFormSpec } from './form-spec';
