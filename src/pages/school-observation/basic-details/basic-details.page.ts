@@ -39,6 +39,9 @@ export class BasicDetailsPage extends SchoolIndicatorForm<BasicDetailsPageModule
 
   /** The Save button: the class-room count is checked, then the record saved. */
   SaveTeacherPrepareDetails(form: NgForm | null): Promise<void> {
+    // The count is typed on the phone keypad; the record carries it as the number it is.
+    const count = this.record.ActualClassRooms;
+    if (actualClassRoomsValid(count)) this.record.ActualClassRooms = Number(count);
     return this.save(form);
   }
 
