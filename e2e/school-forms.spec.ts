@@ -107,6 +107,8 @@ async function openTile(page: Page, indicator: string, screen: string): Promise<
         dispatchEvent(new PopStateEvent('popstate'));
       }, segment);
       await expect(page).toHaveURL(new RegExp(`/${segment}$`));
+      // the form of an earlier opening has gone before the next one opens
+      if (segment === 'home') await expect(page.locator(screen)).toHaveCount(0);
     }
   }
   const form = page.locator(screen);
