@@ -11,7 +11,19 @@ const ENGINE = readFileSync(resolve(DIST, 'sqlite3-bundler-friendly-CKJF5XEn.mjs
   '',
 );
 
+/** Rows of text that does not shrink (100 kB each), so a database takes its full size on disk. */
+export const FILLER_SOURCE = `(seed) => {
+  let x = seed * 2654435761;
+  let t = '';
+  while (t.length < 100000) {
+    x = (x * 1103515245 + 12345) >>> 0;
+    t += x.toString(36);
+  }
+  return t.slice(0, 100000);
+}`;
+
 const HANDLER = `
+const filler = ${FILLER_SOURCE};
 let db;
 const ops = {
   async open({ wasmUrl }) {
@@ -54,6 +66,15 @@ const ops = {
   /** One committed single-row write. */
   write({ sql, params }) { db.exec({ sql, bind: params }); return null; },
   size() { return db.selectValue('PRAGMA page_count') * db.selectValue('PRAGMA page_size'); },
+  /** Adds 100 kB rows to SyncData, one committed write each, until the database holds \`mb\` MB. */
+  fill({ mb }) {
+    let i = 0;
+    while (ops.size() < mb * 1024 * 1024) {
+      i += 1;
+      db.exec({ sql: 'INSERT INTO SyncData (PageName, JsonResponse) VALUES (?, ?)', bind: ['fill' + i, filler(i)] });
+    }
+    return ops.size();
+  },
 };
 self.onmessage = async ({ data }) => {
   try { postMessage({ id: data.id, value: await ops[data.op](data.args ?? {}) }); }

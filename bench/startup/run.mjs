@@ -19,7 +19,7 @@ import { join, extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, median } from '../lib/floor-store.mjs';
+import { CHROMIUM_ARGS, FILLER_SOURCE, findChromium, median } from '../lib/floor-store.mjs';
 
 const RUNS = Math.max(3, Number(process.argv[2] ?? 5));
 const root = resolve(import.meta.dirname, '../..');
@@ -162,17 +162,9 @@ async function fillStore(dir, side, mb) {
       worker &&
       (await worker
         .evaluate(
-          async (rows) => {
+          async ({ rows, filler }) => {
             if (!self.vistoloStore) return false;
-            const text = (seed) => {
-              let x = seed * 2654435761;
-              let t = '';
-              while (t.length < 100_000) {
-                x = (x * 1103515245 + 12345) >>> 0;
-                t += x.toString(36);
-              }
-              return t.slice(0, 100_000);
-            };
+            const text = (0, eval)(filler);
             for (let i = 0; i < rows; i += 10)
               await self.vistoloStore.batch(
                 Array.from({ length: 10 }, (_, k) => [
@@ -182,7 +174,7 @@ async function fillStore(dir, side, mb) {
               );
             return true;
           },
-          Math.round((mb * 1024 * 1024) / 100_000),
+          { rows: Math.round((mb * 1024 * 1024) / 100_000), filler: FILLER_SOURCE },
         )
         .catch(() => false));
     if (ok) break;

@@ -61,31 +61,12 @@ try {
   let n = 0;
   for (const mb of SIZES_MB) {
     const appSize = await page.evaluate((m) => window.storeBench.fill(m), mb);
-    const floorSize = await page.evaluate(async (m) => {
-      const text = (seed) => {
-        let x = seed * 2654435761;
-        let t = '';
-        while (t.length < 100_000) {
-          x = (x * 1103515245 + 12345) >>> 0;
-          t += x.toString(36);
-        }
-        return t.slice(0, 100_000);
-      };
-      let size = await window.__floor('size');
-      let i = 0;
-      while (size < m * 1024 * 1024) {
-        await window.__floor('write', {
-          sql: 'INSERT INTO SyncData (PageName, JsonResponse) VALUES (?, ?)',
-          params: [`fill${++i}`, text(i)],
-        });
-        size = await window.__floor('size');
-      }
-      return size;
-    }, mb);
+    const floorSize = await page.evaluate((m) => window.__floor('fill', { mb: m }), mb);
     const app = [];
     const floor = [];
-    // Alternating, after warm-up writes on each side (not counted).
-    for (let i = -5; i < WRITES; i++) {
+    // Alternating, after warm-up writes on each side (not counted; more before the first size,
+    // while the browser warms up).
+    for (let i = mb === SIZES_MB[0] ? -25 : -5; i < WRITES; i++) {
       const counted = i >= 0;
       const a = await page.evaluate((k) => window.storeBench.write(k), n++);
       const f = await page.evaluate(async (k) => {

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SqlDriver } from '../../../src/platform/ports';
 import { providePlatform } from '../../../src/platform/providers';
-import { claimStore, startBrowserStore, WorkerSqlDriver } from '../../../src/platform/sqlite-wasm';
+import { takeStore, WorkerSqlDriver } from '../../../src/platform/sqlite-wasm';
 import { LocalDBService } from '../../../src/providers/localdb/localdb';
 
 @Component({ selector: 'bench-root', template: 'store benchmark' })
@@ -25,8 +25,7 @@ function filler(bytes: number, seed: number): string {
 }
 
 async function main(): Promise<void> {
-  await claimStore();
-  startBrowserStore();
+  if (!(await takeStore())) throw new Error('the store is open in another tab');
   const app = await bootstrapApplication(BenchRoot, {
     providers: [providePlatform(), provideIonicAngular(), provideRouter([])],
   });

@@ -1,27 +1,11 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
-import { createTestSqlDriver } from '../testing/sql';
+import { IndexedDbImageStore } from '../image-store';
+import { CountingImageStore, createTestSqlDriver } from '../testing/sql';
 import { createTestWasmDriver, loadTestWasmEngine } from '../testing/sqlite-wasm';
 import { createEngineLoader, type Sqlite3Init } from './engine';
 import { claimStore, STORE_OPEN_ELSEWHERE } from './store-lock';
-
-/** An image store that counts its saves. */
-class CountingImages implements DatabaseImageStore {
-  saves = 0;
-  constructor(readonly inner = new IndexedDbImageStore(new IDBFactory())) {}
-  load(name: string) {
-    return this.inner.load(name);
-  }
-  save(name: string, image: Uint8Array) {
-    this.saves += 1;
-    return this.inner.save(name, image);
-  }
-  remove(name: string) {
-    return this.inner.remove(name);
-  }
-}
 
 /**
  * A stand-in for the private-file-system pool (Node has none): it keeps imported files and
@@ -102,7 +86,7 @@ describe('the browser store behind its worker', () => {
     const noPool = () => Promise.reject(new Error('Missing required OPFS APIs.'));
 
     it('keeps the database in memory, says so once, and saves its image only when it changed', async () => {
-      const images = new CountingImages();
+      const images = new CountingImageStore(new IndexedDbImageStore(new IDBFactory()));
       const warn = vi.fn();
       const { driver } = createTestWasmDriver({ pool: noPool, images, warn });
       await driver.open('VRU.db');

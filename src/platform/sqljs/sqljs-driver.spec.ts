@@ -1,25 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { createTestSqlDriver, loadTestSqlEngine } from '../testing/sql';
-import { DatabaseImageStore, IndexedDbImageStore } from '../image-store';
+import { CountingImageStore, createTestSqlDriver, loadTestSqlEngine } from '../testing/sql';
+import { IndexedDbImageStore } from '../image-store';
 import { SqlJsDriver } from './sqljs-driver';
 import { WorkSlicer, type BackgroundScheduler } from './work-slicer';
-
-/** An image store that counts saves, over fake IndexedDB. */
-class CountingImageStore implements DatabaseImageStore {
-  saves = 0;
-  private readonly inner = new IndexedDbImageStore(new IDBFactory());
-  load(name: string) {
-    return this.inner.load(name);
-  }
-  save(name: string, image: Uint8Array) {
-    this.saves += 1;
-    return this.inner.save(name, image);
-  }
-  remove(name: string) {
-    return this.inner.remove(name);
-  }
-}
 
 /** A slicer that gives way before every statement, for background turns the test hands out. */
 function slicerWithTurns() {
@@ -75,7 +59,7 @@ describe('SqlJsDriver', () => {
   });
 
   it('saves the image once per transaction and not for writes that changed nothing', async () => {
-    const images = new CountingImageStore();
+    const images = new CountingImageStore(new IndexedDbImageStore(new IDBFactory()));
     const driver = new SqlJsDriver({ engine: loadTestSqlEngine, images });
     await driver.open('t.db');
     await driver.run('CREATE TABLE t (k TEXT)');
@@ -94,7 +78,7 @@ describe('SqlJsDriver', () => {
   it('reads the saved image while the engine is still loading', async () => {
     let engineReady!: () => void;
     const engineGate = new Promise<void>((resolve) => (engineReady = resolve));
-    const images = new CountingImageStore();
+    const images = new CountingImageStore(new IndexedDbImageStore(new IDBFactory()));
     const load = vi.spyOn(images, 'load');
     const driver = new SqlJsDriver({
       engine: async () => {

@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 
-import { IndexedDbImageStore } from '../image-store';
+import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
 import { SqlJsDriver } from '../sqljs/sqljs-driver';
 
 /** Where the unit tests (run from the project folder) find sql.js's wasm. */
@@ -46,4 +46,20 @@ export function createTestSqlDriver(options: TestSqlDriverOptions = {}): SqlJsDr
     engine: loadTestSqlEngine,
     images: options.indexedDB ? new IndexedDbImageStore(options.indexedDB) : null,
   });
+}
+
+/** An image store over IndexedDB (fake-indexeddb's in tests) that counts its saves. */
+export class CountingImageStore implements DatabaseImageStore {
+  saves = 0;
+  constructor(readonly inner: IndexedDbImageStore) {}
+  load(name: string) {
+    return this.inner.load(name);
+  }
+  save(name: string, image: Uint8Array) {
+    this.saves += 1;
+    return this.inner.save(name, image);
+  }
+  remove(name: string) {
+    return this.inner.remove(name);
+  }
 }
