@@ -353,6 +353,20 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
     }
 
     /**
+     * Removes the saved class rows that carry no offline class number (0, or anything but a
+     * whole number above 0). The class upload can never send them; it writes them whole to the
+     * error log first. Flag rows stay: offline number 0 is also every class the server numbers.
+     * A delete.
+     */
+    DeleteUnnumberedClassRows(): Promise<unknown> {
+      return this.remove(() =>
+        this.driver.run(
+          "DELETE FROM ClassInspectionForPost WHERE NOT (typeof(ClassRoomInspectionIdOffline) = 'integer' AND ClassRoomInspectionIdOffline > 0)",
+        ),
+      );
+    }
+
+    /**
      * Removes the rows and flag rows of the given offline classes, in one transaction (the classes
      * that an upload sent while others stay pending). A delete.
      */

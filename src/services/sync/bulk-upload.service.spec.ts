@@ -155,16 +155,19 @@ describe('BulkUploadService', () => {
     const body = global.SaveAllClassObservation.mock.calls[0][0] as Record<string, unknown>[];
     expect(body.map((c) => c['ClassRoomInspectionIdOffline'])).toEqual([1, 3, 4]);
     expect(body[0]['ClassFreeze']).toEqual({ VisitEndTime: '09:45', VisitStartTime: '09:00' });
-    expect(outcome).toMatchObject({ classes: 'success', heldBack: [0] });
-    // Only what was sent is gone; the class kept back stays pending with its working set.
-    expect(
-      await driver.query('SELECT ClassRoomInspectionIdOffline AS n FROM ClassInspectionForPost'),
-    ).toEqual([{ n: 0 }]);
+    expect(outcome).toMatchObject({ classes: 'success', heldBack: [] });
+    // The row without an offline number can never be sent: it is in the error log, whole, and
+    // no longer waits for upload.
+    expect(await count('ClassInspectionForPost')).toBe(0);
     expect(await count('ClassRoomInspection')).toBe(0);
-    expect(await count('ClassIndicatorOffline')).toBe(1);
-    expect(JSON.parse((await errorLogs())[0].ErrorLog).NotSent[0]).toMatchObject({
-      ClassRoomInspectionIdOffline: 0,
-    });
+    const [notSent] = JSON.parse((await errorLogs())[0].ErrorLog).NotSent;
+    expect(notSent).toMatchObject({ ClassRoomInspectionIdOffline: 0 });
+    expect(notSent.Rows).toEqual([
+      expect.objectContaining({
+        PageName: 'ClassRemarks',
+        ClassResponse: JSON.stringify({ R: 0 }),
+      }),
+    ]);
   });
 
   it('empties the four class tables as soon as a "Success" reply is handled', async () => {

@@ -11,6 +11,7 @@ import {
   SchoolRow,
   buildClassObservations,
   buildSchoolObservation,
+  NO_OFFLINE_NUMBER,
   refusedClassParts,
   refusedSchoolParts,
 } from './records';
@@ -152,14 +153,20 @@ export class BulkUploadService {
     if (rows.length === 0) return 'none';
 
     const { holder, sent, heldBack } = buildClassObservations(rows);
-    outcome.heldBack = heldBack.map((c) => c.ClassRoomInspectionIdOffline);
-    if (heldBack.length > 0) {
-      await this.log(user, { NotSent: heldBack });
+    // Rows without an offline class number can never be sent: once they are in the error log,
+    // which the server receives, they leave the pending set so that they block nothing.
+    const unnumbered = heldBack.filter((c) => c.Reason === NO_OFFLINE_NUMBER);
+    const kept = heldBack.filter((c) => c.Reason !== NO_OFFLINE_NUMBER);
+    if (unnumbered.length > 0 && (await this.log(user, { NotSent: unnumbered }))) {
+      const removed = await this.localdb.DeleteUnnumberedClassRows();
+      if (removed instanceof Error) console.error('The unnumbered class rows stay', removed);
     }
-    if (sent.length === 0) return 'pending';
+    outcome.heldBack = kept.map((c) => c.ClassRoomInspectionIdOffline);
+    if (kept.length > 0) await this.log(user, { NotSent: kept });
+    if (sent.length === 0) return kept.length > 0 ? 'pending' : 'none';
 
     outcome.posted.classes = holder.objSaveList;
-    return this.ClassPostCall(user, holder.objSaveList, sent, heldBack.length === 0);
+    return this.ClassPostCall(user, holder.objSaveList, sent, kept.length === 0);
   }
 
   /**
@@ -214,8 +221,8 @@ export class BulkUploadService {
     if (removed instanceof Error) console.error('The sent classes could not be removed', removed);
   }
 
-  /** Appends an error-log row; its own failure only reaches the console. */
-  private async log(user: UploadUser, what: unknown): Promise<void> {
+  /** Appends an error-log row (true once written); its own failure only reaches the console. */
+  private async log(user: UploadUser, what: unknown): Promise<boolean> {
     try {
       await this.localdb.ErrorReportLog(
         '0',
@@ -224,8 +231,10 @@ export class BulkUploadService {
         'HomePage',
         toDmyDash(this.clock.now()),
       );
+      return true;
     } catch (err) {
       console.error('Error-log row not written', err);
+      return false;
     }
   }
 }

@@ -196,6 +196,9 @@ function offlineNumber(value: unknown): number | null {
   return Number.isInteger(n) && n > 0 ? n : null;
 }
 
+/** Why a class's rows are held back when their offline number is not a whole number above 0. */
+export const NO_OFFLINE_NUMBER = 'no offline class number';
+
 /**
  * Builds the class upload: one record per offline number that has rows, in rising order, whatever
  * gaps the numbering has. A class is held back when its number is not a positive integer or one of
@@ -218,7 +221,7 @@ export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
   const sent: number[] = [];
   const heldBack: HeldBackClass[] = [...badNumbers.values()].map((group) => ({
     ClassRoomInspectionIdOffline: group[0].ClassRoomInspectionIdOffline,
-    Reason: 'no offline class number',
+    Reason: NO_OFFLINE_NUMBER,
     Rows: group,
   }));
 
