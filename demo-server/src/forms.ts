@@ -822,7 +822,7 @@ export const CLASS_FORMS: ClassForm[] = [
       return {
         ClassRoomInspectionID: cls.ClassRoomInspectionID,
         ActualCWSN: Math.min(2, cwsnCounts(school)['TotalCWSN']),
-        AvgAttendanceOf15Day: pick(`${school.SchoolId}:cwsnavg`, 60, 95),
+        AvgAttendanceOf15Day: pick(`${school.SchoolId}:cwsnavg`, 8, 15),
       };
     },
   },
