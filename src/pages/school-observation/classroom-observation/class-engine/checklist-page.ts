@@ -1,0 +1,74 @@
+import { Directive, OnInit } from '@angular/core';
+
+import {
+  ChecklistLine,
+  ChecklistTable,
+  checklistScore,
+  shownForSubject,
+  subjectOf,
+} from './checklist';
+import { ClassSubForm } from './class-sub-form';
+import { SubFormRecord } from './class-sub-form.def';
+
+/**
+ * The yes/no checklist family: one screen driven by its member's table. The class's subject
+ * decides once, when the screen opens, which subject-dependent lines exist; an answer-dependent
+ * line shows while its yes/no answer is true. The score counts every scored item, shown or not.
+ */
+@Directive()
+export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implements OnInit {
+  readonly TotalScore = 100;
+  readonly TotalQues: number;
+  readonly QuestionsValue: number;
+  Score = 0;
+  /** The lines that the class's subject lets this screen have. */
+  readonly lines: readonly ChecklistLine[];
+
+  // The member's table row, handed over by the member's screen: not an injected service.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  constructor(readonly table: ChecklistTable) {
+    super(table);
+    this.TotalQues = table.TotalQues;
+    this.QuestionsValue = 100 / table.TotalQues;
+    const subject = subjectOf(this.auth.getSelectedSubject());
+    this.lines = table.lines.filter((line) => shownForSubject(line, subject));
+  }
+
+  ngOnInit(): void {
+    void this.loadChecklist();
+  }
+
+  /** Whether a line shows now: an answer-dependent line while its answer is yes. */
+  shown(line: ChecklistLine): boolean {
+    return !line.after || this.record[line.after] === true;
+  }
+
+  /** An answer or input changed. */
+  changed(line: ChecklistLine, value: unknown): void {
+    this.record[line.field] = this.table.onInput ? this.table.onInput(line.field, value) : value;
+  }
+
+  protected async loadChecklist(): Promise<void> {
+    const saved = await this.loadSaved();
+    if (saved) this.record = this.table.toScreen ? this.table.toScreen(saved) : saved;
+  }
+
+  protected scoreChecklist(): number {
+    this.Score = checklistScore(this.table, this.record).Score;
+    return this.Score;
+  }
+
+  /** The "Save" button. */
+  save(): Promise<void> {
+    return this.saveChecklist();
+  }
+
+  protected async saveChecklist(): Promise<void> {
+    const score = this.scoreChecklist();
+    this.record['ClassRoomInspectionID'] = this.sessionServerId();
+    this.record['Score'] = score;
+    this.record['TotalScore'] = this.TotalScore;
+    const saved = this.table.toSaved ? this.table.toSaved(this.record) : { ...this.record };
+    await this.saveRecord(saved);
+  }
+}

@@ -1,0 +1,179 @@
+import { TestBed } from '@angular/core/testing';
+
+import { fail, ok, reply } from '../../../../testing/global-fake';
+import { CwsnPage } from '../cwsn/cwsn.page';
+import { SorvikaPage } from '../sorvika/sorvika.page';
+import { TembraObsPage } from '../tembra-obs/tembra-obs.page';
+import { classTestBed, storedRows } from './class-test-support';
+
+const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the checklist screen (CWSN) on the class store', () => {
+  it('renders its lines, shows the dependent ones after yes, caps the attendance, stores record and flag and returns', async () => {
+    const bed = await classTestBed({ rights: true, online: true });
+    const { ClassRoomInspectionIdOffline: n } = await bed.localdb.SaveClassForm(
+      'ClassBasicDetails',
+      0,
+      { SelectedStandard: '5' },
+    );
+    bed.auth.setClassRoomInspectionIdOffline(String(n));
+
+    const fixture = TestBed.createComponent(CwsnPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    const el: HTMLElement = fixture.nativeElement;
+    expect(el.querySelector('ion-title')?.textContent).toBe('CWSN');
+    expect(el.querySelectorAll('ion-radio-group')).toHaveLength(1);
+    expect(el.textContent).toContain('1. કલાસરૂમમાં કોઇ CWSN વિદ્યાર્થી છે?');
+
+    const [q1, count, attendance, q3] = page.lines;
+    page.changed(q1, true);
+    fixture.detectChanges();
+    expect(el.querySelectorAll('ion-radio-group')).toHaveLength(2);
+    expect(el.querySelector('ion-input[name=AvgAttendanceOf15Day]')).not.toBeNull();
+    page.changed(count, '20');
+    page.changed(attendance, '20');
+    page.changed(q3, true);
+    expect(page.record).toMatchObject({ ActualCWSN: '20', AvgAttendanceOf15Day: 15 });
+
+    const saving = page.SaveCWSN();
+    await vi.waitFor(() =>
+      expect(bed.overlays.alerts.open?.options.message).toBe('Record Save Successfully'),
+    );
+    expect(await storedRows(bed.localdb, 'ClassCWSN', n)).toEqual([
+      expect.objectContaining({
+        Score: 66.66666666666667,
+        TotalScore: 100,
+        ClassRoomInspectionID: 0,
+      }),
+    ]);
+    expect(await bed.localdb.GetClassRoomDashboardFill(0, n)).toEqual([
+      expect.objectContaining({ BasicDetailsFill: 1, CWSNFill: 1 }),
+    ]);
+    await bed.overlays.alerts.tap('OK');
+    await saving;
+    expect(bed.nav.popFrom).toHaveBeenCalledWith('CwsnPage');
+    expect(bed.global.calls).toEqual([]);
+  });
+
+  it('opens a class without a stored row on a new record', async () => {
+    await classTestBed({ rights: true, offlineNumber: '4' });
+    const page = create(CwsnPage);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.record).toMatchObject({ CWSNId: 0, IsCWSN: false }));
+  });
+});
+
+describe('the checklist screens on the server', () => {
+  const loaded = {
+    TembraObservationId: 9,
+    IsTeacherSitting: true,
+    IsMathKitUsed: true,
+    Extra: 'kept',
+  };
+
+  it('loads the record whole, saves it with its score and marks the server class', async () => {
+    const bed = await classTestBed({
+      serverId: '57',
+      subject: '2',
+      replies: { GetInitialTembraObs: () => ok(loaded), SaveTembraObs: () => ok(57) },
+    });
+    await bed.localdb.CheckClassRooms(0, { ClassRoomInspectionID: 57 });
+    const page = create(TembraObsPage);
+    expect(page.lines).toHaveLength(6);
+    await page.GetTembraObs();
+    expect(bed.global.callsOf('GetInitialTembraObs')).toEqual([[57, '-1']]);
+    expect(page.record).toMatchObject(loaded);
+
+    const saving = page.SaveTembraObs();
+    await vi.waitFor(() => expect(bed.overlays.alerts.open).toBeDefined());
+    const [[body]] = bed.global.callsOf('SaveTembraObs') as [[Record<string, unknown>]];
+    expect(body).toMatchObject({
+      ...loaded,
+      Score: 20,
+      TotalScore: 100,
+      ClassRoomInspectionID: 57,
+    });
+    await bed.overlays.alerts.tapBackdrop(); // the online confirmation stays up
+    expect(bed.overlays.alerts.open).toBeDefined();
+    await bed.overlays.alerts.tap('OK');
+    await saving;
+    expect(bed.nav.popFrom).toHaveBeenCalledWith('TembraObsPage');
+    expect(await bed.localdb.GetClassRoomDashboardFill(57, 0)).toEqual([
+      expect.objectContaining({ TembraObservationFill: 1 }),
+    ]);
+  });
+
+  it.each([
+    ['a 401 reply', () => reply('Unauthorized', null, 401), 0],
+    ['a failed call', () => fail(500), 1],
+  ])('%s sets no flag, shows nothing and stays open', async (_case, answer, logged) => {
+    const bed = await classTestBed({
+      serverId: '57',
+      replies: { GetInitialTembraObs: () => reply('Not Found'), SaveTembraObs: answer },
+    });
+    await bed.localdb.CheckClassRooms(0, { ClassRoomInspectionID: 57 });
+    const page = create(TembraObsPage);
+    await page.GetTembraObs();
+    await page.SaveTembraObs();
+    expect(bed.overlays.alerts.messages).toEqual([]);
+    expect(bed.nav.popFrom).not.toHaveBeenCalled();
+    expect(await bed.localdb.GetClassRoomDashboardFill(57, 0)).toEqual([
+      expect.objectContaining({ TembraObservationFill: 0 }),
+    ]);
+    const log = await bed.localdb.ErrorReportlogdata();
+    expect(log.filter((r) => r.PageName === 'TembraObsPage')).toHaveLength(logged);
+  });
+
+  it('without offline rights and offline, says "You are offline" and sends nothing', async () => {
+    const bed = await classTestBed({ serverId: '57', online: false });
+    const page = create(TembraObsPage);
+    const loading = page.GetTembraObs();
+    await vi.waitFor(() =>
+      expect(bed.overlays.alerts.open?.options.message).toBe('You are offline'),
+    );
+    await bed.overlays.alerts.tapBackdrop();
+    expect(bed.overlays.alerts.open).toBeDefined();
+    await bed.overlays.alerts.tap('Ok');
+    await loading;
+    expect(bed.global.calls).toEqual([]);
+  });
+
+  it('with offline rights, a class the server numbers still loads and saves on the server', async () => {
+    const bed = await classTestBed({
+      rights: true,
+      serverId: '57',
+      offlineNumber: '0',
+      replies: { GetInitialTembraObs: () => ok(loaded) },
+    });
+    const page = create(TembraObsPage);
+    await page.GetTembraObs();
+    expect(bed.global.callsOf('GetInitialTembraObs')).toHaveLength(1);
+    expect(await storedRows(bed.localdb, 'ClassTembraObs', 0)).toEqual([]);
+  });
+});
+
+describe('the Sorvika time spent', () => {
+  it('opens a saved "h:mm A" time as "HH:mm" and sends it back as "h:mm A", keeping the screen value', async () => {
+    const bed = await classTestBed({
+      serverId: '57',
+      replies: {
+        GetInitialSorvika: () => ok({ SorvikaId: 3, SpendTime: '2:30 PM' }),
+        SaveCrcSorvika: () => reply('Unauthorized', null, 401),
+      },
+    });
+    const page = create(SorvikaPage);
+    await page.GetSorvika();
+    expect(page.record['SpendTime']).toBe('14:30');
+    await page.SaveSorvika();
+    const [[body]] = bed.global.callsOf('SaveCrcSorvika') as [[Record<string, unknown>]];
+    expect(body).toMatchObject({ SpendTime: '2:30 PM', Score: 20 });
+    expect(page.record['SpendTime']).toBe('14:30');
+  });
+});

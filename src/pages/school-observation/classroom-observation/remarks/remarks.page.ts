@@ -1,0 +1,112 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
+import { IndicatorScore } from '../../../../providers/localdb/score-summary';
+import { ClassSubForm, isObject } from '../class-engine/class-sub-form';
+import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
+import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+
+/** The class remarks by category, the class's score card and, for a BRC, the earlier remarks. */
+@Component({
+  selector: 'page-remarks',
+  templateUrl: './remarks.page.html',
+  styleUrl: '../class-engine/class-form.scss',
+  imports: CLASS_FORM_IMPORTS,
+})
+export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnInit {
+  readonly categories = REMARK_CATEGORIES;
+  scoreLines: IndicatorScore[] = [];
+  previousRemarks: RemarkRow[] = [];
+  category: number | null = null;
+  details = '';
+
+  constructor() {
+    super({
+      screen: 'RemarksPage',
+      storePage: 'ClassRemarks',
+      flag: 'RemarksFill',
+      load: 'GetRemarksFill',
+      save: 'SaveRemarks',
+      onlineSuccess: RECORD_INSERTED,
+      create: () => new RemarksPageModule(),
+    });
+    addIcons({ close });
+  }
+
+  get rows(): RemarkRow[] {
+    return Array.isArray(this.record.RemarksDetailsTable) ? this.record.RemarksDetailsTable : [];
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** The load: the server's record with its score lines, or the stored one with the summary. */
+  async load(): Promise<void> {
+    switch (this.source()) {
+      case 'offline':
+        await this.youAreOffline();
+        return;
+      case 'server':
+        return this.loadFromServer();
+      case 'store':
+        return this.calls.withSpinner(() => this.loadFromStore());
+    }
+  }
+
+  private async loadFromServer(): Promise<void> {
+    const outcome = await this.calls.call<unknown>(
+      this.request('GetRemarksFill', this.ctx.serverId, this.ctx.parentId),
+      this.callOptions(),
+    );
+    if (!outcome.ok || outcome.reply.StatusCode !== 200 || !isObject(outcome.reply.Result)) return;
+    const result = outcome.reply.Result as RemarksPageModule;
+    this.record = { ...result, ClassRoomInspectionID: this.ctx.serverId };
+    this.scoreLines = Array.isArray(result['Score']) ? (result['Score'] as IndicatorScore[]) : [];
+    if (
+      isBlockCoordinator({ UserTypeId: this.ctx.userTypeId }) &&
+      result['PreviousRemakrs'] !== null &&
+      result['PreviousRemakrs'] !== undefined
+    ) {
+      const rows = result['PreviousRemarksDetails'];
+      this.previousRemarks = Array.isArray(rows)
+        ? rows.filter(isObject).map((r) => r as RemarkRow)
+        : [];
+    }
+  }
+
+  private async loadFromStore(): Promise<void> {
+    try {
+      const [row, lines] = await this.localdb.SelectClassInspectionForPostRemarks(
+        'ClassRemarks',
+        this.ctx.offlineNumber,
+      );
+      if (row) {
+        const value: unknown = JSON.parse(row.ClassResponse);
+        if (isObject(value)) this.record = value as RemarksPageModule;
+      }
+      if (lines) this.scoreLines = lines;
+    } catch (err) {
+      console.error('The stored remarks could not be read', err);
+    }
+  }
+
+  /** "Add": a row from the chosen category and the typed details, then both are cleared. */
+  add(): void {
+    this.record.RemarksDetailsTable = [...this.rows, remarkRow(this.category, this.details)];
+    this.category = null;
+    this.details = '';
+  }
+
+  remove(index: number): void {
+    this.record.RemarksDetailsTable = this.rows.filter((_, i) => i !== index);
+  }
+
+  async save(): Promise<void> {
+    this.record.ClassRoomInspectionID = this.sessionServerId();
+    await this.saveRecord({ ...this.record, RemarksDetailsTable: this.rows });
+  }
+}

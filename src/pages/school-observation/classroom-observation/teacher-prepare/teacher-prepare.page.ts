@@ -1,0 +1,89 @@
+import { Component, OnInit } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+
+import { ClassSubForm } from '../class-engine/class-sub-form';
+import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import {
+  CalculateTeacherScore,
+  TEACHER_QUESTIONS,
+  TeacherPreparePageModule,
+  TeacherQuestion,
+  detailShown,
+} from './teacher-prepare.record';
+import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+
+/** The teacher-preparedness form of the open class. */
+@Component({
+  selector: 'page-teacher-prepare',
+  templateUrl: './teacher-prepare.page.html',
+  styleUrl: '../class-engine/class-form.scss',
+  imports: CLASS_FORM_IMPORTS,
+})
+export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> implements OnInit {
+  readonly questions = TEACHER_QUESTIONS;
+  TotalQues = 10;
+  TotalScore = 100;
+  QuestionsValue = 10;
+
+  constructor() {
+    super({
+      screen: 'TeacherPreparePage',
+      storePage: 'ClassTeacherPrepare',
+      flag: 'TeacherPreparednessFill',
+      load: 'GetInitialTeacherPrepared',
+      save: 'SaveTeacherPrepared',
+      onlineSuccess: RECORD_INSERTED,
+      create: () => new TeacherPreparePageModule(),
+    });
+    addIcons({ informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.GetTeacherPrepared();
+  }
+
+  async GetTeacherPrepared(): Promise<void> {
+    const saved = await this.loadSaved();
+    if (!saved) return;
+    this.record = saved;
+    if (this.source() === 'server') this.record.ClassRoomInspectionID = this.ctx.serverId;
+  }
+
+  detailShown(question: TeacherQuestion): boolean {
+    return detailShown(question, this.record);
+  }
+
+  field(name: string): unknown {
+    return this.record[name];
+  }
+
+  set(name: string, value: unknown): void {
+    this.record[name] = value;
+  }
+
+  CalculateTeacherScore(): void {
+    const { Score, TotalScore } = CalculateTeacherScore(this.record);
+    this.TotalScore = TotalScore;
+    this.TotalQues = TotalScore / 10;
+    this.record.Score = Score;
+    this.record.TotalScore = TotalScore;
+  }
+
+  /** The "Save" button. */
+  SaveTeacherPrepareDetails(): Promise<void> {
+    return this.SaveTeacherPrepared();
+  }
+
+  async SaveTeacherPrepared(): Promise<void> {
+    this.CalculateTeacherScore();
+    this.record.ClassRoomInspectionID = this.sessionServerId();
+    await this.saveRecord({ ...this.record });
+  }
+
+  async moreinfo(): Promise<void> {
+    await this.dialogs.message('1.નહીવત<br>2.નબડુ<br>3.સામાન્ય<br>4.ખુબ સરસ<br>5.ઉત્તમ', {
+      header: 'માહિતી',
+    });
+  }
+}
