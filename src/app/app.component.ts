@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
 import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { readLoginRecord } from '../providers/authservice/login-user';
 import { Events } from '../providers/events/events';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { MessageProvider } from '../providers/message.provider';
@@ -44,15 +45,7 @@ export const STATUS_BAR_COLOR = '#ab47bc';
  * when it parses to a record, else the sign-in screen.
  */
 export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 'LoginPage' {
-  if (typeof loginText !== 'string' || loginText === '') return 'LoginPage';
-  try {
-    const record: unknown = JSON.parse(loginText);
-    return record !== null && typeof record === 'object' && !Array.isArray(record)
-      ? 'HomePage'
-      : 'LoginPage';
-  } catch {
-    return 'LoginPage';
-  }
+  return readLoginRecord(loginText) ? 'HomePage' : 'LoginPage';
 }
 
 /**
