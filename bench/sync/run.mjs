@@ -100,7 +100,19 @@ async function clickUntilAlert(locator, text) {
     });
   }, text);
   await locator.click();
-  return locator.page().evaluate(async () => (await window.__alertAt) - window.__clickAt);
+  const { total, requests } = await locator.page().evaluate(async () => {
+    const alertAt = await window.__alertAt;
+    const replies = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/') && e.startTime >= window.__clickAt);
+    const lastReply = Math.max(window.__clickAt, ...replies.map((e) => e.responseEnd));
+    return { total: alertAt - window.__clickAt, requests: lastReply - window.__clickAt };
+  });
+  if (process.env.BENCH_DEBUG)
+    console.log(
+      `  last reply ${requests.toFixed(0)} ms after the tap, alert at ${total.toFixed(0)} ms`,
+    );
+  return total;
 }
 
 async function alertSaying(page, text, timeout = 120_000) {
