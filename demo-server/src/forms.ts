@@ -658,6 +658,12 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     page: 'CrcSchoolScoreRemarks',
     member: 'RemarksModelDetails',
     onSave: (record, { state }) => {
+      // A row sent with IsDeleted true was removed on the phone: the service drops it.
+      if (Array.isArray(record['Remarks'])) {
+        record['Remarks'] = record['Remarks'].filter(
+          (row) => !(isRecord(row) && row['IsDeleted'] === true),
+        );
+      }
       numberRows(state, record['Remarks'], 'ScoreRemarksId');
       return record;
     },

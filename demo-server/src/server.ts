@@ -15,6 +15,7 @@ import type { ApiCtx } from './api/context.ts';
 import { registerControl } from './control.ts';
 import { BadRequest, type Envelope } from './envelope.ts';
 import { registerPat } from './pat.ts';
+import { registerTiles } from './tiles.ts';
 import { applyFault, parseRawQuery, splitUrl, takeFault } from './requests.ts';
 import { DemoState, redact, type LogEntry } from './state.ts';
 import type { Rec } from './util.ts';
@@ -235,6 +236,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       .send(circularPdf(`${circular['LetterNo']} ${circular['CircularDate']}`));
   });
 
+  registerTiles(app);
   if (opts.control) registerControl(app, state);
 
   const hasApp = existsSync(join(appDir, 'index.html'));
@@ -244,7 +246,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   app.setNotFoundHandler((request, reply) => {
     const path = splitUrl(request.raw.url ?? '').path;
     const isPage =
-      request.method === 'GET' && !/^\/(api|__control|demo-files|demo-assets)(\/|$)/.test(path);
+      request.method === 'GET' &&
+      !/^\/(api|__control|demo-files|demo-assets|demo-tiles)(\/|$)/.test(path);
     if (/^\/api(\/|$)/i.test(path)) {
       const controller = path.split('/')[2];
       return answerUnknown(request, reply, logApi(request, path.slice(5)), controller || undefined);

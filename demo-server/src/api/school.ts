@@ -192,6 +192,52 @@ function saveAllSchoolObservation(c: ApiCtx): Envelope {
   return ok({ InspectionId: insp.InspectionId });
 }
 
+/**
+ * Saves a village observation: rows whose id `DeletedIdList` names are dropped, rows sent with an
+ * id replace the saved row of that id, rows sent with id 0 are new and get one. A saved row that
+ * is neither sent nor named stays.
+ */
+function saveVillageObservation(c: ApiCtx): Envelope {
+  const b = bodyRecord(c);
+  const insp = c.state.inspection(b['InspectionId']);
+  if (!insp) return unknownRecord();
+  const sent = b['VillageObservationDetailList'];
+  if (sent !== undefined && sent !== null && !Array.isArray(sent)) {
+    throw new BadRequest('VillageObservationDetailList must be a list');
+  }
+  const deleted = new Set(
+    String(b['DeletedIdList'] ?? '')
+      .split(',')
+      .map((t) => toInt(t.trim()))
+      .filter((id): id is number => id !== undefined && id > 0),
+  );
+  const prev = c.state.villages.get(insp.InspectionId);
+  const rows = new Map<number, Rec>();
+  for (const row of (prev?.['ObservationDetails'] as Rec[] | undefined) ?? []) {
+    rows.set(toInt(row['VillageObservationDetailId'])!, row);
+  }
+  for (const id of deleted) rows.delete(id);
+  for (const row of (sent as unknown[] | null | undefined) ?? []) {
+    if (!isRecord(row)) continue;
+    const id = toInt(row['VillageObservationDetailId']) ?? 0;
+    if (id > 0 && deleted.has(id)) continue;
+    const kept = { ...clone(row), VillageObservationDetailId: id > 0 ? id : c.state.newRecordId() };
+    rows.set(kept['VillageObservationDetailId'] as number, kept);
+  }
+  const observationId =
+    toInt(b['VillageObservationId']) ||
+    toInt(prev?.['VillageObservationId']) ||
+    c.state.newRecordId();
+  c.state.villages.set(insp.InspectionId, {
+    VillageObservationId: observationId,
+    InspectionId: insp.InspectionId,
+    HaveMetSarpanch: b['HaveMetSarpanch'] === true,
+    AnyDisableChild: b['AnyDisableChild'] === true,
+    ObservationDetails: [...rows.values()],
+  });
+  return ok({ VillageObservationId: observationId, InspectionId: insp.InspectionId });
+}
+
 function reportHtml(state: DemoState, insp: Inspection): string {
   const school = state.school(insp.SchoolId)!;
   const fill = fillState(state, insp.InspectionId);
@@ -292,19 +338,20 @@ export const SchoolObservationAPI: Controller = {
     const insp = inspectionFrom(c, 'InspectionId');
     if (!insp) return unknownRecord();
     const saved = c.state.villages.get(insp.InspectionId);
+    if (!saved) return ok({ VillageObservation: [], ObservationDetails: [] });
+    const { ObservationDetails: details, ...observation } = clone(saved);
     return ok({
-      VillageObservation: saved ? [saved] : [],
-      ObservationDetails: saved?.['ObservationDetails'] ?? [],
+      VillageObservation: [observation],
+      // The service keeps the kind of a row as a number: 1 a disabled child, 0 a contact.
+      ObservationDetails: (details as Rec[]).map((row) => ({
+        ...row,
+        IsDisableChildren:
+          row['IsDisableChildren'] === true || row['IsDisableChildren'] === 1 ? 1 : 0,
+      })),
     });
   },
 
-  SaveCrcVillageObservation(c) {
-    const b = bodyRecord(c);
-    const insp = c.state.inspection(b['InspectionId']);
-    if (!insp) return unknownRecord();
-    c.state.villages.set(insp.InspectionId, clone(b));
-    return ok(true);
-  },
+  SaveCrcVillageObservation: saveVillageObservation,
 
   ApplyMultipleLeave(c) {
     const b = bodyRecord(c);
