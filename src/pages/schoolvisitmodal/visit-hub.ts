@@ -1,0 +1,187 @@
+/** The visit hub's rules, apart from the screen: tile refusals, the position body, the class list. */
+
+export type HubTile = 'School' | 'Class' | 'Other';
+
+export interface HubState {
+  /** A past day's visit, opened read-only. */
+  Disable: boolean;
+  /** The session key `IsInspection`: "true" once the school visit is frozen. */
+  IsFreeze: string | null;
+  /** A reason for not visiting is saved for this visit. */
+  IsReason: boolean;
+}
+
+export const HUB_TEXT = {
+  previousDate: 'Cannot edit for previous date',
+  frozen: 'You cannot edit now as you have already Freezed the records',
+  reasonSchool: "You Won't be Able to Add The School Details After Submitting Reason",
+  reasonClass:
+    "You Won't be Able to Add The Class and Other Indicator Details After Submitting Reason",
+  selectReason: 'Please select Reason',
+  selectDetails: 'Please select Reason Details',
+  confirmReason:
+    'Are you sure you want dont want to visit School?After Added Reason You Are Not Able to Add School and Class Details.',
+  reasonSaved: 'Reason Save Successfully',
+} as const;
+
+/** The refusal of a tile tap, or null when the tile opens. The first test that applies answers. */
+export function tileRefusal(tile: HubTile, s: HubState): string | null {
+  if (s.Disable) return HUB_TEXT.previousDate;
+  if (tile === 'School' && s.IsFreeze === 'true') return HUB_TEXT.frozen;
+  if (s.IsReason) return tile === 'School' ? HUB_TEXT.reasonSchool : HUB_TEXT.reasonClass;
+  return null;
+}
+
+type Rec = Record<string, unknown>;
+
+export function parseRecord(text: string | null | undefined): Rec | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function parseList(text: unknown): Rec[] {
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as Rec[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The position report's body for one fix. Without a visit record nothing is sent (null). A
+ * visit whose `SchoolId` is 0 reports the school of the stored application settings and no
+ * inspection; without those settings the body carries zeros and no verdict.
+ */
+export function positionBody(
+  visit: Rec | null,
+  appDetails: Rec | null,
+  login: Rec | null,
+  fix: { latitude: number; longitude: number },
+  onLocation: (latitude: number, longitude: number) => boolean,
+): Rec | null {
+  if (!visit) return null;
+  const UserId = login?.['Id'] ?? 0;
+  const { latitude, longitude } = fix;
+  if (Number(visit['SchoolId']) === 0 || visit['SchoolId'] === undefined) {
+    if (!appDetails) {
+      return { InspectionId: 0, UserId, SchoolId: 0, latitude, longitude, onLocation: null };
+    }
+    return {
+      UserId,
+      SchoolId: appDetails['SchoolId'],
+      latitude,
+      longitude,
+      onLocation: onLocation(latitude, longitude),
+    };
+  }
+  return {
+    InspectionId: visit['InspectionId'] ?? 0,
+    UserId,
+    SchoolId: visit['SchoolId'],
+    latitude,
+    longitude,
+    onLocation: onLocation(latitude, longitude),
+  };
+}
+
+/** One class observation of the visit as the hub lists it and hands it to the class hub. */
+export interface ClassListItem {
+  ClassRoomInspectionID: number;
+  ClassRoomInspectionIdOffline?: number;
+  SelectedStandard: string | number;
+  SelectedSection: string;
+  TeacherName: string;
+  CurrentTaughtSubject: string;
+  CurrentTaughtTopic: string;
+  IsInspection: number;
+  [member: string]: unknown;
+}
+
+const names = (entries: Rec[], match: (e: Rec) => boolean, field: string) =>
+  entries
+    .filter(match)
+    .map((e) => String(e[field] ?? ''))
+    .join(',');
+
+/**
+ * The offline class list: one item per stored class basic-details row, its names resolved in
+ * the downloaded working set (teachers at position 1, sections at 3, subjects and topics at 5).
+ */
+export function offlineClassList(
+  workingSet: readonly { ClassResponse?: unknown }[],
+  basicRows: readonly {
+    ClassRoomInspectionIdOffline?: unknown;
+    ClassResponse?: unknown;
+    IsInspection?: unknown;
+  }[],
+): ClassListItem[] {
+  const teachers = parseList(workingSet[1]?.ClassResponse);
+  const sections = parseList(workingSet[3]?.ClassResponse);
+  const subjects = parseList(workingSet[5]?.ClassResponse);
+  const same = (a: unknown, b: unknown) => String(a) === String(b);
+  return basicRows.map((row) => {
+    const r = parseRecord(typeof row.ClassResponse === 'string' ? row.ClassResponse : null) ?? {};
+    const std = r['SelectedStandard'];
+    const combined = Number(std) === 0 && std !== null && std !== undefined && std !== '';
+    return {
+      ClassRoomInspectionID: 0,
+      ClassRoomInspectionIdOffline: Number(row.ClassRoomInspectionIdOffline ?? 0),
+      SelectedStandard: combined ? '1&2' : (std as string | number),
+      SelectedSection: combined
+        ? String(r['SelectedSection'] ?? '')
+        : names(
+            sections,
+            (s) => same(s['Standard'], std) && same(s['Section'], r['SelectedSection']),
+            'Section',
+          ),
+      TeacherName: names(teachers, (t) => same(t['Id'], r['SubjectTeacherId']), 'Name'),
+      CurrentTaughtSubject: names(
+        subjects,
+        (s) =>
+          same(s['SubjectId'], r['CurrentTaughtSubject']) &&
+          same(s['Standard'], std) &&
+          same(s['Id'], r['CurrentTaughtTopic']),
+        'Subject',
+      ),
+      CurrentTaughtTopic: names(
+        subjects,
+        (s) =>
+          same(s['SubjectId'], r['CurrentTaughtSubject']) &&
+          same(s['Standard'], std) &&
+          same(s['Id'], r['CurrentTaughtTopic']),
+        'Name',
+      ),
+      IsInspection: Number(row.IsInspection) === 2 ? 2 : 0,
+    };
+  });
+}
+
+/** The reason being entered. */
+export interface ReasonModule {
+  InspectionId: number;
+  ReasonMasterId: number;
+  SubReason: string;
+  ReasonFile: string;
+}
+
+/** The refusal of a reason save, or null when it may go ahead. */
+export function reasonRefusal(
+  reason: ReasonModule,
+  chosenReason: string | undefined,
+  reasonDetails: readonly unknown[],
+): string | null {
+  if (!reason.ReasonMasterId || Number(reason.ReasonMasterId) === 0) return HUB_TEXT.selectReason;
+  const other = chosenReason === 'Other';
+  const text = reason.SubReason ?? '';
+  if (text === '0') return HUB_TEXT.selectDetails;
+  if (!other && reasonDetails.length > 0 && text === '') return HUB_TEXT.selectDetails;
+  if (other && text.trim() === '') return HUB_TEXT.selectDetails;
+  return null;
+}
