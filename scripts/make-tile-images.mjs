@@ -36,6 +36,20 @@ const IMAGES = {
   'book.png': ['book', '#6d4c41'],
   'uniform.png': ['shirt', '#1565c0'],
   'pat.png': ['clipboard', '#4527a0'],
+  // The visit hub's and the school dashboard's tiles
+  'creative.png': ['bulb', '#00838f'],
+  'pray.png': ['people', '#6a1b9a'],
+  'otherissue.png': ['chatbubbles', '#ad1457'],
+  'hostel.png': ['bed', '#c2185b'],
+  'scholarship.png': ['ribbon', '#f9a825'],
+  'learningResources.png': ['library', '#283593'],
+  'alterNetSchooling.png': ['git-branch', '#ef6c00'],
+  'factory.png': ['hammer', '#455a64'],
+  'trophy.png': ['trophy', '#ff8f00'],
+  'mdm.png': ['restaurant', '#d84315'],
+  'resume.png': ['document-text', '#00695c'],
+  'feedback.png': ['star', '#4527a0'],
+  'study.png': ['book', '#1565c0'],
 };
 
 const executablePath =

@@ -71,6 +71,15 @@ export const SCREENS: readonly ScreenEntry[] = [
   },
 
   // Tour calendar and school visit: add a line here
+  {
+    name: 'CalendarUiPage',
+    load: () => import('../pages/calendar-ui/calendar-ui.page').then((m) => m.CalendarUiPage),
+  },
+  {
+    name: 'SchoolvisitmodalPage',
+    load: () =>
+      import('../pages/schoolvisitmodal/schoolvisitmodal.page').then((m) => m.SchoolvisitmodalPage),
+  },
 
   // School dashboard and school indicator forms
   ...SCHOOL_OBSERVATION_SCREENS,

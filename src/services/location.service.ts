@@ -190,6 +190,20 @@ export class LocationService {
     }
   }
 
+  /**
+   * One position fix with the check's options (high accuracy, a fix up to a minute old, at most
+   * 30 s of waiting), or null when none comes; the failure only reaches the console.
+   */
+  async currentFix(): Promise<{ latitude: number; longitude: number } | null> {
+    try {
+      const fix = await this.positions.getCurrentPosition(this.positionOptions);
+      return { latitude: fix.latitude, longitude: fix.longitude };
+    } catch (err) {
+      console.error('No position', err);
+      return null;
+    }
+  }
+
   /** Whether the position lies within 900 m of the school of the visit record current now. */
   getPosition(latitude: unknown, longitude: unknown): boolean {
     const visit = this.readVisitRecord();

@@ -1,0 +1,439 @@
+import { Component, QueryList, ViewChildren, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { format } from 'date-fns';
+
+import { DialogService } from '../../providers/dialogs/dialog.service';
+import { GroupByPipe } from '../../pipes/group-by.pipe';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LoginData, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LocalDBService } from '../../providers/localdb/localdb';
+import { KEEP_LINE_BREAKS, MessageProvider, markupToLines } from '../../providers/message.provider';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
+import { Clock } from '../../platform/ports';
+import { ApiCallService } from '../../services/api-call.service';
+import { GlobalService } from '../../services/global.service';
+import { VisitRecord, toDmySlash } from '../../services/sync/calendar';
+import { isRecord, isSuccess } from '../../services/sync/replies';
+import { TourCalendarService } from '../../services/visit/tour-calendar.service';
+import {
+  CalendarSlot,
+  CalendarView,
+  CapitalizeFirst,
+  LEGEND,
+  TODAY_MARK,
+  VISIT_MARK,
+  WEEKDAY_HEADERS,
+  brcDay,
+  brcSlotEntries,
+  chooseView,
+  crcSlotEntries,
+  crcTap,
+  gridMark,
+  hasSchool,
+  isBrcVisitSlot,
+  isSyncedSlot,
+  monthGridCells,
+  offlineStart,
+  tapTime,
+  visitRecord,
+} from './calendar-view';
+
+const PAGE = 'CalendarUiPage';
+export const CALENDAR_TEXT = {
+  noConnection: 'Oops..Something Went Wrong<br>Please check your internet connection and try again',
+  syncFirst: 'You are Offline<br>You need to Sync your Data first!!',
+  postPrevious: 'You have not yet posted previous data, Firstly Post previous data.',
+  future: 'Not allowed for Future Date!',
+  confirmSchool: 'સબમિટ કર્યા બાદ શાળા બદલી શકાશે નહીં, શું તમે આગળ વધવા માંગો છો ?',
+  visitedBefore: 'પસંદ કરેલ શાળાની અગાઉ મુલાકાત કરેલ છે!',
+  visitedThisMonth: 'પસંદ કરેલ શાળાની મુલાકાત આ મહિનામાં અગાઉની તારીખમાં આપેલી છે!',
+} as const;
+
+interface School {
+  SchoolId: number;
+  SchoolName: string;
+  ClusterId?: number;
+  ClusterName?: string;
+  VisitStaus?: number;
+  [member: string]: unknown;
+}
+interface Cluster {
+  ClusterId: number;
+  ClusterName: string;
+  [member: string]: unknown;
+}
+
+const recordsOf = <T>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as T[]) : [];
+
+/** The tour calendar: the month's plan, from which a day's school visit is started. */
+@Component({
+  selector: 'page-calendar-ui',
+  templateUrl: 'calendar-ui.page.html',
+  styleUrl: 'calendar-ui.page.scss',
+  imports: [
+    FormsModule,
+    GroupByPipe,
+    IonBackButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonContent,
+    IonHeader,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
+  private readonly auth = inject(AuthserviceProvider);
+  private readonly calls = inject(ApiCallService);
+  private readonly global = inject(GlobalService);
+  private readonly calendar = inject(TourCalendarService);
+  private readonly localdb = inject(LocalDBService);
+  private readonly dialogs = inject(DialogService);
+  private readonly messages = inject(MessageProvider);
+  private readonly nav = inject(AppNavigation);
+  private readonly clock = inject(Clock);
+
+  readonly legend = LEGEND;
+  readonly weekdays = WEEKDAY_HEADERS;
+  readonly todayMark = TODAY_MARK;
+  readonly visitMark = VISIT_MARK;
+  readonly hasSchool = hasSchool;
+  readonly isBrcVisitSlot = isBrcVisitSlot;
+
+  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  IsTwoVisit = this.auth.getTwoVisitAndDynamicShow()?.IsTwoVisit === true;
+  readonly view: CalendarView | null = chooseView(this.LoginData.UserTypeId, this.IsTwoVisit);
+
+  private readonly today = this.clock.now();
+  currentDate = this.IsTwoVisit ? toDmySlash(this.today) : format(this.today, 'dd');
+  CrCToDayDate = '';
+  BrcToDayDate = '';
+  month = this.today.getMonth() + 1;
+  Year = this.today.getFullYear();
+  viewTitle = `${format(this.today, 'MMMM')} ${this.Year}`;
+
+  /** The entries of the slot lists, as prepared. */
+  CalendarArray: CalendarSlot[] = [];
+  /** The month grid's cells: blanks, then the entries. */
+  GridCells: (CalendarSlot | null)[] = [];
+  CrcSchoolArray: School[] = [];
+  crcSelectedSchool: School | null = null;
+  BrcClusterArray: Cluster[] = [];
+  BrcSchoolArray: School[] = [];
+  BrcSchoolArrayFiltered: School[] = [];
+  /** The cluster chosen for each open slot, by `CalendarId`. */
+  brcClusterChoice: Record<number, Cluster | null> = {};
+  DisableIndicators = false;
+  /** A start is under way: further taps wait for it. */
+  private starting = false;
+
+  @ViewChildren('brcSchoolChooser') private schoolChoosers?: QueryList<IonSelect>;
+
+  ionViewWillEnter(): void {
+    const online = this.calls.isOnline();
+    if (this.view === 'brc-slots')
+      void (online ? this.BrcGetCalendar() : this.BrcGetCalendarOffline());
+    else if (this.view) void (online ? this.CrcGetCalendar() : this.CrcGetCalendarOffline());
+  }
+
+  ionViewDidEnter(): void {
+    if (this.calls.isOnline()) this.auth.clearCalendarandSchoolId();
+  }
+
+  private userId(): unknown {
+    return this.LoginData.Id;
+  }
+
+  /** The prepared entries of the view in force. */
+  private prepareCrc(entries: unknown[]): void {
+    if (this.IsTwoVisit) {
+      this.CrCToDayDate = toDmySlash(this.clock.now());
+      this.CalendarArray = crcSlotEntries(entries);
+    } else {
+      this.GridCells = monthGridCells(entries, this.today);
+    }
+  }
+
+  async CrcGetCalendar(): Promise<void> {
+    this.CrCToDayDate = toDmySlash(this.clock.now());
+    const { entries, noConnection } = await this.calendar.fetchMonth(
+      false,
+      this.userId(),
+      this.month,
+      this.Year,
+      PAGE,
+    );
+    if (noConnection) void this.messages.Alert.alert(CALENDAR_TEXT.noConnection, 'Error', PAGE);
+    if (!entries) return;
+    this.prepareCrc(entries);
+    if (this.IsTwoVisit) await this.GetSchoolListForCRC();
+  }
+
+  async GetSchoolListForCRC(): Promise<void> {
+    if (!this.calls.isOnline()) return;
+    const list = await this.calls.load(() => this.global.GetSchoolListByCrcId(this.userId()), {
+      logAs: PAGE,
+    });
+    this.CrcSchoolArray = recordsOf<School>(list).map((s) => ({
+      ...s,
+      SchoolName: CapitalizeFirst(s.SchoolName) as string,
+    }));
+  }
+
+  async CrcGetCalendarOffline(): Promise<void> {
+    const entries = await this.calls.withSpinner(() => this.calendar.storedMonth());
+    if (entries) this.prepareCrc(entries);
+  }
+
+  async BrcGetCalendar(): Promise<void> {
+    this.BrcToDayDate = toDmySlash(this.clock.now());
+    const { entries, noConnection } = await this.calendar.fetchMonth(
+      true,
+      this.userId(),
+      this.month,
+      this.Year,
+      PAGE,
+    );
+    if (noConnection) void this.messages.Alert.alert(CALENDAR_TEXT.noConnection, 'Error', PAGE);
+    if (!entries) return;
+    this.CalendarArray = brcSlotEntries(entries, true);
+    await this.GetClusteAndrSchoolList();
+  }
+
+  async BrcGetCalendarOffline(): Promise<void> {
+    this.BrcToDayDate = toDmySlash(this.clock.now());
+    const entries = await this.calls.withSpinner(() => this.calendar.storedMonth());
+    if (!entries) return;
+    this.CalendarArray = brcSlotEntries(entries, false);
+    await this.GetClusteAndrSchoolList();
+  }
+
+  async GetClusteAndrSchoolList(): Promise<void> {
+    let clusters: unknown = [];
+    let schools: unknown = [];
+    if (this.calls.isOnline()) {
+      const result = await this.calls.load(
+        () => this.global.GetClusteAndrSchoolListByBrcId(this.userId()),
+        { logAs: PAGE },
+      );
+      if (isRecord(result)) {
+        clusters = result['ClusterList'];
+        schools = result['SchoolList'];
+      }
+    } else {
+      try {
+        const row = (await this.localdb.GetClusterAndSchoolListByBrcId())[0];
+        clusters = row ? JSON.parse(row.ClusterArray) : [];
+        schools = row ? JSON.parse(row.SchoolArray) : [];
+      } catch (err) {
+        console.error('The stored cluster and school lists could not be read', err);
+      }
+    }
+    this.BrcClusterArray = recordsOf<Cluster>(clusters).map((c) => ({
+      ...c,
+      ClusterName: CapitalizeFirst(c.ClusterName) as string,
+    }));
+    this.BrcSchoolArray = recordsOf<School>(schools).map((s) => ({
+      ...s,
+      SchoolName: CapitalizeFirst(s.SchoolName) as string,
+      ClusterName: CapitalizeFirst(s.ClusterName) as string,
+    }));
+  }
+
+  /** The mark of a month-grid block. */
+  markOf(entry: CalendarSlot): string | null {
+    return gridMark(entry, this.currentDate);
+  }
+
+  /** The header of a slot-list card: the day and the weekday of its first entry. */
+  cardTitle(group: { key: string; value: CalendarSlot[] }): string {
+    return `${group.key} - ${group.value[0]?.Day ?? ''}`;
+  }
+
+  isTodayCard(key: string): boolean {
+    return key === (this.view === 'brc-slots' ? this.BrcToDayDate : this.CrCToDayDate);
+  }
+
+  /** A cluster coordinator's tap on an entry. */
+  async onClickDate(entry: CalendarSlot | null): Promise<void> {
+    const tap = crcTap(entry, this.currentDate, this.calls.isOnline());
+    if (!entry || tap === 'ignore') return;
+    if (tap === 'future') {
+      await this.alert(CALENDAR_TEXT.future);
+      return;
+    }
+    if (tap === 'today-offline') {
+      await this.openOfflineToday();
+      return;
+    }
+    this.DisableIndicators = tap === 'past';
+    const record = visitRecord(entry, this.userId(), tapTime(this.clock.now()));
+    const params = tap === 'past' ? { Disabled: true } : {};
+    await this.startVisit(false, record, params);
+  }
+
+  private async openOfflineToday(): Promise<void> {
+    let rows: unknown[];
+    let basic: { SchoolResponse?: unknown }[];
+    try {
+      rows = await this.localdb.SelectSchoolOfflineForVisitandInspection();
+      basic =
+        rows.length > 0 ? await this.localdb.SelectSchoolOffline('CrcSchoolBasicDetails') : [];
+    } catch (err) {
+      console.error('The stored visit could not be read', err);
+      return;
+    }
+    const start = offlineStart(rows, basic, this.clock.now());
+    if (start === 'sync-first') {
+      await this.dialogs.ask({
+        header: 'Error',
+        message: markupToLines(CALENDAR_TEXT.syncFirst),
+        htmlAttributes: KEEP_LINE_BREAKS,
+        buttons: ['OK'],
+      });
+      void this.nav.popFrom(PAGE);
+    } else if (start === 'post-previous') {
+      await this.alert(CALENDAR_TEXT.postPrevious);
+    } else {
+      void this.nav.push('SchoolvisitmodalPage');
+    }
+  }
+
+  /** A cluster coordinator's school for today's open slot. */
+  async CrcSchoolSelection(entry: CalendarSlot, school: School | null): Promise<void> {
+    if (!school) return;
+    const role = await this.dialogs.ask({
+      header: 'Confirm!',
+      message: CALENDAR_TEXT.confirmSchool,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Okay', role: 'confirm' },
+      ],
+    });
+    if (role !== 'confirm') {
+      this.crcSelectedSchool = null;
+      return;
+    }
+    entry.SchoolId = school.SchoolId;
+    entry.SchoolName = school.SchoolName;
+    await this.onClickDate(entry);
+  }
+
+  /** A block coordinator's tap on a planned slot. */
+  async SchoolSelection(entry: CalendarSlot): Promise<void> {
+    const record = visitRecord(entry, this.userId(), entry.Date);
+    const day = brcDay(entry.Date, this.clock.now());
+    if (day === 'future') {
+      await this.alert(CALENDAR_TEXT.future);
+      return;
+    }
+    this.DisableIndicators = day === 'past';
+    await this.openBrcVisit(entry, record, this.DisableIndicators);
+  }
+
+  /** A block coordinator's cluster for an open slot: its schools, then their chooser. */
+  brcClusterSelection(entry: CalendarSlot, cluster: Cluster | null): void {
+    if (!cluster) return;
+    this.BrcSchoolArrayFiltered = this.BrcSchoolArray.filter(
+      (s) => String(s.ClusterId) === String(cluster.ClusterId),
+    );
+    setTimeout(() => {
+      const chooser = this.schoolChoosers?.find(
+        (c) => (c as unknown as { name?: string }).name === `school-${entry.CalendarId}`,
+      );
+      void chooser?.open();
+    }, 150);
+  }
+
+  /** A block coordinator's school for an open slot of today. */
+  async brcSchoolSelection(school: School | null, calendarId: number): Promise<void> {
+    if (!school) return;
+    for (const e of this.CalendarArray) {
+      if (e.CalendarId === calendarId) {
+        e.SchoolId = school.SchoolId;
+        e.SchoolName = school.SchoolName;
+        e.ClusterId = school.ClusterId;
+        e.ClusterName = school.ClusterName;
+      }
+    }
+    const slot = this.CalendarArray.find((e) => e.CalendarId === calendarId)!;
+    const record = visitRecord(slot, this.userId(), toDmySlash(this.clock.now()), 'none');
+    this.DisableIndicators = false;
+    const status = Number(school.VisitStaus);
+    const opening = this.openBrcVisit(slot, record, false);
+    if (school.VisitStaus !== undefined && status === 0)
+      void this.alert(CALENDAR_TEXT.visitedBefore);
+    if (status === 2) void this.alert(CALENDAR_TEXT.visitedThisMonth);
+    await opening;
+  }
+
+  private async openBrcVisit(entry: CalendarSlot, record: VisitRecord, disabled: boolean) {
+    if (this.calls.isOnline()) {
+      await this.startVisit(true, record, { Disabled: disabled });
+      return;
+    }
+    // Offline only the synced visit can be worked on: its forms file against its inspection.
+    if (!isSyncedSlot(entry.CalendarId, this.auth.getCalendarandSchoolIdOffline())) {
+      await this.dialogs.ask({
+        header: 'Error',
+        message: markupToLines(CALENDAR_TEXT.syncFirst),
+        htmlAttributes: KEEP_LINE_BREAKS,
+        buttons: ['OK'],
+      });
+      return;
+    }
+    void this.nav.push('SchoolvisitmodalPage', { data: record, Disabled: disabled });
+  }
+
+  /**
+   * Starts (or reopens) the visit on the server and opens the hub on success. One start at a
+   * time: taps while a start is under way do nothing.
+   */
+  private async startVisit(block: boolean, record: VisitRecord, params: Record<string, unknown>) {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      const outcome = await this.calls.call(
+        () =>
+          block
+            ? this.global.GetBRCCalendarMasterDetails(record)
+            : this.global.GetCalendarMasterDetails(record),
+        { logAs: PAGE, spinner: false, whateverNetwork: true },
+      );
+      if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
+      const result = outcome.reply.Result;
+      const stored: VisitRecord = { ...record, InspectionId: result['InspectionId'] as number };
+      this.auth.setCalendarandSchoolId(JSON.stringify(stored));
+      this.auth.setIsInspection(String(result['IsInspection']));
+      this.auth.setIsClassShow(String(result['IsClassShow']));
+      await this.nav.push('SchoolvisitmodalPage', { data: stored, ...params });
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async alert(message: string): Promise<void> {
+    await this.dialogs.ask({ message, buttons: ['OK'] });
+  }
+}
