@@ -38,4 +38,9 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     name: 'ScholarshipPage',
     load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
+  {
+    name: 'SchoolDashboardPage',
+    load: () =>
+      import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),
+  },
 ];

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type DemoControl } from './fixtures';
+
+const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002' };
+const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
+const BRC = { user: 'brc.online', password: 'Brc@2002', id: '2002' };
+
+const GATE = 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો';
+const NOT_ALL_FILLED = 'You can Freeze only after submission of all the forms.';
+
+const homeButton = (page: Page, text: string) =>
+  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+async function tapInAlert(page: Page, text: string, button: string): Promise<void> {
+  await dialogSaying(page, text)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await expect(dialogSaying(page, text)).toHaveCount(0);
+}
+
+async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-input[name=UserName] input').fill(who.user);
+  await page.locator('ion-input[name=Password] input').fill(who.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(homeButton(page, 'School Visit')).toBeVisible();
+  // Some users are welcomed once the home screen has loaded.
+  const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
+  if (await welcome.isVisible({ timeout: 1500 }).catch(() => false)) {
+    await welcome.locator('button').click();
+    await expect(welcome).toHaveCount(0);
+  }
+}
+
+const today = () => new Date();
+const dd = (d: Date) => String(d.getDate()).padStart(2, '0');
+const dmy = (d: Date) => `${dd(d)}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+/** The school-policy tiles that the demo server activates, in its order. */
+async function activeSchoolTiles(demo: DemoControl): Promise<string[]> {
+  const policies = await demo.state('policies');
+  return (policies.school as { IndicatorName: string; IsActive: boolean }[])
+    .filter((p) => p.IsActive)
+    .map((p) => p.IndicatorName);
+}
+
+async function openTodayFromGrid(page: Page): Promise<void> {
+  await homeButton(page, 'School Visit').click();
+  const cell = page.locator(`page-calendar-ui button.cell.day[data-date="${dd(today())}"]`);
+  await expect(cell).toBeVisible();
+  await cell.click();
+  await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+}
+
+test.describe('far from the school', () => {
+  test.use({ geolocation: { latitude: 22.3, longitude: 73.2 } });
+
+  test("the hub reports the officer off the school's location", async ({ page, demo }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+    const visit = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+    );
+    await expect
+      .poll(async () =>
+        (await demo.state('positions'))
+          .filter((p: any) => p.InspectionId === visit.InspectionId)
+          .map((p: any) => p.onLocation),
+      )
+      .toEqual([false]);
+  });
+});
+
+test.describe('tour calendar and school visit', () => {
+  test('a CRC without offline rights: calendar, hub with position, gated dashboard, freeze refused', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+
+    // The visit record names the inspection that the server started for today's entry.
+    const visit = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+    );
+    expect(visit.InspectionId).toBeGreaterThan(0);
+    await expect.poll(async () => (await demo.state('positions')).length).toBeGreaterThanOrEqual(1);
+    await expect
+      .poll(async () =>
+        (await demo.state('positions'))
+          .filter((p: any) => p.InspectionId === visit.InspectionId)
+          .map((p: any) => p.onLocation),
+      )
+      .toEqual([true]);
+
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    const dashboard = page.locator('page-school-dashboard');
+    await expect(dashboard.locator('.tile').first()).toBeVisible();
+    const expected = await activeSchoolTiles(demo);
+    await expect(dashboard.locator('.tile')).toHaveCount(expected.length);
+    expect(
+      await dashboard
+        .locator('.tile')
+        .evaluateAll((t) => t.map((e) => e.getAttribute('data-indicator'))),
+    ).toEqual(expected);
+    await expect(dashboard.locator('.fill-count')).toHaveText(`0/${expected.length}`);
+
+    // Every tile but basic details waits for basic details.
+    for (const indicator of expected.filter((n) => n !== 'basicdetails').slice(0, 3)) {
+      await dashboard.locator(`.tile[data-indicator="${indicator}"]`).click();
+      await tapInAlert(page, GATE, 'OK');
+    }
+    await dashboard.locator('.freeze').click();
+    await tapInAlert(page, NOT_ALL_FILLED, 'OK');
+    expect(
+      (await demo.log()).some((r) => r.action.endsWith('FreezeCrcSchoolObservationByInspectionId')),
+    ).toBe(false);
+  });
+
+  test('a BRC opens an open slot of today through the cluster and school choosers', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, BRC);
+    await homeButton(page, 'School Visit').click();
+    const card = page.locator(`page-calendar-ui ion-card[data-day="${dmy(today())}"]`);
+    await expect(card).toBeVisible();
+    await card.locator('ion-select.cluster-chooser').click();
+    const clusters = page.locator('ion-action-sheet button.action-sheet-button');
+    await clusters.first().click();
+    const schools = page.locator('ion-action-sheet', { hasText: 'Select School' });
+    await expect(schools).toBeVisible();
+    const chosen = (await schools.locator('button.action-sheet-button').first().innerText()).trim();
+    await schools.locator('button.action-sheet-button').first().click();
+    await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+    const start = (await demo.log()).find((r) =>
+      r.action.endsWith('SaveBRCInspectionFromCalendar'),
+    );
+    expect(start?.body).toMatchObject({
+      InspectionId: 0,
+      Latitude: 0,
+      Longitude: 0,
+      ObserverId: '2002',
+    });
+    expect(String((start?.body as any).SchoolName).toLowerCase()).toBe(chosen.toLowerCase());
+  });
+});
