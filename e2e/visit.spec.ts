@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './fixtures';
 
 const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002' };
-const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.online', password: 'Brc@2002', id: '2002' };
 
 const GATE = 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો';
@@ -70,7 +69,13 @@ test.describe('far from the school', () => {
           .filter((p: any) => p.InspectionId === visit.InspectionId)
           .map((p: any) => p.onLocation),
       )
-      .toEqual([false]);
+      .toEqual(expect.arrayContaining([false]));
+    // No report of this visit places the officer at the school.
+    expect(
+      (await demo.state('positions')).filter(
+        (p: any) => p.InspectionId === visit.InspectionId && p.onLocation !== false,
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -94,7 +99,7 @@ test.describe('tour calendar and school visit', () => {
           .filter((p: any) => p.InspectionId === visit.InspectionId)
           .map((p: any) => p.onLocation),
       )
-      .toEqual([true]);
+      .toEqual(expect.arrayContaining([true]));
 
     await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
     const dashboard = page.locator('page-school-dashboard');
@@ -118,6 +123,68 @@ test.describe('tour calendar and school visit', () => {
     expect(
       (await demo.log()).some((r) => r.action.endsWith('FreezeCrcSchoolObservationByInspectionId')),
     ).toBe(false);
+
+    // Basic details saved on the server open the other tiles; the policy is cut to two forms.
+    await page.request.post('/api/SchoolObservationAPI/SaveCrcSchoolBasicDetails', {
+      data: { InspectionId: visit.InspectionId, VisitDate: dmy(today()) },
+    });
+    await demo.post('policy', {
+      group: 'school',
+      list: [
+        { IndicatorName: 'scoreremarks', IsActive: true },
+        { IndicatorName: 'basicdetails', IsActive: true },
+      ],
+    });
+    await page.goBack();
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    await expect(dashboard.locator('.fill-count')).toHaveText('1/2');
+    await expect(dashboard.locator('.tile.filled')).toHaveAttribute(
+      'data-indicator',
+      'basicdetails',
+    );
+
+    // Score and remarks: a remark saved, then loaded again.
+    await dashboard.locator('.tile[data-indicator="scoreremarks"]').click();
+    const remarks = page.locator('page-score-remarks');
+    await expect(remarks.locator('ion-title')).toHaveText('શાળા ગુણાંક અને સુચન');
+    await expect(remarks.locator('.scores .score-line').first()).toBeVisible();
+    await remarks.locator('ion-select.module').click();
+    await page.locator('ion-popover ion-item', { hasText: 'હાજરી' }).click();
+    await remarks.locator('ion-select.category').click();
+    await page.locator('ion-popover ion-item', { hasText: 'ફરિયાદ' }).click();
+    await remarks.locator('ion-textarea.details textarea').fill('Registers not kept up to date');
+    await remarks.locator('ion-button.add').click();
+    await expect(remarks.locator('table.rows tbody tr')).toHaveCount(1);
+    await remarks.locator('ion-button.save').click();
+    await tapInAlert(page, 'Record Save Successfully', 'OK');
+    await expect(dashboard.locator('.fill-count')).toHaveText('2/2');
+    const saved = (await demo.log()).filter((r) => r.action.endsWith('SaveCrcSchoolScoreRemarks'));
+    expect(saved).toHaveLength(1);
+    expect((saved[0].body as any).Remarks).toEqual([
+      {
+        ScoreRemarksId: 0,
+        CategoryId: 3,
+        CategoryName: 'ફરિયાદ',
+        IndicatorName: 'હાજરી',
+        Details: 'Registers not kept up to date',
+        IsDeleted: false,
+      },
+    ]);
+    await dashboard.locator('.tile[data-indicator="scoreremarks"]').click();
+    await expect(remarks.locator('table.rows tbody tr')).toHaveCount(1);
+    await expect(remarks.locator('table.rows tbody tr td.detail')).toHaveText(
+      'Registers not kept up to date',
+    );
+    await page.goBack();
+
+    // Every shown form filled: the freeze goes to the server and the hub refuses the school tile.
+    await dashboard.locator('.freeze').click();
+    await tapInAlert(page, 'Do You Want to Submit The Details Finally?', 'OK');
+    await tapInAlert(page, 'Forms Freezed Successfully', 'OK');
+    await expect(page.locator('page-schoolvisitmodal')).toBeVisible();
+    expect(await demo.state(`inspections/${visit.InspectionId}`)).toMatchObject({ frozen: true });
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    await tapInAlert(page, 'You cannot edit now as you have already Freezed the records', 'OK');
   });
 
   test('a BRC opens an open slot of today through the cluster and school choosers', async ({

@@ -43,4 +43,8 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),
   },
+  {
+    name: 'ScoreRemarksPage',
+    load: () => import('./score-remarks/score-remarks.page').then((m) => m.ScoreRemarksPage),
+  },
 ];

@@ -1,0 +1,218 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { DialogService } from '../../../components/dialogs/dialog.service';
+import { RoundPipe } from '../../../pipes/round.pipe';
+import { AuthserviceProvider } from '../../../providers/authservice/authservice';
+import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import { LocalDBService } from '../../../providers/localdb/localdb';
+import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
+import { ApiCallService } from '../../../services/api-call.service';
+import { GlobalService } from '../../../services/global.service';
+import { isRecord } from '../../../services/sync/replies';
+import {
+  CATEGORIES,
+  MODULES,
+  RemarkRow,
+  ScoreLine,
+  ScoreRemarksPageModule,
+  newRemark,
+  remarksForSave,
+  splitRemarks,
+} from './score-remarks';
+
+const PAGE = 'ScoreRemarksPage';
+const STORED_PAGE = 'CrcSchoolScoreRemarks';
+const SAVED = 'Record Save Successfully';
+const OFFLINE = 'You are offline';
+
+/** The school's scores of the visit, with the officer's remarks. */
+@Component({
+  selector: 'page-score-remarks',
+  templateUrl: 'score-remarks.page.html',
+  styleUrl: 'score-remarks.page.scss',
+  imports: [
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    RoundPipe,
+  ],
+})
+export class ScoreRemarksPage {
+  private readonly auth = inject(AuthserviceProvider);
+  private readonly calls = inject(ApiCallService);
+  private readonly global = inject(GlobalService);
+  private readonly localdb = inject(LocalDBService);
+  private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(AppNavigation);
+
+  readonly categories = CATEGORIES;
+  readonly modules = MODULES;
+
+  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  private readonly visit = this.readVisit();
+  record = new ScoreRemarksPageModule();
+  RemarksList: RemarkRow[] = [];
+  removedRows: RemarkRow[] = [];
+  PreviousRemarks: RemarkRow[] = [];
+  ScoreList: ScoreLine[] = [];
+  selectedModule: number | string | null = null;
+  selectedCategory: number | string | null = null;
+  details = '';
+
+  constructor() {
+    addIcons({ close });
+    this.record.InspectionId = Number(this.visit?.['InspectionId'] ?? 0);
+    void this.displaydata();
+  }
+
+  private readVisit(): Record<string, unknown> | null {
+    const text = this.calls.isOnline()
+      ? this.auth.getCalendarandSchoolId()
+      : this.auth.getCalendarandSchoolIdOffline();
+    try {
+      const value: unknown = text ? JSON.parse(text) : null;
+      return isRecord(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Loads the record, its rows and the score lines. The spinner holds the form until the load
+   * has answered, so that no row added meanwhile can be lost to a late reply.
+   */
+  async displaydata(): Promise<void> {
+    if (!this.visit) return;
+    const id = this.record.InspectionId;
+    if (this.auth.getIsOfflineRights()) {
+      await this.calls.withSpinner(async () => {
+        try {
+          const [row, summary] =
+            await this.localdb.SelectSchoolIndicatorPostOfflineForRemarks(STORED_PAGE);
+          if (row) {
+            const { live, removed } = splitRemarks(JSON.parse(row.SchoolResponse));
+            this.RemarksList = live;
+            this.removedRows = removed;
+          }
+          if (summary) this.ScoreList = summary as ScoreLine[];
+        } catch (err) {
+          console.error('The stored remarks could not be read', err);
+        }
+      });
+      return;
+    }
+    if (!this.calls.isOnline()) {
+      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      return;
+    }
+    const result = await this.calls.load(() => this.global.GetCrcSchoolScoreRemarks(id), {
+      logAs: PAGE,
+      inspectionId: id,
+    });
+    if (!isRecord(result)) return;
+    this.record = result as ScoreRemarksPageModule;
+    this.RemarksList = Array.isArray(result['Remarks']) ? (result['Remarks'] as RemarkRow[]) : [];
+    const previous = result['PreviousRemakrs'];
+    if (String(this.LoginData.UserTypeId) === '2' && Array.isArray(previous)) {
+      this.PreviousRemarks = previous as RemarkRow[];
+    }
+    this.ScoreList = Array.isArray(result['Score']) ? (result['Score'] as ScoreLine[]) : [];
+  }
+
+  AddRemarksData(): void {
+    const category = CATEGORIES.find((c) => String(c.Id) === String(this.selectedCategory));
+    const module = MODULES.find((m) => String(m.Id) === String(this.selectedModule));
+    this.RemarksList = [...this.RemarksList, newRemark(category, module, this.details)];
+    this.selectedCategory = null;
+    this.selectedModule = null;
+    this.details = '';
+  }
+
+  removeRemarksData(index: number, _scoreRemarksId: unknown): void {
+    const row = this.RemarksList[index];
+    if (!row) return;
+    this.RemarksList = this.RemarksList.filter((_, i) => i !== index);
+    this.removedRows.push({ ...row, IsDeleted: true });
+  }
+
+  async Submitform(): Promise<void> {
+    this.record.Remarks = remarksForSave(this.RemarksList, this.removedRows);
+    const id = this.record.InspectionId;
+    if (this.auth.getIsOfflineRights()) {
+      const stored = await this.calls.withSpinner(() =>
+        this.localdb
+          .ReplaceSchoolOffline(STORED_PAGE, JSON.stringify(this.record.Remarks), true)
+          .then(
+            () => true,
+            (err: unknown) => {
+              console.error('The remarks could not be stored', err);
+              return false;
+            },
+          ),
+      );
+      if (!stored) return;
+      this.localdb
+        .UpdateSchoolIndicater('ScoreRemarksFill', 1, id)
+        .catch((err: unknown) => console.error('Fill flag not set', err));
+      await this.closeAfterSave();
+      return;
+    }
+    if (!this.calls.isOnline()) {
+      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      return;
+    }
+    const saved = await this.calls.save(
+      () => this.global.PostSaveCrcSchoolScoreRemarks(this.record),
+      {
+        logAs: PAGE,
+        inspectionId: id,
+      },
+    );
+    if (!saved) return;
+    this.localdb
+      .UpdateSchoolIndicater('ScoreRemarksFill', 1, id)
+      .catch((err: unknown) => console.error('Fill flag not set', err));
+    await this.closeAfterSave();
+  }
+
+  /** The confirmation closes only through its "OK", which closes the form. */
+  private async closeAfterSave(): Promise<void> {
+    await this.dialogs.ask({ message: SAVED, buttons: ['OK'], backdropDismiss: false });
+    void this.nav.popFrom(PAGE);
+  }
+}
