@@ -1,5 +1,8 @@
 /** The school dashboard's fixed tile list, its fill record and the rules that build and freeze. */
-import { REMEDIAL_WORK_FLAG, SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
+import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
+
+/** Reported by the server only: the store has no remedial-work column. */
+const REMEDIAL_WORK_FLAG = 'RemedialWorkFill';
 
 /** The fill flags of a visit (1 filled, 0 not), as the server reports them or the store holds them. */
 export type FillRecord = Record<string, number>;

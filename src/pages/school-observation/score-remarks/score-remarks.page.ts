@@ -174,21 +174,17 @@ export class ScoreRemarksPage {
     this.record.Remarks = remarksForSave(this.RemarksList, this.removedRows);
     const id = this.record.InspectionId;
     if (this.auth.getIsOfflineRights()) {
+      // The list and the fill flag are stored together, or neither is.
       const stored = await this.calls.withSpinner(() =>
-        this.localdb
-          .ReplaceSchoolOffline(STORED_PAGE, JSON.stringify(this.record.Remarks), true)
-          .then(
-            () => true,
-            (err: unknown) => {
-              console.error('The remarks could not be stored', err);
-              return false;
-            },
-          ),
+        this.localdb.SaveSchoolForm(STORED_PAGE, id, this.record.Remarks).then(
+          () => true,
+          (err: unknown) => {
+            console.error('The remarks could not be stored', err);
+            return false;
+          },
+        ),
       );
       if (!stored) return;
-      this.localdb
-        .UpdateSchoolIndicater('ScoreRemarksFill', 1, id)
-        .catch((err: unknown) => console.error('Fill flag not set', err));
       await this.closeAfterSave();
       return;
     }
