@@ -2,6 +2,8 @@
 // Production build of the app. Build settings come from the environment:
 //   VISTOLO_API_URL   the service's base address (default for the demo: '/api/', same origin)
 //   VISTOLO_PAT_AUTH  the assessment service's AUTH value (default: the demo dummy)
+//   VISTOLO_MAP_TILES the school map's tile address, with {z}/{x}/{y} (default for the demo:
+//                     '/demo-tiles/{z}/{x}/{y}.png', the demo server's plain tile)
 // Usage: node scripts/build.mjs [outputDir]   (default dist/vistolo)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { join } from 'node:path';
 
 const out = process.argv[2] ?? 'dist/vistolo';
 const apiUrl = process.env.VISTOLO_API_URL ?? '/api/';
+const mapTiles = process.env.VISTOLO_MAP_TILES ?? '/demo-tiles/{z}/{x}/{y}.png';
 const args = [
   'ng',
   'build',
@@ -20,6 +23,7 @@ const args = [
   '--progress=false',
 ];
 args.push('--define', `VISTOLO_API_URL=${JSON.stringify(apiUrl)}`);
+args.push('--define', `VISTOLO_MAP_TILES=${JSON.stringify(mapTiles)}`);
 if (process.env.VISTOLO_PAT_AUTH) {
   args.push('--define', `VISTOLO_PAT_AUTH=${JSON.stringify(process.env.VISTOLO_PAT_AUTH)}`);
 }

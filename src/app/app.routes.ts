@@ -80,6 +80,14 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () =>
       import('../pages/schoolvisitmodal/schoolvisitmodal.page').then((m) => m.SchoolvisitmodalPage),
   },
+  {
+    name: 'ReasonPage',
+    load: () => import('../pages/reason/reason.page').then((m) => m.ReasonPage),
+  },
+  {
+    name: 'HmListmodalPage',
+    load: () => import('../pages/hm-listmodal/hm-listmodal.page').then((m) => m.HmListmodalPage),
+  },
 
   // School dashboard and school indicator forms
   ...SCHOOL_OBSERVATION_SCREENS,

@@ -1,0 +1,144 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { AccordionListComponent } from '../../components/accordion-list/accordion-list';
+import { DialogService } from '../../components/dialogs/dialog.service';
+import { GroupByPipe } from '../../pipes/group-by.pipe';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
+import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
+import { AppNavigation } from '../../providers/navigation/app-navigation.service';
+import { ApiCallService } from '../../services/api-call.service';
+import { GlobalService } from '../../services/global.service';
+import { isRecord, isSuccess } from '../../services/sync/replies';
+import { HmQuestion, STATUS_LIST, approvalRefused, hmSaveText } from './hm-feedback';
+
+const PAGE = 'HmListmodalPage';
+
+/** The school header of the feedback list. */
+export class HmListmodalPageModule {
+  SchoolId = '';
+  SchoolName = '';
+  BlockName = '';
+  ClusterName = '';
+  FromStandard = '';
+  ToStandard = '';
+  LastVisitDate = '';
+  [member: string]: unknown;
+}
+
+/** The head master's feedback of a visit: status and approval per point, saved as one list. */
+@Component({
+  selector: 'page-hm-listmodal',
+  templateUrl: 'hm-listmodal.page.html',
+  styleUrl: 'hm-listmodal.page.scss',
+  imports: [
+    AccordionListComponent,
+    FormsModule,
+    GroupByPipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+  ],
+})
+export class HmListmodalPage {
+  private readonly auth = inject(AuthserviceProvider);
+  private readonly calls = inject(ApiCallService);
+  private readonly global = inject(GlobalService);
+  private readonly dialogs = inject(DialogService);
+  private readonly nav = inject(AppNavigation);
+
+  readonly StatusList = STATUS_LIST;
+  private readonly mode = this.nav.getParams(PAGE)['text'];
+  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  header = new HmListmodalPageModule();
+  QuestionList: HmQuestion[] = [];
+  showSave = false;
+
+  constructor() {
+    void this.displaydata();
+  }
+
+  async displaydata(): Promise<void> {
+    const visit = parseJsonOr(this.auth.getCalendarandSchoolId(), null);
+    // Without a visit record there is nothing to ask for.
+    if (!isRecord(visit)) return;
+    const id = visit['InspectionId'];
+    const result = await this.calls.load(
+      () =>
+        this.mode === 'HMFeedback'
+          ? this.global.GetInspectionDetailsForUser(id)
+          : this.global.GetPreviousInspectionDetails(id),
+      { logAs: PAGE, spinner: false, whateverNetwork: true },
+    );
+    if (!isRecord(result)) return;
+    const basic = result['BasicDetails'];
+    if (Array.isArray(basic) && isRecord(basic[0])) {
+      this.header = Object.assign(new HmListmodalPageModule(), basic[0]);
+    }
+    const questions = result['QuestionList'];
+    if (Array.isArray(questions) && questions.length > 0) {
+      this.QuestionList = questions.filter(isRecord) as HmQuestion[];
+      this.showSave = true;
+    }
+  }
+
+  async SaveHMRemarks(): Promise<void> {
+    if (approvalRefused(this.QuestionList)) {
+      await this.dialogs.ask({
+        header: 'Alert',
+        message: 'Can not Approve When Status not Closed',
+        buttons: ['OK'],
+      });
+      return;
+    }
+    const body = hmSaveText(this.QuestionList, this.LoginData.Id);
+    const outcome = await this.calls.call(() => this.global.PostSaveHMRemarks(body), {
+      logAs: PAGE,
+    });
+    if (!outcome.ok) return;
+    if (isSuccess(outcome.reply)) {
+      await this.dialogs.ask({
+        header: 'Alert',
+        message: 'HM Report add Successfully',
+        buttons: ['OK'],
+        backdropDismiss: false,
+      });
+      void this.nav.popFrom(PAGE);
+    } else if (outcome.reply.StatusCode === 401) {
+      await this.dialogs.ask({ header: 'Alert', message: 'Please Try Again', buttons: ['OK'] });
+    }
+  }
+}
