@@ -1,9 +1,4 @@
-import {
-  buildSetting,
-  DEFAULT_MAP_TILES,
-  DEFAULT_PAT_AUTH,
-  MAP_DIRECTIONS_URL,
-} from './build-settings';
+import { buildSetting, DEFAULT_PAT_AUTH, MAP_DIRECTIONS_URL } from './build-settings';
 
 export const environment = {
   production: false,
