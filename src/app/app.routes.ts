@@ -88,6 +88,31 @@ export const SCREENS: readonly ScreenEntry[] = [
     name: 'HmListmodalPage',
     load: () => import('../pages/hm-listmodal/hm-listmodal.page').then((m) => m.HmListmodalPage),
   },
+  {
+    name: 'VillageobservationPage',
+    load: () =>
+      import('../pages/villageobservation/villageobservation.page').then(
+        (m) => m.VillageobservationPage,
+      ),
+  },
+  {
+    name: 'PatlistPage',
+    load: () => import('../pages/patlist/patlist.page').then((m) => m.PatlistPage),
+  },
+  {
+    name: 'LongleaveapplyPage',
+    load: () =>
+      import('../pages/longleaveapply/longleaveapply.page').then((m) => m.LongleaveapplyPage),
+  },
+  {
+    name: 'TourCalendarPage',
+    load: () => import('../pages/tour-calendar/tour-calendar.page').then((m) => m.TourCalendarPage),
+  },
+  { name: 'PatPage', load: () => import('../pages/pat/pat.page').then((m) => m.PatPage) },
+  {
+    name: 'GoogleMapPage',
+    load: () => import('../pages/google-map/google-map.page').then((m) => m.GoogleMapPage),
+  },
 
   // School dashboard and school indicator forms
   ...SCHOOL_OBSERVATION_SCREENS,

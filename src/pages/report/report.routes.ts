@@ -102,4 +102,8 @@ export const REPORT_SCREENS: readonly ScreenEntry[] = [
         (m) => m.BrcTeacherTrainingPage,
       ),
   },
+  {
+    name: 'CrcTourReportPage',
+    load: () => import('./crc-tour-report/crc-tour-report.page').then((m) => m.CrcTourReportPage),
+  },
 ];

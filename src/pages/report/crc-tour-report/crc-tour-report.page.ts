@@ -1,0 +1,80 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { AuthserviceProvider } from '../../../providers/authservice/authservice';
+import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import { MessageProvider } from '../../../providers/message.provider';
+import { Clock } from '../../../platform/ports';
+import { ApiCallService } from '../../../services/api-call.service';
+import { CalendarEntry } from '../../../services/sync/calendar';
+import { TourCalendarService } from '../../../services/visit/tour-calendar.service';
+import { tourRows } from './tour-report';
+
+const PAGE = 'CrcTourReportPage';
+const NO_CONNECTION =
+  'Oops..Something Went Wrong<br>Please check your internet connection and try again';
+
+/** The month's tour calendar as a read-only table. */
+@Component({
+  selector: 'page-crc-tour-report',
+  templateUrl: 'crc-tour-report.page.html',
+  styleUrl: 'crc-tour-report.page.scss',
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+})
+export class CrcTourReportPage {
+  private readonly auth = inject(AuthserviceProvider);
+  private readonly calls = inject(ApiCallService);
+  private readonly calendar = inject(TourCalendarService);
+  private readonly messages = inject(MessageProvider);
+
+  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  private readonly today = inject(Clock).now();
+  month = this.today.getMonth() + 1;
+  Year = this.today.getFullYear();
+  CalendarArray: CalendarEntry[] = [];
+
+  constructor() {
+    const type = String(this.LoginData.UserTypeId ?? '').trim();
+    const online = this.calls.isOnline();
+    if (type === '1') void (online ? this.GetCalendar() : this.GetCalendarOffline());
+    else if (type === '2' && online) void this.BrcGetCalendar();
+  }
+
+  async GetCalendar(): Promise<void> {
+    const { entries } = await this.calendar.fetchMonth(
+      false,
+      this.LoginData.Id,
+      this.month,
+      this.Year,
+      PAGE,
+    );
+    this.CalendarArray = tourRows(entries);
+  }
+
+  async GetCalendarOffline(): Promise<void> {
+    this.CalendarArray = tourRows(await this.calendar.storedMonth());
+  }
+
+  async BrcGetCalendar(): Promise<void> {
+    const { entries, noConnection } = await this.calendar.fetchMonth(
+      true,
+      this.LoginData.Id,
+      this.month,
+      this.Year,
+      PAGE,
+    );
+    if (noConnection) void this.messages.Alert.alert(NO_CONNECTION, 'Error', PAGE);
+    this.CalendarArray = tourRows(entries);
+  }
+
+  hasSchool(entry: CalendarEntry): boolean {
+    return typeof entry.SchoolName === 'string' && entry.SchoolName !== '';
+  }
+}
