@@ -3,7 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoControl } from './fixtures';
 
 const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002' };
+const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.online', password: 'Brc@2002', id: '2002' };
+
+const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
+const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
 
 const GATE = 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો';
 const NOT_ALL_FILLED = 'You can Freeze only after submission of all the forms.';
@@ -213,5 +218,51 @@ test.describe('tour calendar and school visit', () => {
       ObserverId: '2002',
     });
     expect(String((start?.body as any).SchoolName).toLowerCase()).toBe(chosen.toLowerCase());
+  });
+
+  test('a CRC with offline rights works the synced visit offline, freezes it there, and the upload delivers the freeze', async ({
+    page,
+    context,
+    demo,
+  }) => {
+    // A visit whose policy shows no form can be frozen at once (0 of 0 filled).
+    await demo.post('policy', { group: 'school', list: [] });
+    await signIn(page, CRC_OFFLINE);
+    await homeButton(page, 'Sync Data').click();
+    await tapInAlert(page, SYNCED, 'OK');
+    const synced = JSON.parse(
+      String(
+        await page.evaluate(() =>
+          localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline'),
+        ),
+      ),
+    );
+    const before = (await demo.log()).length;
+
+    await context.setOffline(true);
+    await expect(page.locator('ion-toast')).toContainText('You are now Offline');
+    await openTodayFromGrid(page);
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    const dashboard = page.locator('page-school-dashboard');
+    await expect(dashboard.locator('.fill-count')).toHaveText('0/0');
+    await dashboard.locator('.freeze').click();
+    await tapInAlert(page, 'Do You Want to Submit The Details Finally?', 'OK');
+    await tapInAlert(page, 'Forms Freezed Successfully', 'OK');
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    await tapInAlert(page, 'You cannot edit now as you have already Freezed the records', 'OK');
+    // Nothing reached the server while offline.
+    expect((await demo.log()).length).toBe(before);
+    expect(await demo.state(`inspections/${synced.InspectionId}`)).toMatchObject({ frozen: false });
+
+    await page.goBack();
+    await page.goBack();
+    await context.setOffline(false);
+    await expect(homeButton(page, 'Sync Data')).toBeVisible();
+    await homeButton(page, 'Sync Data').click();
+    await tapInAlert(page, PENDING_PROMPT, 'OK');
+    await expect(page.locator('ion-alert', { hasText: POSTED })).toBeVisible({ timeout: 20_000 });
+    const frozen = await demo.state(`inspections/${synced.InspectionId}`);
+    expect(frozen).toMatchObject({ frozen: true });
+    expect(frozen.VisitEndTime).toMatch(/^\d{1,2}:\d{2}:\d{2} (AM|PM)$/);
   });
 });
