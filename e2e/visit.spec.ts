@@ -237,6 +237,14 @@ test.describe('tour calendar and school visit', () => {
         ),
       ),
     );
+    // The screens' code is fetched once online (on a phone it is part of the app).
+    await openTodayFromGrid(page);
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+    await expect(page.locator('page-school-dashboard .fill-count')).toHaveText('0/0');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    await expect(homeButton(page, 'Sync Data')).toBeVisible();
     const before = (await demo.log()).length;
 
     await context.setOffline(true);
@@ -254,8 +262,8 @@ test.describe('tour calendar and school visit', () => {
     expect((await demo.log()).length).toBe(before);
     expect(await demo.state(`inspections/${synced.InspectionId}`)).toMatchObject({ frozen: false });
 
-    await page.goBack();
-    await page.goBack();
+    await page.locator('page-schoolvisitmodal ion-back-button').click();
+    await page.locator('page-calendar-ui ion-back-button').click();
     await context.setOffline(false);
     await expect(homeButton(page, 'Sync Data')).toBeVisible();
     await homeButton(page, 'Sync Data').click();
