@@ -273,4 +273,42 @@ test.describe('tour calendar and school visit', () => {
     expect(frozen).toMatchObject({ frozen: true });
     expect(frozen.VisitEndTime).toMatch(/^\d{1,2}:\d{2}:\d{2} (AM|PM)$/);
   });
+
+  test("the school map draws the demo tiles, the school's marker and where the officer is", async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+    const visit = JSON.parse(
+      String(
+        await page.evaluate(() =>
+          localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline'),
+        ),
+      ),
+    );
+    // No control opens the map: it is reached by its address.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/google-map');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const map = page.locator('page-google-map');
+    await expect(map.locator('ion-title')).toHaveText('Google Map');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    const tile = await map.locator('img.leaflet-tile-loaded').first().getAttribute('src');
+    expect(tile).toMatch(/\/demo-tiles\/7\/\d+\/\d+\.png$/);
+    await expect(map.locator('.here-marker')).toBeVisible();
+
+    // The school's marker opens the directions outside the app.
+    await context.route('https://www.google.com/**', (route) =>
+      route.fulfill({ body: 'directions', contentType: 'text/plain' }),
+    );
+    const opened = context.waitForEvent('page');
+    await map.locator('.school-marker').click();
+    const directions = await opened;
+    expect(directions.url()).toBe(
+      `https://www.google.com/maps/dir/?api=1&destination=${visit.Latitude},${visit.Longitude}`,
+    );
+    await expect(page.locator('page-google-map')).toBeVisible();
+  });
 });
