@@ -311,4 +311,47 @@ test.describe('tour calendar and school visit', () => {
     );
     await expect(page.locator('page-google-map')).toBeVisible();
   });
+
+  test("a past day opens read-only, with the visit's reports and the head master's feedback", async ({
+    page,
+    demo,
+  }) => {
+    const day = '2027-01-20T10:00:00';
+    await demo.setClock(day);
+    await page.clock.setFixedTime(new Date(day));
+    await signIn(page, CRC_ONLINE);
+    await homeButton(page, 'School Visit').click();
+    await page.locator('page-calendar-ui button.cell.day[data-date="12"]').click();
+    const hub = page.locator('page-schoolvisitmodal');
+    await expect(hub.getByRole('button', { name: 'Display School Reports' })).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'Previous visit Feedback' })).toHaveCount(0);
+    const start = (await demo.log()).find((r) => r.action.endsWith('SaveInspectionFromCalendar'));
+    expect((start?.body as any).SelectedDate).toBe('Wed, Jan 20, 2027 10:00 AM');
+    for (const tile of ['School', 'Class', 'Other Indicators']) {
+      await hub.locator('.tile', { hasText: new RegExp(`^\\s*${tile}\\s*$`) }).click();
+      await tapInAlert(page, 'Cannot edit for previous date', 'OK');
+    }
+
+    await hub.getByRole('button', { name: 'Display School Reports' }).click();
+    const report = page.locator('page-reason');
+    await expect(report.locator('ion-title')).toHaveText('Monitoring Reports');
+    await expect(report.locator('.report h3')).not.toBeEmpty();
+    await report.locator('ion-back-button').click();
+
+    await hub.getByRole('button', { name: 'HM Feedback' }).click();
+    const hm = page.locator('page-hm-listmodal');
+    await expect(hm.locator('ion-title')).toHaveText('HM Dashboard');
+    await expect(hm.locator('ion-card.question')).not.toHaveCount(0);
+    const first = hm.locator('ion-card.question').first();
+    await first.locator('ion-segment-button', { hasText: 'Approve' }).click();
+    await hm.locator('ion-button.save').click();
+    await tapInAlert(page, 'Can not Approve When Status not Closed', 'OK');
+    await first.locator('ion-select.status').click();
+    await page.locator('ion-popover ion-item', { hasText: /^Close$/ }).click();
+    await hm.locator('ion-button.save').click();
+    await tapInAlert(page, 'HM Report add Successfully', 'OK');
+    await expect(hub).toBeVisible();
+    const saved = (await demo.log()).find((r) => r.action.endsWith('SaveHMRemarks'));
+    expect((saved?.body as any).QuestionList[0]).toMatchObject({ Status: '2', IsApproved: true });
+  });
 });
