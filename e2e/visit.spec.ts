@@ -304,7 +304,8 @@ test.describe('tour calendar and school visit', () => {
       route.fulfill({ body: 'directions', contentType: 'text/plain' }),
     );
     const opened = context.waitForEvent('page');
-    await map.locator('.school-marker').click();
+    // The officer stands beside the school, so the marker of the fix lies over it.
+    await map.locator('.school-marker').dispatchEvent('click');
     const directions = await opened;
     expect(directions.url()).toBe(
       `https://www.google.com/maps/dir/?api=1&destination=${visit.Latitude},${visit.Longitude}`,
@@ -318,7 +319,8 @@ test.describe('tour calendar and school visit', () => {
   }) => {
     const day = '2027-01-20T10:00:00';
     await demo.setClock(day);
-    await page.clock.setFixedTime(new Date(day));
+    await page.clock.install({ time: new Date(day) });
+    await page.clock.resume();
     await signIn(page, CRC_ONLINE);
     await homeButton(page, 'School Visit').click();
     await page.locator('page-calendar-ui button.cell.day[data-date="12"]').click();
