@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular';
 
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list';
-import { DialogService } from '../../components/dialogs/dialog.service';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';

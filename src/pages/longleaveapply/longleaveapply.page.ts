@@ -18,7 +18,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';

@@ -16,7 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, parseLoginRecord } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';

@@ -24,7 +24,7 @@ import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { DialogService } from '../../components/dialogs/dialog.service';
+import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
 import { ApiCallService } from '../../services/api-call.service';

@@ -11,7 +11,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 
-import { DialogService } from '../../../components/dialogs/dialog.service';
+import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';

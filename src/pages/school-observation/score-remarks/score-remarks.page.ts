@@ -21,7 +21,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-import { DialogService } from '../../../components/dialogs/dialog.service';
+import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { RoundPipe } from '../../../pipes/round.pipe';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
