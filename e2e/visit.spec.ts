@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 
-const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002' };
+const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002', welcomed: true };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.online', password: 'Brc@2002', id: '2002' };
 
@@ -24,19 +24,18 @@ async function tapInAlert(page: Page, text: string, button: string): Promise<voi
   await expect(dialogSaying(page, text)).toHaveCount(0);
 }
 
-async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+async function signIn(
+  page: Page,
+  who: { user: string; password: string; welcomed?: boolean },
+): Promise<void> {
   await page.goto('/');
   await page.locator('ion-input[name=UserName] input').fill(who.user);
   await page.locator('ion-input[name=Password] input').fill(who.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(homeButton(page, 'School Visit')).toBeVisible();
-  // Some users are welcomed once the home screen has loaded.
-  const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
-  if (await welcome.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await welcome.locator('button').click();
-    await expect(welcome).toHaveCount(0);
-  }
+  // This user is welcomed once the home screen has loaded.
+  if (who.welcomed) await tapInAlert(page, 'સ્વાગત', 'OK');
 }
 
 const today = () => new Date();

@@ -20,7 +20,7 @@ import { format } from 'date-fns';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { KEEP_LINE_BREAKS, MessageProvider, markupToLines } from '../../providers/message.provider';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
@@ -120,9 +120,9 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   readonly hasSchool = hasSchool;
   readonly isBrcVisitSlot = isBrcVisitSlot;
 
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   IsTwoVisit = this.auth.getTwoVisitAndDynamicShow()?.IsTwoVisit === true;
-  readonly view: CalendarView | null = chooseView(this.LoginData.UserTypeId, this.IsTwoVisit);
+  readonly view: CalendarView | null = chooseView(this.LoginData, this.IsTwoVisit);
 
   private readonly today = this.clock.now();
   currentDate = this.IsTwoVisit ? toDmySlash(this.today) : format(this.today, 'dd');

@@ -57,7 +57,7 @@ describe('views and slot lists', () => {
     [3, false, null],
     [undefined, false, null],
   ])('user type %s with two visits %s: %s', (type, two, view) => {
-    expect(chooseView(type, two)).toBe(view);
+    expect(chooseView({ UserTypeId: type }, two)).toBe(view);
   });
 
   it('keeps only "Visit" slots, re-cased, with the weekday and the day as DD/MM/YYYY', () => {

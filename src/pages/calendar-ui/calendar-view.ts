@@ -2,6 +2,11 @@
 import { format } from 'date-fns';
 
 import {
+  LoginData,
+  isBlockCoordinator,
+  isClusterCoordinator,
+} from '../../providers/authservice/login-user';
+import {
   CalendarEntry,
   CapitalizeFirst,
   VisitRecord,
@@ -43,10 +48,9 @@ export const WEEKDAY_HEADERS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']
 /** Which of the three views the screen shows; null for a user of no known role. */
 export type CalendarView = 'grid' | 'crc-slots' | 'brc-slots';
 
-export function chooseView(userTypeId: unknown, isTwoVisit: boolean): CalendarView | null {
-  const type = String(userTypeId ?? '').trim();
-  if (type === '1') return isTwoVisit ? 'crc-slots' : 'grid';
-  if (type === '2') return 'brc-slots';
+export function chooseView(user: LoginData, isTwoVisit: boolean): CalendarView | null {
+  if (isClusterCoordinator(user)) return isTwoVisit ? 'crc-slots' : 'grid';
+  if (isBlockCoordinator(user)) return 'brc-slots';
   return null;
 }
 

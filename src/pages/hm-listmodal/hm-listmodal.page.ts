@@ -24,7 +24,7 @@ import { AccordionListComponent } from '../../components/accordion-list/accordio
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
@@ -82,7 +82,7 @@ export class HmListmodalPage {
 
   readonly StatusList = STATUS_LIST;
   private readonly mode = this.nav.getParams(PAGE)['text'];
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   header = new HmListmodalPageModule();
   QuestionList: HmQuestion[] = [];
   showSave = false;

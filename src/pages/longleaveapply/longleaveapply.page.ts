@@ -20,7 +20,7 @@ import {
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
@@ -83,7 +83,7 @@ export class LongleaveapplyPage {
   private readonly nav = inject(AppNavigation);
   private readonly clock = inject(Clock);
 
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   private readonly online = this.calls.isOnline();
   private readonly visit = parseJsonOr(
     this.online ? this.auth.getCalendarandSchoolId() : this.auth.getCalendarandSchoolIdOffline(),

@@ -18,7 +18,7 @@ import {
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
@@ -71,7 +71,7 @@ export class PatlistPage {
   private readonly nav = inject(AppNavigation);
 
   readonly inputKind = inputKind;
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   readonly VisitDate = toDmySlash(inject(Clock).now());
   QuestionList: PatQuestion[] = [];
   SchoolList: School[] = [];

@@ -28,7 +28,7 @@ import { create } from 'ionicons/icons';
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../services/api-call.service';
@@ -105,7 +105,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
   private readonly nav = inject(AppNavigation);
 
   private readonly params = this.nav.getParams(PAGE);
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   visit = this.readVisit();
 
   Disable = this.params['Disabled'] === true;

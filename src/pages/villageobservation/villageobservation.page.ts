@@ -26,7 +26,7 @@ import { close } from 'ionicons/icons';
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr, parseLoginRecord } from '../../providers/authservice/login-user';
+import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord, isSuccess } from '../../services/sync/replies';
@@ -125,7 +125,7 @@ export class VillageobservationPage {
   private readonly dialogs = inject(DialogService);
 
   readonly Disabilitylist = DISABILITIES;
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   private readonly visit = parseJsonOr(this.auth.getCalendarandSchoolId(), null);
   record = new VillageobservationPageModule();
   Villagelist: Village[] = [];

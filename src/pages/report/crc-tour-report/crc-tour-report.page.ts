@@ -9,7 +9,11 @@ import {
 } from '@ionic/angular';
 
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import {
+  LoginData,
+  isBlockCoordinator,
+  isClusterCoordinator,
+} from '../../../providers/authservice/login-user';
 import { MessageProvider } from '../../../providers/message.provider';
 import { Clock } from '../../../platform/ports';
 import { ApiCallService } from '../../../services/api-call.service';
@@ -34,17 +38,19 @@ export class CrcTourReportPage {
   private readonly calendar = inject(TourCalendarService);
   private readonly messages = inject(MessageProvider);
 
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   private readonly today = inject(Clock).now();
   month = this.today.getMonth() + 1;
   Year = this.today.getFullYear();
   CalendarArray: CalendarEntry[] = [];
 
   constructor() {
-    const type = String(this.LoginData.UserTypeId ?? '').trim();
     const online = this.calls.isOnline();
-    if (type === '1') void (online ? this.GetCalendar() : this.GetCalendarOffline());
-    else if (type === '2' && online) void this.BrcGetCalendar();
+    if (isClusterCoordinator(this.LoginData)) {
+      void (online ? this.GetCalendar() : this.GetCalendarOffline());
+    } else if (isBlockCoordinator(this.LoginData) && online) {
+      void this.BrcGetCalendar();
+    }
   }
 
   async GetCalendar(): Promise<void> {

@@ -13,7 +13,7 @@ import {
 
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import { LoginData } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import {
   KEEP_LINE_BREAKS,
@@ -86,7 +86,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
   private readonly nav = inject(AppNavigation);
   private readonly clock = inject(Clock);
 
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   visit: Rec | null = this.readVisit();
   objDashboard: FillRecord = {
     ...emptyFill(),

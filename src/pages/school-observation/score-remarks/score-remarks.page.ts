@@ -24,7 +24,7 @@ import { close } from 'ionicons/icons';
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { RoundPipe } from '../../../pipes/round.pipe';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { LoginData, parseLoginRecord } from '../../../providers/authservice/login-user';
+import { LoginData, isBlockCoordinator } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
@@ -83,7 +83,7 @@ export class ScoreRemarksPage {
   readonly categories = CATEGORIES;
   readonly modules = MODULES;
 
-  LoginData: LoginData = parseLoginRecord(this.auth.getLoginCred());
+  LoginData: LoginData = this.auth.getLoginData();
   private readonly visit = this.readVisit();
   record = new ScoreRemarksPageModule();
   RemarksList: RemarkRow[] = [];
@@ -148,7 +148,7 @@ export class ScoreRemarksPage {
     this.record = result as ScoreRemarksPageModule;
     this.RemarksList = Array.isArray(result['Remarks']) ? (result['Remarks'] as RemarkRow[]) : [];
     const previous = result['PreviousRemakrs'];
-    if (String(this.LoginData.UserTypeId) === '2' && Array.isArray(previous)) {
+    if (isBlockCoordinator(this.LoginData) && Array.isArray(previous)) {
       this.PreviousRemarks = previous as RemarkRow[];
     }
     this.ScoreList = Array.isArray(result['Score']) ? (result['Score'] as ScoreLine[]) : [];
