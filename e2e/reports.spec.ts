@@ -108,7 +108,7 @@ test.describe('reports of a cluster coordinator', () => {
     await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
     const screen = 'page-edu-indicater-uniform';
     await expect(cards(page, screen).first()).toContainText('Total Beneficiary Student:');
-    await page.locator(`${screen} ion-segment-button[value="School Wise"]`).click();
+    await page.locator(`${screen} ion-segment-button`, { hasText: 'School wise' }).click();
     await expect(cards(page, screen).first()).toContainText('Total Student:');
     expect(await queriesOf(demo, 'GetUniformByClusterId')).toEqual(['ClusterId=122']);
     await page.goBack();

@@ -42,9 +42,9 @@ export class BrcAttendancePage extends BlockReportScreen {
   }
 
   /** A segment button shows its drill-down as it was left and fetches its district level. */
-  segmentButtonClicked(value: 'Student' | 'Teacher'): Promise<void> {
-    this.viewType = value;
-    return value === 'Student'
+  segmentButtonClicked(value: string): Promise<void> {
+    this.viewType = value === 'Student' ? 'Student' : 'Teacher';
+    return this.viewType === 'Student'
       ? this.GetStudentAttendanceByDistrictId()
       : this.GetTeacherAttendanceByDistrictId();
   }

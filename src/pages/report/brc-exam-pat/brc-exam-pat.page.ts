@@ -1,17 +1,18 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { GroupByPipe } from '../../../pipes/group-by.pipe';
 import type { Drilldown } from '../report-engine/drilldown';
 import {
   EXAM_GROUP_KEY,
+  FILTER_LABELS,
   PAT_TESTS,
   STANDARDS,
   joinTests,
   subjectsOf,
-} from '../report-engine/exam-pat-filters';
-import { decimal2, studentTotals, type Row } from '../report-engine/format';
+} from '../report-engine/report-choices';
+import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';
@@ -22,7 +23,7 @@ import { BlockReportScreen } from '../report-engine/report-screen';
  */
 @Component({
   selector: 'page-brc-exam-pat',
-  imports: [...REPORT_SCREEN_IMPORTS, IonSelect, IonSelectOption, IonButton, GroupByPipe],
+  imports: [...REPORT_SCREEN_IMPORTS, IonButton, GroupByPipe],
   templateUrl: './brc-exam-pat.page.html',
 })
 export class BrcExamPatPage extends BlockReportScreen {
@@ -31,9 +32,17 @@ export class BrcExamPatPage extends BlockReportScreen {
   readonly standards = STANDARDS;
   readonly tests = PAT_TESTS;
   readonly subjectsOf = subjectsOf;
-  readonly decimal2 = decimal2;
-  readonly totals = studentTotals;
   readonly groupKey = EXAM_GROUP_KEY;
+  readonly STANDARD = FILTER_LABELS.standard;
+  readonly TESTS = FILTER_LABELS.tests;
+  readonly SUBJECT = FILTER_LABELS.subject;
+  readonly examHead = [
+    'Subject',
+    'Less than 35% Average',
+    'between 36% to 50% Average',
+    'between 51% to 75% Average',
+    'Above 76% Average',
+  ];
 
   private readonly params = inject(AppNavigation).getParams<{
     text?: unknown;

@@ -1,14 +1,15 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { IonButton, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
 
 import {
+  FILTER_LABELS,
   PAT_TESTS,
   STANDARDS,
   joinTests,
   sameValue,
   subjectsOf,
-} from '../report-engine/exam-pat-filters';
-import { decimal2, marksLines, studentTotals, type Row } from '../report-engine/format';
+} from '../report-engine/report-choices';
+import { decimal2, type Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';
@@ -29,7 +30,7 @@ type TabName = 'ExamCluster' | 'ExamSchool' | 'PATCluster' | 'PATSchool';
  */
 @Component({
   selector: 'page-exam-pat',
-  imports: [...REPORT_SCREEN_IMPORTS, IonSelect, IonSelectOption, IonButton],
+  imports: [...REPORT_SCREEN_IMPORTS, IonButton],
   templateUrl: './exam-pat.page.html',
 })
 export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements OnInit {
@@ -38,9 +39,16 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
   readonly standards = STANDARDS;
   readonly tests = PAT_TESTS;
   readonly subjectsOf = subjectsOf;
-  readonly decimal2 = decimal2;
-  readonly totals = studentTotals;
-  readonly marksLines = marksLines;
+  readonly STANDARD = FILTER_LABELS.standard;
+  readonly TESTS = FILTER_LABELS.tests;
+  readonly SUBJECT = FILTER_LABELS.subject;
+  /** The four bands of an exam row; the last with two decimals. */
+  readonly bandHead = [
+    'Less than 35% Average',
+    'between 36% to 50% Average',
+    'between 51% to 75% Average',
+    'Above 76% Average',
+  ];
 
   /** The mode, "Exam" or "PAT" (navigation parameter); also the title. */
   @Input() text: unknown = '';
@@ -144,6 +152,15 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
       : this.PAT === 'Cluster Wise'
         ? 'PATCluster'
         : 'PATSchool';
+  }
+
+  bandsOf(row: Row): unknown[] {
+    return [
+      row['LessThan35Avg'],
+      row['Between36To50Avg'],
+      row['Between51To75Avg'],
+      decimal2(row['Above75Avg']),
+    ];
   }
 
   testsChosen(value: unknown): string[] {

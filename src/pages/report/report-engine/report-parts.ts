@@ -13,6 +13,11 @@ import {
   IonButtons,
   IonHeader,
   IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -20,7 +25,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
-import { marksLines, type Row } from './format';
+import type { Choice } from './report-choices';
+import { decimal2, marksLines, studentTotals, type Row } from './format';
 
 /**
  * The header of every report screen: back (for a report opened as a dialog, closing it), the
@@ -217,6 +223,101 @@ export class ReportMarksComponent {
   }
 }
 
+/**
+ * The segment control of a report's tabs; a tap on a tab, also on the one selected, is told to
+ * the screen (which fetches it again where it does so).
+ */
+@Component({
+  selector: 'report-tabs',
+  imports: [IonSegment, IonSegmentButton, IonLabel],
+  template: `
+    <ion-segment [value]="selected">
+      @for (tab of tabs; track tab.value) {
+        <ion-segment-button [value]="tab.value" (click)="tapped.emit(tab.value)">
+          <ion-label>{{ tab.label }}</ion-label>
+        </ion-segment-button>
+      }
+    </ion-segment>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportTabsComponent {
+  @Input() tabs: readonly Choice[] = [];
+  @Input() selected: unknown = '';
+  @Output() readonly tapped = new EventEmitter<string>();
+}
+
+/** A filter of a report: a labelled chooser of one value, or of several. */
+@Component({
+  selector: 'report-choice',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      [label]="label"
+      [attr.lang]="lang || null"
+      [interface]="multiple ? 'alert' : 'popover'"
+      [multiple]="multiple"
+      [value]="value"
+      (ionChange)="chosen.emit($event.detail.value)"
+    >
+      @for (c of choices; track c.value) {
+        <ion-select-option [value]="c.value">{{ c.label }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportChoiceComponent {
+  @Input() label = '';
+  /** The language of the label and the choices ("gu" for the regional language). */
+  @Input() lang = '';
+  @Input() choices: readonly Choice[] = [];
+  @Input() value: unknown;
+  @Input() multiple = false;
+  @Output() readonly chosen = new EventEmitter<unknown>();
+}
+
+const MARK_BANDS = ['0 To 5', '6 To 10', '11 To 15', '16 To 20', '21 To 25'];
+const BAND_FIELDS = [
+  'Between0To5',
+  'Between6To10',
+  'Between11To15',
+  'Between16To20',
+  'Between21To25',
+];
+
+/**
+ * The figures of an assessment row: its students, the marks submitted, the average, then the
+ * students per band of marks (clusters and blocks) or per mark 0…25 (schools).
+ */
+@Component({
+  selector: 'report-pat-figures',
+  imports: [ReportLineComponent, ReportTableComponent, ReportMarksComponent],
+  template: `
+    <report-line label="Total Students:" [value]="totals(row)" />
+    <report-line label="Marks Submitted:" [value]="row['Submitted']" />
+    <report-line label="Marks not submitted:" [value]="row['NotSubmitted']" />
+    <report-line label="Avg Marks:" [value]="decimal2(row['AverageMarks'])" />
+    @if (eachMark) {
+      <report-marks [row]="row" />
+    } @else {
+      <report-table caption="Marks:" [head]="bands" [lines]="[bandsOf(row)]" />
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportPatFiguresComponent {
+  @Input() row: Row = {};
+  /** The school level's 26 marks instead of the five bands. */
+  @Input() eachMark = false;
+  protected readonly bands = MARK_BANDS;
+  protected readonly totals = studentTotals;
+  protected readonly decimal2 = decimal2;
+  protected bandsOf(row: Row): unknown[] {
+    return BAND_FIELDS.map((f) => row[f]);
+  }
+}
+
 /** What a report screen's template needs of the report parts. */
 export const REPORT_PARTS = [
   ReportHeaderComponent,
@@ -227,4 +328,7 @@ export const REPORT_PARTS = [
   ReportLineComponent,
   ReportTableComponent,
   ReportMarksComponent,
+  ReportTabsComponent,
+  ReportChoiceComponent,
+  ReportPatFiguresComponent,
 ];

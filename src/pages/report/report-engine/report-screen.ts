@@ -6,6 +6,12 @@ import { AppShell } from '../../../services/app-shell.service';
 import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
 import { Drilldown, DrilldownConfig } from './drilldown';
+import {
+  CLUSTER_AND_SCHOOL_TABS,
+  STUDENT_AND_TEACHER,
+  TEACHER_TRAINING_TABS,
+  TRANSITION_TABS,
+} from './report-choices';
 import type { Row } from './format';
 import {
   BlockViewMember,
@@ -32,6 +38,12 @@ export abstract class ReportScreen {
   abstract readonly pageName: string;
   logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext: string = inject(AppShell).WebViewtext;
+
+  /** The tab lists the report templates use. */
+  readonly clusterTabs = CLUSTER_AND_SCHOOL_TABS;
+  readonly transitionTabs = TRANSITION_TABS;
+  readonly segments = STUDENT_AND_TEACHER;
+  readonly trainingTabs = TEACHER_TRAINING_TABS;
 
   /** Opens the user's `WebsiteLink` in the in-app browser. */
   openWithInAppBrowser(): void {

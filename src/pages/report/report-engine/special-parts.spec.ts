@@ -5,7 +5,7 @@ import {
   rowsOfDay,
 } from '../attendance/attendance-chart';
 import { groupBy } from '../../../pipes/group-by.pipe';
-import { EXAM_GROUP_KEY, joinTests, sameValue, subjectsOf } from './exam-pat-filters';
+import { EXAM_GROUP_KEY, joinTests, sameValue, subjectsOf } from './report-choices';
 import { GENDER_TABLES, TRANSITION_TRACKING } from './figure-tables';
 import { countDashShare, countWithShare, decimal2, marksLines, studentTotals } from './format';
 
