@@ -26,24 +26,45 @@ const FAMILIES = {
   report: ['report-engine'],
 };
 
-/** One `no-restricted-imports` block per layer folder. */
+/**
+ * Ionic's overlay controllers: alerts, notices and the spinner go through the one dialog service
+ * and the one counted spinner, dialogs through the navigation service; nothing else creates them.
+ */
+const OVERLAYS = {
+  regex: '^@ionic/angular(/(alert|loading|toast|modal|popover|action-sheet)-controller)?$',
+  importNames: [
+    'AlertController',
+    'LoadingController',
+    'ToastController',
+    'ModalController',
+    'PopoverController',
+    'ActionSheetController',
+  ],
+  message:
+    'Alerts, notices and the spinner go through DialogService and LoadingComponent (src/providers), dialogs through AppNavigation.',
+};
+const OVERLAY_OWNERS = ['providers/dialogs', 'providers/loading', 'providers/navigation'];
+
+/** One `no-restricted-imports` block per layer folder, then its overlay owners' own. */
 function restrictedImportBlocks() {
-  return Object.entries(FORBIDDEN).map(([layer, banned]) => ({
-    files: [`src/${layer}/**/*.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./)+(${banned.join('|')})(/|$)`,
-              message: `src/${layer} must not import ${banned.map((b) => `src/${b}`).join(', ')}: the layers point one way (screens → services → providers → platform).`,
-            },
-          ],
-        },
-      ],
-    },
-  }));
+  return Object.entries(FORBIDDEN).flatMap(([layer, banned]) => {
+    const direction = {
+      regex: `^(\\.\\./)+(${banned.join('|')})(/|$)`,
+      message: `src/${layer} must not import ${banned.map((b) => `src/${b}`).join(', ')}: the layers point one way (screens → services → providers → platform).`,
+    };
+    const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    return [
+      { files: [`src/${layer}/**/*.ts`], rules: rule([direction, OVERLAYS]) },
+      {
+        // The owners of the overlays, and the tests, which stand in for them.
+        files: [
+          `src/${layer}/**/*.spec.ts`,
+          ...OVERLAY_OWNERS.filter((o) => o.startsWith(`${layer}/`)).map((o) => `src/${o}/**/*.ts`),
+        ],
+        rules: rule([direction]),
+      },
+    ];
+  });
 }
 
 /**

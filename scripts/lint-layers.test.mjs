@@ -38,6 +38,29 @@ const cases = [
   ['src/app/app.routes.ts', '../pages/home/home.page', true],
 ];
 
+/** Overlay controllers: only the dialog service, the spinner and navigation create overlays. */
+const overlayCases = [
+  ['src/pages/home/home.page.ts', false],
+  ['src/services/location.service.ts', false],
+  ['src/providers/message.provider.ts', false],
+  ['src/providers/dialogs/dialog.service.ts', true],
+  ['src/providers/loading/loading.ts', true],
+  ['src/pages/home/home.page.spec.ts', true],
+];
+
+test('overlay controllers stay in their services', async (t) => {
+  for (const [file, allowed] of overlayCases) {
+    await t.test(file, async () => {
+      const [result] = await eslint.lintText(
+        "import { AlertController } from '@ionic/angular/alert-controller';\nexport { AlertController };\n",
+        { filePath: file },
+      );
+      const refused = result.messages.filter((m) => m.ruleId === 'no-restricted-imports');
+      assert.equal(refused.length === 0, allowed, JSON.stringify(result.messages));
+    });
+  }
+});
+
 test('layer and screen-folder rules', async (t) => {
   for (const [file, source, allowed] of cases) {
     await t.test(`${file} imports ${source}`, async () => {
