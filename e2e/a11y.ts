@@ -1,0 +1,70 @@
+/**
+ * The accessibility check of the end-to-end tests: axe-core over what the page shows now, failing
+ * on any serious or critical violation.
+ *
+ *   import { expectAccessible } from './a11y';
+ *   await expectAccessible(page, 'home screen');
+ *
+ * Call it once a screen (or dialog) has settled. Hidden pages of the navigation stack are not
+ * checked (axe skips what is not rendered or is hidden from readers).
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The rule sets checked: WCAG 2.0 / 2.1 A and AA, and axe's best practices. */
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** Impacts that fail a test. */
+const FAILING = new Set(['serious', 'critical']);
+
+/**
+ * Violations that come from the UI kit's own markup, not from the app's templates, each limited
+ * to its rule and to the kit's element: nothing else is ever excused.
+ */
+export const KIT_EXCEPTIONS: readonly { rule: string; target: RegExp; why: string }[] = [];
+
+export interface A11yOptions {
+  /** Checks only this part of the page (a CSS selector). */
+  include?: string;
+  /** Rules to leave out for this call only; say why at the call. */
+  disableRules?: string[];
+}
+
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** The serious or critical violations on the page now, less the kit's listed ones. */
+export async function a11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
+  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  if (options.include) builder = builder.include(options.include);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const { violations } = await builder.analyze();
+  const findings: A11yFinding[] = [];
+  for (const v of violations) {
+    if (!FAILING.has(v.impact ?? '')) continue;
+    const targets = v.nodes
+      .filter((n) => FAILING.has(n.impact ?? v.impact ?? ''))
+      .map((n) => JSON.stringify(n.target))
+      .filter((t) => !KIT_EXCEPTIONS.some((e) => e.rule === v.id && e.target.test(t)));
+    if (targets.length) {
+      findings.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
+    }
+  }
+  return findings;
+}
+
+/** Fails the test when the page now has a serious or critical accessibility violation. */
+export async function expectAccessible(
+  page: Page,
+  what: string,
+  options: A11yOptions = {},
+): Promise<void> {
+  const findings = await a11yFindings(page, options);
+  expect(findings, `accessibility of ${what}`).toEqual([]);
+}
