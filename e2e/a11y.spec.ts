@@ -1,10 +1,147 @@
-import { expectAccessible } from './a11y';
+import type { Locator, Page } from '@playwright/test';
+
+import { expectAccessible, expectTitlesFit } from './a11y';
 import { expect, test } from './fixtures';
 
+// crc.online is greeted with a message; crc.offline is not.
+const CRC = { user: 'crc.online', password: 'Crc@1002' };
+const CRC_QUIET = { user: 'crc.offline', password: 'Crc@1001' };
+const BRC = { user: 'brc.online', password: 'Brc@2002' };
+const CRC_WELCOME = 'ક્લસ્ટર મુલાકાતમાં આપનું સ્વાગત છે';
+
+// A common phone.
+test.use({ viewport: { width: 390, height: 844 } });
+
+async function fillSignIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('L O G I N')).toBeVisible();
+  await page.locator('ion-input[name=UserName] input').fill(who.user);
+  await page.locator('ion-input[name=Password] input').fill(who.password);
+}
+
+async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  await fillSignIn(page, who);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+const homeButton = (page: Page, text: string) =>
+  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+
+/** Waits until no spinner and no page transition is under way. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+}
+
+/** The screen (or dialog) now on top passes the accessibility check and its title fits. */
+async function checkScreen(page: Page, what: string): Promise<void> {
+  await settled(page);
+  await expectAccessible(page, what);
+  await expectTitlesFit(page, what);
+}
+
+const box = async (l: Locator) => (await l.boundingBox())!;
+
 test.describe('accessibility of every built screen', () => {
-  test('the sign-in screen', async ({ page }) => {
+  test('sign-in, its refusal and the welcome message', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('L O G I N')).toBeVisible();
-    await expectAccessible(page, 'the sign-in screen');
+    await checkScreen(page, 'the sign-in screen');
+
+    await fillSignIn(page, { user: CRC.user, password: 'Wrong123' });
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'Username or Password is not valid' });
+    await expect(refusal).toBeVisible();
+    await checkScreen(page, 'the sign-in refusal');
+
+    await fillSignIn(page, CRC);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    const welcome = page.getByRole('alertdialog', { name: CRC_WELCOME });
+    await expect(welcome).toBeVisible();
+    // The regional-language message is marked so, and read out in its own voice.
+    await expect(welcome.locator('.alert-message')).toHaveAttribute('lang', 'gu');
+    await checkScreen(page, 'the welcome message');
+  });
+
+  test('a CRC: home, bell, circulars, own cluster, school detail, profile, change of password', async ({
+    page,
+  }) => {
+    await signIn(page, CRC_QUIET);
+    await checkScreen(page, 'the home screen');
+    // The user's name in the regional language is marked so.
+    await expect(page.locator('page-home .name')).toHaveAttribute('lang', 'gu');
+
+    // The bell says how many are unread, and its count stands beside it, not over it.
+    const bell = page.getByRole('button', { name: 'Notifications: 12 unread' });
+    await expect(bell).toBeVisible();
+    const icon = await box(bell.locator('ion-icon'));
+    const badge = await box(bell.locator('ion-badge'));
+    expect(badge.x).toBeGreaterThanOrEqual(icon.x + icon.width - 0.5);
+
+    await bell.click();
+    const list = page.getByRole('dialog', { name: 'Recent Notification' });
+    await expect(list).toBeVisible();
+    const choice = page.locator('page-notificationlist').getByRole('radiogroup');
+    await expect(choice.getByRole('radio')).toHaveCount(12);
+    await checkScreen(page, 'the notification list');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await bell.click();
+    await page.locator('page-notificationlist ion-radio').first().click();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('dialog', { name: 'Circular/Notice Board Details' })).toBeVisible();
+    await checkScreen(page, 'the circular details');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await homeButton(page, 'Circular/Notice Board').click();
+    await expect(page.locator('page-circular-notice-board tbody tr').first()).toBeVisible();
+    await checkScreen(page, 'the circular board');
+    await page.goBack();
+
+    await homeButton(page, 'My Cluster').click();
+    const schools = page.getByRole('region', { name: 'SchoolDetails' });
+    await expect(schools.locator('tbody tr').first()).toBeVisible();
+    await checkScreen(page, 'the own cluster');
+    // A school's name is a button that Enter opens.
+    await schools.getByRole('button').first().focus();
+    await page.keyboard.press('Enter');
+    const enrollment = page.getByRole('region', { name: 'Student Enrollment' });
+    await expect(enrollment.locator('tbody tr').first()).toBeVisible();
+    await checkScreen(page, 'the school detail');
+    // The wide table shows that it scrolls, takes the focus and scrolls from the keyboard.
+    const scroller = page.locator('page-clusterdetailpage .enrollment .scroller');
+    await expect(page.locator('page-clusterdetailpage .enrollment .frame')).toHaveClass(/more-end/);
+    await scroller.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(page.locator('page-clusterdetailpage .enrollment .frame')).toHaveClass(
+      /more-start/,
+    );
+    await page.goBack();
+    await page.goBack();
+
+    await homeButton(page, 'My Profile').click();
+    await expect(page.locator('page-myprofile .name')).not.toBeEmpty();
+    await checkScreen(page, 'the profile');
+    await expect(page.locator('page-myprofile .caption').first()).toHaveAttribute('lang', 'gu');
+    await page.getByRole('button', { name: 'Change Password' }).click();
+    await expect(page.getByRole('dialog', { name: 'Change Password' })).toBeVisible();
+    await checkScreen(page, 'the change of password');
+  });
+
+  test('a BRC: own block, whose cluster names open with Space', async ({ page }) => {
+    await signIn(page, BRC);
+    await homeButton(page, 'My Block').click();
+    const clusters = page.getByRole('region', { name: 'SchoolDetails' });
+    await expect(clusters.locator('tbody tr').first()).toBeVisible();
+    await checkScreen(page, 'the own block');
+    await clusters.getByRole('button').nth(1).focus();
+    await page.keyboard.press('Space');
+    await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
   });
 });

@@ -3,10 +3,12 @@
  * on any serious or critical violation.
  *
  *   import { expectAccessible } from './a11y';
- *   await expectAccessible(page, 'home screen');
+ *   await expectAccessible(page, 'the home screen');
+ *   await expectTitlesFit(page, 'the home screen');
  *
  * Call it once a screen (or dialog) has settled. Hidden pages of the navigation stack are not
- * checked (axe skips what is not rendered or is hidden from readers).
+ * checked (axe skips what is not rendered or is hidden from readers). `expectTitlesFit` checks
+ * that no shown screen title is cut short.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -65,6 +67,29 @@ export async function expectAccessible(
   what: string,
   options: A11yOptions = {},
 ): Promise<void> {
+  // axe skips what is hidden from readers: the screens must not stay hidden once no dialog is up.
+  const hidden = await page.evaluate(() => {
+    const open = document.querySelector(
+      'ion-alert:not(.overlay-hidden), ion-modal:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-picker:not(.overlay-hidden)',
+    );
+    const outlet = document.querySelector('ion-app > ion-router-outlet, ion-router-outlet');
+    return !open && outlet?.getAttribute('aria-hidden') === 'true';
+  });
+  expect(hidden, `${what}: the screens are hidden from readers with no dialog open`).toBe(false);
   const findings = await a11yFindings(page, options);
   expect(findings, `accessibility of ${what}`).toEqual([]);
+}
+
+/** Fails the test when a shown screen title is cut short (it does not fit its bar). */
+export async function expectTitlesFit(page: Page, what: string): Promise<void> {
+  const cut = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('ion-title'))
+      .filter((title) => title.getClientRects().length > 0)
+      .filter((title) => {
+        const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title;
+        return text.scrollWidth > text.clientWidth + 1;
+      })
+      .map((title) => title.textContent?.trim() ?? ''),
+  );
+  expect(cut, `titles cut short on ${what}`).toEqual([]);
 }

@@ -377,9 +377,11 @@ test.describe('faults', () => {
 });
 
 test.describe('circulars and the bell', () => {
-  test('the board shows ten, then the rest and the end line; a circular downloads', async ({
+  test('on a short screen the board shows ten, then the rest and the end line; a circular downloads', async ({
     page,
   }) => {
+    // Ten rows more than fill this screen: the next ones come with a scroll to the end.
+    await page.setViewportSize({ width: 390, height: 560 });
     await signIn(page, CRC);
     await homeButton(page, 'Circular/Notice Board').click();
     const rows = page.locator('page-circular-notice-board tbody tr');
@@ -399,6 +401,17 @@ test.describe('circulars and the bell', () => {
     await expect(alertBox(page)).toContainText(
       'PDF Downloaded to This Path InternalStorage/Download/circular-501.pdf',
     );
+  });
+
+  test('on a common phone the board loads batches until its rows fill the screen or the list ends', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, CRC);
+    await homeButton(page, 'Circular/Notice Board').click();
+    // Ten rows leave the screen unfilled: the rest come at once, without any scrolling.
+    await expect(page.locator('page-circular-notice-board tbody tr')).toHaveCount(12);
+    await expect(page.getByText('No more data is available.')).toBeAttached();
   });
 
   test('the bell lists the unread circulars; one opened from it counts as read at the next load', async ({

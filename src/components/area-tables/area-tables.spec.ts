@@ -77,9 +77,14 @@ describe('area tables', () => {
         ['1', 'School 1', 'tick', '', '', 'tick'],
         ['2', 'School 2', 'tick', 'tick', '', ''],
       ]);
-      const names = root.querySelectorAll<HTMLElement>('.list .schools .name');
+      // Buttons: Enter and Space open them as a tap does.
+      const names = root.querySelectorAll<HTMLButtonElement>('.list .schools .name');
+      expect([...names].map((n) => [n.tagName, n.type])).toEqual([
+        ['BUTTON', 'button'],
+        ['BUTTON', 'button'],
+      ]);
       names[1].click();
-      names[0].dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+      names[0].click();
       expect(fixture.componentInstance.opened.map((e) => e['SchoolId'])).toEqual([2, 1]);
     });
 

@@ -3,6 +3,9 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
+import { ScrollTableComponent } from '../scroll-table/scroll-table';
+
 /** An entry of the area tables: a record read by member name. */
 export type AreaRecord = Record<string, unknown>;
 
@@ -41,7 +44,15 @@ export function offeredStandards(row: CategoryEnrollmentItem | null | undefined)
  */
 @Component({
   selector: 'area-entries',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonIcon,
+    LangOfPipe,
+    ScrollTableComponent,
+  ],
   templateUrl: './area-entries.html',
   styleUrl: './area-tables.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -84,7 +95,7 @@ const FIGURES = {
 /** The teacher or the student card: three counts per row. */
 @Component({
   selector: 'area-figures',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, ScrollTableComponent],
   templateUrl: './area-figures.html',
   styleUrl: './area-tables.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,7 +112,7 @@ export class AreaFiguresComponent {
 /** The enrolment card of one school: categories by the standards it offers. */
 @Component({
   selector: 'area-enrollment',
-  imports: [IonCard, IonCardContent],
+  imports: [IonCard, IonCardContent, LangOfPipe, ScrollTableComponent],
   templateUrl: './area-enrollment.html',
   styleUrl: './area-tables.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

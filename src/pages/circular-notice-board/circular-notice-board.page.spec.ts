@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SqlDriver } from '../../platform/ports';
@@ -42,13 +43,16 @@ describe('circulars', () => {
     for (const f of [nav.openModal, nav.dismissModal, nav.popFrom]) f.mockClear();
     overlays = new FakeOverlays();
     TestBed.configureTestingModule({
-      providers: provideScreenFakes({
-        global,
-        message: QUIET_MESSAGES,
-        status: () => status,
-        overlays,
-        nav,
-      }),
+      providers: [
+        ...provideScreenFakes({
+          global,
+          message: QUIET_MESSAGES,
+          status: () => status,
+          overlays,
+          nav,
+        }),
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+      ],
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));
     driver = TestBed.inject(SqlDriver);
@@ -99,6 +103,30 @@ describe('circulars', () => {
         expect([page.viewdata.length, page.pagingEnabled]).toEqual([shown, endAtOnce]);
         await scroll(page);
         expect([page.viewdata.length, page.pagingEnabled]).toEqual([shown, endAfter]);
+      },
+    );
+
+    it.each([
+      // circulars, screen height: rows shown, end line
+      [25, 800, 20, false],
+      [12, 800, 12, true],
+      [25, 300, 10, false],
+      [25, 0, 10, false],
+    ])(
+      '%i circulars on a screen %i px high: batches fill it (%i rows, end line %s)',
+      async (n, height, shown, end) => {
+        global.replies.GetCircularMasterList = () => ok(circulars(n));
+        const page = make(CircularNoticeBoardPage);
+        // Rows of 40 px under a 100 px header; a height of 0 is a screen not laid out yet.
+        const scroller = {
+          clientHeight: height,
+          get scrollHeight() {
+            return 100 + 40 * page.viewdata.length;
+          },
+        };
+        page.content = { getScrollElement: async () => scroller as HTMLElement };
+        await page.displaydata();
+        expect([page.viewdata.length, page.pagingEnabled]).toEqual([shown, end]);
       },
     );
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -16,6 +16,8 @@ import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
+import { ScrollTableComponent } from '../../components/scroll-table/scroll-table';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import type { LoginData } from '../../providers/authservice/login-user';
 import { DialogService } from '../../providers/dialogs/dialog.service';
@@ -44,6 +46,8 @@ export const NEXT_BATCH_DELAY_MS = 500;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    LangOfPipe,
+    ScrollTableComponent,
   ],
   templateUrl: './circular-notice-board.page.html',
   styleUrl: './circular-notice-board.page.scss',
@@ -54,6 +58,8 @@ export class CircularNoticeBoardPage implements OnInit {
   private readonly nav = inject(AppNavigation);
   private readonly dialogs = inject(DialogService);
   private readonly webLink = inject(WebLinkService);
+  private readonly changes = inject(ChangeDetectorRef);
+  @ViewChild(IonContent) content?: Pick<IonContent, 'getScrollElement'>;
 
   logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext = inject(AppShell).WebViewtext;
@@ -91,31 +97,58 @@ export class CircularNoticeBoardPage implements OnInit {
     }
     this.circularnoticedata = list;
     this.viewdata = list.slice(0, BATCH);
+    await this.fillScreen();
   }
 
   /** A scroll to the end: after a short wait, the next ten circulars, or the end line. */
   doInfinite(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): void {
     setTimeout(() => {
-      const complete = () => void Promise.resolve(event.target.complete()).catch(() => undefined);
-      if (this.val === null || !this.circularnoticedata) {
-        complete();
+      this.nextBatch();
+      void Promise.resolve(event.target.complete()).catch(() => undefined);
+      void this.fillScreen();
+    }, NEXT_BATCH_DELAY_MS);
+  }
+
+  /**
+   * Appends the next ten circulars of the list; at the first place without one the end of the
+   * list has been met and the end line shows.
+   */
+  nextBatch(): void {
+    if (this.val === null || !this.circularnoticedata) {
+      this.pagingEnabled = true;
+      return;
+    }
+    const start = this.val;
+    for (let i = start; i < start + BATCH; i++) {
+      const circular = this.circularnoticedata[i];
+      if (!circular) {
+        this.val = null;
         this.pagingEnabled = true;
         return;
       }
-      const start = this.val;
-      for (let i = start; i < start + BATCH; i++) {
-        const circular = this.circularnoticedata[i];
-        if (!circular) {
-          complete();
-          this.val = null;
-          this.pagingEnabled = true;
-          return;
-        }
-        this.viewdata = [...this.viewdata, circular];
+      this.viewdata = [...this.viewdata, circular];
+    }
+    this.val = start + BATCH;
+  }
+
+  /**
+   * Rows that do not fill the screen leave nothing to scroll, so the scroll that loads more
+   * could never come: batches are added until the rows fill the screen or the list ends.
+   */
+  async fillScreen(): Promise<void> {
+    if (!this.content) return;
+    try {
+      const scroller = await this.content.getScrollElement();
+      for (;;) {
+        this.changes.detectChanges();
+        // A screen not laid out yet (height 0) is left to the scroll.
+        if (this.val === null || !this.circularnoticedata || scroller.clientHeight === 0) return;
+        if (scroller.scrollHeight > scroller.clientHeight) return;
+        this.nextBatch();
       }
-      this.val = start + BATCH;
-      complete();
-    }, NEXT_BATCH_DELAY_MS);
+    } catch (err) {
+      console.error('The board could not be filled', err);
+    }
   }
 
   /** Opens one circular's details; a circular opened here is not marked read. */

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, download } from 'ionicons/icons';
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import type { CircularNotice } from '../../services/circulars/circular-notice';
@@ -46,6 +47,7 @@ export function baseFileName(name: unknown): string | null {
     IonContent,
     IonCard,
     IonCardContent,
+    LangOfPipe,
   ],
   templateUrl: './circular-notice-boarddetails.page.html',
   styleUrl: './circular-notice-boarddetails.page.scss',

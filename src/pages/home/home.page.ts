@@ -1,5 +1,5 @@
 import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import { IonBadge, IonButton, IonContent, IonIcon, type AlertOptions } from '@ionic/angular';
+import { IonBadge, IonContent, IonIcon, type AlertOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
@@ -41,6 +41,7 @@ import {
   tileTarget,
   unreadCirculars,
 } from './home-menu';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 
 /** Texts of the home screen's dialogs. */
 export const TEXT = {
@@ -84,7 +85,7 @@ export function uploadMessage(outcome: UploadOutcome): string {
 /** The screen a signed-in user works from: the role's tiles, Sync Data and the bell. */
 @Component({
   selector: 'page-home',
-  imports: [IonContent, IonButton, IonIcon, IonBadge],
+  imports: [IonContent, IonIcon, IonBadge, LangOfPipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logOutOutline } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, hasUserType } from '../../providers/authservice/login-user';
 import { DialogService } from '../../providers/dialogs/dialog.service';
@@ -88,6 +89,7 @@ export const SIGN_OUT_QUESTION = 'શું તમને ખાતરી છે?
     IonList,
     IonItem,
     IonLabel,
+    LangOfPipe,
   ],
   templateUrl: './myprofile.page.html',
   styleUrl: './myprofile.page.scss',

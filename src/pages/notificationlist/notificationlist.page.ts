@@ -7,8 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonItem,
-  IonLabel,
-  IonList,
   IonRadio,
   IonRadioGroup,
   IonTitle,
@@ -17,6 +15,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import type { CircularNotice } from '../../services/circulars/circular-notice';
 
@@ -31,12 +30,11 @@ import type { CircularNotice } from '../../services/circulars/circular-notice';
     IonButton,
     IonIcon,
     IonContent,
-    IonList,
     IonItem,
-    IonLabel,
     IonRadioGroup,
     IonRadio,
     IonFooter,
+    LangOfPipe,
   ],
   templateUrl: './notificationlist.page.html',
   styleUrl: './notificationlist.page.scss',

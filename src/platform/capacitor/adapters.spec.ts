@@ -229,17 +229,27 @@ describe('CapacitorFileDownloader', () => {
     else expect(() => safeFileName(given)).toThrow();
   });
 
-  it('downloads natively into Documents/Download', async () => {
+  it.each([
+    ['android', 'EXTERNAL_STORAGE', 'Download/c.pdf'],
+    ['ios', 'DOCUMENTS', 'c.pdf'],
+  ])('on %s downloads into %s as %s', async (platform, directory, path) => {
     const fs = {
-      downloadFile: vi.fn(async () => ({ path: '/storage/Documents/Download/c.pdf' })),
+      downloadFile: vi.fn(async () => ({ path: `/storage/emulated/0/${path}` })),
     } as unknown as FilesystemPlugin;
-    const downloader = new CapacitorFileDownloader({ fs, isNative: () => true });
-    await expect(downloader.download('https://x.org/files/c.pdf', '../c.pdf')).resolves.toEqual({
-      path: '/storage/Documents/Download/c.pdf',
+    const downloader = new CapacitorFileDownloader({
+      fs,
+      isNative: () => true,
+      platform: () => platform,
     });
-    expect(fs.downloadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://x.org/files/c.pdf', path: 'Download/c.pdf' }),
-    );
+    await expect(downloader.download('https://x.org/files/c.pdf', '../c.pdf')).resolves.toEqual({
+      path: `/storage/emulated/0/${path}`,
+    });
+    expect(fs.downloadFile).toHaveBeenCalledWith({
+      url: 'https://x.org/files/c.pdf',
+      path,
+      directory,
+      recursive: true,
+    });
   });
 
   it('on the web fails on an HTTP error instead of saving the error page', async () => {

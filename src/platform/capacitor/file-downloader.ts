@@ -4,7 +4,7 @@ import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { FileDownloader } from '../ports';
 import { checkedWebAddress } from './external-browser';
 
-/** Folder, under the documents directory, that stands for the phone's Download folder. */
+/** The phone's Download folder, at the root of the external storage (Android). */
 export const DOWNLOAD_FOLDER = 'Download';
 
 /**
@@ -24,14 +24,17 @@ export interface FileDownloaderDeps {
   /** The filesystem plugin; by default loaded with the first native download. */
   fs: FilesystemPlugin | null;
   isNative: () => boolean;
+  /** "android", "ios" or "web". */
+  platform: () => string;
   fetch: typeof fetch;
   doc: Document;
 }
 
 /**
- * Downloads with Capacitor Filesystem into Documents/Download (the public Download folder needs
- * a permission Android no longer grants). On the web: fetch, then a save through an
- * <a download> link, which lands in the browser's download folder.
+ * Downloads with Capacitor Filesystem: on Android into the Download folder at the root of the
+ * external storage (where the app tells the user the file is; the plugin asks for the storage
+ * permission where Android needs one), on iOS into the app's documents folder. On the web:
+ * fetch, then a save through an <a download> link, which lands in the browser's download folder.
  */
 export class CapacitorFileDownloader extends FileDownloader {
   private readonly d: FileDownloaderDeps;
@@ -41,6 +44,7 @@ export class CapacitorFileDownloader extends FileDownloader {
     this.d = {
       fs: null,
       isNative: () => Capacitor.isNativePlatform(),
+      platform: () => Capacitor.getPlatform(),
       fetch: (input, init) => fetch(input, init),
       doc: document,
       ...deps,
@@ -52,13 +56,15 @@ export class CapacitorFileDownloader extends FileDownloader {
     if (this.d.isNative()) {
       const target = checkedWebAddress(url);
       const { Directory, Filesystem } = await import('@capacitor/filesystem');
+      const ios = this.d.platform() === 'ios';
+      const path = ios ? name : `${DOWNLOAD_FOLDER}/${name}`;
       const result = await (this.d.fs ?? Filesystem).downloadFile({
         url: target,
-        path: `${DOWNLOAD_FOLDER}/${name}`,
-        directory: Directory.Documents,
+        path,
+        directory: ios ? Directory.Documents : Directory.ExternalStorage,
         recursive: true,
       });
-      return { path: result.path ?? `${DOWNLOAD_FOLDER}/${name}` };
+      return { path: result.path ?? path };
     }
     const response = await this.d.fetch(checkedWebAddress(url, this.d.doc.baseURI));
     if (!response.ok) throw new Error(`Download failed: HTTP ${response.status}`);

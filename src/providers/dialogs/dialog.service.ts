@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { LoadingComponent } from '../loading/loading';
+import { accessibleAlert, accessibleToast, finishAlert } from '../overlay-a11y';
 
 /** How a one-button message looks and closes. */
 export interface MessageOptions {
@@ -41,7 +42,8 @@ export class DialogService {
   async present(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
     try {
       await this.spinner.settled();
-      const alert = await this.alertCtrl.create(options);
+      const alert = await this.alertCtrl.create(accessibleAlert(options));
+      finishAlert(alert);
       await alert.present();
       return alert;
     } catch (err) {
@@ -85,7 +87,7 @@ export class DialogService {
   /** Shows a short notice at once (it is not kept waiting for the spinner). */
   toast(options: ToastOptions): void {
     this.toastCtrl
-      .create(options)
+      .create(accessibleToast(options))
       .then((toast) => toast.present())
       .catch((err: unknown) => console.error('The notice could not be shown', err));
   }

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
+import { accessibleLoading } from '../overlay-a11y';
+
 /**
  * The one blocking spinner, counted: it is on screen while any holder needs it and goes when
  * the last one lets go. `showLoading` takes one hold and `hideLoading` releases one; a release
@@ -68,10 +70,9 @@ export class LoadingComponent {
     try {
       for (;;) {
         if (this.holders > 0 && !this.spinner) {
-          const spinner = await this.loadingCtrl.create({
-            backdropDismiss: false,
-            keyboardClose: true,
-          });
+          const spinner = await this.loadingCtrl.create(
+            accessibleLoading({ backdropDismiss: false, keyboardClose: true }),
+          );
           if (this.holders === 0) {
             // Released while it was being made: never shown, and its element leaves the page.
             spinner.remove();

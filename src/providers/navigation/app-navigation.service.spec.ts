@@ -26,11 +26,11 @@ describe('AppNavigation', () => {
     create: vi.fn(async (options: unknown) => {
       let close!: () => void;
       const dismissed = new Promise((resolve) => (close = () => resolve({})));
-      const element = {
+      const element = Object.assign(document.createElement('div'), {
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async () => (close(), true)),
         onDidDismiss: () => dismissed,
-      };
+      });
       modals.push({ element, options, close });
       return element;
     }),
@@ -86,16 +86,27 @@ describe('AppNavigation', () => {
     expect(modalCtrl.create).not.toHaveBeenCalled();
   });
 
-  it('opens a dialog by name with its componentProps', async () => {
+  it('opens a dialog by name with its componentProps, named by its screen title', async () => {
     const modal = await nav.openModal('DialogPage', { data: null }, { cssClass: 'inset-modal' });
     expect(modal).not.toBeNull();
+    // Escape and a tap beside it close it, as the kit does by default.
     expect(modalCtrl.create).toHaveBeenCalledWith({
       component: DialogPage,
       componentProps: { data: null },
       cssClass: 'inset-modal',
-      backdropDismiss: undefined,
     });
     expect(nav.activeModalName()).toBe('DialogPage');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    modal!.attachShadow({ mode: 'open' }).appendChild(dialog);
+    modal!.innerHTML = '<ion-header><ion-title> Recent Notification </ion-title></ion-header>';
+    modal!.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+    expect(dialog.getAttribute('aria-label')).toBe('Recent Notification');
+
+    await nav.openModal('DialogPage', {}, { backdropDismiss: false });
+    expect(modalCtrl.create).toHaveBeenLastCalledWith(
+      expect.objectContaining({ backdropDismiss: false }),
+    );
   });
 
   it('closes a screen only while it is the top one', async () => {
@@ -117,11 +128,11 @@ describe('AppNavigation', () => {
   it('forgets a dialog that could not be shown, so the screen beneath can still close', async () => {
     await TestBed.inject(Router).navigateByUrl('/first');
     modalCtrl.create.mockImplementationOnce(async (options: unknown) => {
-      const element = {
+      const element = Object.assign(document.createElement('div'), {
         present: vi.fn(async () => Promise.reject(new Error('no view'))),
         dismiss: vi.fn(async () => false),
         onDidDismiss: () => new Promise(() => undefined),
-      };
+      });
       modals.push({ element, options, close: () => undefined });
       return element;
     });

@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
 
+import { nameModalByTitle } from '../overlay-a11y';
+
 /** The record of navigation parameters a screen is opened with. */
 export type NavParams = Record<string, unknown>;
 
@@ -133,7 +135,14 @@ export class AppNavigation {
         component,
         componentProps,
         cssClass: options.cssClass,
-        backdropDismiss: options.backdropDismiss,
+        // Left out unless asked: the kit's default lets a tap beside the dialog, or Escape,
+        // close it.
+        ...(options.backdropDismiss === undefined
+          ? {}
+          : { backdropDismiss: options.backdropDismiss }),
+      });
+      element.addEventListener('ionModalWillPresent', () => nameModalByTitle(element), {
+        once: true,
       });
       const opened: OpenModal = { name, element };
       entry = opened;

@@ -1,0 +1,90 @@
+import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
+
+/** The Gujarati block of Unicode. */
+const GUJARATI = /[\u0A80-\u0AFF]/;
+
+/** "gu" when the text holds regional-language (Gujarati) script, else null. */
+export function regionalLang(text: unknown): 'gu' | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null;
+  return GUJARATI.test(String(text)) ? 'gu' : null;
+}
+
+/** The plain text of a dialog part given as text or as a safe-string wrapper. */
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  const inner = (value as { value?: unknown } | null | undefined)?.value;
+  return typeof inner === 'string' ? inner.trim() : '';
+}
+
+/**
+ * An alert's options with an accessible name: an alert without a title is named by its message
+ * (the kit names it only by its title).
+ */
+export function accessibleAlert(options: AlertOptions = {}): AlertOptions {
+  const attrs = { ...(options.htmlAttributes ?? {}) };
+  const named =
+    plainText(options.header) !== '' ||
+    plainText(options.subHeader) !== '' ||
+    attrs['aria-label'] !== undefined ||
+    attrs['aria-labelledby'] !== undefined;
+  const message = plainText(options.message);
+  if (!named && message !== '') attrs['aria-label'] = message;
+  return { ...options, htmlAttributes: attrs };
+}
+
+/** The parts of an alert that show its own texts. */
+const ALERT_TEXTS = [
+  '.alert-title',
+  '.alert-sub-title',
+  '.alert-message',
+  '.alert-button-inner',
+  '.alert-radio-label',
+  '.alert-checkbox-label',
+].join(',');
+
+/**
+ * Once an alert has been made, before it is shown: each of its texts in the regional script is
+ * marked as Gujarati, and an alert without a title is labelled by its message element itself
+ * (rather than by a copy of the text), so that a reader announces it once, in its language.
+ */
+export function finishAlert(alert: HTMLElement): void {
+  if (!(alert instanceof Element)) return; // nothing on the page to mark
+  for (const el of Array.from(alert.querySelectorAll(ALERT_TEXTS))) {
+    if (regionalLang(el.textContent)) el.setAttribute('lang', 'gu');
+  }
+  const wrapper = alert.querySelector('.alert-wrapper');
+  const message = alert.querySelector('.alert-message');
+  if (wrapper && message?.id && !wrapper.getAttribute('aria-labelledby')) {
+    wrapper.setAttribute('aria-labelledby', message.id);
+    wrapper.removeAttribute('aria-describedby');
+    wrapper.removeAttribute('aria-label');
+  }
+}
+
+/** A notice's options, marked as Gujarati when its text is in the regional script. */
+export function accessibleToast(options: ToastOptions): ToastOptions {
+  if (!regionalLang(plainText(options.message))) return options;
+  return { ...options, htmlAttributes: { ...(options.htmlAttributes ?? {}), lang: 'gu' } };
+}
+
+/**
+ * Names a modal dialog by the title of the screen it shows, once that screen is in it. The kit
+ * takes a dialog's name only when the dialog is made, before its screen is known, so the name
+ * goes onto the kit's dialog element itself.
+ */
+export function nameModalByTitle(modal: HTMLElement): void {
+  const title = modal.querySelector('ion-header ion-title')?.textContent?.trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (!title || !dialog || dialog.hasAttribute('aria-label')) return;
+  dialog.setAttribute('aria-label', title);
+  if (regionalLang(title)) dialog.setAttribute('lang', 'gu');
+}
+
+/** A spinner's options, named "Loading" when it shows no text of its own. */
+export function accessibleLoading(options: LoadingOptions = {}): LoadingOptions {
+  if (plainText(options.message) !== '' || options.htmlAttributes?.['aria-label']) return options;
+  return {
+    ...options,
+    htmlAttributes: { ...(options.htmlAttributes ?? {}), 'aria-label': 'Loading' },
+  };
+}
