@@ -129,6 +129,16 @@ describe('HomePage', () => {
       expect(page.areaLine).toBe('Cluster : East');
     });
 
+    it.each([
+      ['without an address', { PATAPILink: undefined }],
+      ['with a null address', { PATAPILink: null }],
+    ])('a reply %s leaves no older assessment address in place', async (_, details) => {
+      auth.setPATAPILink('https://old.example/api');
+      replies['GetIndicatorsPolicyByGroupAndType'] = () => dashboard(details);
+      await create();
+      expect(auth.getPATAPILink()).toBeNull();
+    });
+
     it('counts unread circulars against the read rows', async () => {
       global.replies.GetIndicatorsPolicyByGroupAndType = () =>
         dashboard(
