@@ -28,8 +28,8 @@ export function accessibleAlert(options: AlertOptions = {}): AlertOptions {
     attrs['aria-label'] !== undefined ||
     attrs['aria-labelledby'] !== undefined;
   const message = plainText(options.message);
-  if (!named && message !== '') attrs['aria-label'] = message;
-  return { ...options, htmlAttributes: attrs };
+  if (named || message === '') return options;
+  return { ...options, htmlAttributes: { ...attrs, 'aria-label': message } };
 }
 
 /** The parts of an alert that show its own texts. */

@@ -134,7 +134,7 @@ describe('HomePage', () => {
       ['with a null address', { PATAPILink: null }],
     ])('a reply %s leaves no older assessment address in place', async (_, details) => {
       auth.setPATAPILink('https://old.example/api');
-      replies['GetIndicatorsPolicyByGroupAndType'] = () => dashboard(details);
+      global.replies.GetIndicatorsPolicyByGroupAndType = () => dashboard(details);
       await create();
       expect(auth.getPATAPILink()).toBeNull();
     });
