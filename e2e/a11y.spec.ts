@@ -43,6 +43,12 @@ async function checkScreen(page: Page, what: string): Promise<void> {
 
 const box = async (l: Locator) => (await l.boundingBox())!;
 
+const alertBox = (page: Page) => page.locator('ion-alert');
+
+/** Whether the focus is inside the element that `selector` finds. */
+const focusIsIn = (page: Page, selector: string) =>
+  page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
 test.describe('accessibility of every built screen', () => {
   test('sign-in, its refusal and the welcome message', async ({ page }) => {
     await page.goto('/');
@@ -54,6 +60,11 @@ test.describe('accessibility of every built screen', () => {
     const refusal = page.getByRole('alertdialog', { name: 'Username or Password is not valid' });
     await expect(refusal).toBeVisible();
     await checkScreen(page, 'the sign-in refusal');
+    // The alert takes the focus, so that a reader announces it; Escape gives it back to the screen.
+    await expect.poll(() => focusIsIn(page, 'ion-alert')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect.poll(() => focusIsIn(page, 'page-login')).toBe(true);
 
     await fillSignIn(page, CRC);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -62,6 +73,11 @@ test.describe('accessibility of every built screen', () => {
     // The regional-language message is marked so, and read out in its own voice.
     await expect(welcome.locator('.alert-message')).toHaveAttribute('lang', 'gu');
     await checkScreen(page, 'the welcome message');
+    await expect.poll(() => focusIsIn(page, 'ion-alert')).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect.poll(() => focusIsIn(page, 'page-home')).toBe(true);
+    await checkScreen(page, 'the home screen after the welcome message');
   });
 
   test('a CRC: home, bell, circulars, own cluster, school detail, profile, change of password', async ({
