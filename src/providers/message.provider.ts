@@ -3,6 +3,7 @@ import type { AlertOptions } from '@ionic/angular';
 
 import { AppControl } from '../platform/ports';
 import { AppNavigation } from './navigation/app-navigation.service';
+import { KEEP_LINE_BREAKS, markupToLines } from './dialogs/dialog-text';
 import { DialogService } from './dialogs/dialog.service';
 
 export type ToastPosition = 'top' | 'bottom' | 'middle';
@@ -30,24 +31,7 @@ export function noticeText(value: unknown): string {
   return String(value);
 }
 
-/**
- * A dialog message written with light markup ("<br>" or "</br>" between lines) as plain lines. The dialog
- * shows them with their line breaks; nothing in the text is ever run as markup.
- */
-export function markupToLines(markup: string): string {
-  return markup
-    .replace(/<\/?br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&');
-}
-
-/** Keeps the line breaks of `markupToLines` in the dialog's title, sub-title and message. */
-export const KEEP_LINE_BREAKS = { style: { whiteSpace: 'pre-line' } };
+export { KEEP_LINE_BREAKS, markupToLines };
 
 /**
  * Short notices and alert dialogs. The two services of this name (this one and the home

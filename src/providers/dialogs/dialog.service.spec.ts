@@ -21,6 +21,15 @@ describe('DialogService', () => {
       message: 'Saved',
       header: 'Alert',
       buttons: ['Ok'],
+      htmlAttributes: { style: { whiteSpace: 'pre-line' } },
+    });
+  });
+
+  it('texts written with "<br>" show as lines, and no markup in them is kept', async () => {
+    await dialogs.message('1.નહીવત<br>2.નબડુ</br><b>3</b>', { header: 'A<br>B' });
+    expect(overlays.alerts.open?.options).toMatchObject({
+      message: '1.નહીવત\n2.નબડુ\n3',
+      header: 'A\nB',
     });
   });
 

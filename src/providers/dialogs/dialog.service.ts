@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { LoadingComponent } from '../loading/loading';
 import { accessibleAlert, accessibleToast, finishAlert } from '../overlay-a11y';
+import { withLineBreaks } from './dialog-text';
 
 /** How a one-button message looks and closes. */
 export interface MessageOptions {
@@ -38,8 +39,12 @@ export class DialogService {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly spinner = inject(LoadingComponent);
 
-  /** Creates and presents an alert: it, once shown, or null when it could not be shown. */
+  /**
+   * Creates and presents an alert: it, once shown, or null when it could not be shown. Texts
+   * written with "<br>" show as lines; nothing in them is run as markup.
+   */
   async present(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+    options = withLineBreaks(options);
     try {
       await this.spinner.settled();
       const alert = await this.alertCtrl.create(accessibleAlert(options));

@@ -162,8 +162,9 @@ describe('the class hub with offline rights', () => {
     const page = create();
     page.ionViewWillEnter();
     await vi.waitFor(() => expect(bed.overlays.alerts.open?.options.header).toBe('Error'));
+    // Shown on two lines, not with the markup written out.
     expect(bed.overlays.alerts.open?.options.message).toBe(
-      'You are Offline<br>You need to Sync your Data first!!',
+      'You are Offline\nYou need to Sync your Data first!!',
     );
     await bed.overlays.alerts.tap('OK');
     await vi.waitFor(() =>
