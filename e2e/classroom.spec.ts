@@ -1,0 +1,306 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { query } from './store-access';
+import { USERS, homeButton, settled, signIn, syncData } from './support';
+
+const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
+const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+const INSERTED = 'Record Inserted Successfully';
+const SAVED = 'Record Save Successfully';
+const FROZEN = 'Forms Freezed Successfully';
+
+const TILE = {
+  basic: 'સામાન્ય માહિતી',
+  teacher: 'શિક્ષકની પૂર્વતૈયારી અને વર્ગખંડમાં અધ્યાપનની કાર્યપધ્ધતિ',
+  other: 'અન્ય મુદ્દાઓ',
+  sorvika: 'Sorvika',
+  cwsn: 'CWSN',
+  five: 'પસંદ કરેલ પાંચ બાળકોની માહિતી',
+  remarks: 'રિમાર્ક્સ',
+};
+
+// ---------------------------------------------------------------------------------------
+// Screens
+
+const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+async function tapInAlert(page: Page, text: string, button: string): Promise<void> {
+  await dialogSaying(page, text)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await expect(dialogSaying(page, text)).toHaveCount(0);
+}
+
+/** Home → calendar → today's visit hub → its class area. */
+async function openVisitClasses(page: Page): Promise<Locator> {
+  await homeButton(page, 'School Visit').click();
+  const day = String(new Date().getDate()).padStart(2, '0');
+  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  const hub = page.locator('page-schoolvisitmodal');
+  await expect(hub.locator('ion-title')).toHaveText('School visit');
+  await hub.locator('.tile', { hasText: 'Class' }).click();
+  await expect(hub.locator('.add-new')).toBeVisible();
+  return hub;
+}
+
+const classHub = (page: Page) => page.locator('page-classroom-observation');
+const tile = (page: Page, title: string) =>
+  classHub(page).locator('ion-card.tile', { hasText: title });
+
+async function expectCount(page: Page, text: string): Promise<void> {
+  await expect(classHub(page).locator('.class-count')).toHaveText(text);
+}
+
+/** Chooses an entry of a single select shown as a popover. */
+async function choose(page: Page, form: Locator, name: string, option: string | RegExp) {
+  await form.locator(`ion-select[name=${name}]`).click();
+  const popover = page.locator('ion-popover');
+  await popover
+    .locator('ion-radio:not([aria-disabled="true"])', { hasText: option })
+    .first()
+    .click();
+  await expect(popover).toHaveCount(0);
+}
+
+async function saveAndConfirm(page: Page, form: Locator, text: string): Promise<void> {
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(dialogSaying(page, text)).toBeVisible();
+  await tapInAlert(page, text, 'OK');
+  await expect(classHub(page)).toBeVisible();
+}
+
+/** Registers the open class through the cascade: standard, section, teacher, subject, topic. */
+async function basicDetails(page: Page, standard: string, saved: string): Promise<void> {
+  await tile(page, TILE.basic).click();
+  const form = page.locator('page-basic');
+  await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
+  await settled(page);
+  await choose(page, form, 'SelectedStandard', new RegExp(`^${standard.replace('&', '\\&')}$`));
+  await settled(page);
+  await choose(page, form, 'SelectedSection', /^A$/);
+  await choose(page, form, 'SubjectTeacherId', /./);
+  await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
+  await choose(page, form, 'CurrentTaughtTopic', /./);
+  await saveAndConfirm(page, form, saved);
+}
+
+async function answerYes(form: Locator, label: string): Promise<void> {
+  await form
+    .locator('ion-radio-group', { hasText: label })
+    .locator('ion-radio', { hasText: 'હા' })
+    .click();
+}
+
+// ---------------------------------------------------------------------------------------
+
+test.describe('classroom observation', () => {
+  test('a CRC without offline rights registers a class, fills its forms, sees the assessment marks and freezes it', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOnline);
+    const hub = await openVisitClasses(page);
+    const visit = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+    );
+    // The school's teachers are offered once its teacher attendance is in.
+    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
+      data: { InspectionId: visit.InspectionId },
+    });
+
+    await hub.locator('.add-new').click();
+    await expect(tile(page, TILE.basic)).toBeVisible();
+    await expectCount(page, '0/5');
+    await tile(page, TILE.teacher).click();
+    await expect(
+      dialogSaying(page, 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો'),
+    ).toBeVisible();
+    await tapInAlert(page, 'Basic Details', 'OK');
+
+    await basicDetails(page, '7', INSERTED);
+    await expectCount(page, '1/7');
+    await expect(tile(page, TILE.basic)).toHaveClass(/filled/);
+    const [cls] = await demo.state(`classes/${visit.InspectionId}`);
+    expect(cls.basic).toMatchObject({
+      SelectedStandard: '7',
+      SelectedSection: 'A',
+      CurrentTaughtSubject: 2,
+    });
+
+    // Teacher preparedness saved at once: 20 of 100.
+    await tile(page, TILE.teacher).click();
+    await saveAndConfirm(page, page.locator('page-teacher-prepare'), INSERTED);
+
+    // Back on the visit hub the class is listed; EDIT opens it again with its fill state.
+    await classHub(page).locator('ion-back-button').click();
+    await hub.locator('.tile', { hasText: 'Class' }).click();
+    await hub.getByRole('button', { name: 'EDIT' }).click();
+    await expectCount(page, '2/7');
+    await expect(tile(page, TILE.teacher)).toHaveClass(/filled/);
+
+    // Other points in a mathematics class: two questions.
+    await tile(page, TILE.other).click();
+    const other = page.locator('page-math-science');
+    await expect(other.locator('ion-radio-group')).toHaveCount(2);
+    await answerYes(other, '1. છેલ્લા');
+    await answerYes(other, '2. આપવામાં');
+    await saveAndConfirm(page, other, SAVED);
+
+    await tile(page, TILE.sorvika).click();
+    const sorvika = page.locator('page-sorvika');
+    await sorvika.locator('ion-input[name=SpendTime] input').fill('14:05');
+    await saveAndConfirm(page, sorvika, INSERTED);
+
+    await tile(page, TILE.cwsn).click();
+    const cwsn = page.locator('page-cwsn');
+    await answerYes(cwsn, '1. કલાસરૂમમાં');
+    const attendance = cwsn.locator('ion-input[name=AvgAttendanceOf15Day] input');
+    await attendance.fill('');
+    await attendance.pressSequentially('20');
+    await expect(attendance).toHaveValue('15');
+    await saveAndConfirm(page, cwsn, SAVED);
+
+    // Five students: the first pick's late marks never replace the marks of the later pick.
+    await tile(page, TILE.five).click();
+    const five = page.locator('page-select-studen');
+    await expect(five.locator('.hint')).toBeVisible();
+    await demo.fault({ action: 'PAT', kind: 'delay', ms: 2500, times: 1 });
+    const pick = async (n: number) => {
+      await five.locator('ion-select[name=students]').click();
+      const boxes = page.locator('ion-alert .alert-checkbox-group button:not([disabled])');
+      for (let i = 0; i < n; i++) await boxes.nth(i).click();
+      await tapInAlert(page, '', 'OK');
+    };
+    await pick(5);
+    await expect(five.locator('table.marks:not(.assessment-marks) tr')).toHaveCount(7);
+    await pick(1); // unticks the first: four stay picked
+    await expect(five.locator('table.assessment-marks tr')).toHaveCount(5);
+    await page.waitForTimeout(2800);
+    await expect(five.locator('table.assessment-marks tr')).toHaveCount(5);
+    const patCalls = (await demo.log()).filter((r) => r.service === 'pat');
+    expect(patCalls).toHaveLength(2);
+    expect(patCalls[1].query).toMatch(/^StudentIdList=\d+,\d+,\d+,\d+&SubjectId=MAT&Standard=7$/);
+    const marks = five.locator('table.marks:not(.assessment-marks) ion-input input');
+    await expect(marks).toHaveCount(12);
+    for (let i = 0; i < 12; i++) await marks.nth(i).fill(i === 0 ? '12' : '7');
+    await expect(marks.first()).toHaveValue('10');
+    await saveAndConfirm(page, five, INSERTED);
+
+    await tile(page, TILE.remarks).click();
+    const remarks = page.locator('page-remarks');
+    await remarks.locator('ion-select[name=category]').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'સૂચન' }).click();
+    await remarks.locator('ion-textarea[name=details] textarea').fill('વર્ગ સરસ છે');
+    await remarks.getByRole('button', { name: 'Add' }).click();
+    await expect(remarks.locator('table.current-remarks tr')).toHaveCount(2);
+    await expect(remarks.locator('.score-line').last()).toContainText('Over All :');
+    await saveAndConfirm(page, remarks, INSERTED);
+
+    await expectCount(page, '7/7');
+    await classHub(page).getByRole('button', { name: 'Freeze and Submit Form' }).click();
+    await tapInAlert(page, 'Do You Want to Submit The Details Finally?', 'OK');
+    await expect(dialogSaying(page, FROZEN)).toBeVisible();
+    await tapInAlert(page, FROZEN, 'OK');
+    await expect(page.locator('page-schoolvisitmodal')).toBeVisible();
+
+    const [frozen] = await demo.state(`classes/${visit.InspectionId}`);
+    expect(frozen.frozen).toBe(true);
+    expect(Object.keys(frozen.forms).sort()).toEqual(
+      [
+        'CWSN',
+        'MathScienceKit',
+        'Remarks',
+        'Sorvika',
+        'StudentObservation',
+        'TeacherPreparedness',
+      ].sort(),
+    );
+    expect(frozen.forms.TeacherPreparedness).toMatchObject({ Score: 20, TotalScore: 100 });
+    expect(frozen.forms.Sorvika).toMatchObject({ SpendTime: '2:05 PM', Score: 20 });
+    expect(frozen.forms.MathScienceKit.Score).toBeCloseTo(66.67, 2);
+    expect(frozen.forms.CWSN).toMatchObject({ IsCWSN: true, AvgAttendanceOf15Day: 15 });
+    expect(frozen.forms.StudentObservation.ReadingTestDetails).toHaveLength(4);
+    expect(frozen.forms.Remarks.RemarksDetailsTable).toEqual([
+      { CategoryId: 1, CategoryName: 'સૂચન', Details: 'વર્ગ સરસ છે' },
+    ]);
+  });
+
+  test('with offline rights two classes are kept in the store, survive a reload and arrive through the class upload', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOffline);
+    await syncData(page);
+    let hub = await openVisitClasses(page);
+
+    await hub.locator('.add-new').click();
+    await expectCount(page, '0/5');
+    await basicDetails(page, '3', SAVED);
+    await expectCount(page, '1/5');
+    await tile(page, TILE.teacher).click();
+    await saveAndConfirm(page, page.locator('page-teacher-prepare'), SAVED);
+    await expectCount(page, '2/5');
+    await classHub(page).locator('ion-back-button').click();
+    await hub.locator('.tile', { hasText: 'Class' }).click();
+    await hub.locator('.add-new').click();
+    await basicDetails(page, '1&2', SAVED);
+    await expectCount(page, '1/6');
+
+    const rows = async () =>
+      (
+        await query(
+          page,
+          'SELECT ClassRoomInspectionIdOffline AS n, PageName FROM ClassInspectionForPost ORDER BY rowid',
+        )
+      ).map((r) => `${r['n']}:${r['PageName']}`);
+    expect(await rows()).toEqual([
+      '1:ClassBasicDetails',
+      '1:ClassTeacherPrepare',
+      '2:ClassBasicDetails',
+    ]);
+
+    await page.reload();
+    await expect(homeButton(page, 'Sync Data')).toBeVisible();
+    expect(await rows()).toEqual([
+      '1:ClassBasicDetails',
+      '1:ClassTeacherPrepare',
+      '2:ClassBasicDetails',
+    ]);
+    expect(
+      await query(
+        page,
+        'SELECT ClassRoomInspectionIdOffline AS n, BasicDetailsFill, TeacherPreparednessFill FROM ClassRoomInspection ORDER BY n',
+      ),
+    ).toEqual([
+      { n: 1, BasicDetailsFill: 1, TeacherPreparednessFill: 1 },
+      { n: 2, BasicDetailsFill: 1, TeacherPreparednessFill: 0 },
+    ]);
+
+    await homeButton(page, 'Sync Data').click();
+    await tapInAlert(page, PENDING_PROMPT, 'OK');
+    await expect(dialogSaying(page, ALL_POSTED)).toBeVisible({ timeout: 20_000 });
+    const posted = (await demo.log()).find((r) => r.action.endsWith('/SaveAllClassObservation'));
+    expect(
+      (posted?.body as { ClassRoomInspectionIdOffline: number }[]).map(
+        (c) => c.ClassRoomInspectionIdOffline,
+      ),
+    ).toEqual([1, 2]);
+    await tapInAlert(page, ALL_POSTED, 'OK');
+    const visit = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+    );
+    const classes = await demo.state(`classes/${visit.InspectionId}`);
+    expect(classes.map((c: { offlineNumber: number }) => c.offlineNumber)).toEqual([1, 2]);
+    expect(classes[0].basic).toMatchObject({ SelectedStandard: '3', SelectedSection: 'A' });
+    expect(classes[1].basic).toMatchObject({ SelectedStandard: '0' });
+    expect(classes[0].forms.TeacherPreparedness).toMatchObject({ Score: 20, TotalScore: 100 });
+
+    // Once the class tables are emptied, the next new class is number 1 again.
+    await syncData(page);
+    hub = await openVisitClasses(page);
+    await hub.locator('.add-new').click();
+    await basicDetails(page, '5', SAVED);
+    expect(await rows()).toEqual(['1:ClassBasicDetails']);
+  });
+});
