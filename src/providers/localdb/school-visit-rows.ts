@@ -169,21 +169,30 @@ export function SchoolVisitRows<B extends StoreClass>(Base: B) {
         const id = integerValue(InspectionId);
         return this.driver.transaction(async (tx) => {
           if (options.visit) await ensureSchoolRow(tx, { ...options.visit, InspectionId: id });
-          let result: SqlRunResult = { changes: 0, lastInsertId: 0 };
+          // Issued together, without a wait between them: the driver keeps their order and
+          // commits once all have run, so a save costs one exchange with the store.
+          const inserts: Promise<SqlRunResult>[] = [];
+          const issued: Promise<SqlRunResult>[] = [];
           for (const [name, text] of rows) {
-            await tx.run('DELETE FROM SchoolIndicatorOffline WHERE PageName = ?', [name]);
-            result = await tx.run(
+            issued.push(tx.run('DELETE FROM SchoolIndicatorOffline WHERE PageName = ?', [name]));
+            const insert = tx.run(
               'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, ?)',
               [name, text, 1],
             );
+            inserts.push(insert);
+            issued.push(insert);
           }
           if (form.flag) {
-            await tx.run(
-              `UPDATE Schoolvisitindicater SET ${form.flag} = 1 WHERE InspectionId = ?`,
-              [id],
+            issued.push(
+              tx.run(`UPDATE Schoolvisitindicater SET ${form.flag} = 1 WHERE InspectionId = ?`, [
+                id,
+              ]),
             );
           }
-          return result;
+          await Promise.all(issued);
+          return inserts.length
+            ? await inserts[inserts.length - 1]
+            : { changes: 0, lastInsertId: 0 };
         });
       });
     }

@@ -107,6 +107,22 @@ export class FormIo {
       .catch((error: unknown) => console.error('The fill flag could not be set', error));
   }
 
+  /**
+   * Shows a one-button alert that only its button closes, and settles at the tap on it: what
+   * follows runs while the alert is still leaving the screen.
+   */
+  async confirm(options: AlertOptions & { button: string }): Promise<void> {
+    let tapped!: () => void;
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
+    const { button, ...rest } = options;
+    const alert = await this.dialogs.present({
+      ...rest,
+      backdropDismiss: false,
+      buttons: [{ text: button, handler: () => tapped() }],
+    });
+    if (alert) await Promise.race([tap, alert.onDidDismiss()]);
+  }
+
   /** Shows an alert and settles when it closes, with the role that closed it. */
   ask(options: AlertOptions): Promise<string | undefined | null> {
     return this.dialogs.ask(options);

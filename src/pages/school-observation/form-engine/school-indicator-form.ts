@@ -191,11 +191,7 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     const score = this.spec.score;
     if (score && (score.timing === 'both' || to === 'server')) {
       const value = score.compute(this.record);
-      await this.io.ask({
-        message: score.label(to) + scoreText(value),
-        buttons: ['OK'],
-        backdropDismiss: false,
-      });
+      await this.io.confirm({ message: score.label(to) + scoreText(value), button: 'OK' });
       (this.record as Rec)['Score'] = value;
       (this.record as Rec)['TotalScore'] = score.total;
     }

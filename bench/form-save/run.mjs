@@ -1,0 +1,267 @@
+#!/usr/bin/env node
+// Form-save benchmark (not a test). A cluster coordinator with offline rights syncs a working set
+// of about 300 schools, opens today's visit and saves the morning-assembly form offline, run after
+// run, in one page: the time from the tap on Save to the success alert (less the time the score
+// dialog waits for its "OK", which is the officer's) is taken each time. The floor is measured in
+// the same page and run: a copy of the app's store on the same engine and storage (SQLite's
+// WebAssembly build on the private-file-system pool, in a worker of the page,
+// `bench/lib/floor-store.mjs`), where the same row text and fill flag are written in one
+// transaction, sent from the page in one exchange and timed in the page.
+// Usage: node bench/form-save/run.mjs [runs=9] [schoolsPerCluster=300]   (SKIP_BUILD=1 reuses the build)
+import { spawn, spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
+
+const RUNS = Number(process.argv[2] ?? 9);
+const SCHOOLS = Number(process.argv[3] ?? 300);
+const root = resolve(import.meta.dirname, '../..');
+const DIST = resolve(root, 'bench/form-save/dist');
+const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
+const SAVED = 'Record Save Successfully';
+const SCORE = 'શાળા નો કુલ સ્કોર';
+
+if (!process.env.SKIP_BUILD) {
+  const r = spawnSync('node', ['scripts/build.mjs', 'bench/form-save/dist'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+function startServer() {
+  const child = spawn(
+    process.execPath,
+    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'demo-server/src/main.ts')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: '0',
+        VISTOLO_PAT_PORT: '0',
+        VISTOLO_DEMO_CONTROL: '1',
+        VISTOLO_APP_DIR: resolve(DIST, 'browser'),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((ok, fail) => {
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (c) => {
+      out += c;
+      const url = /Vistolo demo server: (http:\/\/[^\s/]+)/.exec(out)?.[1];
+      if (url) ok({ url, child });
+    });
+    child.once('exit', (code) => fail(new Error(`demo server exited (${code})`)));
+  });
+}
+
+const { url, child } = await startServer();
+const control = async (method, path, body) => {
+  const res = await fetch(`${url}/__control/${path}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+};
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+const alert = (page, text) => page.locator('ion-alert', { hasText: text });
+async function tap(page, text, button = 'OK') {
+  await alert(page, text)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await alert(page, text).waitFor({ state: 'detached' });
+}
+
+/** Marks the moment the page receives the next click; `clicked()` reads it. */
+async function armClick(page) {
+  await page.evaluate(() => {
+    window.__clickAt = undefined;
+    document.addEventListener('click', () => (window.__clickAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+const clicked = (page) => page.evaluate(() => window.__clickAt);
+/**
+ * The moment the app hands Ionic the alert whose message holds `text`: the alert element enters
+ * the page (its own drawing follows in the next frames, as for any alert).
+ */
+async function shownAt(page, text) {
+  return page.evaluate(
+    (t) =>
+      new Promise((ok) => {
+        const obs = new MutationObserver((changes) => {
+          for (const c of changes) {
+            for (const n of c.addedNodes) {
+              if (n.tagName === 'ION-ALERT' && String(n.message ?? '').includes(t)) {
+                obs.disconnect();
+                ok(performance.now());
+                return;
+              }
+            }
+          }
+        });
+        obs.observe(document.body, { childList: true, subtree: true });
+      }),
+    text,
+  );
+}
+
+/** The app's store worker (its `vistoloStore` handle runs statements in one transaction). */
+async function storeWorker(page) {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    for (const w of page.workers()) {
+      if (await w.evaluate(() => 'vistoloStore' in self).catch(() => false)) return w;
+    }
+    await page.waitForTimeout(50);
+  }
+  throw new Error('The app has no store worker');
+}
+
+/** The app's tables as it stored them: their definitions and rows. */
+const STORE_TABLES = async () => {
+  const store = self.vistoloStore;
+  const out = [];
+  for (const { name, sql } of await store.query(
+    "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+  )) {
+    const columns = (await store.query(`PRAGMA table_info(${name})`)).map((c) => c.name);
+    const rows = (await store.query(`SELECT * FROM ${name} ORDER BY rowid`)).map((r) =>
+      columns.map((c) => r[c]),
+    );
+    out.push({ name, sql, columns, rows });
+  }
+  return out;
+};
+
+const quote = (v) =>
+  v === null ? 'NULL' : typeof v === 'number' ? String(v) : `'${String(v).replace(/'/g, "''")}'`;
+
+/** The floor: the same row text and flag in one transaction of the copy, in one exchange. */
+const FLOOR = async ({ sql }) => {
+  const t0 = performance.now();
+  await window.__floor('exec', { sql });
+  return performance.now() - t0;
+};
+
+const log = (m) => process.env.BENCH_DEBUG && console.log(m);
+await control('POST', 'seed-size', { schools: SCHOOLS }); // also resets
+const context = await browser.newContext({
+  viewport: { width: 393, height: 851 },
+  geolocation: { latitude: 23.0225, longitude: 72.5714 },
+  permissions: ['geolocation'],
+});
+const page = await context.newPage();
+await page.goto(url + '/');
+await page.locator('ion-input[name=UserName] input').fill('crc.offline');
+await page.locator('ion-input[name=Password] input').fill('Crc@1001');
+await page.getByRole('button', { name: 'LOGIN' }).click();
+await page.waitForURL(/\/home$/);
+const home = (text) =>
+  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+await home('Sync Data').waitFor();
+await page.waitForTimeout(1500);
+if (await page.locator('ion-alert').count()) await page.locator('ion-alert button').first().click();
+log('sync');
+await home('Sync Data').click();
+await tap(page, SYNCED);
+const stored = await (
+  await storeWorker(page)
+).evaluate(() =>
+  self.vistoloStore.query(
+    'SELECT (SELECT COUNT(*) FROM SchoolIndicatorOffline) AS school, (SELECT COUNT(*) FROM SyncData) AS sync, (SELECT SUM(LENGTH(JsonResponse)) FROM SyncData) AS bytes',
+  ),
+);
+
+/** Opens a form of today's visit by its route inside the running app, from the home screen. */
+async function openForm(segment, screen) {
+  for (const to of ['home', segment]) {
+    await page.evaluate((seg) => {
+      history.pushState(null, '', `/${seg}`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, to);
+    if (to === 'home') await page.locator(screen).waitFor({ state: 'detached' });
+  }
+}
+log('basic details');
+await openForm('basic-details', 'page-basic-details');
+await page.locator('page-basic-details').getByRole('button', { name: 'Save' }).click();
+await tap(page, SAVED);
+const inspectionId = JSON.parse(
+  await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline')),
+).InspectionId;
+
+log('saves');
+const app = [];
+const floor = [];
+let floorSql = '';
+for (let i = 0; i < RUNS; i++) {
+  await openForm('morning-assembly', 'page-morning-assembly');
+  const form = page.locator('page-morning-assembly');
+  const save = form.getByRole('button', { name: 'Save' });
+  await save.waitFor();
+  await page.waitForFunction(() => !document.querySelector('ion-loading'));
+  await form
+    .locator(
+      'ion-radio-group[aria-label="છેલ્લા એક અઠવાડિયામાં બાલ સભા/સમુહ પી.ટી.નુ આયોજન કરેલ છે?"] ion-radio',
+    )
+    .nth(i % 2)
+    .click();
+  await armClick(page);
+  const scoreShown = shownAt(page, SCORE);
+  await save.click();
+  const tSave = await clicked(page);
+  const tScore = await scoreShown;
+  await alert(page, SCORE).locator('button').waitFor();
+  await armClick(page);
+  const savedShown = shownAt(page, SAVED);
+  await alert(page, SCORE).locator('button').click();
+  const tOk = await clicked(page);
+  const tSaved = await savedShown;
+  log('run done');
+  app.push(tScore - tSave + (tSaved - tOk));
+  log(
+    `to the score dialog ${(tScore - tSave).toFixed(1)} ms, from its OK to the success alert ${(tSaved - tOk).toFixed(1)} ms`,
+  );
+  await tap(page, SAVED);
+  if (i === 0) {
+    // The copy: every table of the app's store as it now stands, the saved form included.
+    await installFloor(page);
+    const tables = await (await storeWorker(page)).evaluate(STORE_TABLES);
+    for (const t of tables) await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
+    await page.evaluate(
+      (list) => window.__floor('replace', { tables: list }),
+      tables.map(({ name, columns, rows }) => ({ name, columns, rows })),
+    );
+    const row = tables
+      .find((t) => t.name === 'SchoolIndicatorOffline')
+      .rows.find((r) => r[0] === 'CrcSchoolMorningAssembly');
+    floorSql = [
+      'BEGIN',
+      "DELETE FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolMorningAssembly'",
+      `INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES ('CrcSchoolMorningAssembly', ${quote(row[1])}, 1)`,
+      `UPDATE Schoolvisitindicater SET MorningAssemblyFill = 1 WHERE InspectionId = ${Number(inspectionId)}`,
+      'COMMIT',
+    ].join(';\n');
+  }
+  floor.push(await page.evaluate(FLOOR, { sql: floorSql }));
+}
+await browser.close();
+child.kill('SIGTERM');
+
+const a = median(app);
+const f = median(floor);
+console.log(
+  `\nMorning-assembly offline save, ${SCHOOLS} schools in the working set (${stored[0].school} school rows, ${stored[0].sync} downloaded copies of ${(stored[0].bytes / 1e6).toFixed(1)} MB), ${RUNS} saves`,
+);
+console.log(
+  `form save: app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)} (target <= 1.3)`,
+);
