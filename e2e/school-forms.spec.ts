@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type DemoControl } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import { query } from './store-access';
-
-const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002' };
-const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
-const BRC_ONLINE = { user: 'brc.online', password: 'Brc@2002' };
+import { USERS, homeButton, settled, signIn, syncData } from './support';
 
 const SAVED = 'Record Save Successfully';
-const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
 
-const homeButton = (page: Page, text: string) =>
-  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
@@ -23,97 +18,32 @@ async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void
   await expect(dialogSaying(page, text)).toHaveCount(0);
 }
 
-async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-input[name=UserName] input').fill(who.user);
-  await page.locator('ion-input[name=Password] input').fill(who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(homeButton(page, 'School Visit')).toBeVisible();
-  const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
-  if (await welcome.isVisible({ timeout: 1500 }).catch(() => false)) {
-    await welcome.locator('button').click();
-    await expect(welcome).toHaveCount(0);
-  }
+/** From the home screen to today's school dashboard, through the calendar and the visit hub. */
+async function openDashboard(page: Page): Promise<Locator> {
+  await homeButton(page, 'School Visit').click();
+  const day = String(new Date().getDate()).padStart(2, '0');
+  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+  await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+  const dashboard = page.locator('page-school-dashboard');
+  await expect(dashboard.locator('.tile').first()).toBeVisible();
+  await settled(page);
+  return dashboard;
 }
 
-/** The segment of each form's route. */
-const SEGMENT: Record<string, string> = {
-  basicdetails: 'basic-details',
-  morningassembly: 'morning-assembly',
-  middaymeal: 'mdm',
-  attendance: 'school-attendance',
-};
-
-/**
- * Starts today's visit on the server as the calendar does and keeps its record in the session
- * keys, then opens the app again so that it reads them.
- */
-async function startVisit(page: Page, demo: DemoControl, who: { id: string; brc?: boolean }) {
-  const now = new Date();
-  const cal = who.brc
-    ? await page.request.get(
-        `/api/CommonAPI/GetBrcCalendar?BRCId=${who.id}&Month=${now.getMonth() + 1}&Year=${now.getFullYear()}`,
-      )
-    : await page.request.get(
-        `/api/SchoolObservationAPI/GetCrcCalendar?CRCId=${who.id}&Month=${now.getMonth() + 1}&Year=${now.getFullYear()}`,
-      );
-  const dd = String(now.getDate()).padStart(2, '0');
-  const mm = String(now.getMonth() + 1).padStart(2, '0');
-  const entry = ((await cal.json()).Result as any[]).find((e) =>
-    who.brc
-      ? e.Date === `${dd}/${mm}/${now.getFullYear()}` && e.SchoolId
-      : String(e.Date).startsWith(`${now.getFullYear()}-${mm}-${dd}`),
-  );
-  const started = await page.request.post(
-    `/api/SchoolObservationAPI/${who.brc ? 'SaveBRCInspectionFromCalendar' : 'SaveInspectionFromCalendar'}`,
-    {
-      data: {
-        CalendarMasterId: entry.CalendarId,
-        SchoolId: entry.SchoolId,
-        SchoolName: entry.SchoolName,
-        ObserverId: who.id,
-        InspectionId: 0,
-      },
-    },
-  );
-  const visit = {
-    CalendarMasterId: entry.CalendarId,
-    SchoolId: entry.SchoolId,
-    SchoolName: entry.SchoolName,
-    ObserverId: who.id,
-    InspectionId: (await started.json()).Result.InspectionId,
-  };
-  await page.evaluate((v) => {
-    localStorage.setItem('CapacitorStorage.CalendarDetails', v);
-    localStorage.setItem('CapacitorStorage.CalendarDetailsForOffline', v);
-  }, JSON.stringify(visit));
-  await page.goto('/');
-  await expect(homeButton(page, 'My Profile')).toBeVisible();
-  void demo;
-  return visit.InspectionId as number;
-}
-
+/** Opens a form from its dashboard tile and waits for its load. */
 async function openTile(page: Page, indicator: string, screen: string): Promise<Locator> {
-  const tile = page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`);
-  if (await tile.count()) {
-    await tile.click();
-  } else {
-    // Until the dashboard is reachable here: back to the home screen, then the form's route,
-    // opened inside the running app.
-    for (const segment of ['home', SEGMENT[indicator]]) {
-      await page.evaluate((to) => {
-        history.pushState(null, '', `/${to}`);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, segment);
-      await expect(page).toHaveURL(new RegExp(`/${segment}$`));
-      // the form of an earlier opening has gone before the next one opens
-      if (segment === 'home') await expect(page.locator(screen)).toHaveCount(0);
-    }
-  }
+  await page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`).click();
   const form = page.locator(screen);
   await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await settled(page);
   return form;
+}
+
+/** Back on the dashboard once the form has closed itself. */
+async function backOnDashboard(page: Page, screen: string): Promise<void> {
+  await expect(page.locator(screen)).toHaveCount(0);
+  await expect(page.locator('page-school-dashboard .tile').first()).toBeVisible();
 }
 
 /** Chooses "હા" or "ના" of the yes/no question whose group is named `label`. */
@@ -134,24 +64,31 @@ async function saveScored(page: Page, form: Locator, scoreText: string): Promise
 /** Fills basic details, morning assembly, mid-day meal and attendance from the dashboard. */
 async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
   const basic = await openTile(page, 'basicdetails', 'page-basic-details');
+  await expectAccessible(page, 'the basic details form');
   await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
   await basic.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, SAVED);
+  await backOnDashboard(page, 'page-basic-details');
 
   const assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
   await answer(assembly, '1. શું આપ આજની પ્રાર્થના સભામાં જોડાઈ શક્યા હતા?', true);
   await answer(assembly, '2. પ્રાર્થના સભામાં તમામ બાળકો સક્રિય રીતે ભાગ લે છે?', true);
   await answer(assembly, 'છેલ્લા એક અઠવાડિયામાં બાલ સભા/સમુહ પી.ટી.નુ આયોજન કરેલ છે?', true);
+  await expectAccessible(page, 'the morning assembly form');
   await saveScored(page, assembly, `શાળા નો કુલ સ્કોર${scoreGap}40.00`);
+  await backOnDashboard(page, 'page-morning-assembly');
 
   const meal = await openTile(page, 'middaymeal', 'page-mdm');
   await answer(meal, '1. મધ્યાહન ભોજન માર્ગદર્શિકા અનુસાર થાય છે?', true);
   await answer(meal, '2. મુલાકાતના દિવસે મધ્યાહન ભોજન આપવામાં આવેલ છે?', true);
+  await expectAccessible(page, 'the mid-day meal form');
   await saveScored(page, meal, 'તમારો કુલ સ્કોર 70.00');
+  await backOnDashboard(page, 'page-mdm');
 
   const attendance = await openTile(page, 'attendance', 'page-school-attendance');
   const teacher = attendance.locator('attendance-tab1');
   await expect(teacher.locator('ion-input[name=TotalTeacherApproved] input')).not.toHaveValue('0');
+  await expectAccessible(page, 'the attendance form');
   const portal = await teacher.locator('ion-input[name=TeacherFromPortal] input').inputValue();
   await teacher.locator('ion-input[name=PresentTeacher] input').fill(portal);
   await teacher.getByRole('button', { name: 'Save' }).click();
@@ -164,19 +101,31 @@ async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
   await student.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, 'તમારો કુલ સ્કોર 25.00');
   await tapInAlert(page, SAVED);
-  if (await page.locator('page-school-dashboard').count()) {
-    await expect(page.locator('page-school-attendance')).toHaveCount(0);
-  }
+  await backOnDashboard(page, 'page-school-attendance');
 }
+/** The dashboard's tiles shown filled. */
+const filledTiles = (page: Page) =>
+  page
+    .locator('page-school-dashboard .tile.filled')
+    .evaluateAll((t) => t.map((e) => e.getAttribute('data-indicator') ?? ''));
+const FOUR = ['basicdetails', 'morningassembly', 'middaymeal', 'attendance'];
+
+const visitId = async (page: Page) =>
+  JSON.parse(
+    String(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline')),
+    ),
+  ).InspectionId as number;
 
 test.describe('school forms', () => {
   test('online without offline rights: the gate form, then three forms filled, scored, saved, counted and reloaded', async ({
     page,
     demo,
   }) => {
-    await signIn(page, CRC_ONLINE);
-    const id = await startVisit(page, demo, { id: '1002' });
+    await signIn(page, USERS.crcOnline);
+    await openDashboard(page);
     await fillFourForms(page, '  ');
+    const id = await visitId(page);
     const forms = await demo.state(`forms/${id}`);
     expect(forms.BasicDetails.ActualClassRooms).toBe(6);
     expect(forms.MorinigAssembly).toMatchObject({
@@ -184,22 +133,9 @@ test.describe('school forms', () => {
       TotalScore: 100,
       IsStudentParticipate: true,
     });
-    expect(forms.MidDayMeal).toMatchObject({
-      Score: 70,
-      TotalScore: 100,
-      IsMDMFunctional: true,
-    });
-    expect(forms.Attendance).toMatchObject({
-      Score: 25,
-      TotalScore: 50,
-      GirlsDifferenceAvg: 3,
-    });
-    expect(await demo.state(`fill/${id}`)).toMatchObject({
-      BasicDetailsFill: true,
-      MorningAssemblyFill: true,
-      MidDayMealFill: true,
-      AttendanceFill: true,
-    });
+    expect(forms.MidDayMeal).toMatchObject({ Score: 70, TotalScore: 100, IsMDMFunctional: true });
+    expect(forms.Attendance).toMatchObject({ Score: 25, TotalScore: 50, GirlsDifferenceAvg: 3 });
+    await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(FOUR));
 
     // Opened again, the form shows its saved answers.
     const assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
@@ -215,20 +151,15 @@ test.describe('school forms', () => {
     page,
     demo,
   }) => {
-    await signIn(page, CRC_OFFLINE);
-    await homeButton(page, 'Sync Data').click();
-    await tapInAlert(page, SYNCED);
-    const id = JSON.parse(
-      String(
-        await page.evaluate(() =>
-          localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline'),
-        ),
-      ),
-    ).InspectionId;
+    await signIn(page, USERS.crcOffline);
+    await syncData(page);
+    await openDashboard(page);
     await fillFourForms(page, '');
+    await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(FOUR));
+    const id = await visitId(page);
     expect(Object.keys(await demo.state(`forms/${id}`))).not.toContain('MorinigAssembly');
 
-    await page.reload();
+    await page.goto('/');
     await expect(homeButton(page, 'Sync Data')).toBeVisible();
     const stored = await query(
       page,
@@ -247,28 +178,25 @@ test.describe('school forms', () => {
 
     await homeButton(page, 'Sync Data').click();
     await tapInAlert(page, PENDING_PROMPT);
-    await expect(dialogSaying(page, POSTED).first()).toBeVisible({
-      timeout: 20_000,
-    });
+    await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
     const forms = await demo.state(`forms/${id}`);
     expect(forms.MorinigAssembly).toMatchObject({ Score: 40, TotalScore: 100 });
     expect(forms.MidDayMeal).toMatchObject({ Score: 70 });
     expect(forms.Attendance).toMatchObject({ Score: 25, TotalScore: 50 });
   });
 
-  test("a block coordinator's changed answer asks for a reason before Save", async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, BRC_ONLINE);
-    await startVisit(page, demo, { id: '2002', brc: true });
+  test("a block coordinator's changed answer asks for a reason before Save", async ({ page }) => {
+    await signIn(page, USERS.brcOnline);
+    await openDashboard(page);
     const basic = await openTile(page, 'basicdetails', 'page-basic-details');
     await basic.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, SAVED);
+    await backOnDashboard(page, 'page-basic-details');
     let assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
     await answer(assembly, '1. શું આપ આજની પ્રાર્થના સભામાં જોડાઈ શક્યા હતા?', true);
     await answer(assembly, '2. પ્રાર્થના સભામાં તમામ બાળકો સક્રિય રીતે ભાગ લે છે?', true);
     await saveScored(page, assembly, 'શાળા નો કુલ સ્કોર  20.00');
+    await backOnDashboard(page, 'page-morning-assembly');
 
     assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
     await expect(assembly.locator('so-reason-box')).toHaveCount(0);
@@ -279,5 +207,6 @@ test.describe('school forms', () => {
     await tapInAlert(page, 'Please Enter Reason');
     await reason.locator('input').fill('બાળકો ઓછા હતા');
     await saveScored(page, assembly, 'શાળા નો કુલ સ્કોર  0.00');
+    await backOnDashboard(page, 'page-morning-assembly');
   });
 });
