@@ -19,10 +19,20 @@ async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void
 }
 
 /** From the home screen to today's school dashboard, through the calendar and the visit hub. */
-async function openDashboard(page: Page): Promise<Locator> {
+async function openDashboard(page: Page, blockCoordinator = false): Promise<Locator> {
   await homeButton(page, 'School Visit').click();
-  const day = String(new Date().getDate()).padStart(2, '0');
-  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  const now = new Date();
+  const day = String(now.getDate()).padStart(2, '0');
+  if (blockCoordinator) {
+    // A block coordinator's calendar lists the day's slots; today's first one names a school.
+    const dmy = `${day}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    await page
+      .locator(`page-calendar-ui ion-card[data-day="${dmy}"] button.slot-line`)
+      .first()
+      .click();
+  } else {
+    await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  }
   await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
   await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
   const dashboard = page.locator('page-school-dashboard');
@@ -187,7 +197,7 @@ test.describe('school forms', () => {
 
   test("a block coordinator's changed answer asks for a reason before Save", async ({ page }) => {
     await signIn(page, USERS.brcOnline);
-    await openDashboard(page);
+    await openDashboard(page, true);
     const basic = await openTile(page, 'basicdetails', 'page-basic-details');
     await basic.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, SAVED);
