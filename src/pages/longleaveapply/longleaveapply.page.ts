@@ -21,12 +21,18 @@ import {
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
-import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord, isSuccess } from '../../services/sync/replies';
+import {
+  MasterReason,
+  ReasonListsService,
+  SubReason,
+  detailsFor,
+  savedChoice,
+} from '../../services/visit/reason-lists.service';
 import { leaveDate, leaveDateError } from './leave-dates';
 
 /** The leave being applied for. */
@@ -38,18 +44,6 @@ export class LongleaveapplyPageModule {
   Fromdate = '';
   Todate = '';
 }
-
-interface MasterReason {
-  ReasonMasterId: number;
-  Reason: string;
-}
-interface SubReason {
-  ReasonMasterId: number;
-  SubReason: string;
-}
-
-const list = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
 
 /** An application for a long leave within this month, with its reason. */
 @Component({
@@ -78,7 +72,7 @@ export class LongleaveapplyPage {
   private readonly auth = inject(AuthserviceProvider);
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
-  private readonly localdb = inject(LocalDBService);
+  private readonly reasons = inject(ReasonListsService);
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(AppNavigation);
   private readonly clock = inject(Clock);
@@ -101,40 +95,25 @@ export class LongleaveapplyPage {
     void this.GetReasonList();
   }
 
-  private async stored(page: string): Promise<unknown> {
-    try {
-      const rows = await this.localdb.SelectSchoolOffline(page);
-      return rows[0] ? JSON.parse(rows[0].SchoolResponse) : [];
-    } catch {
-      return [];
-    }
-  }
-
   async GetReasonList(): Promise<void> {
     if (!this.online) {
-      this.FirstReason = list<MasterReason>(await this.stored('ReasonList'));
-      this.detailSource = list<SubReason>(await this.stored('SubReasonList'));
-      this.ReasonDetails = this.detailSource;
+      const lists = await this.reasons.fromStore();
+      this.FirstReason = lists.master;
+      this.detailSource = lists.details;
+      this.ReasonDetails = lists.details;
       return;
     }
     if (!isRecord(this.visit)) return;
-    this.ReasonDetails = list<SubReason>(await this.stored('SubReasonList'));
-    const result = await this.calls.load(() =>
-      this.global.GetReasonList((this.visit as Record<string, unknown>)['InspectionId']),
-    );
-    if (!isRecord(result)) return;
-    this.FirstReason = list<MasterReason>(result['MasterReason']);
-    this.detailSource = list<SubReason>(result['SubReason']);
-    const saved = Array.isArray(result['InsertedReason']) ? result['InsertedReason'][0] : null;
-    if (!isRecord(saved) || saved['ReasonType'] === null || saved['ReasonType'] === undefined)
-      return;
-    const master = this.FirstReason.find((r) => r.Reason === saved['ReasonType']);
-    if (!master) return;
-    this.selectedReason = master.ReasonMasterId;
-    this.ReasonSelection(master);
-    const desc = String(saved['ReasonDesc'] ?? '');
-    if (this.TextBox) this.record.SubReason = desc;
-    else this.record.SubReason = this.detailSource.some((d) => d.SubReason === desc) ? desc : '';
+    this.ReasonDetails = await this.reasons.stored<SubReason>('SubReasonList');
+    const lists = await this.reasons.fromServer(this.visit['InspectionId']);
+    if (!lists) return;
+    this.FirstReason = lists.master;
+    this.detailSource = lists.details;
+    const choice = savedChoice(lists);
+    if (!choice) return;
+    this.selectedReason = choice.master.ReasonMasterId;
+    this.ReasonSelection(choice.master);
+    this.record.SubReason = choice.SubReason;
   }
 
   onReasonChosen(value: unknown): void {
@@ -150,9 +129,7 @@ export class LongleaveapplyPage {
       this.TextBox = true;
     } else {
       this.TextBox = false;
-      this.ReasonDetails = this.detailSource.filter(
-        (d) => String(d.ReasonMasterId) === String(master.ReasonMasterId),
-      );
+      this.ReasonDetails = detailsFor(master, this.detailSource);
     }
   }
 

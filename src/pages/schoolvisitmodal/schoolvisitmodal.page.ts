@@ -36,12 +36,18 @@ import { GlobalService } from '../../services/global.service';
 import { LocationService } from '../../services/location.service';
 import { isRecord, isSuccess } from '../../services/sync/replies';
 import {
+  MasterReason,
+  ReasonListsService,
+  SubReason,
+  detailsFor,
+  savedChoice,
+} from '../../services/visit/reason-lists.service';
+import {
   ClassListItem,
   HUB_TEXT,
   HubTile,
   ReasonModule,
   offlineClassList,
-  parseList,
   parseRecord,
   positionBody,
   reasonRefusal,
@@ -51,16 +57,6 @@ import {
 const PAGE = 'SchoolvisitmodalPage';
 const NOT_AVAILABLE = 'This screen is not available yet.';
 
-interface MasterReason {
-  ReasonMasterId: number;
-  Reason: string;
-  [member: string]: unknown;
-}
-interface SubReason {
-  ReasonMasterId: number;
-  SubReason: string;
-  [member: string]: unknown;
-}
 interface PreviousClass {
   ClassRoomInspectionID: number;
   SelectedClass: string;
@@ -100,6 +96,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
+  private readonly reasons = inject(ReasonListsService);
   private readonly location = inject(LocationService);
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(AppNavigation);
@@ -324,38 +321,27 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
 
   /** The reason lists: the server's (with any saved reason) online, the stored ones offline. */
   async GetReasonList(): Promise<void> {
-    const storedDetails = await this.storedList('SubReasonList');
-    if (!this.reasonPicked) this.ReasonDetails = storedDetails as SubReason[];
+    const storedDetails = await this.reasons.stored<SubReason>('SubReasonList');
+    if (!this.reasonPicked) this.ReasonDetails = storedDetails;
     if (!this.calls.isOnline()) {
-      this.FirstReason = (await this.storedList('ReasonList')) as MasterReason[];
-      this.SecondReason = storedDetails as SubReason[];
+      const lists = await this.reasons.fromStore();
+      this.FirstReason = lists.master;
+      this.SecondReason = lists.details;
       return;
     }
     if (!this.visit) return;
-    const result = await this.calls.load(() => this.global.GetReasonList(this.inspectionId()));
-    if (!isRecord(result)) return;
-    this.FirstReason = parseList(JSON.stringify(result['MasterReason'] ?? [])) as MasterReason[];
-    this.SecondReason = parseList(JSON.stringify(result['SubReason'] ?? [])) as SubReason[];
-    const saved = Array.isArray(result['InsertedReason']) ? result['InsertedReason'][0] : null;
-    if (!isRecord(saved) || saved['ReasonType'] === null || saved['ReasonType'] === undefined)
-      return;
+    const lists = await this.reasons.fromServer(this.inspectionId());
+    if (!lists) return;
+    this.FirstReason = lists.master;
+    this.SecondReason = lists.details;
+    const type = lists.saved?.ReasonType;
+    if (type === null || type === undefined) return;
     this.IsReason = true;
-    const master = this.FirstReason.find((r) => r.Reason === saved['ReasonType']);
-    if (!master) return;
-    this.selectedReasonId = master.ReasonMasterId;
-    this.ReasonSelection(master);
-    const desc = String(saved['ReasonDesc'] ?? '');
-    if (this.TextBox) this.objReason.SubReason = desc;
-    else this.objReason.SubReason = this.SecondReason.some((d) => d.SubReason === desc) ? desc : '';
-  }
-
-  private async storedList(page: string): Promise<Record<string, unknown>[]> {
-    try {
-      const rows = await this.localdb.SelectSchoolOffline(page);
-      return parseList(rows[0]?.SchoolResponse);
-    } catch {
-      return [];
-    }
+    const choice = savedChoice(lists);
+    if (!choice) return;
+    this.selectedReasonId = choice.master.ReasonMasterId;
+    this.ReasonSelection(choice.master);
+    this.objReason.SubReason = choice.SubReason;
   }
 
   /** The "Reason" chooser's value changed. */
@@ -373,9 +359,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       this.TextBox = true;
     } else {
       this.TextBox = false;
-      this.ReasonDetails = this.SecondReason.filter(
-        (d) => String(d.ReasonMasterId) === String(master.ReasonMasterId),
-      );
+      this.ReasonDetails = detailsFor(master, this.SecondReason);
     }
   }
 
