@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
+import { USERS, homeButton, signIn, syncData } from './support';
 
-const CRC_ONLINE = { user: 'crc.online', password: 'Crc@1002', id: '1002', welcomed: true };
-const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
-const BRC = { user: 'brc.online', password: 'Brc@2002', id: '2002' };
+const CRC_ONLINE = USERS.crcOnline;
+const CRC_OFFLINE = USERS.crcOffline;
+const BRC = USERS.brcOnline;
 
-const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
 
 const GATE = 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો';
 const NOT_ALL_FILLED = 'You can Freeze only after submission of all the forms.';
 
-const homeButton = (page: Page, text: string) =>
-  page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 async function tapInAlert(page: Page, text: string, button: string): Promise<void> {
@@ -22,20 +20,6 @@ async function tapInAlert(page: Page, text: string, button: string): Promise<voi
     .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
     .click();
   await expect(dialogSaying(page, text)).toHaveCount(0);
-}
-
-async function signIn(
-  page: Page,
-  who: { user: string; password: string; welcomed?: boolean },
-): Promise<void> {
-  await page.goto('/');
-  await page.locator('ion-input[name=UserName] input').fill(who.user);
-  await page.locator('ion-input[name=Password] input').fill(who.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(homeButton(page, 'School Visit')).toBeVisible();
-  // This user is welcomed once the home screen has loaded.
-  if (who.welcomed) await tapInAlert(page, 'સ્વાગત', 'OK');
 }
 
 const today = () => new Date();
@@ -48,6 +32,14 @@ async function activeSchoolTiles(demo: DemoControl): Promise<string[]> {
   return (policies.school as { IndicatorName: string; IsActive: boolean }[])
     .filter((p) => p.IsActive)
     .map((p) => p.IndicatorName);
+}
+
+/** Opens a screen that no control opens, by its address, inside the running app. */
+async function openByAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
 }
 
 async function openTodayFromGrid(page: Page): Promise<void> {
@@ -191,6 +183,22 @@ test.describe('tour calendar and school visit', () => {
     await tapInAlert(page, 'You cannot edit now as you have already Freezed the records', 'OK');
   });
 
+  test('the class tile lists the classes and ADD NEW opens the class hub with a new class', async ({
+    page,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+    const hub = page.locator('page-schoolvisitmodal');
+    await hub.locator('.tile', { hasText: 'Class' }).click();
+    await hub.locator('ion-button.add-new').click();
+    await expect(page.locator('page-classroom-observation')).toBeVisible();
+    const keys = await page.evaluate(() => ({
+      parent: localStorage.getItem('CapacitorStorage.ParentInspectionId'),
+      offline: localStorage.getItem('CapacitorStorage.ClassRoomInspectionIdOffline'),
+    }));
+    expect(keys).toEqual({ parent: '0', offline: '0' });
+  });
+
   test('a BRC opens an open slot of today through the cluster and school choosers', async ({
     page,
     demo,
@@ -227,8 +235,7 @@ test.describe('tour calendar and school visit', () => {
     // A visit whose policy shows no form can be frozen at once (0 of 0 filled).
     await demo.post('policy', { group: 'school', list: [] });
     await signIn(page, CRC_OFFLINE);
-    await homeButton(page, 'Sync Data').click();
-    await tapInAlert(page, SYNCED, 'OK');
+    await syncData(page);
     const synced = JSON.parse(
       String(
         await page.evaluate(() =>
@@ -287,10 +294,7 @@ test.describe('tour calendar and school visit', () => {
       ),
     );
     // No control opens the map: it is reached by its address.
-    await page.evaluate(() => {
-      history.pushState({}, '', '/google-map');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openByAddress(page, '/google-map');
     const map = page.locator('page-google-map');
     await expect(map.locator('ion-title')).toHaveText('Google Map');
     await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
@@ -354,5 +358,124 @@ test.describe('tour calendar and school visit', () => {
     await expect(hub).toBeVisible();
     const saved = (await demo.log()).find((r) => r.action.endsWith('SaveHMRemarks'));
     expect((saved?.body as any).QuestionList[0]).toMatchObject({ Status: '2', IsApproved: true });
+  });
+});
+
+test.describe("the visit's outlying screens", () => {
+  test('the tour report lists the month; the empty tour calendar and assessment screens open', async ({
+    page,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await homeButton(page, 'Reports').click();
+    const report = page.locator('page-crc-tour-report');
+    await expect(report.locator('ion-title')).toHaveText('Tour Report');
+    const now = today();
+    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    await expect(report.locator('tbody tr')).toHaveCount(days);
+    await expect(
+      report
+        .locator('tbody tr')
+        .nth(now.getDate() - 1)
+        .locator('td')
+        .nth(1),
+    ).toHaveText(dmy(now).replace(/\//g, '-'));
+    await expect(report.locator('tbody tr.with-school').first()).toBeVisible();
+    await openByAddress(page, '/tour-calendar');
+    await expect(page.locator('page-tour-calendar ion-title')).toHaveText('Tour Calendar');
+    await openByAddress(page, '/pat');
+    await expect(page.locator('page-pat ion-segment-button')).toHaveText(['Info', 'Form']);
+  });
+
+  test('the village observation saves contacts, gives them ids, and a removed one is reported', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+    await openByAddress(page, '/villageobservation');
+    const form = page.locator('page-villageobservation');
+    await expect(form.locator('ion-title')).toHaveText('ગામ અવલોકન');
+    await form.locator('ion-radio-group.met ion-radio').first().click();
+    await form.locator('ion-select.village').click();
+    await page.locator('ion-popover ion-item').nth(1).click();
+    await form.locator('ion-input.contact-person input').fill('Sarpanch Shri');
+    await form.locator('ion-input.contact-no input').fill('9876543210');
+    await form.locator('ion-button.add-contact').click();
+    await expect(form.locator('table.contact-rows tbody tr')).toHaveCount(1);
+    await form.locator('ion-button.save').click();
+    await tapInAlert(page, 'Record Inserted Successfully', 'OK');
+    // The record is loaded again: the row carries its id, and removing it reports that id.
+    await expect(form.locator('table.contact-rows tbody tr')).toHaveCount(1);
+    await form.locator('table.contact-rows ion-button').click();
+    await form.locator('ion-button.save').click();
+    await tapInAlert(page, 'Record Inserted Successfully', 'OK');
+    const posts = (await demo.log()).filter((r) => r.action.endsWith('SaveCrcVillageObservation'));
+    expect(posts).toHaveLength(2);
+    const first = posts[0].body as any;
+    expect(first.VillageObservationDetailList[0]).toMatchObject({
+      VillageObservationDetailId: 0,
+      ContactPerson: 'Sarpanch Shri',
+      ContactNo: '9876543210',
+      IsDisableChildren: false,
+    });
+    const second = posts[1].body as any;
+    expect(second.VillageObservationId).toBeGreaterThan(0);
+    expect(second.DeletedIdList).toMatch(/^0,[1-9]\d*$/);
+    expect(second.VillageObservationDetailList).toEqual([]);
+  });
+
+  test('the assessment questions are answered for a chosen school and saved', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openByAddress(page, '/patlist');
+    const form = page.locator('page-patlist');
+    await expect(form.locator('ion-title')).toHaveText('PAT Question List');
+    await expect(form.locator('h3', { hasText: 'Question List' })).toHaveCount(0);
+    await form.locator('ion-select.school').click();
+    await page.locator('ion-popover ion-item').nth(1).click();
+    await expect(form.locator('h3', { hasText: 'Question List' })).toBeVisible();
+    await form.locator('ion-radio', { hasText: 'હા' }).first().click();
+    await form.locator('select.marks').selectOption('12');
+    await form.locator('ion-button.save').click();
+    await tapInAlert(page, 'Record Save Successfully', 'OK');
+    const [answers] = await demo.state('questionAnswers');
+    expect(answers.SchoolId).toBeGreaterThan(0);
+    expect(answers.VisitDate).toBe(dmy(today()));
+    expect(answers.QuestionAnswerList.map((q: any) => q.Answer).slice(0, 2)).toEqual(['1', '12']);
+  });
+
+  test('a long leave within this month is applied for and the visit hub opens', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC_ONLINE);
+    await openTodayFromGrid(page);
+    await openByAddress(page, '/longleaveapply');
+    const form = page.locator('page-longleaveapply');
+    await expect(form.locator('ion-title')).toHaveText('Long Leave');
+    await form.locator('ion-button.save').click();
+    await tapInAlert(page, 'FromDate must be this month date!', 'OK');
+    const last = new Date(today().getFullYear(), today().getMonth() + 1, 0).getDate();
+    const y = today().getFullYear();
+    const mm = String(today().getMonth() + 1).padStart(2, '0');
+    await form.locator('ion-input.leave-from input').fill(`${y}-${mm}-01`);
+    await form.locator('ion-input.leave-to input').fill(`${y}-${mm}-${last}`);
+    await form.locator('ion-select.reason').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Other' }).click();
+    await form.locator('ion-textarea textarea').fill('Medical leave');
+    await form.locator('ion-button.save').click();
+    await tapInAlert(page, 'Are you sure to want to apply for long leave?', 'Yes');
+    await tapInAlert(page, 'Reason saved successfully!', 'OK');
+    await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+    const [leave] = await demo.state('leaves');
+    expect(leave).toMatchObject({
+      FromDate: `01/${mm}/${today().getFullYear()}`,
+      ToDate: `${last}/${mm}/${today().getFullYear()}`,
+      ReasonType: 'Other',
+      ReasonDesc: 'Medical leave',
+    });
+    expect(String(leave.UserId)).toBe(CRC_ONLINE.id);
   });
 });
