@@ -199,6 +199,31 @@ test.describe('tour calendar and school visit', () => {
     expect(keys).toEqual({ parent: '0', offline: '0' });
   });
 
+  test("with two visits a day, a CRC picks the school of today's open slot and its visit starts", async ({
+    page,
+    demo,
+  }) => {
+    await demo.post('policy', { group: 'dashboard', set: { IsTwoVisit: true } });
+    await signIn(page, CRC_ONLINE);
+    await homeButton(page, 'School Visit').click();
+    const card = page.locator(`page-calendar-ui ion-card[data-day="${dmy(today())}"]`);
+    await expect(card.locator('.slot-line').first()).toContainText('#1');
+    await card.locator('ion-select.school-chooser').click();
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Select School' });
+    const chosen = (await sheet.locator('button.action-sheet-button').nth(1).innerText()).trim();
+    await sheet.locator('button.action-sheet-button').nth(1).click();
+    await tapInAlert(page, 'સબમિટ કર્યા બાદ શાળા બદલી શકાશે નહીં', 'Okay');
+    await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+    const starts = (await demo.log()).filter((r) =>
+      r.action.endsWith('SaveInspectionFromCalendar'),
+    );
+    expect(starts).toHaveLength(1);
+    expect(String((starts[0].body as any).SchoolName)).toBe(chosen);
+    expect((starts[0].body as any).SelectedDate).toMatch(
+      /^[A-Z][a-z]{2}, [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} (AM|PM)$/,
+    );
+  });
+
   test('a BRC opens an open slot of today through the cluster and school choosers', async ({
     page,
     demo,
