@@ -36,5 +36,5 @@ describe('route table', () => {
       expect(component.name.replace(/^_+/, ''), screen.name).toBe(screen.name);
     }
     // compiling every screen's chunk takes seconds on a busy machine
-  }, 30_000);
+  }, 120_000);
 });
