@@ -33,6 +33,18 @@ export abstract class SqlDriver implements SqlExecutor {
   /** Runs `work` in BEGIN/COMMIT; any rejection rolls back and rejects with the same error. */
   abstract transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
   abstract close(): Promise<void>;
+
+  /**
+   * Runs the statements in order in one transaction: all commit, or none (the first failure
+   * rolls back and rejects). A driver that can send them in one exchange does so.
+   */
+  batch(
+    statements: readonly (readonly [sql: string, params?: readonly SqlValue[]])[],
+  ): Promise<SqlRunResult[]> {
+    return this.transaction((tx) =>
+      Promise.all(statements.map(([sql, params]) => tx.run(sql, params))),
+    );
+  }
 }
 
 /** Persistent text key-value store. */

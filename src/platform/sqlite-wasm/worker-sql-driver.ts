@@ -112,7 +112,7 @@ export class WorkerSqlDriver extends SqlDriver {
    * Runs several statements in one transaction in a single exchange with the worker: all of
    * them commit, or none (the first failure rolls back and rejects).
    */
-  batch(
+  override batch(
     statements: readonly (readonly [sql: string, params?: readonly SqlValue[]])[],
   ): Promise<SqlRunResult[]> {
     return this.lock.run(() =>

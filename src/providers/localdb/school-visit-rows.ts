@@ -1,4 +1,4 @@
-import { SqlExecutor, SqlRow, SqlRunResult } from '../../platform/ports';
+import { SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../../platform/ports';
 import { SchoolFormPage, SchoolSidePage, schoolFormOfPage } from '../families/school-forms';
 import { SCHOOL_FILL_FLAGS, SchoolFillFlag } from './constants';
 import { IndicatorScore, schoolScoreLines } from './score-summary';
@@ -167,32 +167,28 @@ export function SchoolVisitRows<B extends StoreClass>(Base: B) {
           ),
         ];
         const id = integerValue(InspectionId);
+        const statements: [string, SqlValue[]][] = rows.flatMap(([name, text]) => [
+          ['DELETE FROM SchoolIndicatorOffline WHERE PageName = ?', [name]],
+          [
+            'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, ?)',
+            [name, text, 1],
+          ],
+        ]);
+        if (form.flag) {
+          statements.push([
+            `UPDATE Schoolvisitindicater SET ${form.flag} = 1 WHERE InspectionId = ?`,
+            [id],
+          ]);
+        }
+        const lastInsert = 2 * rows.length - 1;
+        if (!options.visit) {
+          // One exchange with the store: the statements go together in one transaction.
+          return this.driver.batch(statements).then((results) => results[lastInsert]);
+        }
         return this.driver.transaction(async (tx) => {
-          if (options.visit) await ensureSchoolRow(tx, { ...options.visit, InspectionId: id });
-          // Issued together, without a wait between them: the driver keeps their order and
-          // commits once all have run, so a save costs one exchange with the store.
-          const inserts: Promise<SqlRunResult>[] = [];
-          const issued: Promise<SqlRunResult>[] = [];
-          for (const [name, text] of rows) {
-            issued.push(tx.run('DELETE FROM SchoolIndicatorOffline WHERE PageName = ?', [name]));
-            const insert = tx.run(
-              'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, ?)',
-              [name, text, 1],
-            );
-            inserts.push(insert);
-            issued.push(insert);
-          }
-          if (form.flag) {
-            issued.push(
-              tx.run(`UPDATE Schoolvisitindicater SET ${form.flag} = 1 WHERE InspectionId = ?`, [
-                id,
-              ]),
-            );
-          }
-          await Promise.all(issued);
-          return inserts.length
-            ? await inserts[inserts.length - 1]
-            : { changes: 0, lastInsertId: 0 };
+          await ensureSchoolRow(tx, { ...options.visit!, InspectionId: id });
+          const results = await Promise.all(statements.map(([sql, p]) => tx.run(sql, p)));
+          return results[lastInsert];
         });
       });
     }
