@@ -160,4 +160,25 @@ test.describe('accessibility of every built screen', () => {
     await page.keyboard.press('Space');
     await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
   });
+
+  // The report screens that the home tiles open, for both roles.
+  for (const [who, tiles] of [
+    [CRC, ['Attendance', 'Teacher Training', 'Education Indicater']],
+    [BRC, ['Attendance', 'Teacher Training', 'Education Indicater']],
+  ] as const) {
+    test(`the report screens of ${who.user}`, async ({ page }) => {
+      await signIn(page, who);
+      if (who === CRC) await page.locator('ion-alert button').click();
+      for (const tile of tiles) {
+        await homeButton(page, tile).click();
+        await expect(page).not.toHaveURL(/\/home$/);
+        await expect(
+          page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-title'),
+        ).toBeVisible();
+        await checkScreen(page, `the ${tile} report of ${who.user}`);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/home$/);
+      }
+    });
+  }
 });
