@@ -4,6 +4,7 @@
  * the demo, a control API under /__control/.
  */
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { SignJWT } from 'jose';
 import { existsSync, readFileSync } from 'node:fs';
@@ -156,6 +157,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const app = Fastify({ logger: false, bodyLimit: 32 * 1024 * 1024 });
   addBodyParsers(app);
   addErrorHandler(app);
+  // The app's files and the service's replies go out compressed as the browser accepts them.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   /** Keeps a request of the programme's service in the log. */
   const logApi = (request: FastifyRequest, action: string): LogEntry => {

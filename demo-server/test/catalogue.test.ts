@@ -4,7 +4,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { OPERATIONS } from '../../src/services/global.operations.ts';
-import { REGISTRY, resolve } from '../src/api/registry.ts';
+import { buildRegistry, REGISTRY, resolve } from '../src/api/registry.ts';
+import { ok } from '../src/envelope.ts';
 import { reportTopicOf } from '../src/api/indicator.ts';
 import { useServer } from './helpers.ts';
 
@@ -34,5 +35,26 @@ describe('the app catalogue against the handler registry', () => {
       expect([404, 405], `${name} ${op.verb} ${op.path}: ${res.status}`).not.toContain(res.status);
     }
     expect(await api.control('/log?unknown=1')).toEqual([]);
+  });
+});
+
+describe('the handler registry', () => {
+  const h = () => ok(true);
+
+  it('refuses an action registered twice (in any letter case) or a key not of the form Controller/Action', () => {
+    expect(() => buildRegistry([{ 'UserAPI/GetX': h }, { 'userapi/getx': h }])).toThrow(/twice/);
+    for (const key of ['GetX', 'UserAPI/GetX/More', 'UserAPI/', '/GetX', 'User API/GetX'])
+      expect(() => buildRegistry([{ [key]: h }]), key).toThrow(/Controller\/Action/);
+  });
+
+  it('takes the verb from the action name unless the entry gives one', () => {
+    const r = buildRegistry([
+      { 'A/SaveX': h, 'A/GetX': h, 'A/DeleteX': { verb: 'POST', handler: h } },
+    ]);
+    expect([...r.values()].map((e) => `${e.action}:${e.verb}`)).toEqual([
+      'SaveX:POST',
+      'GetX:GET',
+      'DeleteX:POST',
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from '../src/server.ts';
 import { useServer } from './helpers.ts';
@@ -11,6 +13,29 @@ writeFileSync(
   '<!doctype html><title>Vistolo</title><ion-app></ion-app>',
 );
 writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
+const bigScript = 'export const rows = [\n' + '  { id: 1, name: "row" },\n'.repeat(4000) + '];\n';
+writeFileSync(join(appDir, 'chunk-big.js'), bigScript);
+const wasm = Buffer.concat([
+  Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]),
+  Buffer.alloc(64 * 1024),
+]);
+writeFileSync(join(appDir, 'engine.wasm'), wasm);
+
+/** A GET with the given Accept-Encoding, answering the headers and the bytes as they came. */
+function rawGet(url: string, encoding: string | undefined) {
+  return new Promise<{ headers: IncomingHttpHeaders; bytes: Buffer }>((done, fail) => {
+    const req = httpGet(
+      url,
+      { headers: encoding ? { 'accept-encoding': encoding } : {} },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (b: Buffer) => parts.push(b));
+        res.on('end', () => done({ headers: res.headers, bytes: Buffer.concat(parts) }));
+      },
+    );
+    req.on('error', fail);
+  });
+}
 
 const api = useServer({ appDir });
 const CIRCULARS = 'IndicatorAPI/GetCircularMasterList';
@@ -157,6 +182,31 @@ describe('routing', () => {
     }
     expect(await (await api.raw('/main.js')).text()).toBe('console.log(1)');
     expect((await api.raw('/__control/nothing')).status).toBe(404);
+  });
+
+  it('sends the app files compressed as the browser accepts them, and the same bytes', async () => {
+    const files: [string, Buffer, string][] = [
+      ['/chunk-big.js', Buffer.from(bigScript), 'javascript'],
+      ['/engine.wasm', wasm, 'application/wasm'],
+    ];
+    const cases: [string | undefined, string | undefined, (b: Buffer) => Buffer][] = [
+      ['br, gzip, deflate', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+      [undefined, undefined, (b) => b],
+      ['identity', undefined, (b) => b],
+    ];
+    for (const [path, original, type] of files) {
+      for (const [accept, expected, decode] of cases) {
+        const { headers, bytes } = await rawGet(`${api.server.url}${path}`, accept);
+        expect(headers['content-type'], path).toContain(type);
+        expect(headers['content-encoding'], `${path} ${accept}`).toBe(expected);
+        if (expected) expect(bytes.length, path).toBeLessThan(original.length / 4);
+        expect(decode(bytes).equals(original), `${path} ${accept}`).toBe(true);
+      }
+    }
+    const start = await rawGet(`${api.server.url}/home`, 'gzip');
+    expect(gunzipSync(start.bytes).toString()).toContain('<ion-app>');
   });
 });
 

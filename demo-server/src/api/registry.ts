@@ -73,7 +73,7 @@ export interface Registered {
   handler: Handler;
 }
 
-function buildRegistry(tables: HandlerTable[]): Map<string, Registered> {
+export function buildRegistry(tables: HandlerTable[]): Map<string, Registered> {
   const byKey = new Map<string, Registered>();
   for (const table of tables) {
     for (const [key, entry] of Object.entries(table)) {
