@@ -103,6 +103,9 @@ async function answerYes(form: Locator, label: string): Promise<void> {
 // ---------------------------------------------------------------------------------------
 
 test.describe('classroom observation', () => {
+  // Each test walks a whole class observation: time enough on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('a CRC without offline rights registers a class, fills its forms, sees the assessment marks and freezes it', async ({
     page,
     demo,
