@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { query } from './store-access';
 import { USERS, homeButton, settled, signIn, syncData } from './support';
@@ -75,7 +76,7 @@ async function basicDetails(page: Page, standard: string, saved: string): Promis
   await tile(page, TILE.basic).click();
   const form = page.locator('page-basic');
   await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
-  await settled(page);
+  await accessible(page, 'the class basic details');
   await choose(page, form, 'SelectedStandard', new RegExp(`^${standard.replace('&', '\\&')}$`));
   await settled(page);
   await choose(page, form, 'SelectedSection', /^A$/);
@@ -83,6 +84,13 @@ async function basicDetails(page: Page, standard: string, saved: string): Promis
   await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
   await choose(page, form, 'CurrentTaughtTopic', /./);
   await saveAndConfirm(page, form, saved);
+}
+
+/** The screen on top has no serious accessibility violation once it has settled. */
+async function accessible(page: Page, what: string): Promise<void> {
+  await settled(page);
+  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
+  await expectAccessible(page, what);
 }
 
 async function answerYes(form: Locator, label: string): Promise<void> {
@@ -95,6 +103,9 @@ async function answerYes(form: Locator, label: string): Promise<void> {
 // ---------------------------------------------------------------------------------------
 
 test.describe('classroom observation', () => {
+  // Each test walks a whole class observation: time enough on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('a CRC without offline rights registers a class, fills its forms, sees the assessment marks and freezes it', async ({
     page,
     demo,
@@ -112,6 +123,7 @@ test.describe('classroom observation', () => {
     await hub.locator('.add-new').click();
     await expect(tile(page, TILE.basic)).toBeVisible();
     await expectCount(page, '0/5');
+    await accessible(page, 'the class hub');
     await tile(page, TILE.teacher).click();
     await expect(
       dialogSaying(page, 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો'),
@@ -130,6 +142,8 @@ test.describe('classroom observation', () => {
 
     // Teacher preparedness saved at once: 20 of 100.
     await tile(page, TILE.teacher).click();
+    await expect(page.locator('page-teacher-prepare ion-radio-group')).toHaveCount(11);
+    await accessible(page, 'teacher preparedness');
     await saveAndConfirm(page, page.locator('page-teacher-prepare'), INSERTED);
 
     // Back on the visit hub the class is listed; EDIT opens it again with its fill state.
@@ -143,6 +157,7 @@ test.describe('classroom observation', () => {
     await tile(page, TILE.other).click();
     const other = page.locator('page-math-science');
     await expect(other.locator('ion-radio-group')).toHaveCount(2);
+    await accessible(page, 'the other points checklist');
     await answerYes(other, '1. છેલ્લા');
     await answerYes(other, '2. આપવામાં');
     await saveAndConfirm(page, other, SAVED);
@@ -185,6 +200,7 @@ test.describe('classroom observation', () => {
     await expect(marks).toHaveCount(12);
     for (let i = 0; i < 12; i++) await marks.nth(i).fill(i === 0 ? '12' : '7');
     await expect(marks.first()).toHaveValue('10');
+    await accessible(page, 'the five students');
     await saveAndConfirm(page, five, INSERTED);
 
     await tile(page, TILE.remarks).click();
@@ -195,6 +211,7 @@ test.describe('classroom observation', () => {
     await remarks.getByRole('button', { name: 'Add' }).click();
     await expect(remarks.locator('table.current-remarks tr')).toHaveCount(2);
     await expect(remarks.locator('.score-line').last()).toContainText('Over All :');
+    await accessible(page, 'the class remarks');
     await saveAndConfirm(page, remarks, INSERTED);
 
     await expectCount(page, '7/7');
