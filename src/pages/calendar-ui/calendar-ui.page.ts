@@ -44,6 +44,8 @@ import {
   crcSlotEntries,
   crcTap,
   gridMark,
+  markOnWhite,
+  textOnMark,
   hasSchool,
   isBrcVisitSlot,
   isSyncedSlot,
@@ -264,6 +266,9 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   markOf(entry: CalendarSlot): string | null {
     return gridMark(entry, this.currentDate);
   }
+
+  readonly markOnWhite = markOnWhite;
+  readonly textOnMark = textOnMark;
 
   /** The header of a slot-list card: the day and the weekday of its first entry. */
   cardTitle(group: { key: string; value: CalendarSlot[] }): string {
