@@ -5,29 +5,23 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { a11yFindings, expectTitlesFit } from './a11y';
+import { expectAccessible, expectTitlesFit } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { USERS, homeButton, settled, signIn } from './support';
 
+// A common phone; the roads are independent of each other.
 test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ mode: 'parallel' });
 
 const SAVED = 'Record Save Successfully';
 const INSERTED = 'Record Inserted Successfully';
-
-const survey: string[] = [];
-test.afterAll(() => console.log('SURVEY\n' + survey.join('\n')));
 
 /** The screen (or dialog) now on top passes the accessibility check and its titles fit. */
 async function checkScreen(page: Page, what: string): Promise<void> {
   await settled(page);
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  const f = await a11yFindings(page);
-  for (const x of f) survey.push(`${what}: ${x.rule} ${x.targets.join(' ')}`);
-  try {
-    await expectTitlesFit(page, what);
-  } catch (e) {
-    survey.push(`${what}: TITLE ${String(e).slice(0, 200)}`);
-  }
+  await expectAccessible(page, what);
+  await expectTitlesFit(page, what);
 }
 
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -29,13 +29,13 @@ export const KIT_EXCEPTIONS: readonly { rule: string; target: RegExp; why: strin
   {
     rule: 'aria-allowed-attr',
     // the button inside a select's shadow root: [..., "#ion-sel-4"]
-    target: /"#ion-sel-\d+"\]$/,
+    target: /"#ion-sel-\d+"\]\]$/,
     why: 'a required ion-select copies `required` onto its inner button as aria-required, which a button may not carry',
   },
   {
     rule: 'scrollable-region-focusable',
     // the scroll element inside ion-content's shadow root
-    target: /"\.inner-scroll\.scroll-y\[part=\\"scroll\\"\]"\]$/,
+    target: /"\.inner-scroll\.scroll-y\[part=\\"scroll\\"\]"\]\]$/,
     why: 'ion-content scrolls in an element of its shadow root that the app cannot give a tabindex; the browser makes such a scroller keyboard-focusable itself',
   },
 ];

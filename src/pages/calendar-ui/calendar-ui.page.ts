@@ -19,6 +19,7 @@ import { format } from 'date-fns';
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -91,6 +92,7 @@ const recordsOf = <T>(list: unknown): T[] =>
   imports: [
     FormsModule,
     GroupByPipe,
+    LangOfPipe,
     IonBackButton,
     IonButtons,
     IonCard,
