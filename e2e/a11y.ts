@@ -25,7 +25,20 @@ const FAILING = new Set(['serious', 'critical']);
  * Violations that come from the UI kit's own markup, not from the app's templates, each limited
  * to its rule and to the kit's element: nothing else is ever excused.
  */
-export const KIT_EXCEPTIONS: readonly { rule: string; target: RegExp; why: string }[] = [];
+export const KIT_EXCEPTIONS: readonly { rule: string; target: RegExp; why: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    // the button inside a select's shadow root: [..., "#ion-sel-4"]
+    target: /"#ion-sel-\d+"\]\]$/,
+    why: 'a required ion-select copies `required` onto its inner button as aria-required, which a button may not carry',
+  },
+  {
+    rule: 'scrollable-region-focusable',
+    // the scroll element inside ion-content's shadow root
+    target: /"\.inner-scroll\.scroll-y\[part=\\"scroll\\"\]"\]\]$/,
+    why: 'ion-content scrolls in an element of its shadow root that the app cannot give a tabindex; the browser makes such a scroller keyboard-focusable itself',
+  },
+];
 
 export interface A11yOptions {
   /** Checks only this part of the page (a CSS selector). */

@@ -39,7 +39,12 @@ test.describe('reports of a cluster coordinator', () => {
     await page.locator(`${screen} ion-datetime-button`).click();
     const picker = page.locator('ion-modal ion-datetime#student-day');
     await expect(picker).toBeVisible();
-    const day = picker.locator('.calendar-day:not([disabled])', { hasText: /^1$/ }).first();
+    // The first of this month, once the picker has laid out its months (they scroll into place).
+    await expect(picker).toHaveClass(/datetime-ready/);
+    const now = new Date();
+    const day = picker.locator(
+      `.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    );
     await day.click();
     await settled(page);
     await expect

@@ -19,6 +19,7 @@ import { format } from 'date-fns';
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -44,6 +45,8 @@ import {
   crcSlotEntries,
   crcTap,
   gridMark,
+  markOnWhite,
+  textOnMark,
   hasSchool,
   isBrcVisitSlot,
   isSyncedSlot,
@@ -89,6 +92,7 @@ const recordsOf = <T>(list: unknown): T[] =>
   imports: [
     FormsModule,
     GroupByPipe,
+    LangOfPipe,
     IonBackButton,
     IonButtons,
     IonCard,
@@ -264,6 +268,9 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   markOf(entry: CalendarSlot): string | null {
     return gridMark(entry, this.currentDate);
   }
+
+  readonly markOnWhite = markOnWhite;
+  readonly textOnMark = textOnMark;
 
   /** The header of a slot-list card: the day and the weekday of its first entry. */
   cardTitle(group: { key: string; value: CalendarSlot[] }): string {

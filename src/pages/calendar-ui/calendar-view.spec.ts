@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { CalendarEntry } from '../../services/sync/calendar';
 import {
   CapitalizeFirst,
+  DAY_MARKS,
+  TODAY_MARK,
   brcDay,
   chooseView,
   crcSlotEntries,
@@ -10,9 +12,11 @@ import {
   gridMark,
   isSyncedSlot,
   leadingBlankCount,
+  markOnWhite,
   monthGridCells,
   offlineStart,
   tapTime,
+  textOnMark,
   visitRecord,
 } from './calendar-view';
 
@@ -165,5 +169,32 @@ describe('starting offline and the block coordinator', () => {
       SelectedDate: '20/03/2024',
     });
     expect(visitRecord(e, 2001, '20/03/2024', 'none')).toMatchObject({ Latitude: 0, Longitude: 0 });
+  });
+});
+
+describe('readable marks', () => {
+  const lum = (hex: string) =>
+    [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const marks = [...new Set([...Object.values(DAY_MARKS), TODAY_MARK])];
+
+  it.each(marks)(
+    '%s: the day text on white and the day number on the mark read at 4.5:1',
+    (mark) => {
+      expect(contrast(markOnWhite(mark)!, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(textOnMark(mark)!, mark)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('keeps a mark that already reads on white, and leaves an unmarked day plain', () => {
+    expect(markOnWhite('#893434')).toBe('#893434');
+    expect(markOnWhite(null)).toBeNull();
+    expect(textOnMark(null)).toBeNull();
   });
 });

@@ -43,6 +43,36 @@ export const LEGEND: readonly { text: string; color: string }[] = [
   { text: 'Other', color: '#ffed0c' },
 ];
 
+/** Relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Black or white, whichever reads better on a block of the mark (the day number, a card head). */
+export function textOnMark(mark: string | null): string | null {
+  if (!mark) return null;
+  const l = luminance(mark);
+  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000000' : '#ffffff';
+}
+
+/**
+ * Text in the mark's colour on the white day block: the mark's hue, darkened far enough to read
+ * (some marks are too light for small text on white).
+ */
+export function markOnWhite(mark: string | null): string | null {
+  if (!mark) return null;
+  if (1.05 / (luminance(mark) + 0.05) >= 4.5) return mark;
+  const dark = [1, 3, 5]
+    .map((i) => Math.round(parseInt(mark.slice(i, i + 2), 16) * 0.55))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('');
+  return `#${dark}`;
+}
+
 export const WEEKDAY_HEADERS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** Which of the three views the screen shows; null for a user of no known role. */

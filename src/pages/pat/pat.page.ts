@@ -36,10 +36,11 @@ export class PatPageModule {
       <ion-toolbar>
         <ion-segment [value]="tab" (ionChange)="tab = '' + $event.detail.value">
           <ion-segment-button value="info">
-            <ion-icon name="information-circle"></ion-icon><ion-label>Info</ion-label>
+            <ion-icon name="information-circle" aria-hidden="true"></ion-icon
+            ><ion-label>Info</ion-label>
           </ion-segment-button>
           <ion-segment-button value="form">
-            <ion-icon name="add"></ion-icon><ion-label>Form</ion-label>
+            <ion-icon name="add" aria-hidden="true"></ion-icon><ion-label>Form</ion-label>
           </ion-segment-button>
         </ion-segment>
       </ion-toolbar>

@@ -24,6 +24,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { ScrollTableComponent } from '../../../components/scroll-table/scroll-table';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import type { Choice } from './report-choices';
 import { decimal2, marksLines, studentTotals, type Row } from './format';
@@ -155,13 +156,9 @@ export class ReportLineComponent {
 /** A table of figures: a head line and lines of cells, scrolling sideways when wider than the card. */
 @Component({
   selector: 'report-table',
+  imports: [ScrollTableComponent],
   template: `
-    <div
-      class="report-table-wrap"
-      tabindex="0"
-      role="region"
-      [attr.aria-label]="caption || 'Figures'"
-    >
+    <scroll-table class="report-table-frame" [label]="caption || 'Figures'">
       <table class="report-table">
         @if (caption) {
           <caption>
@@ -189,7 +186,7 @@ export class ReportLineComponent {
           }
         </tbody>
       </table>
-    </div>
+    </scroll-table>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

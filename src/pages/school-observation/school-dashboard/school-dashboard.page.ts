@@ -11,6 +11,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 
+import { LangOfPipe } from '../../../pipes/lang-of.pipe';
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData } from '../../../providers/authservice/login-user';
@@ -62,6 +63,7 @@ function parseRecord(text: string | null): Rec | null {
   templateUrl: 'school-dashboard.page.html',
   styleUrl: 'school-dashboard.page.scss',
   imports: [
+    LangOfPipe,
     IonBackButton,
     IonButton,
     IonButtons,
