@@ -10,12 +10,13 @@
 // bodies and emptying the same tables in one transaction. Chromium on a fresh on-disk profile.
 // Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
 //        BENCH_DEBUG=1 prints the download's requests   (SKIP_BUILD=1 reuses bench/sync/dist)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
+import { startDemoServer } from '../lib/demo-server.mjs';
 import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
@@ -34,44 +35,7 @@ if (!process.env.SKIP_BUILD) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'demo-server/src/main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        VISTOLO_PAT_PORT: '0',
-        VISTOLO_DEMO_CONTROL: '1',
-        VISTOLO_APP_DIR: resolve(root, 'bench/sync/dist/browser'),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((ok, fail) => {
-    let out = '';
-    child.stdout.setEncoding('utf8').on('data', (c) => {
-      out += c;
-      const url = /Vistolo demo server: (http:\/\/[^\s/]+)/.exec(out)?.[1];
-      if (url) ok({ url, child });
-    });
-    child.once('exit', (code) => fail(new Error(`demo server exited (${code})`)));
-  });
-}
-
-const { url, child } = await startServer();
-const control = async (method, path, body) => {
-  const res = await fetch(`${url}/__control/${path}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-};
+const { url, child, control } = await startDemoServer('bench/sync/dist/browser');
 
 const chromiumPath = findChromium();
 
