@@ -87,6 +87,15 @@ const PAGE_SIDE = (screen) => {
                 paint: paintAt - clickAt,
                 longest: Math.max(0, ...during.map((f) => f.duration)),
                 frames: during.map((f) => Math.round(f.duration)),
+                detail: during.map((f) => ({
+                  at: Math.round(f.startTime - clickAt),
+                  duration: Math.round(f.duration),
+                  render: f.renderStart ? Math.round(f.startTime + f.duration - f.renderStart) : 0,
+                  layout: f.styleAndLayoutStart
+                    ? Math.round(f.startTime + f.duration - f.styleAndLayoutStart)
+                    : 0,
+                  scripts: (f.scripts ?? []).map((x) => `${x.invoker} ${Math.round(x.duration)}ms`),
+                })),
               });
             }, 1000);
           };
@@ -128,7 +137,10 @@ const PAGE_SIDE = (screen) => {
         text('p', `Block: ${asSent(r.BlockName)}`),
         text('p', `Cluster: ${asSent(r.ClusterName)}`),
         text('p', `District: ${asSent(r.DistrictName)}`),
-        text('p', `Total Beneficiary Student: ${asSent(r.IsUniform)}-${share(r.UniformInPersent)}%`),
+        text(
+          'p',
+          `Total Beneficiary Student: ${asSent(r.IsUniform)}-${share(r.UniformInPersent)}%`,
+        ),
         text('p', `Pending : ${asSent(r.PendingStudent)}-${share(r.PendingStudentInPersent)}%`),
       );
       item.append(label);
@@ -225,7 +237,9 @@ await settled(page);
 debug('district level shown');
 const districtRows = await titles(page).count();
 const blockTitle = (await titles(page).locator('.name').first().textContent()).trim();
-if (!(await page.evaluate(() => !!customElements.get('ion-item') && !!customElements.get('ion-list'))))
+if (
+  !(await page.evaluate(() => !!customElements.get('ion-item') && !!customElements.get('ion-list')))
+)
   throw new Error('ion-list/ion-item are not defined in the app page');
 await page.evaluate(PAGE_SIDE, SCREEN);
 const frameType = await page.evaluate(() => window.__benchFrameType);
@@ -247,7 +261,9 @@ const address = `${url}${sent.path}${sent.query ? `?${sent.query}` : ''}`;
 const rows = await rowsOf(address);
 debug(`${address}: ${rows} rows`);
 if ((await page.locator(`${SCREEN} report-card`).count()) !== rows)
-  throw new Error(`the screen shows ${await page.locator(`${SCREEN} report-card`).count()} of ${rows} rows`);
+  throw new Error(
+    `the screen shows ${await page.locator(`${SCREEN} report-card`).count()} of ${rows} rows`,
+  );
 await backToDistrict(page, districtRows);
 await floorTap(page, address, rows);
 
@@ -269,7 +285,7 @@ for (let i = 0; i < RUNS; i++) {
   await settled(page);
   await backToDistrict(page, districtRows);
   res.floor.push(await floorTap(page, address, rows));
-  debug(res.app.at(-1), res.floor.at(-1));
+  debug(JSON.stringify(res.app.at(-1)), JSON.stringify(res.floor.at(-1)));
 }
 await context.close();
 rmSync(profile, { recursive: true, force: true });
