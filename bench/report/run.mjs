@@ -11,31 +11,21 @@
 // Usage: node bench/report/run.mjs [runs=7] [schoolsPerCluster=500] [reportRepeat=2]
 //        BENCH_PROFILE=1 writes a CPU profile of one app tap to bench/report/app.cpuprofile and
 //        prints the functions taking the most time   (SKIP_BUILD=1 reuses bench/report/dist)
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-import { startDemoServer } from '../lib/demo-server.mjs';
-import { CHROMIUM_ARGS, findChromium, median } from '../lib/floor-store.mjs';
+import { buildApp, openPhone, signIn, startDemoServer } from '../lib/app-session.mjs';
+import { median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 7);
 const SCHOOLS = Number(process.argv[3] ?? 500);
 const REPORTS = Number(process.argv[4] ?? 2);
-const root = resolve(import.meta.dirname, '../..');
 const SCREEN = 'page-brc-eduindicater-uniform';
 const ACTION = 'GetUniformByClusterId';
 const LONG_FRAME_TARGET = 100;
 const RATIO_TARGET = 1.5;
 
-if (!process.env.SKIP_BUILD) {
-  const r = spawnSync('node', ['scripts/build.mjs', 'bench/report/dist'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+buildApp('bench/report/dist');
 
 const { url, child, control } = await startDemoServer('bench/report/dist/browser');
 await control('POST', 'seed-size', { schools: SCHOOLS, reports: REPORTS });
@@ -207,21 +197,8 @@ async function floorTap(page, address, rows) {
   return result;
 }
 
-const profile = mkdtempSync(join(tmpdir(), 'vistolo-report-'));
-const context = await chromium.launchPersistentContext(profile, {
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-  viewport: { width: 393, height: 851 },
-  geolocation: { latitude: 23.0225, longitude: 72.5714 },
-  permissions: ['geolocation'],
-});
-const page = context.pages()[0] ?? (await context.newPage());
-await page.goto(url + '/');
-await page.locator('ion-input[name=UserName] input').fill('brc.online');
-await page.locator('ion-input[name=Password] input').fill('Brc@2002');
-await page.getByRole('button', { name: 'LOGIN' }).click();
-await page.waitForURL(/\/home$/);
-await page.locator('page-home .tiles button').first().waitFor();
+const { context, page, close } = await openPhone('report');
+await signIn(page, url, 'brc.online', 'Brc@2002');
 const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
 if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
   await welcome.locator('button', { hasText: /^OK$/i }).click();
@@ -287,8 +264,7 @@ for (let i = 0; i < RUNS; i++) {
   res.floor.push(await floorTap(page, address, rows));
   debug(JSON.stringify(res.app.at(-1)), JSON.stringify(res.floor.at(-1)));
 }
-await context.close();
-rmSync(profile, { recursive: true, force: true });
+await close();
 child.kill('SIGTERM');
 
 /** The functions with the most self time in a CPU profile, by name and place. */
@@ -310,14 +286,22 @@ function printProfile(cpu) {
 const med = (side, key) => median(res[side].map((r) => r[key]));
 const app = med('app', 'paint');
 const floor = med('floor', 'paint');
-const longest = (side) => Math.max(...res[side].map((r) => r.longest));
 const ratio = app / floor;
+const worst = (side) => Math.max(...res[side].map((r) => r.longest));
+// Long animation frames are those of 50 ms or more: a run without one counts 0.
+const ms = (v) => (v > 0 ? `${v.toFixed(0)} ms` : 'none of 50 ms or more');
+const frames = (side) =>
+  `${ms(worst(side))} (median of the runs' longest: ${ms(med(side, 'longest'))})`;
+const verdict = (ok) => (ok ? 'met' : 'missed');
 console.log(
-  `\nReport level of ${rows} rows (${SCHOOLS} schools per cluster, reports x${REPORTS}); median of ${RUNS} runs each, alternating`,
+  `\nReport level of ${rows} rows (${SCHOOLS} schools per cluster, reports x${REPORTS}); median of ${RUNS} runs each, app and floor alternating`,
 );
 console.log(
-  `tap to last row painted: app ${app.toFixed(0)} ms (in the page ${med('app', 'dom').toFixed(0)} ms), floor ${floor.toFixed(0)} ms (in the page ${med('floor', 'dom').toFixed(0)} ms), ratio ${ratio.toFixed(2)} (target <= ${RATIO_TARGET}): ${ratio <= RATIO_TARGET ? 'met' : 'missed'}`,
+  `tap to last row painted: app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${RATIO_TARGET}): ${verdict(ratio <= RATIO_TARGET)}`,
 );
 console.log(
-  `longest ${frameType} while the rows arrive: app ${longest('app').toFixed(0)} ms, floor ${longest('floor').toFixed(0)} ms (target <= ${LONG_FRAME_TARGET} ms for the app): ${longest('app') <= LONG_FRAME_TARGET ? 'met' : 'missed'}`,
+  `tap to last row in the page: app ${med('app', 'dom').toFixed(0)} ms, floor ${med('floor', 'dom').toFixed(0)} ms`,
+);
+console.log(
+  `longest ${frameType} while the rows arrive: app ${frames('app')}, floor ${frames('floor')}; target <= ${LONG_FRAME_TARGET} ms for the app: ${verdict(worst('app') <= LONG_FRAME_TARGET)}`,
 );

@@ -13,7 +13,7 @@ import { GlobalService } from '../../../services/global.service';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
-import { ROWS_PER_FRAME } from './in-chunks.pipe';
+import { ROWS_AT_ONCE, ROWS_PER_FRAME } from './in-chunks.pipe';
 
 const LOGIN = {
   Id: 7,
@@ -114,7 +114,7 @@ describe('report frame templates', () => {
       fixture.detectChanges();
       expect(cards().length).toBeGreaterThan(0);
     });
-    expect(cards()).toHaveLength(ROWS_PER_FRAME);
+    expect(cards()).toHaveLength(ROWS_AT_ONCE);
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(cards()).toHaveLength(blocks.length);
