@@ -8,66 +8,20 @@
 // `bench/lib/floor-store.mjs`), where the same row text and fill flag are written in one
 // transaction, sent from the page in one exchange and timed in the page.
 // Usage: node bench/form-save/run.mjs [runs=9] [schoolsPerCluster=300]   (SKIP_BUILD=1 reuses the build)
-import { spawn, spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
+import { buildApp, startDemoServer } from '../lib/app-session.mjs';
 import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 9);
 const SCHOOLS = Number(process.argv[3] ?? 300);
-const root = resolve(import.meta.dirname, '../..');
-const DIST = resolve(root, 'bench/form-save/dist');
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const SAVED = 'Record Save Successfully';
 const SCORE = 'શાળા નો કુલ સ્કોર';
 
-if (!process.env.SKIP_BUILD) {
-  const r = spawnSync('node', ['scripts/build.mjs', 'bench/form-save/dist'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+buildApp('bench/form-save/dist');
 
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'demo-server/src/main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        VISTOLO_PAT_PORT: '0',
-        VISTOLO_DEMO_CONTROL: '1',
-        VISTOLO_APP_DIR: resolve(DIST, 'browser'),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((ok, fail) => {
-    let out = '';
-    child.stdout.setEncoding('utf8').on('data', (c) => {
-      out += c;
-      const url = /Vistolo demo server: (http:\/\/[^\s/]+)/.exec(out)?.[1];
-      if (url) ok({ url, child });
-    });
-    child.once('exit', (code) => fail(new Error(`demo server exited (${code})`)));
-  });
-}
-
-const { url, child } = await startServer();
-const control = async (method, path, body) => {
-  const res = await fetch(`${url}/__control/${path}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-};
+const { url, child, control } = await startDemoServer('bench/form-save/dist/browser');
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 

@@ -10,70 +10,19 @@
 // bodies and emptying the same tables in one transaction. Chromium on a fresh on-disk profile.
 // Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
 //        BENCH_DEBUG=1 prints the download's requests   (SKIP_BUILD=1 reuses bench/sync/dist)
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-
-import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
+import { buildApp, openPhone, signIn, startDemoServer } from '../lib/app-session.mjs';
+import { installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const SCHOOLS = Number(process.argv[3] ?? 100);
 const REPORTS = Number(process.argv[4] ?? 1);
-const root = resolve(import.meta.dirname, '../..');
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const POSTED = 'પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 
-if (!process.env.SKIP_BUILD) {
-  const r = spawnSync('node', ['scripts/build.mjs', 'bench/sync/dist'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+buildApp('bench/sync/dist');
 
-function startServer() {
-  const child = spawn(
-    process.execPath,
-    [resolve(root, 'node_modules/tsx/dist/cli.mjs'), resolve(root, 'demo-server/src/main.ts')],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        PORT: '0',
-        VISTOLO_PAT_PORT: '0',
-        VISTOLO_DEMO_CONTROL: '1',
-        VISTOLO_APP_DIR: resolve(root, 'bench/sync/dist/browser'),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((ok, fail) => {
-    let out = '';
-    child.stdout.setEncoding('utf8').on('data', (c) => {
-      out += c;
-      const url = /Vistolo demo server: (http:\/\/[^\s/]+)/.exec(out)?.[1];
-      if (url) ok({ url, child });
-    });
-    child.once('exit', (code) => fail(new Error(`demo server exited (${code})`)));
-  });
-}
-
-const { url, child } = await startServer();
-const control = async (method, path, body) => {
-  const res = await fetch(`${url}/__control/${path}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
-  const text = await res.text();
-  return text ? JSON.parse(text) : undefined;
-};
-
-const chromiumPath = findChromium();
+const { url, child, control } = await startDemoServer('bench/sync/dist/browser');
 
 /**
  * Clicks and resolves with the page's clock (performance.now) at the moment the page received the
@@ -237,21 +186,8 @@ function logged(log, since, origin) {
 const res = { sync: [], syncFloor: [], upload: [], uploadFloor: [], rows: 0, requests: 0 };
 for (let i = 0; i < RUNS; i++) {
   await control('POST', 'seed-size', { schools: SCHOOLS, reports: REPORTS }); // also resets
-  // A fresh on-disk profile: the store's files are on disk, as on a phone.
-  const profile = mkdtempSync(join(tmpdir(), 'vistolo-sync-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath,
-    args: CHROMIUM_ARGS,
-    viewport: { width: 393, height: 851 },
-    geolocation: { latitude: 23.0225, longitude: 72.5714 },
-    permissions: ['geolocation'],
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(url + '/');
-  await page.locator('ion-input[name=UserName] input').fill('crc.offline');
-  await page.locator('ion-input[name=Password] input').fill('Crc@1001');
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.waitForURL(/\/home$/);
+  const { page, close } = await openPhone('sync');
+  await signIn(page, url, 'crc.offline', 'Crc@1001');
   const syncButton = page
     .locator('page-home button')
     .filter({ has: page.getByText('Sync Data', { exact: true }) });
@@ -310,8 +246,7 @@ for (let i = 0; i < RUNS; i++) {
   res.uploadFloor.push(
     await page.evaluate(UPLOAD_FLOOR, { requests: uploadRequests, tables: UPLOADED }),
   );
-  await context.close();
-  rmSync(profile, { recursive: true, force: true });
+  await close();
 }
 child.kill('SIGTERM');
 

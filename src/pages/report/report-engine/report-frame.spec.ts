@@ -13,6 +13,7 @@ import { GlobalService } from '../../../services/global.service';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
+import { ROWS_AT_ONCE, ROWS_PER_FRAME } from './in-chunks.pipe';
 
 const LOGIN = {
   Id: 7,
@@ -97,6 +98,32 @@ describe('report frame templates', () => {
     await settled(fixture);
     expect(el.querySelector('.report-breadcrumb')).toBeNull();
     expect(asked).toEqual(['GetUniformByDistrict', 'GetUniformByBlockId', 'GetUniformByDistrict']);
+  });
+
+  it('a long level is drawn a part per frame until every row is on screen; a new level starts over', async () => {
+    const blocks = Array.from({ length: ROWS_PER_FRAME * 2 + 5 }, (_, i) => ({
+      BlockName: `Block ${i + 1}`,
+      TotalStudent: i,
+    }));
+    const { fixture, el } = render(BrcEduindicaterUniformPage, {
+      GetUniformByDistrict: blocks,
+      GetUniformByBlockId: [{ ClusterName: 'Koth', BlockName: 'Block 1' }],
+    });
+    const cards = () => el.querySelectorAll('report-card');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(cards().length).toBeGreaterThan(0);
+    });
+    expect(cards()).toHaveLength(ROWS_AT_ONCE);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(cards()).toHaveLength(blocks.length);
+    });
+    expect(text(cards()[blocks.length - 1].querySelector('.name'))).toBe(`Block ${blocks.length}`);
+
+    el.querySelector<HTMLButtonElement>('button.report-card-title')!.click();
+    await settled(fixture);
+    expect([...cards()].map((c) => text(c.querySelector('.name')))).toEqual(['Koth']);
   });
 
   it('a cluster view shows the summary, one section per row (the first open) and the web link', async () => {

@@ -3,6 +3,7 @@ import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angul
 
 import { AccordionListComponent } from '../../../components/accordion-list/accordion-list';
 import { FigureTablesComponent } from './figure-table.component';
+import { InChunksPipe } from './in-chunks.pipe';
 import { REPORT_PARTS } from './report-parts';
 
 /** What every report screen's template may use. */
@@ -15,4 +16,5 @@ export const REPORT_SCREEN_IMPORTS = [
   IonLabel,
   AccordionListComponent,
   NgTemplateOutlet,
+  InChunksPipe,
 ];
