@@ -80,6 +80,21 @@ export async function expectAccessible(
   what: string,
   options: A11yOptions = {},
 ): Promise<void> {
+  // Colours are read as drawn: a dialog or page still fading in or out would show its texts at a
+  // contrast they do not have once it stands. Wait for the finite animations to end first.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   // axe skips what is hidden from readers: the screens must not stay hidden once no dialog is up.
   const hidden = await page.evaluate(() => {
     const open = document.querySelector(

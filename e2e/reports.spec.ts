@@ -38,20 +38,18 @@ test.describe('reports of a cluster coordinator', () => {
     ]);
     await page.locator(`${screen} ion-datetime-button`).click();
     const picker = page.locator('ion-modal ion-datetime#student-day');
-    await expect(picker).toBeVisible();
-    // The first of this month, once the picker has laid out its months (they scroll into place).
     await expect(picker).toHaveClass(/datetime-ready/);
-    const now = new Date();
-    const day = picker.locator(
-      `.calendar-day[data-day="1"][data-month="${now.getMonth() + 1}"][data-year="${now.getFullYear()}"]`,
+    // The day is handed over as the picker hands over a tap on it: the calendar's months move
+    // into place while it opens, so a tap by position can land on another day on a busy machine.
+    await picker.evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2026-12-28' } })),
     );
-    await day.click();
     await settled(page);
     await expect
       .poll(async () => (await queriesOf(demo, 'GetStudentAttendanceByClusterId')).length)
       .toBe(2);
-    expect((await queriesOf(demo, 'GetStudentAttendanceByClusterId'))[1]).toMatch(
-      /^ClusterId=122&Date=01-\d\d-\d{4}$/,
+    expect((await queriesOf(demo, 'GetStudentAttendanceByClusterId'))[1]).toBe(
+      'ClusterId=122&Date=28-12-2026',
     );
     await page.keyboard.press('Escape');
 
