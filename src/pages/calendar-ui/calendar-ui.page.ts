@@ -22,7 +22,7 @@ import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
-import { KEEP_LINE_BREAKS, MessageProvider, markupToLines } from '../../providers/message.provider';
+import { MessageProvider } from '../../providers/message.provider';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
@@ -305,12 +305,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
     }
     const start = offlineStart(rows, basic, this.clock.now());
     if (start === 'sync-first') {
-      await this.dialogs.ask({
-        header: 'Error',
-        message: markupToLines(CALENDAR_TEXT.syncFirst),
-        htmlAttributes: KEEP_LINE_BREAKS,
-        buttons: ['OK'],
-      });
+      await this.syncFirst();
       void this.nav.popFrom(PAGE);
     } else if (start === 'post-previous') {
       await this.alert(CALENDAR_TEXT.postPrevious);
@@ -395,12 +390,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
     }
     // Offline only the synced visit can be worked on: its forms file against its inspection.
     if (!isSyncedSlot(entry.CalendarId, this.auth.getCalendarandSchoolIdOffline())) {
-      await this.dialogs.ask({
-        header: 'Error',
-        message: markupToLines(CALENDAR_TEXT.syncFirst),
-        htmlAttributes: KEEP_LINE_BREAKS,
-        buttons: ['OK'],
-      });
+      await this.syncFirst();
       return;
     }
     void this.nav.push('SchoolvisitmodalPage', { data: record, Disabled: disabled });
@@ -431,6 +421,11 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
     } finally {
       this.starting = false;
     }
+  }
+
+  /** Nothing synced for this visit: the officer is asked to sync first. */
+  private async syncFirst(): Promise<void> {
+    await this.dialogs.ask({ header: 'Error', message: CALENDAR_TEXT.syncFirst, buttons: ['OK'] });
   }
 
   private async alert(message: string): Promise<void> {

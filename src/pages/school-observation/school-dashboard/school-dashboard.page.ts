@@ -15,11 +15,7 @@ import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
-import {
-  KEEP_LINE_BREAKS,
-  MessageProvider,
-  markupToLines,
-} from '../../../providers/message.provider';
+import { MessageProvider } from '../../../providers/message.provider';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { Clock } from '../../../platform/ports';
 import { ApiCallService } from '../../../services/api-call.service';
@@ -219,8 +215,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
       if (rows.length === 0) {
         await this.dialogs.ask({
           header: 'Error',
-          message: markupToLines(DASHBOARD_TEXT.syncFirst),
-          htmlAttributes: KEEP_LINE_BREAKS,
+          message: DASHBOARD_TEXT.syncFirst,
           buttons: ['OK'],
         });
         void this.nav.popFrom(PAGE);
@@ -260,8 +255,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
     }
     const role = await this.dialogs.ask({
       header: 'Confirm?',
-      message: markupToLines(DASHBOARD_TEXT.confirm.replace('</br>', '<br>')),
-      htmlAttributes: KEEP_LINE_BREAKS,
+      message: DASHBOARD_TEXT.confirm,
       buttons: [
         { text: 'OK', role: 'confirm' },
         { text: 'Cancel', role: 'cancel' },
