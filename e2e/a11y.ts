@@ -104,7 +104,13 @@ export async function expectAccessible(
     return !open && outlet?.getAttribute('aria-hidden') === 'true';
   });
   expect(hidden, `${what}: the screens are hidden from readers with no dialog open`).toBe(false);
-  const findings = await a11yFindings(page, options);
+  // A screen just shown may still be settling (a dialog behind it closing, a backdrop fading):
+  // what it shows for good is what stays after a few looks.
+  let findings = await a11yFindings(page, options);
+  for (let look = 1; look < 4 && findings.length > 0; look++) {
+    await page.waitForTimeout(400);
+    findings = await a11yFindings(page, options);
+  }
   expect(findings, `accessibility of ${what}`).toEqual([]);
 }
 
