@@ -170,6 +170,30 @@ export class ReportLineComponent {
   @Input() value: unknown = '';
 }
 
+/** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
+export type Place = 'District' | 'Block' | 'Cluster';
+
+/** The lines naming the levels above a row, in the order given. */
+@Component({
+  selector: 'report-places',
+  imports: [ReportLineComponent],
+  template: `@for (place of places; track place) {
+    <report-line [label]="place + ':'" [value]="row[place + 'Name']" />
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportPlacesComponent {
+  @Input() row: Row = {};
+  @Input() places: readonly Place[] = [];
+}
+
+/** The places a block view's card names at each level: the levels above its row, the district last. */
+export const PLACES_ABOVE: Record<'district' | 'block' | 'cluster', readonly Place[]> = {
+  district: ['District'],
+  block: ['Block', 'District'],
+  cluster: ['Block', 'Cluster', 'District'],
+};
+
 /** A cell of a table that spans columns. */
 export interface SpanCell {
   text: unknown;
@@ -359,6 +383,7 @@ export const REPORT_PARTS = [
   ReportEmptyComponent,
   ReportCardComponent,
   ReportLineComponent,
+  ReportPlacesComponent,
   ReportTableComponent,
   ReportMarksComponent,
   ReportTabsComponent,

@@ -9,6 +9,7 @@ import { DayPickers } from './days';
 import { Drilldown } from './drilldown';
 import type { Row } from './format';
 import type { Choice } from './report-choices';
+import { PLACES_ABOVE } from './report-parts';
 import {
   drilldownConfig,
   drilldownLevels,
@@ -176,6 +177,8 @@ export abstract class ClusterReportScreen<P = Record<string, unknown>>
 @Directive()
 export abstract class BlockReportScreen extends IndicatorReportPage implements OnInit {
   abstract readonly member: BlockViewMember;
+  /** The levels above a row that its card names, at each level. */
+  readonly places = PLACES_ABOVE;
   private machine?: Drilldown;
 
   get drill(): Drilldown {
