@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
+import { isRecord } from '../../../providers/json';
 import type { GlobalService } from '../../../services/global.service';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { DataSourceRule, ReasonQuestion } from './rules';
@@ -86,13 +87,11 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
 const present = (r: unknown): boolean =>
   !(r === null || r === undefined || r === false || r === 0 || r === '');
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** (a) `Result` present and `Status` "Success"; (b) also the marker field not null. */
 export function resultSuccess(marker?: string, facts: readonly string[] = []) {
   return (reply: ApiReply): Accepted => {
     const result = reply.Result;
-    const ok = present(result) && reply.Status === 'Success' && isRec(result);
+    const ok = present(result) && reply.Status === 'Success' && isRecord(result);
     if (!ok) return { record: null };
     const accepted =
       marker === undefined || (result[marker] !== null && result[marker] !== undefined);
@@ -105,7 +104,7 @@ export function resultSuccess(marker?: string, facts: readonly string[] = []) {
 export function resultCode200(marker: string) {
   return (reply: ApiReply): Accepted => {
     const result = reply.Result;
-    if (!present(result) || reply.StatusCode !== 200 || !isRec(result)) return { record: null };
+    if (!present(result) || reply.StatusCode !== 200 || !isRecord(result)) return { record: null };
     return { record: result[marker] !== null && result[marker] !== undefined ? result : null };
   };
 }
@@ -114,9 +113,10 @@ export function resultCode200(marker: string) {
 export function partOf(pick: (result: Rec) => unknown, marker?: string) {
   return (reply: ApiReply): Accepted => {
     const result = reply.Result;
-    if (!present(result) || reply.Status !== 'Success' || !isRec(result)) return { record: null };
+    if (!present(result) || reply.Status !== 'Success' || !isRecord(result))
+      return { record: null };
     const part = pick(result);
-    if (!isRec(part)) return { record: null };
+    if (!isRecord(part)) return { record: null };
     return { record: marker === undefined || (part[marker] ?? null) !== null ? part : null };
   };
 }

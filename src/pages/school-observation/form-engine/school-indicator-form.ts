@@ -2,8 +2,10 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
+import { parseRecord } from '../../../providers/json';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
-import { FormIo, parseJson } from './form-io';
+import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
+import { FormIo } from './form-io';
 import { Rec, SchoolFormSpec } from './form-spec';
 import {
   DataSource,
@@ -14,15 +16,6 @@ import {
   scoreText,
   visibilityFlags,
 } from './rules';
-
-export const YOU_ARE_OFFLINE = 'You are offline';
-export const RECORD_SAVED = 'Record Save Successfully';
-export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
-
-function parseRecord(text: string | null): Rec {
-  const parsed = parseJson(text);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-}
 
 /**
  * The behaviour that every school indicator form shares, driven by the form's row of the table
@@ -56,11 +49,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
 
   /** Visit context: the visit record by network state, the login record, a new record. */
   protected create(): void {
-    const online = this.io.isOnline();
-    const main = this.io.session.getCalendarandSchoolId();
-    const copy = this.io.session.getCalendarandSchoolIdOffline();
-    this.visit = parseRecord(online ? (main ?? copy) : (copy ?? main));
-    this.login = parseRecord(this.io.session.getLoginCred());
+    this.visit = this.io.session.getVisitRecord(this.io.isOnline()) ?? {};
+    this.login = parseRecord(this.io.session.getLoginCred()) ?? {};
     this.record = this.newRecord();
     if (this.spec.prevResult === 'emptyStart') this.PrevResult = this.spec.record();
   }
