@@ -5,8 +5,8 @@ import { Clock } from '../../../platform/ports';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
-import type { Row } from './format';
 import { isRecord } from '../../../providers/json';
+import type { Row } from './format';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
 export interface FetchUnit {
@@ -20,10 +20,6 @@ export interface FetchUnit {
   storedSchoolList?: boolean;
   /** The spinner is shown around the read of the downloaded copy too. */
   spinnerOffline?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
