@@ -58,7 +58,8 @@ const TITLE: Record<Level, string> = {
       @if (drill.showNoData) {
         <report-empty />
       } @else {
-        @for (row of drill.rows | inChunks; track $index) {
+        <!-- Tracked by row: a new list opens its first section again. -->
+        @for (row of drill.rows | inChunks; track row) {
           @if (sections) {
             <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
               @if (level !== 'cluster') {
