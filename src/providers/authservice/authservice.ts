@@ -22,6 +22,7 @@ export const SESSION_KEYS = [
   'SubjectCode',
   'IsOfflineRights',
   'TwoVisitAndDynamicShow',
+  'LoginToken',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -260,6 +261,17 @@ export class AuthserviceProvider {
     } catch {
       return null;
     }
+  }
+
+  // LoginToken: the sign-in token itself, which every call of the service carries
+  setLoginToken(value: SessionValue): void {
+    this.write('LoginToken', value);
+  }
+  getLoginToken(): string | null {
+    return this.read('LoginToken');
+  }
+  clearLoginToken(): void {
+    this.remove('LoginToken');
   }
 
   private read(key: SessionKey): string | null {
