@@ -128,7 +128,12 @@ test.describe('an expired sign-in', () => {
     const later = new Date(Date.now() + 31 * 86_400_000);
     await demo.setClock(later.toISOString());
     await page.clock.setSystemTime(later);
-    await openProfile(page);
+    // The next call the app makes is refused: the profile's load (or a position report before it).
+    await page
+      .getByText('My Profile')
+      .first()
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
     await expect(alert(page)).toContainText('Your sign-in has expired. Please sign in again.');
     await answerAlert(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
@@ -141,8 +146,7 @@ test.describe('an expired sign-in', () => {
     expect(
       await query(page, 'SELECT PageName, SchoolResponse FROM SchoolIndicatorOffline'),
     ).toEqual(stored);
-    const refused = (await demo.log()).filter((r) => r.path.endsWith('/GetUserDetails'));
-    expect(refused.length).toBeGreaterThan(0);
+    expect((await demo.log()).some((r) => r.refused === 401)).toBe(true);
 
     // Signed in again, the work waits where it was.
     await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
