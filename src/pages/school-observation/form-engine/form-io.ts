@@ -10,6 +10,7 @@ import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
 import { parseJson } from '../../../providers/json';
+import { NOT_SAVED } from '../../../providers/texts';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { ApiResponse, GlobalService } from '../../../services/global.service';
@@ -134,6 +135,11 @@ export class FormIo {
   }
 
   /** Shows an alert and settles when it closes, with the role that closed it. */
+  /** A save that did not go through: the officer is told that nothing was saved. */
+  notSaved(): Promise<void> {
+    return this.dialogs.message(NOT_SAVED);
+  }
+
   ask(options: AlertOptions): Promise<string | undefined | null> {
     return this.dialogs.ask(options);
   }
