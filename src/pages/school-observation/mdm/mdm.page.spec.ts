@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { schoolFormHarness, until } from '../../../testing/school-form-harness';
-import { RECORD_SAVED } from '../form-engine/school-indicator-form';
+import { RECORD_SAVED } from '../../../providers/texts';
 import { MdmPage } from './mdm.page';
 
 describe('MdmPage', { timeout: 30_000 }, () => {
