@@ -52,7 +52,6 @@ export const BASIC_DETAILS_FORM: SchoolFormSpec<BasicDetailsPageModule> = {
     flagAfterServerSave: false,
   },
   validity: 'Please Enter Required Fields',
-  successBackdropDismiss: false,
   visibility: ['SchoolPhotos'],
   reasons: [],
 };
@@ -81,7 +80,6 @@ export const MORNING_ASSEMBLY_FORM: SchoolFormSpec<MorningAssemblyPageModule> = 
     label: (to) => (to === 'server' ? `${SCHOOL_TOTAL_LABEL}  ` : SCHOOL_TOTAL_LABEL),
     timing: 'both',
   },
-  successBackdropDismiss: true,
   visibility: [],
   reasons: [
     reasonOf('IsStudentParticipate'),
@@ -110,7 +108,6 @@ export const MDM_FORM: SchoolFormSpec<MdmPageModule> = {
   },
   validity: null,
   score: { compute: mdmScore, total: 100, label: () => YOUR_TOTAL_LABEL, timing: 'both' },
-  successBackdropDismiss: true,
   visibility: [],
   reasons: [],
 };
@@ -133,7 +130,6 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
     flagAfterServerSave: true,
   },
   validity: 'Please Enter Reason',
-  successBackdropDismiss: true,
   visibility: ['IsEquipmentProvided', 'IsPTTeacher', 'IsPartRamtosav'],
   reasons: [reasonOf('IsEquipmentProvided'), reasonOf('IsUtilized'), reasonOf('IsPartRamtosav')],
 };
@@ -156,7 +152,6 @@ export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule
     flagAfterServerSave: true,
   },
   validity: 'Please Enter Reason',
-  successBackdropDismiss: true,
   visibility: ['NeedNewTransportFacility'],
   reasons: [reasonOf('IsPaymentProper')],
 };
@@ -179,7 +174,6 @@ export const SCHOLARSHIP_FORM: SchoolFormSpec<ScholarshipPageModule> = {
     flagAfterServerSave: false,
   },
   validity: 'Please Enter All Input Fields',
-  successBackdropDismiss: true,
   visibility: ['IsInitiated', 'ZEVApplied'],
   reasons: [],
 };
@@ -215,7 +209,6 @@ const attendanceTab = (
   },
   validity: null,
   score: { compute: part, total: ATTENDANCE_TOTAL, label: () => label, timing: 'both' },
-  successBackdropDismiss: screen === 'AttendanceTab2',
   visibility: screen === 'AttendanceTab1' ? ['ActualFilledPosition'] : [],
   reasons: [],
 });

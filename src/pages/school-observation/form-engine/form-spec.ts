@@ -75,8 +75,6 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
   score?: FormScore<R>;
   /** The page string of its error-log rows (its class name unless given). */
   errorPage?: string;
-  /** A tap beside the success alert closes it too (the form stays open). */
-  successBackdropDismiss: boolean;
   /** The columns of the question list that gate its questions. */
   visibility: readonly string[];
   /** Its yes/no questions with a second-visit reason. */

@@ -2,7 +2,9 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
+import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { SaveGuard } from '../../../services/save-guard';
 import { FormIo, parseJson } from './form-io';
 import { Rec, SchoolFormSpec } from './form-spec';
 import {
@@ -48,6 +50,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
   PrevResult: R | null = null;
   /** True once the load has answered; inputs are blocked until then. */
   loaded = false;
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
 
   ngOnInit(): void {
     this.create();
@@ -83,6 +87,11 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
 
   protected get errorPage(): string {
     return this.spec.errorPage ?? this.spec.screen;
+  }
+
+  /** The route that shows this form (a tab's container); its dialogs belong to it. */
+  protected get shownAs(): string {
+    return this.spec.screen;
   }
 
   protected source(rule: DataSourceRule, save = false): DataSource {
@@ -177,10 +186,17 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     return !form || form.valid !== false;
   }
 
-  /** Save: validity, the rule, the score dialog, then the server or the store. */
+  /** Save: validity, the rule, the score dialog, then the server or the store; one at a time. */
   async save(form: NgForm | null = null): Promise<void> {
+    await this.saving.run(() => this.saveOnce(form));
+  }
+
+  protected async saveOnce(form: NgForm | null): Promise<void> {
     if (this.spec.validity !== null && !this.isValid(form)) {
-      await this.io.ask({ header: 'Alert', message: this.spec.validity, buttons: ['OK'] });
+      await this.io.ask(
+        { header: 'Alert', message: this.spec.validity, buttons: ['OK'] },
+        this.shownAs,
+      );
       return;
     }
     const to = this.source(this.spec.save.rule, true);
@@ -191,7 +207,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     const score = this.spec.score;
     if (score && (score.timing === 'both' || to === 'server')) {
       const value = score.compute(this.record);
-      await this.io.confirm({ message: score.label(to) + scoreText(value), button: 'OK' });
+      const message = score.label(to) + scoreText(value);
+      if (!(await this.io.confirm({ message, button: 'OK' }, this.shownAs))) return;
       (this.record as Rec)['Score'] = value;
       (this.record as Rec)['TotalScore'] = score.total;
     }
@@ -213,8 +230,12 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     }
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
-      // bulk upload cannot send an older downloaded copy over it.
-      await this.writeStore();
+      // bulk upload cannot send an older downloaded copy over it; a copy that could not be
+      // written is said, as it would be counted and uploaded stale.
+      if (!(await this.writeStore())) {
+        await this.notStored();
+        return;
+      }
     } else if (this.spec.save.flagAfterServerSave) {
       await this.io.setFlag(this.spec.flag, this.record['InspectionId']);
     }
@@ -239,10 +260,14 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     const write = () => this.writeStore();
     const ok = this.spec.save.storeSpinner ? await this.io.withSpinner(write) : await write();
     if (!ok) {
-      await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] });
+      await this.notStored();
       return;
     }
     await this.saved();
+  }
+
+  protected async notStored(): Promise<void> {
+    await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] }, this.shownAs);
   }
 
   protected writeStore(): Promise<boolean> {
@@ -256,20 +281,24 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
 
   /** The success alert; its "OK" closes the form (or does what the form says instead). */
   protected async saved(): Promise<void> {
-    const role = await this.io.ask({
-      message: RECORD_SAVED,
-      buttons: [{ text: 'OK', role: 'ok' }],
-      backdropDismiss: this.spec.successBackdropDismiss,
-    });
-    if (role === 'ok') await this.afterSaved();
+    if (await this.io.acknowledge(RECORD_SAVED, this.savedAlert())) await this.afterSaved();
   }
 
+  /** How the success alert closes: its "OK" closes the form, and only that button. */
+  protected savedAlert(): MessageOptions {
+    return { closes: this.shownAs };
+  }
+
+  /** What follows the success alert's "OK" beyond closing the form (nothing unless said). */
   protected async afterSaved(): Promise<void> {
-    await this.io.nav.popFrom(this.spec.screen);
+    /* a form whose "OK" does more says so */
   }
 
   protected offline(): Promise<unknown> {
-    return this.io.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+    return this.io.ask(
+      { message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false },
+      this.shownAs,
+    );
   }
 
   protected logInfo() {

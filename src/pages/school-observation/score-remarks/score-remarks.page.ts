@@ -26,9 +26,9 @@ import { RoundPipe } from '../../../pipes/round.pipe';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData, isBlockCoordinator } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
-import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
+import { SaveGuard } from '../../../services/save-guard';
 import { isRecord } from '../../../services/sync/replies';
 import {
   CATEGORIES,
@@ -78,13 +78,13 @@ export class ScoreRemarksPage {
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
   private readonly dialogs = inject(DialogService);
-  private readonly nav = inject(AppNavigation);
 
   readonly categories = CATEGORIES;
   readonly modules = MODULES;
 
   LoginData: LoginData = this.auth.getLoginData();
-  private readonly visit = this.readVisit();
+  /** The visit the remarks belong to; without one the form loads and saves nothing. */
+  readonly visit = this.readVisit();
   record = new ScoreRemarksPageModule();
   RemarksList: RemarkRow[] = [];
   removedRows: RemarkRow[] = [];
@@ -93,6 +93,8 @@ export class ScoreRemarksPage {
   selectedModule: number | string | null = null;
   selectedCategory: number | string | null = null;
   details = '';
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
 
   constructor() {
     addIcons({ close });
@@ -137,7 +139,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.youAreOffline();
       return;
     }
     const result = await this.calls.load(() => this.global.GetCrcSchoolScoreRemarks(id), {
@@ -170,7 +172,13 @@ export class ScoreRemarksPage {
     this.removedRows.push({ ...row, IsDeleted: true });
   }
 
+  /** Save: one at a time, and only for a visit (a record of inspection 0 files nowhere). */
   async Submitform(): Promise<void> {
+    if (!this.visit) return;
+    await this.saving.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     this.record.Remarks = remarksForSave(this.RemarksList, this.removedRows);
     const id = this.record.InspectionId;
     if (this.auth.getIsOfflineRights()) {
@@ -189,7 +197,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.youAreOffline();
       return;
     }
     const saved = await this.calls.save(
@@ -208,7 +216,15 @@ export class ScoreRemarksPage {
 
   /** The confirmation closes only through its "OK", which closes the form. */
   private async closeAfterSave(): Promise<void> {
-    await this.dialogs.ask({ message: SAVED, buttons: ['OK'], backdropDismiss: false });
-    void this.nav.popFrom(PAGE);
+    await this.dialogs.acknowledge(SAVED, { closes: PAGE });
+  }
+
+  /** "You are offline", which only its "Ok" closes. */
+  private async youAreOffline(): Promise<void> {
+    await this.dialogs.acknowledge(OFFLINE, {
+      button: 'Ok',
+      backdropDismiss: false,
+      raisedOn: PAGE,
+    });
   }
 }
