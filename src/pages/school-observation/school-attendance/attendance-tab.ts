@@ -90,8 +90,7 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
     await this.io.withSpinner(async () => {
       if (from === 'server') {
         const outcome = await this.io.call(
-          () =>
-            this.io.global.GetCrcSchoolAttendanceByInspectionId(this.visit['InspectionId'], date),
+          () => this.io.request(this.family.load, this.visit['InspectionId'], date),
           this.logInfo(),
         );
         if (!outcome.ok || !current()) return;
