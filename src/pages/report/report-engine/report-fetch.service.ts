@@ -6,6 +6,7 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
 import type { Row } from './format';
+import { isRecord } from '../../../providers/json';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
 export interface FetchUnit {
@@ -30,11 +31,7 @@ export interface Fetched {
 
 /** The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none. */
 export function rowsOfResult(result: unknown, schoolList = false): Row[] {
-  const list = schoolList
-    ? result && typeof result === 'object'
-      ? (result as Record<string, unknown>)['SchoolList']
-      : undefined
-    : result;
+  const list = schoolList ? (isRecord(result) ? result['SchoolList'] : undefined) : result;
   if (Array.isArray(list)) return list as Row[];
   console.warn('Report reply without a list of rows', list);
   return [];

@@ -4,7 +4,8 @@
  * record that is not taken, and which lists the screen takes beside it.
  */
 import type { ApiResponse } from '../../../services/global.service';
-import { hasResult, isRecord as isRec } from '../../../services/sync/replies';
+import { hasResult } from '../../../services/sync/replies';
+import { isRecord, recordsOf } from '../../../providers/json';
 
 type Rec = Record<string, unknown>;
 
@@ -75,8 +76,6 @@ export function passes(reply: ApiResponse, test: ReplyTest = 'success'): boolean
   return reply.StatusCode === 200 && reply.Status === 'Success';
 }
 
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRec) : []);
-
 /** Reads a load's source by a form's acceptance. */
 export function accept(rule: Acceptance, source: LoadSource): Accepted {
   let candidate: unknown;
@@ -84,10 +83,10 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
   if (source.from === 'server') {
     if (!passes(source.reply, rule.reply)) return NOTHING;
     const result = source.reply.Result;
-    if (!isRec(result)) return NOTHING;
-    candidate = rule.part === undefined ? result : listOf(result[rule.part])[0];
+    if (!isRecord(result)) return NOTHING;
+    candidate = rule.part === undefined ? result : recordsOf(result[rule.part])[0];
     for (const [name, list] of Object.entries(rule.lists ?? {})) {
-      lists[name] = listOf(result[list.reply]);
+      lists[name] = recordsOf(result[list.reply]);
     }
   } else {
     candidate = source.element;
@@ -95,10 +94,10 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
       if (list.side === undefined || !(list.side in source.side)) continue;
       const stored = source.side[list.side];
       if (!Array.isArray(stored) || (list.storedWhenFilled && stored.length === 0)) continue;
-      lists[name] = listOf(stored);
+      lists[name] = recordsOf(stored);
     }
   }
-  if (!isRec(candidate)) return { record: null, facts: {}, lists };
+  if (!isRecord(candidate)) return { record: null, facts: {}, lists };
   const marker = typeof rule.marker === 'object' ? rule.marker[source.from] : rule.marker;
   const taken = marker === undefined || given(candidate[marker]);
   const facts: Rec = {};

@@ -9,6 +9,7 @@ import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/locald
 import { DialogService, type MessageOptions } from '../../../providers/dialogs/dialog.service';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
+import { parseJson } from '../../../providers/json';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { ApiResponse, GlobalService } from '../../../services/global.service';
@@ -148,14 +149,5 @@ export class FormIo {
 
   notice(text: string, duration?: number): void {
     this.messages.Toast.show(text, duration);
-  }
-}
-
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }

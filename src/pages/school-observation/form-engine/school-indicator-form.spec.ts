@@ -5,13 +5,8 @@ import { okReply as ok, schoolFormHarness, until } from '../../../testing/school
 import { conversions, dayDate, monthDate, multiSelect } from './conversions';
 import { FormCheck, Rec, SchoolFormSpec, formValid } from './form-spec';
 import { reasonOf } from './rules';
-import {
-  INFO_TITLE,
-  NOT_STORED,
-  RECORD_SAVED,
-  SchoolIndicatorForm,
-  YOU_ARE_OFFLINE,
-} from './school-indicator-form';
+import { INFO_TITLE, SchoolIndicatorForm } from './school-indicator-form';
+import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 class TestPageModule {
   [field: string]: unknown;
@@ -113,12 +108,12 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(refused.record.IsReadyRsn).toBe('');
     });
 
-    it('falls back to the other copy of the visit record when one is missing', async () => {
-      await h.session.flush();
+    it('takes the visit record by network state: a closed visit stays closed online, its copy serves offline', async () => {
+      h.session.setIsOfflineRights('true');
       h.session.clearCalendarandSchoolId();
-      h.replies['GetCrcSchoolSportsByInspectionId'] = () => ok({ IsReady: true });
-      const page = await open();
-      expect(page.record.InspectionId).toBe(5001);
+      expect((await open()).record.InspectionId).toBeUndefined();
+      h.online = false;
+      expect((await open()).record.InspectionId).toBe(5001);
     });
 
     it('shows a gated question by the last entry of its column', async () => {

@@ -9,7 +9,7 @@ import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
 import { hasResult } from '../../../services/sync/replies';
 import { LoadSource, accept } from './acceptance';
-import { FormIo, parseJson } from './form-io';
+import { FormIo } from './form-io';
 import { CheckContext, Destination, FormCheck, FormView, Rec, SchoolFormSpec } from './form-spec';
 import {
   DataSource,
@@ -22,16 +22,10 @@ import {
   scoreContext,
   scoreText,
 } from './rules';
+import { parseRecord } from '../../../providers/json';
+import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
-export const YOU_ARE_OFFLINE = 'You are offline';
-export const RECORD_SAVED = 'Record Save Successfully';
-export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
 export const INFO_TITLE = 'માહિતી';
-
-function parseRecord(text: string | null): Rec {
-  const parsed = parseJson(text);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
-}
 
 /** A score worked out at a Save: the values to write and the dialog's text by destination. */
 interface WorkedScore {
@@ -86,10 +80,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
   /** Visit context: the visit record by network state, the login record, a new record. */
   protected create(): void {
     const online = this.io.isOnline();
-    const main = this.io.session.getCalendarandSchoolId();
-    const copy = this.io.session.getCalendarandSchoolIdOffline();
-    this.visit = parseRecord(online ? (main ?? copy) : (copy ?? main));
-    this.login = parseRecord(this.io.session.getLoginCred());
+    this.visit = this.io.session.getVisitRecord(online) ?? {};
+    this.login = parseRecord(this.io.session.getLoginCred()) ?? {};
     this.record = this.toScreen(this.newRecord());
     if (this.spec.prevResult === 'emptyStart') this.PrevResult = this.spec.record();
   }

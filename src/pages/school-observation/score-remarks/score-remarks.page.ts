@@ -29,7 +29,6 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
-import { isRecord } from '../../../services/sync/replies';
 import {
   CATEGORIES,
   MODULES,
@@ -40,11 +39,11 @@ import {
   remarksForSave,
   splitRemarks,
 } from './score-remarks';
+import { isRecord } from '../../../providers/json';
+import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 const PAGE = 'ScoreRemarksPage';
 const STORED_PAGE = 'CrcSchoolScoreRemarks';
-const SAVED = 'Record Save Successfully';
-const OFFLINE = 'You are offline';
 
 /** The school's scores of the visit, with the officer's remarks. */
 @Component({
@@ -84,7 +83,7 @@ export class ScoreRemarksPage {
 
   LoginData: LoginData = this.auth.getLoginData();
   /** The visit the remarks belong to; without one the form loads and saves nothing. */
-  readonly visit = this.readVisit();
+  readonly visit = this.auth.getVisitRecord(this.calls.isOnline());
   record = new ScoreRemarksPageModule();
   RemarksList: RemarkRow[] = [];
   removedRows: RemarkRow[] = [];
@@ -100,18 +99,6 @@ export class ScoreRemarksPage {
     addIcons({ close });
     this.record.InspectionId = Number(this.visit?.['InspectionId'] ?? 0);
     void this.displaydata();
-  }
-
-  private readVisit(): Record<string, unknown> | null {
-    const text = this.calls.isOnline()
-      ? this.auth.getCalendarandSchoolId()
-      : this.auth.getCalendarandSchoolIdOffline();
-    try {
-      const value: unknown = text ? JSON.parse(text) : null;
-      return isRecord(value) ? value : null;
-    } catch {
-      return null;
-    }
   }
 
   /**
@@ -216,12 +203,12 @@ export class ScoreRemarksPage {
 
   /** The confirmation closes only through its "OK", which closes the form. */
   private async closeAfterSave(): Promise<void> {
-    await this.dialogs.acknowledge(SAVED, { closes: PAGE });
+    await this.dialogs.acknowledge(RECORD_SAVED, { closes: PAGE });
   }
 
   /** "You are offline", which only its "Ok" closes. */
   private async youAreOffline(): Promise<void> {
-    await this.dialogs.acknowledge(OFFLINE, {
+    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, {
       button: 'Ok',
       backdropDismiss: false,
       raisedOn: PAGE,
