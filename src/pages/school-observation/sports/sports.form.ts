@@ -21,7 +21,7 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: true,
-    done: { backdropDismiss: true },
+    done: {},
   },
   questions: [
     {

@@ -22,7 +22,7 @@ export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule
     success: 'statusCode200',
     storeSpinner: false,
     flagAfterServerSave: true,
-    done: { backdropDismiss: true },
+    done: {},
   },
   questions: [
     {
