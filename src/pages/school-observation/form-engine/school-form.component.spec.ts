@@ -39,7 +39,7 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
     success: 'statusCode200',
     storeSpinner: false,
     flagAfterServerSave: false,
-    done: { backdropDismiss: true },
+    done: {},
   },
   info: 'the form hint',
   questions: [
