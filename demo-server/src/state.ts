@@ -61,13 +61,7 @@ export interface LogEntry {
 }
 
 export type FaultKind =
-  | 'http500'
-  | 'drop'
-  | 'malformed'
-  | 'unauthorized'
-  | 'notfound'
-  | 'delay'
-  | 'hang';
+  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang';
 
 export interface Fault {
   action: string;
