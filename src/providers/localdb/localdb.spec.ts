@@ -6,8 +6,9 @@ import { SqlDriver } from '../../platform/ports';
 import { createTestSqlDriver } from '../../platform/testing/sql';
 import { Events } from '../events/events';
 import { MessageProvider } from '../message.provider';
-import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS, TABLE_CREATED_EVENT } from './constants';
+import { TABLE_CREATED_EVENT } from './constants';
 import { LocalDBService } from './localdb';
+import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../families/fill-flags';
 
 /** The fifteen tables as the store must create them, in order (pk = primary key). */
 const EXPECTED_SCHEMA = [

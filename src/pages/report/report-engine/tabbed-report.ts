@@ -85,8 +85,3 @@ export class TabbedReport<P = void> {
     else this.summary = date;
   }
 }
-
-/** The summary bar shows only while a date is set (neither absent nor null). */
-export function hasSummary(date: unknown): boolean {
-  return date !== undefined && date !== null;
-}

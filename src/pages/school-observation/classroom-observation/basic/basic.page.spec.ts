@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Clock } from '../../../../platform/ports';
 import { ok } from '../../../../testing/global-fake';
-import { classTestBed, storedRows } from '../class-engine/class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 import { BasicPage } from './basic.page';
 
 const create = () => TestBed.runInInjectionContext(() => new BasicPage());
