@@ -130,8 +130,8 @@ describe('LocalDBService: database and conventions', () => {
   it('runs a delete and an insert issued without waiting in order', async () => {
     const { store } = start();
     await store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'old' }), false);
-    store.deleteschoolrecord('SchoolIndicatorOffline', 'CrcSchoolMidDayMeal');
-    store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'new' }), true);
+    void store.deleteschoolrecord('SchoolIndicatorOffline', 'CrcSchoolMidDayMeal');
+    void store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'new' }), true);
     const rows = await store.SelectSchoolOffline('CrcSchoolMidDayMeal');
     expect(rows.map((r) => JSON.parse(r.SchoolResponse)[0].v)).toEqual(['new']);
   });
