@@ -25,7 +25,12 @@ export interface ClassSession {
 export interface ClassTestBed {
   global: FakeGlobal;
   overlays: FakeOverlays;
-  nav: { popFrom: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  nav: {
+    popFrom: ReturnType<typeof vi.fn>;
+    push: ReturnType<typeof vi.fn>;
+    /** Whether a screen is on top; every one is unless a test says otherwise. */
+    isOnTop: ReturnType<typeof vi.fn>;
+  };
   auth: AuthserviceProvider;
   localdb: LocalDBService;
   /** Switches the network status the screens read (0 online, 1 offline). */
@@ -41,6 +46,7 @@ export async function classTestBed(session: ClassSession = {}): Promise<ClassTes
   const nav = {
     popFrom: vi.fn(async () => true),
     push: vi.fn(async () => true),
+    isOnTop: vi.fn((_name: string) => true),
     getParams: () => session.params ?? {},
   };
   TestBed.configureTestingModule({

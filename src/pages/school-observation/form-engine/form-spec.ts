@@ -89,8 +89,6 @@ export interface FormCheck<R extends Rec = Rec> {
 export interface SaveSuccess {
   /** Its text by destination; "Record Save Successfully" unless given. */
   readonly text?: Partial<Record<Destination, string>>;
-  /** A tap beside it closes it too (the form stays open). */
-  readonly backdropDismiss: boolean;
 }
 
 /**

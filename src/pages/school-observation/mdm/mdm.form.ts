@@ -19,6 +19,6 @@ export const MDM_FORM: SchoolFormSpec<MdmPageModule> = {
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: false,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };

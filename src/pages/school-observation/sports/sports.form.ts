@@ -17,6 +17,6 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: true,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };

@@ -20,6 +20,6 @@ export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule
     success: 'statusCode200',
     storeSpinner: false,
     flagAfterServerSave: true,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };

@@ -181,9 +181,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       this.teachers = rows.map((t) => ({ value: t['Id'], label: String(t['Name'] ?? '') }));
       return true;
     }
-    if (await this.dialogs.acknowledge(emptyAlert, { backdropDismiss: false })) {
-      await this.nav.popFrom(SCREEN);
-    }
+    await this.dialogs.acknowledge(emptyAlert, { closes: SCREEN });
     return false;
   }
 
@@ -200,7 +198,10 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   async StandardSelection(standard: unknown, automatic = false): Promise<void> {
     const value = standardValue(standard);
     if (value === null) return;
-    if (!automatic && this.standardInForce !== null && this.standardInForce !== value) {
+    // The standard in force: the last choice, else the loaded record's (also one that is not
+    // among the school's standards, and so was never chosen again).
+    const before = this.standardInForce ?? standardValue(this.record.SelectedStandard);
+    if (!automatic && before !== null && before !== value) {
       this.record.SelectedSection = '';
       this.record.CurrentTaughtSubject = null;
       this.record.CurrentTaughtTopic = null;
@@ -276,8 +277,12 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.record.CurrentTaughtTopic = topicId;
   }
 
-  /** "Save": every choice is required; then the class is registered. */
+  /** "Save": every choice is required; then the class is registered, once however often tapped. */
   async SaveBasicDetails(): Promise<void> {
+    await this.saving.run(() => this.saveBasicDetailsOnce());
+  }
+
+  private async saveBasicDetailsOnce(): Promise<void> {
     const r = this.record;
     const required = [
       r.SelectedStandard,
@@ -324,7 +329,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       .CheckClassRooms(0, fill)
       .then(() => this.localdb.UpdateClassRoom('BasicDetailsFill', '1', id, 0))
       .catch((err: unknown) => console.error('The class flag was not set', err));
-    await this.savedThenBack(RECORD_INSERTED, true);
+    await this.savedThenBack(RECORD_INSERTED);
   }
 
   private async saveToStore(): Promise<void> {
@@ -344,7 +349,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.auth.setClassRoomInspectionIdOffline(String(this.offlineNumber));
     this.auth.setClassRoomInspectionId('0');
     this.writeClassKeys();
-    await this.savedThenBack(RECORD_SAVED, true);
+    await this.savedThenBack(RECORD_SAVED);
   }
 
   /** The standard ("1&2" for the combined class) and subject of the saved class. */

@@ -72,11 +72,13 @@ export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implemen
   }
 
   protected async saveChecklist(): Promise<void> {
-    const score = this.scoreChecklist();
-    this.record['ClassRoomInspectionID'] = this.sessionServerId();
-    this.record['Score'] = score;
-    this.record['TotalScore'] = this.TotalScore;
-    const saved = this.table.toSaved ? this.table.toSaved(this.record) : { ...this.record };
-    await this.saveRecord(saved);
+    await this.saving.run(async () => {
+      const score = this.scoreChecklist();
+      this.record['ClassRoomInspectionID'] = this.sessionServerId();
+      this.record['Score'] = score;
+      this.record['TotalScore'] = this.TotalScore;
+      const saved = this.table.toSaved ? this.table.toSaved(this.record) : { ...this.record };
+      await this.saveRecord(saved);
+    });
   }
 }

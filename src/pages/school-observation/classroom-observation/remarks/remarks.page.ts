@@ -113,7 +113,9 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
   }
 
   async save(): Promise<void> {
-    this.record.ClassRoomInspectionID = this.sessionServerId();
-    await this.saveRecord({ ...this.record, RemarksDetailsTable: this.rows });
+    await this.saving.run(async () => {
+      this.record.ClassRoomInspectionID = this.sessionServerId();
+      await this.saveRecord({ ...this.record, RemarksDetailsTable: this.rows });
+    });
   }
 }

@@ -344,6 +344,10 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
 
   /** "Save": every mark is required; the record then goes to the server or the class store. */
   async SaveStudentPerformance(): Promise<void> {
+    await this.saving.run(() => this.saveStudentPerformanceOnce());
+  }
+
+  private async saveStudentPerformanceOnce(): Promise<void> {
     if (anyMarkEmpty(this.rows)) {
       await this.dialogs.message('Please Enter All Marks Field', { header: 'Alert' });
       return;

@@ -82,9 +82,11 @@ export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> i
   }
 
   async SaveTeacherPrepared(): Promise<void> {
-    this.CalculateTeacherScore();
-    this.record.ClassRoomInspectionID = this.sessionServerId();
-    await this.saveRecord({ ...this.record });
+    await this.saving.run(async () => {
+      this.CalculateTeacherScore();
+      this.record.ClassRoomInspectionID = this.sessionServerId();
+      await this.saveRecord({ ...this.record });
+    });
   }
 
   async moreinfo(): Promise<void> {
