@@ -4,7 +4,6 @@ import { Subject } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { buildSchoolObservation } from '../../../services/sync/records';
 import { FakeGlobal, fail, fakeGlobal, ok, reply } from '../../../testing/global-fake';
@@ -12,6 +11,7 @@ import { FakeOverlays } from '../../../testing/overlay-fakes';
 import { provideScreenFakes } from '../../../testing/screen-fakes';
 import { CATEGORIES, MODULES } from './score-remarks';
 import { ScoreRemarksPage } from './score-remarks.page';
+import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
 
 const VISIT = { InspectionId: 5001, SchoolId: 77 };
 const SAVED = 'Record Save Successfully';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
-import { AuthserviceProvider } from '../../../../providers/authservice/authservice';
-import { LocalDBService } from '../../../../providers/localdb/localdb';
-import { FakeGlobal, ReplyTable, fakeGlobal } from '../../../../testing/global-fake';
-import { FakeOverlays } from '../../../../testing/overlay-fakes';
-import { provideScreenFakes } from '../../../../testing/screen-fakes';
+import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { LocalDBService } from '../providers/localdb/localdb';
+import { FakeGlobal, ReplyTable, fakeGlobal } from './global-fake';
+import { FakeOverlays } from './overlay-fakes';
+import { provideScreenFakes } from './screen-fakes';
 
 /** The open class and the user, as the session keys hold them for a class screen's test. */
 export interface ClassSession {
