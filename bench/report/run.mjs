@@ -112,7 +112,9 @@ const PAGE_SIDE = (screen) => {
   const asSent = (v) => (v === undefined || v === null ? '' : String(v));
   const share = (v) => (Number.isFinite(Number(v)) ? Number(v).toFixed(2) : asSent(v));
   window.__benchFloor = async (address) => {
-    const reply = await (await fetch(address)).json();
+    // The same sign-in token the app sends.
+    const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
+    const reply = await (await fetch(address, { headers: { authorization } })).json();
     const result = reply.Result;
     const rows = Array.isArray(result) ? result : result.SchoolList;
     const list = document.createElement('ion-list');
@@ -225,8 +227,9 @@ const frameType = await page.evaluate(() => window.__benchFrameType);
 await openBlock(page, blockTitle);
 debug('block level shown');
 await control('DELETE', 'log');
+const authorization = `Bearer ${await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'))}`;
 const rowsOf = async (address) => {
-  const reply = await (await fetch(address)).json();
+  const reply = await (await fetch(address, { headers: { authorization } })).json();
   return (Array.isArray(reply.Result) ? reply.Result : reply.Result.SchoolList).length;
 };
 await titles(page).first().click();

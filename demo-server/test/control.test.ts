@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from '../src/server.ts';
-import { useServer } from './helpers.ts';
+import { BRC, useServer } from './helpers.ts';
 
 const appDir = mkdtempSync(join(tmpdir(), 'vistolo-app-'));
 writeFileSync(
@@ -72,6 +72,22 @@ describe('faults per action', () => {
     const res = await api.raw(`/api/${CIRCULARS}?UserId=1001`);
     expect(res.status).toBe(200);
     await expect(res.json()).rejects.toThrow();
+  });
+
+  it('answers nothing at all while a hang lasts', async () => {
+    await fault({ kind: 'hang', ms: 400, times: 1 });
+    const t0 = Date.now();
+    const waiting = api.raw(`/api/${CIRCULARS}?UserId=1001`);
+    const settled = await Promise.race([
+      waiting.then(
+        () => 'answered',
+        () => 'closed',
+      ),
+      new Promise((done) => setTimeout(() => done('still waiting'), 200)),
+    ]);
+    expect(settled).toBe('still waiting');
+    await expect(waiting).rejects.toThrow();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(390);
   });
 
   it('delays the answer', async () => {
@@ -167,6 +183,8 @@ describe('routing', () => {
     expect(
       (await api.get('IndicatorAPI/GetFlagshipByClusterId?ClusterId=121')).Result[0].IsBestSchool,
     ).toBe(true);
+    // A block coordinator's figures reach the whole district, the other blocks included.
+    await api.as(BRC);
     expect((await api.get('IndicatorAPI/GetUniformByClusterId?ClusterId=999')).Result).toEqual([]);
     const otherBlock = (await api.get('IndicatorAPI/GetUniformByBlockId?ClusterId=0&BlockId=13'))
       .Result;

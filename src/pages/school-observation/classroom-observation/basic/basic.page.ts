@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { Clock } from '../../../../platform/ports';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { ClassSource, classSource } from '../class-engine/class-context';
 import {
   BasicPageModule,
@@ -22,8 +22,19 @@ import {
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { RECORD_SAVED } from '../../../../providers/texts';
 import { isRecord, recordsOf } from '../../../../providers/json';
+import { isSaved } from '../../../../services/sync/replies';
 
 const SCREEN = 'BasicPage';
+
+const DEF: ClassSubFormDef<BasicPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassBasicDetails',
+  flag: 'BasicDetailsFill',
+  load: 'GetInspectionMaster',
+  save: 'SaveCrcBasicDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new BasicPageModule(),
+};
 
 /**
  * The basic details of a class: its standard, section, teacher, subject and topic through a
@@ -59,16 +70,8 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private serverId = this.ctx.serverId;
   private offlineNumber = this.ctx.offlineNumber;
 
-  constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassBasicDetails',
-      flag: 'BasicDetailsFill',
-      load: 'GetInspectionMaster',
-      save: 'SaveCrcBasicDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new BasicPageModule(),
-    });
+  protected get def() {
+    return DEF;
   }
 
   /** Ids match whether held as numbers or as text. */
@@ -179,9 +182,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       this.teachers = rows.map((t) => ({ value: t['Id'], label: String(t['Name'] ?? '') }));
       return true;
     }
-    if (await this.dialogs.acknowledge(emptyAlert, { backdropDismiss: false })) {
-      await this.nav.popFrom(SCREEN);
-    }
+    await this.dialogs.acknowledge(emptyAlert, { closes: SCREEN });
     return false;
   }
 
@@ -198,7 +199,10 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   async StandardSelection(standard: unknown, automatic = false): Promise<void> {
     const value = standardValue(standard);
     if (value === null) return;
-    if (!automatic && this.standardInForce !== null && this.standardInForce !== value) {
+    // The standard in force: the last choice, else the loaded record's (also one that is not
+    // among the school's standards, and so was never chosen again).
+    const before = this.standardInForce ?? standardValue(this.record.SelectedStandard);
+    if (!automatic && before !== null && before !== value) {
       this.record.SelectedSection = '';
       this.record.CurrentTaughtSubject = null;
       this.record.CurrentTaughtTopic = null;
@@ -274,8 +278,12 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.record.CurrentTaughtTopic = topicId;
   }
 
-  /** "Save": every choice is required; then the class is registered. */
+  /** "Save": every choice is required; then the class is registered, once however often tapped. */
   async SaveBasicDetails(): Promise<void> {
+    await this.saving.run(() => this.saveBasicDetailsOnce());
+  }
+
+  private async saveBasicDetailsOnce(): Promise<void> {
     const r = this.record;
     const required = [
       r.SelectedStandard,
@@ -306,12 +314,12 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       () => this.global.SaveCrcBasicDetails(this.record),
       this.callOptions(),
     );
-    if (!outcome.ok || outcome.reply.StatusCode !== 200) return;
+    if (!outcome.ok || !isSaved(outcome.reply)) return this.calls.notSaved(outcome);
     const id = Number(outcome.reply.Result);
     // A reply without the class's id cannot mark any class as registered.
     if (!Number.isInteger(id) || id <= 0) {
       console.error('The class was saved without an id', outcome.reply);
-      return;
+      return this.calls.notSaved(outcome);
     }
     this.record.ClassRoomInspectionID = id;
     this.serverId = id;
@@ -322,7 +330,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       .CheckClassRooms(0, fill)
       .then(() => this.localdb.UpdateClassRoom('BasicDetailsFill', '1', id, 0))
       .catch((err: unknown) => console.error('The class flag was not set', err));
-    await this.savedThenBack(RECORD_INSERTED, true);
+    await this.savedThenBack(RECORD_INSERTED);
   }
 
   private async saveToStore(): Promise<void> {
@@ -342,7 +350,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.auth.setClassRoomInspectionIdOffline(String(this.offlineNumber));
     this.auth.setClassRoomInspectionId('0');
     this.writeClassKeys();
-    await this.savedThenBack(RECORD_SAVED, true);
+    await this.savedThenBack(RECORD_SAVED);
   }
 
   /** The standard ("1&2" for the combined class) and subject of the saved class. */
