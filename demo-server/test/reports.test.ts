@@ -12,7 +12,7 @@ import {
   type ReportTopic,
 } from '../../src/pages/report/report-engine/report-topics.ts';
 import { OPERATIONS } from '../../src/services/global.operations.ts';
-import { useServer } from './helpers.ts';
+import { BRC, CRC, useServer } from './helpers.ts';
 
 const api = useServer();
 
@@ -63,14 +63,15 @@ describe('the copies of Sync Data', () => {
         ],
     ),
   );
-  const download = {
-    crc: 'IndicatorAPI/GetAllIndicatorData?ClusterId=121&BlockId=12&UserId=1001',
-    brc: 'IndicatorAPI/GetAllIndicatorDataForBRC?BlockId=12&UserId=2001',
+  const download: Record<string, [{ UserName: string }, string]> = {
+    crc: [CRC, 'IndicatorAPI/GetAllIndicatorData?ClusterId=121&BlockId=12&UserId=1001'],
+    brc: [BRC, 'IndicatorAPI/GetAllIndicatorDataForBRC?BlockId=12&UserId=2001'],
   };
 
   it.each(Object.entries(download))(
     'for a %s: every key the screens read, in its shape',
-    async (_role, path) => {
+    async (_role, [user, path]) => {
+      await api.as(user);
       const { Result } = await api.get(path);
       for (const [key, topic, wrapped] of stored) {
         expect(rowsIn(Result[key], wrapped)?.length, `${key} (${topic})`).toBeGreaterThan(0);
