@@ -70,6 +70,36 @@ describe('LoadingComponent', () => {
     expect(ctrl.spinners.filter((s) => s.inPage)).toHaveLength(0);
   });
 
+  it('a spinner released while it comes in backs out of it and goes without a fade; taken again before it has gone, it comes in', async () => {
+    const { loading, ctrl } = setup();
+    ctrl.enterMs = 30;
+    ctrl.dismissDelayMs = 20;
+    const entering = () => new Promise((r) => setTimeout(r, 8));
+
+    loading.showLoading();
+    await entering();
+    loading.hideLoading();
+    await loading.settled();
+    expect(ctrl.spinners[0]).toMatchObject({
+      enteredFully: false,
+      tookFocus: false,
+      fadedOut: false,
+      onScreen: false,
+    });
+
+    loading.showLoading();
+    await entering();
+    loading.hideLoading();
+    await new Promise((r) => setTimeout(r, 2));
+    loading.showLoading();
+    await loading.settled();
+    expect(ctrl.spinners[1]).toMatchObject({ enteredFully: true, tookFocus: true, onScreen: true });
+    loading.hideLoading();
+    await loading.settled();
+    expect(ctrl.spinners[1]).toMatchObject({ fadedOut: true, onScreen: false });
+    expect(ctrl.spinners).toHaveLength(2);
+  });
+
   it('an extra release while another holder still needs it leaves the spinner up', async () => {
     const { loading, ctrl } = setup();
     loading.hideLoading();
