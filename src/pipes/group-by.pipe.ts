@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { isRecord } from '../providers/json';
 
 /** One group of a grouped list: the key text and the records that share it, in input order. */
 export interface Group<T> {
@@ -26,10 +27,7 @@ export function groupBy<T>(
   if (collection === null || collection === undefined) return undefined;
   const groups = new Map<string, T[]>();
   for (const record of collection) {
-    const value =
-      record !== null && typeof record === 'object'
-        ? (record as Record<string, unknown>)[field]
-        : undefined;
+    const value = isRecord(record) ? record[field] : undefined;
     const key = String(value);
     const members = groups.get(key);
     if (members) members.push(record);

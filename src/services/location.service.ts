@@ -12,6 +12,7 @@ import {
   type PositionOptions,
 } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { JsonRecord, parseRecord } from '../providers/json';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { ConnectionStatus, NetworkProvider } from '../providers/network/network';
 import { GlobalService } from './global.service';
@@ -27,8 +28,6 @@ export interface UserLocation {
   onLocation: boolean | null;
 }
 
-type JsonRecord = Record<string, unknown>;
-
 /** The precise-location permission that every check demands. */
 export const FINE_LOCATION = 'ACCESS_FINE_LOCATION';
 
@@ -38,19 +37,6 @@ export const LOCATION_PERMISSION_MESSAGE =
 
 /** Kilometres per degree of arc: 60 nautical miles of 1.1515 statute miles. */
 const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;
-
-/** Parses a stored JSON record; anything else (absent, "null", a list, bad text) is none. */
-function parseRecord(text: string | null): JsonRecord | null {
-  if (text === null || text === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as JsonRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The local date as dd-MM-yyyy, the form the store keeps with each offline position. */
 export function dayMonthYear(date: Date): string {
@@ -243,9 +229,8 @@ export class LocationService {
 
   /** The visit in progress: the online copy while online, else the offline copy. */
   private readVisitRecord(): JsonRecord | null {
-    const online = this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
-    return parseRecord(
-      online ? this.auth.getCalendarandSchoolId() : this.auth.getCalendarandSchoolIdOffline(),
+    return this.auth.getVisitRecord(
+      this.network.getCurrentNetworkStatus() === ConnectionStatus.Online,
     );
   }
 

@@ -22,14 +22,15 @@ import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
+import type { VisitRecord } from '../../providers/authservice/visit-record';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { MessageProvider } from '../../providers/message.provider';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
-import { VisitRecord, toDmySlash } from '../../services/sync/calendar';
-import { isRecord, isSuccess } from '../../services/sync/replies';
+import { toDmySlash } from '../../services/sync/calendar';
+import { isSuccess } from '../../services/sync/replies';
 import { TourCalendarService } from '../../services/visit/tour-calendar.service';
 import {
   CalendarSlot,
@@ -55,6 +56,7 @@ import {
   tapTime,
   visitRecord,
 } from './calendar-view';
+import { isRecord, recordsOf } from '../../providers/json';
 
 const PAGE = 'CalendarUiPage';
 export const CALENDAR_TEXT = {
@@ -80,9 +82,6 @@ interface Cluster {
   ClusterName: string;
   [member: string]: unknown;
 }
-
-const recordsOf = <T>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object') as T[]) : [];
 
 /** The tour calendar: the month's plan, from which a day's school visit is started. */
 @Component({

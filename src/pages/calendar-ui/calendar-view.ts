@@ -6,13 +6,14 @@ import {
   isBlockCoordinator,
   isClusterCoordinator,
 } from '../../providers/authservice/login-user';
+import type { StoredVisit, VisitRecord } from '../../providers/authservice/visit-record';
 import {
   CalendarEntry,
   CapitalizeFirst,
-  VisitRecord,
   parseCalendarDate,
   toDmySlash,
 } from '../../services/sync/calendar';
+import { isRecord, parseJson, parseRecord, recordsOf } from '../../providers/json';
 
 export { CapitalizeFirst };
 
@@ -127,18 +128,15 @@ export function crcSlotEntries(entries: unknown): CalendarSlot[] {
 
 /** The block coordinator's entries with the school and cluster names re-cased. */
 export function brcSlotEntries(entries: unknown, recase: boolean): CalendarSlot[] {
-  if (!Array.isArray(entries)) return [];
-  return entries
-    .filter((e): e is CalendarSlot => !!e && typeof e === 'object')
-    .map((e) =>
-      recase
-        ? {
-            ...e,
-            SchoolName: CapitalizeFirst(e.SchoolName) as string | undefined,
-            ClusterName: CapitalizeFirst(e.ClusterName) as string | undefined,
-          }
-        : { ...e },
-    );
+  return recordsOf<CalendarSlot>(entries).map((e) =>
+    recase
+      ? {
+          ...e,
+          SchoolName: CapitalizeFirst(e.SchoolName) as string | undefined,
+          ClusterName: CapitalizeFirst(e.ClusterName) as string | undefined,
+        }
+      : { ...e },
+  );
 }
 
 /** True when the entry names a school (a re-cased absent name counts as none). */
@@ -220,15 +218,9 @@ export function offlineStart(
   today: Date,
 ): OfflineStart {
   if (storedRows.length === 0) return 'sync-first';
-  let visitDate: unknown;
-  try {
-    const parsed: unknown = JSON.parse(String(basicDetailsRows[0]?.SchoolResponse ?? 'null'));
-    visitDate = Array.isArray(parsed)
-      ? (parsed[0] as { VisitDate?: unknown })?.VisitDate
-      : undefined;
-  } catch {
-    visitDate = undefined;
-  }
+  const parsed = parseJson(basicDetailsRows[0]?.SchoolResponse);
+  const first: unknown = Array.isArray(parsed) ? parsed[0] : undefined;
+  const visitDate = isRecord(first) ? first['VisitDate'] : undefined;
   if (typeof visitDate === 'string' && visitDate !== '' && visitDate !== toDmySlash(today)) {
     return 'post-previous';
   }
@@ -240,11 +232,6 @@ export function offlineStart(
  * that no form is filed against another visit.
  */
 export function isSyncedSlot(calendarId: unknown, offlineVisitText: string | null): boolean {
-  if (!offlineVisitText) return false;
-  try {
-    const visit = JSON.parse(offlineVisitText) as { CalendarMasterId?: unknown } | null;
-    return visit !== null && String(visit.CalendarMasterId) === String(calendarId);
-  } catch {
-    return false;
-  }
+  const visit = parseRecord<StoredVisit>(offlineVisitText);
+  return visit !== null && String(visit.CalendarMasterId) === String(calendarId);
 }

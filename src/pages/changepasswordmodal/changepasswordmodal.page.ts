@@ -21,7 +21,8 @@ import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord } from '../../services/sync/replies';
+import { isRecord } from '../../providers/json';
+import { RECORD_SAVED } from '../../providers/texts';
 
 /** The dialog's three fields. */
 export class ChangepasswordData {
@@ -125,7 +126,7 @@ export class ChangepasswordmodalPage {
     if (!outcome.ok) return;
     const res = outcome.reply;
     if (res.StatusCode === 200) {
-      if (await this.dialogs.acknowledge('Record Save Successfully', { backdropDismiss: false })) {
+      if (await this.dialogs.acknowledge(RECORD_SAVED, { backdropDismiss: false })) {
         this.close();
       }
     } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {

@@ -26,6 +26,8 @@ import { AppNavigation } from '../../providers/navigation/app-navigation.service
 import { GlobalService } from '../../services/global.service';
 import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { WebLinkService } from '../../services/web-link.service';
+import { YOU_ARE_OFFLINE } from '../../providers/texts';
+import { recordsOf } from '../../providers/json';
 
 /** Circulars shown per batch. */
 export const BATCH = 10;
@@ -88,9 +90,7 @@ export class CircularNoticeBoardPage implements OnInit {
       { logAs: 'CircularNoticeBoardPage' },
     );
     if (!Array.isArray(result)) return;
-    const list = (result as unknown[]).filter(
-      (c): c is CircularNotice => !!c && typeof c === 'object',
-    );
+    const list = recordsOf<CircularNotice>(result);
     if (list.length === 0) {
       this.pagingEnabled = true;
       return;
@@ -161,7 +161,7 @@ export class CircularNoticeBoardPage implements OnInit {
   }
 
   private async offlineAlert(): Promise<void> {
-    if (await this.dialogs.acknowledge('You are offline', { backdropDismiss: false })) {
+    if (await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { backdropDismiss: false })) {
       void this.nav.popFrom('CircularNoticeBoardPage');
     }
   }

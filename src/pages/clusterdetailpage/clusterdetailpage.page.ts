@@ -16,9 +16,9 @@ import {
 } from '../../components/area-tables/area-tables';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord } from '../../services/sync/replies';
-import { SchoolListItem, TeacherEnrollmentItem, recordsOf } from '../../services/area/area';
+import { SchoolListItem, TeacherEnrollmentItem } from '../../services/area/area';
 import { AreaLoadService } from '../../services/area/area-load.service';
+import { isRecord, recordsOf } from '../../providers/json';
 
 /** One school: its marks, its teachers and its enrolment by category and standard. */
 @Component({

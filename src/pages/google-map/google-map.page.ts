@@ -19,10 +19,10 @@ import * as L from 'leaflet';
 
 import { environment } from '../../environments/environment';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { parseJsonOr } from '../../providers/authservice/login-user';
 import { LocationService } from '../../services/location.service';
-import { isRecord } from '../../services/sync/replies';
 import { WebLinkService } from '../../services/web-link.service';
+import { parseRecord } from '../../providers/json';
+import { StoredVisit } from '../../providers/authservice/visit-record';
 
 /** The map service's directions page to a position. */
 export function directionsUrl(base: string, latitude: number, longitude: number): string {
@@ -31,8 +31,8 @@ export function directionsUrl(base: string, latitude: number, longitude: number)
 
 /** The school's position from the visit record's copy, or null when it has none. */
 export function schoolPosition(text: string | null): { lat: number; lng: number } | null {
-  const visit = parseJsonOr(text, null);
-  if (!isRecord(visit)) return null;
+  const visit = parseRecord<StoredVisit>(text);
+  if (!visit) return null;
   const lat = Number(visit['Latitude']);
   const lng = Number(visit['Longitude']);
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return null;

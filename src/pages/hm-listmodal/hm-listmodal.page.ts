@@ -24,12 +24,14 @@ import { AccordionListComponent } from '../../components/accordion-list/accordio
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord, isSuccess } from '../../services/sync/replies';
+import { isSuccess } from '../../services/sync/replies';
 import { HmQuestion, STATUS_LIST, approvalRefused, hmSaveText } from './hm-feedback';
+import { isRecord, parseRecord } from '../../providers/json';
+import { StoredVisit } from '../../providers/authservice/visit-record';
 
 const PAGE = 'HmListmodalPage';
 
@@ -92,9 +94,9 @@ export class HmListmodalPage {
   }
 
   async displaydata(): Promise<void> {
-    const visit = parseJsonOr(this.auth.getCalendarandSchoolId(), null);
+    const visit = parseRecord<StoredVisit>(this.auth.getCalendarandSchoolId());
     // Without a visit record there is nothing to ask for.
-    if (!isRecord(visit)) return;
+    if (!visit) return;
     const id = visit['InspectionId'];
     const result = await this.calls.load(
       () =>

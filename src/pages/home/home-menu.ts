@@ -1,6 +1,7 @@
 /** The home screen's tiles and the dashboard policy that picks them. */
 import { isClusterCoordinator } from '../../providers/authservice/login-user';
 import type { IndicatorPolicy } from '../../services/global.results';
+import { isRecord } from '../../providers/json';
 
 /** A fixed tile definition. */
 export interface DashboardMenuItem {
@@ -239,9 +240,8 @@ export function buildSwitches(policy: unknown): Record<string, unknown> {
   const switches: Record<string, unknown> = {};
   if (!Array.isArray(policy)) return switches;
   for (const name of SWITCH_NAMES) {
-    const entry = policy.find(
-      (e) => e && typeof e === 'object' && (e as IndicatorPolicy).IndicatorName === name,
-    ) as IndicatorPolicy | undefined;
+    const entry = policy.find((e) => isRecord(e) && e['IndicatorName'] === name) as
+      IndicatorPolicy | undefined;
     if (entry) switches[name] = entry.IsActive;
   }
   return switches;

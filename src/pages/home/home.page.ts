@@ -11,7 +11,6 @@ import {
   isBlockCoordinator,
   isClusterCoordinator,
   offlineRightsOf,
-  parseJsonOr,
 } from '../../providers/authservice/login-user';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../providers/localdb/localdb';
@@ -30,7 +29,6 @@ import {
   ClassObservationModelForPost,
   SchoolObservationModelForPost,
 } from '../../services/sync/records';
-import { isRecord } from '../../services/sync/replies';
 import { SyncDownloadService } from '../../services/sync/sync-download.service';
 import { AppRelease, needsUpdate } from './app-release.service';
 import {
@@ -42,10 +40,13 @@ import {
   unreadCirculars,
 } from './home-menu';
 import { LangOfPipe } from '../../pipes/lang-of.pipe';
+import { isRecord, parseRecord, parseRecords } from '../../providers/json';
+import { YOU_ARE_OFFLINE } from '../../providers/texts';
+import { StoredVisit } from '../../providers/authservice/visit-record';
 
 /** Texts of the home screen's dialogs. */
 export const TEXT = {
-  offline: 'You are offline',
+  offline: YOU_ARE_OFFLINE,
   update: 'કૃપા કરીને એપ્લિકેશન અપડેટ કરો',
   pendingPrompt:
     'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! </br> શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
@@ -195,12 +196,9 @@ export class HomePage implements OnInit {
       this.Visibleicon1 = true;
       try {
         const rows = await this.localdb.MaindashboardIndicatorData();
-        const menu = parseJsonOr(rows[0]?.JsonResponse, []);
-        this.Dashboardmenu = Array.isArray(menu)
-          ? (menu.filter(
-              (t) => isRecord(t) && typeof t['MenuName'] === 'string',
-            ) as DashboardMenuItem[])
-          : [];
+        this.Dashboardmenu = parseRecords<DashboardMenuItem>(rows[0]?.JsonResponse).filter(
+          (t) => typeof t.MenuName === 'string',
+        );
       } catch (err) {
         console.error('The stored tiles could not be read', err);
       }
@@ -368,10 +366,8 @@ export class HomePage implements OnInit {
         return;
       }
       this.Date = done.failedOn ?? this.Date;
-      const visit = parseJsonOr(this.authservice.getCalendarandSchoolId(), null);
-      if (isRecord(visit) && typeof visit['InspectionId'] === 'number') {
-        this.InspectionId = visit['InspectionId'];
-      }
+      const visit = parseRecord<StoredVisit>(this.authservice.getCalendarandSchoolId());
+      if (typeof visit?.InspectionId === 'number') this.InspectionId = visit.InspectionId;
       if (done.connectionLost) {
         void this.message.Alert.alert(TEXT.connectionLost, 'Error', 'HomePage');
       } else if (!done.ok) {

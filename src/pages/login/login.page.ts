@@ -15,6 +15,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { VRU_LOGO } from './vru-logo';
+import { YOU_ARE_OFFLINE } from '../../providers/texts';
 
 /** The sign-in request. */
 export interface LoginRequest {
@@ -83,7 +84,7 @@ export class LoginPage implements OnInit {
     const outcome = await this.calls.call(() => this.global.PostLogin(body), {
       logAs: 'LoginPage',
       userId: '',
-      offlineMessage: 'You are offline',
+      offlineMessage: YOU_ARE_OFFLINE,
     });
     this.busy = false;
     if (!outcome.ok) return;

@@ -17,12 +17,12 @@ import {
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord, isSuccess } from '../../services/sync/replies';
+import { isSuccess } from '../../services/sync/replies';
 import {
   MasterReason,
   ReasonListsService,
@@ -31,6 +31,8 @@ import {
   savedChoice,
 } from '../../services/visit/reason-lists.service';
 import { leaveDate, leaveDateError } from './leave-dates';
+import { isRecord } from '../../providers/json';
+import { YOU_ARE_OFFLINE } from '../../providers/texts';
 
 /** The leave being applied for. */
 export class LongleaveapplyPageModule {
@@ -73,10 +75,7 @@ export class LongleaveapplyPage {
 
   LoginData: LoginData = this.auth.getLoginData();
   private readonly online = this.calls.isOnline();
-  private readonly visit = parseJsonOr(
-    this.online ? this.auth.getCalendarandSchoolId() : this.auth.getCalendarandSchoolIdOffline(),
-    null,
-  );
+  private readonly visit = this.auth.getVisitRecord(this.online);
   record = new LongleaveapplyPageModule();
   FirstReason: MasterReason[] = [];
   /** Where the details of a chosen reason come from: the server's list online, else the stored one. */
@@ -97,7 +96,7 @@ export class LongleaveapplyPage {
       this.ReasonDetails = lists.details;
       return;
     }
-    if (!isRecord(this.visit)) return;
+    if (!this.visit) return;
     this.ReasonDetails = await this.reasons.stored<SubReason>('SubReasonList');
     const lists = await this.reasons.fromServer(this.visit['InspectionId']);
     if (!lists) return;
@@ -151,7 +150,7 @@ export class LongleaveapplyPage {
     };
     // Offline nothing can be sent: the officer is told so and the form keeps what was entered.
     const outcome = await this.calls.call(() => this.global.ApplyMultipleLeave(application), {
-      offlineMessage: 'You are offline',
+      offlineMessage: YOU_ARE_OFFLINE,
     });
     if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
     const id = Number(outcome.reply.Result['InspectionId']);

@@ -27,8 +27,8 @@ import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService } from '../../services/sync/error-log.service';
-import { isRecord } from '../../services/sync/replies';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
+import { isRecord } from '../../providers/json';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
 export class MyprofilePageModule {

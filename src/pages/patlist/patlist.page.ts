@@ -24,8 +24,9 @@ import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { toDmySlash } from '../../services/sync/calendar';
-import { isRecord } from '../../services/sync/replies';
 import { PatQuestion, inputKind, marksOf, patRecord } from './pat-questions';
+import { isRecord } from '../../providers/json';
+import { RECORD_SAVED } from '../../providers/texts';
 
 const PAGE = 'PatlistPage';
 
@@ -114,7 +115,7 @@ export class PatlistPage {
     });
     if (!saved) return;
     await this.dialogs.ask({
-      message: 'Record Save Successfully',
+      message: RECORD_SAVED,
       buttons: ['OK'],
       backdropDismiss: false,
     });

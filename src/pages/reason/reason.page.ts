@@ -9,11 +9,11 @@ import {
 } from '@ionic/angular';
 
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { parseJsonOr } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord } from '../../services/sync/replies';
+import { parseRecord } from '../../providers/json';
+import { StoredVisit } from '../../providers/authservice/visit-record';
 
 const PAGE = 'ReasonPage';
 
@@ -43,8 +43,7 @@ export class ReasonPage {
 
   /** The visit's inspection: always from `CalendarDetails`; none without a visit record. */
   private inspectionId(): unknown {
-    const visit = parseJsonOr(this.auth.getCalendarandSchoolId(), null);
-    return isRecord(visit) ? visit['InspectionId'] : undefined;
+    return parseRecord<StoredVisit>(this.auth.getCalendarandSchoolId())?.InspectionId;
   }
 
   DisplayPDFData(): Promise<void> {

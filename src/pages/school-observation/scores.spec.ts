@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { actualClassRoomsValid } from './basic-details/basic-details.record';
-import { joinReasons, mdmScore, MdmPageModule, splitReasons } from './mdm/mdm.record';
+import { mdmScore, MdmPageModule } from './mdm/mdm.record';
 import {
   morningAssemblyScore,
   MorningAssemblyPageModule,
@@ -41,7 +41,7 @@ describe('morning assembly score', () => {
   });
 });
 
-describe('mid-day meal score and reasons', () => {
+describe('mid-day meal score', () => {
   it.each([
     [{}, 0],
     [{ IsMDMFunctional: true }, 50],
@@ -61,14 +61,6 @@ describe('mid-day meal score and reasons', () => {
     [{ IsServedOnVisitDay: false, IsTeacherPresent: true, IsOnlineEntry: true }, 0],
   ])('%j scores %s', (fields, score) => {
     expect(mdmScore(with_(() => new MdmPageModule(), fields))).toBe(score);
-  });
-
-  it('joins chosen ids in the order of the options and splits a stored list', () => {
-    expect(joinReasons(['5', '2'])).toBe('2,5');
-    expect(joinReasons([])).toBe('');
-    expect(splitReasons('1,3,6')).toEqual(['1', '3', '6']);
-    expect(splitReasons('')).toEqual([]);
-    expect(splitReasons(null)).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { LocationService } from '../../services/location.service';
 import { fakeGlobal, ok, provideFakeGlobal } from '../../testing/global-fake';
 import { HUB_TEXT } from './visit-hub';
 import { SchoolvisitmodalPage } from './schoolvisitmodal.page';
+import { parseRecord } from '../../providers/json';
 
 const VISIT = JSON.stringify({ InspectionId: 77, SchoolId: 9 });
 const REASONS = {
@@ -50,8 +51,7 @@ function setup(online: boolean) {
         provide: AuthserviceProvider,
         useValue: {
           getLoginData: () => ({ Id: '1001', UserDataType: 1 }),
-          getCalendarandSchoolId: () => VISIT,
-          getCalendarandSchoolIdOffline: () => VISIT,
+          getVisitRecord: () => parseRecord(VISIT),
           getTwoVisitAndDynamicShow: () => null,
           getIsInstection: () => null,
           getLoginCred: () => '{"Id":"1001"}',

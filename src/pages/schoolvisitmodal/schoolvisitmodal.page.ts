@@ -34,7 +34,7 @@ import { AppNavigation } from '../../providers/navigation/app-navigation.service
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { LocationService } from '../../services/location.service';
-import { isRecord, isSuccess } from '../../services/sync/replies';
+import { isSuccess } from '../../services/sync/replies';
 import {
   MasterReason,
   ReasonListsService,
@@ -48,11 +48,12 @@ import {
   HubTile,
   ReasonModule,
   offlineClassList,
-  parseRecord,
   positionBody,
   reasonRefusal,
   tileRefusal,
 } from './visit-hub';
+import { isRecord, parseRecord } from '../../providers/json';
+import { YOU_ARE_OFFLINE } from '../../providers/texts';
 
 const PAGE = 'SchoolvisitmodalPage';
 const NOT_AVAILABLE = 'This screen is not available yet.';
@@ -160,11 +161,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
 
   /** The visit record: the online copy while online, else the one Sync Data left. */
   private readVisit(): Record<string, unknown> | null {
-    return parseRecord(
-      this.calls.isOnline()
-        ? this.auth.getCalendarandSchoolId()
-        : this.auth.getCalendarandSchoolIdOffline(),
-    );
+    return this.auth.getVisitRecord(this.calls.isOnline());
   }
 
   private inspectionId(): unknown {
@@ -381,7 +378,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     });
     if (role !== 'confirm') return;
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: 'You are offline', buttons: ['OK'] });
+      await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['OK'] });
       return;
     }
     const outcome = await this.calls.call(() => this.global.SaveReasonDetails(body), {

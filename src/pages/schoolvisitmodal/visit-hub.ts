@@ -1,3 +1,4 @@
+import { parseRecord, parseRecords } from '../../providers/json';
 /** The visit hub's rules, apart from the screen: tile refusals, the position body, the class list. */
 
 export type HubTile = 'School' | 'Class' | 'Other';
@@ -33,26 +34,6 @@ export function tileRefusal(tile: HubTile, s: HubState): string | null {
 }
 
 type Rec = Record<string, unknown>;
-
-export function parseRecord(text: string | null | undefined): Rec | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : null;
-  } catch {
-    return null;
-  }
-}
-
-export function parseList(text: unknown): Rec[] {
-  if (typeof text !== 'string' || text === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as Rec[]) : [];
-  } catch {
-    return [];
-  }
-}
 
 /**
  * The position report's body for one fix. Without a visit record nothing is sent (null). A
@@ -122,9 +103,9 @@ export function offlineClassList(
     IsInspection?: unknown;
   }[],
 ): ClassListItem[] {
-  const teachers = parseList(workingSet[1]?.ClassResponse);
-  const sections = parseList(workingSet[3]?.ClassResponse);
-  const subjects = parseList(workingSet[5]?.ClassResponse);
+  const teachers = parseRecords(workingSet[1]?.ClassResponse);
+  const sections = parseRecords(workingSet[3]?.ClassResponse);
+  const subjects = parseRecords(workingSet[5]?.ClassResponse);
   const same = (a: unknown, b: unknown) => String(a) === String(b);
   return basicRows.map((row) => {
     const r = parseRecord(typeof row.ClassResponse === 'string' ? row.ClassResponse : null) ?? {};

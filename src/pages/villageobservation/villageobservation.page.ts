@@ -23,10 +23,10 @@ import { close } from 'ionicons/icons';
 
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { LoginData, parseJsonOr } from '../../providers/authservice/login-user';
+import { LoginData } from '../../providers/authservice/login-user';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
-import { isRecord, isSuccess } from '../../services/sync/replies';
+import { isSuccess } from '../../services/sync/replies';
 import {
   VillageObservationDetail,
   appendRemovedId,
@@ -34,6 +34,8 @@ import {
   contactRow,
   isChildRow,
 } from './village-rows';
+import { isRecord, parseRecord } from '../../providers/json';
+import { StoredVisit } from '../../providers/authservice/visit-record';
 
 const PAGE = 'VillageobservationPage';
 
@@ -120,7 +122,7 @@ export class VillageobservationPage {
 
   readonly Disabilitylist = DISABILITIES;
   LoginData: LoginData = this.auth.getLoginData();
-  private readonly visit = parseJsonOr(this.auth.getCalendarandSchoolId(), null);
+  private readonly visit = parseRecord<StoredVisit>(this.auth.getCalendarandSchoolId());
   record = new VillageobservationPageModule();
   Villagelist: Village[] = [];
   selectedVillage: number | string | null = null;
@@ -133,7 +135,7 @@ export class VillageobservationPage {
   }
 
   private inspectionId(): unknown {
-    return isRecord(this.visit) ? this.visit['InspectionId'] : undefined;
+    return this.visit?.InspectionId;
   }
 
   private options() {

@@ -69,6 +69,33 @@ describe('AuthserviceProvider', () => {
     expect(auth.getCalendarandSchoolIdOffline()).toBe(visit);
   });
 
+  // The stored keys as { CalendarDetails, CalendarDetailsForOffline }; undefined is absent.
+  it.each([
+    ['online reads CalendarDetails', true, ['{"InspectionId":1}', '{"InspectionId":2}'], 1],
+    ['offline reads the copy', false, ['{"InspectionId":1}', '{"InspectionId":2}'], 2],
+    [
+      'online, a closed visit is not revived from the copy',
+      true,
+      [undefined, '{"InspectionId":2}'],
+      null,
+    ],
+    [
+      'offline, a missing copy falls back to CalendarDetails',
+      false,
+      ['{"InspectionId":1}', undefined],
+      1,
+    ],
+    ['a record that is not JSON reads as none', true, ['{"InspectionId":', undefined], null],
+    ['a list reads as none', false, [undefined, '[{"InspectionId":2}]'], null],
+  ] as const)('the visit record: %s', async (_case, online, [main, copy], id) => {
+    const store = new MapStore();
+    if (main !== undefined) store.data.set('CalendarDetails', main);
+    if (copy !== undefined) store.data.set('CalendarDetailsForOffline', copy);
+    const auth = await startApp(store);
+    const visit = auth.getVisitRecord(online);
+    expect(visit === null ? null : visit.InspectionId).toBe(id);
+  });
+
   it('parses the switches record; a missing member stays missing, bad text reads as null', async () => {
     const auth = await startApp(new MapStore());
     auth.setTwoVisitAndDynamicShow(JSON.stringify({ IsTwoVisit: true, IsClassShow: false }));

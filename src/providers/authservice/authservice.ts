@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/ports';
+import { parseRecord } from '../json';
 import { LoginData, parseLoginRecord, readLoginRecord } from './login-user';
+import type { StoredVisit } from './visit-record';
 
 /** The session keys, in the order their accessors are defined. */
 export const SESSION_KEYS = [
@@ -148,6 +150,19 @@ export class AuthserviceProvider {
   getCalendarandSchoolIdOffline(): string | null {
     return this.read('CalendarDetailsForOffline');
   }
+  /**
+   * The visit record a screen works with: `CalendarDetails` while online, else its copy. Offline
+   * a missing copy falls back to `CalendarDetails` (the two are written together, so it holds
+   * the same record). Online the copy never stands in: it outlives the visit (nothing removes
+   * it), so it would revive a visit that the calendar or the sign-out closed. Null when the key
+   * is absent or does not hold a JSON record.
+   */
+  getVisitRecord(online: boolean): StoredVisit | null {
+    const text = online
+      ? this.read('CalendarDetails')
+      : (this.read('CalendarDetailsForOffline') ?? this.read('CalendarDetails'));
+    return parseRecord<StoredVisit>(text);
+  }
   /** Removes `CalendarDetails` only; the copy keeps the last visit record. */
   clearCalendarandSchoolId(): void {
     this.remove('CalendarDetails');
@@ -250,16 +265,7 @@ export class AuthserviceProvider {
   }
   /** The stored switches, or null when the key is absent or does not hold a JSON record. */
   getTwoVisitAndDynamicShow(): TwoVisitAndDynamicShow | null {
-    const text = this.read('TwoVisitAndDynamicShow');
-    if (text === null) return null;
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as TwoVisitAndDynamicShow)
-        : null;
-    } catch {
-      return null;
-    }
+    return parseRecord<TwoVisitAndDynamicShow>(this.read('TwoVisitAndDynamicShow'));
   }
 
   private read(key: SessionKey): string | null {

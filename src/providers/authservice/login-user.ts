@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { isRecord, parseRecord } from '../json';
 
 /**
  * The login record: the payload of the sign-in token, stored whole under the session key
@@ -24,20 +25,9 @@ export interface LoginData {
 /** The roles of `UserTypeId`. */
 export const USER_TYPE = { cluster: 1, block: 2 } as const;
 
-/** A plain JSON object (not a list), as the login record and most replies' records are. */
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The stored login record, parsed; null when it is missing or is not a JSON object. */
 export function readLoginRecord(text: string | null | undefined): LoginData | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return isObject(parsed) ? (parsed as LoginData) : null;
-  } catch {
-    return null;
-  }
+  return parseRecord<LoginData>(text);
 }
 
 /** The stored login record, parsed; an empty record when it is missing or unreadable. */
@@ -54,7 +44,7 @@ export function decodeLoginRecord(token: unknown): LoginData | null {
   if (typeof token !== 'string' || token === '') return null;
   try {
     const payload: unknown = jwtDecode(token);
-    return isObject(payload) ? (payload as LoginData) : null;
+    return isRecord(payload) ? (payload as LoginData) : null;
   } catch {
     return null;
   }
@@ -92,14 +82,4 @@ export function isBlockCoordinator(user: WithRole): boolean {
 /** Offline rights as the server sends them (`IsOfflineRights`): true or the text "true". */
 export function offlineRightsOf(value: unknown): boolean {
   return value === true || value === 'true';
-}
-
-/** Parses JSON text, giving `fallback` for missing or unreadable text. */
-export function parseJsonOr<T>(text: unknown, fallback: T): unknown {
-  if (typeof text !== 'string') return fallback;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return fallback;
-  }
 }

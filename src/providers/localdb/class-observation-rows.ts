@@ -13,11 +13,11 @@ import {
   describe,
   flagValue,
   integerValue,
-  isRecord,
   step,
   textValue,
   unknownName,
 } from './store-core';
+import { isRecord } from '../json';
 
 /*
  * The class half of the offline visit: the flag row of every observed class

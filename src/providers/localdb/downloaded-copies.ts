@@ -1,11 +1,5 @@
-import {
-  StoreClass,
-  booleanValue,
-  integerValue,
-  isRecord,
-  jsonMembers,
-  textValue,
-} from './store-core';
+import { StoreClass, booleanValue, integerValue, jsonMembers, textValue } from './store-core';
+import { isRecord } from '../json';
 
 /*
  * The copies that let screens work without the network: the report figures, the month's
@@ -154,7 +148,8 @@ export function DownloadedCopies<B extends StoreClass>(Base: B) {
     }
 
     InsertLocationMaster(record: UserLocationRecord, date: string): Promise<string> {
-      if (!isRecord(record)) return this.refuse(new Error('A position must be a record'));
+      if (!isRecord(record as unknown))
+        return this.refuse(new Error('A position must be a record'));
       return this.insert(
         'UserLocationMaster',
         [

@@ -1,5 +1,6 @@
 import { classFormOfPage } from '../families/class-forms';
 import { schoolFormOfPage } from '../families/school-forms';
+import { isRecord } from '../json';
 
 /** The closing line of both score summaries. */
 export const OVER_ALL = 'Over All';
@@ -11,16 +12,10 @@ export interface IndicatorScore {
   TotalScore: number;
 }
 
-type ScoreRecord = Record<string, unknown>;
-
 /** A stored score as a number (text digits count; anything else is 0). */
 function points(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-function isRecord(value: unknown): value is ScoreRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 class Summary {

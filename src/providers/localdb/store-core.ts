@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { SqlDriver, SqlRunResult, SqlValue } from '../../platform/ports';
 import { MessageProvider, noticeText } from '../message.provider';
 import { TableName, hasColumn, tableNamed } from './schema';
+import { isRecord } from '../json';
 
 /*
  * What every part of the offline store shares: the one connection, the three kinds of operation
@@ -42,11 +43,6 @@ export function attempt<T>(statement: () => Promise<T>): Promise<T> {
   } catch (error) {
     return Promise.reject(error);
   }
-}
-
-/** True for a record (an object that is not null). */
-export function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object';
 }
 
 /** The JSON text under which a failure is kept; never throws, and an error keeps its message. */

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiCallService, ApiRequest } from '../../services/api-call.service';
-import { isRecord } from '../../services/sync/replies';
 import {
   AreaTables,
   StudentEnrollmentItem,
@@ -9,6 +8,7 @@ import {
   sameId,
   storedList,
 } from './area';
+import { isRecord } from '../../providers/json';
 
 /**
  * The loads of the own-cluster, own-block and school-detail screens: online from the server with

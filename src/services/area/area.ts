@@ -1,3 +1,4 @@
+import { parseRecords, recordsOf } from '../../providers/json';
 /** Entries of the own-cluster, own-block and school-detail screens, and how they are read. */
 
 export interface SchoolListItem {
@@ -40,23 +41,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
-/** The records of a value that should be a list; anything else gives none. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[])
-    : [];
-}
-
 /** The list held as JSON text in a stored row's column; none when missing or unreadable. */
 export function storedList<T>(rows: unknown, column: string): T[] {
   if (!Array.isArray(rows) || rows.length === 0) return [];
   const text = (rows[0] as Record<string, unknown> | null)?.[column];
-  if (typeof text !== 'string') return [];
-  try {
-    return recordsOf<T>(JSON.parse(text));
-  } catch {
-    return [];
-  }
+  return parseRecords<T>(text);
 }
 
 /** The three tables of the own-cluster and own-block screens. */

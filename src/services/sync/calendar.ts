@@ -1,5 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 
+import type { VisitRecord } from '../../providers/authservice/visit-record';
+
 /** One day (or visit slot) of the month's tour calendar, as the server sends it. */
 export interface CalendarEntry {
   CalendarId: number;
@@ -16,18 +18,6 @@ export interface CalendarEntry {
   Latitude?: number | string | null;
   Longitude?: number | string | null;
   [member: string]: unknown;
-}
-
-/** The visit in progress, kept under `CalendarDetails` and `CalendarDetailsForOffline`. */
-export interface VisitRecord {
-  CalendarMasterId: number;
-  SchoolId: number | undefined;
-  SchoolName: string | null | undefined;
-  ObserverId: number | string;
-  InspectionId: number;
-  Latitude: number | string | null | undefined;
-  Longitude: number | string | null | undefined;
-  SelectedDate: string;
 }
 
 const DMY = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})(?:\s|$)/;

@@ -4,6 +4,7 @@
  */
 import { CLASS_BASIC_DETAILS_PAGE, CLASS_FORMS } from '../../providers/families/class-forms';
 import { SCHOOL_FORMS, SCHOOL_FREEZE_ROWS } from '../../providers/families/school-forms';
+import { parseJson, parseRecord } from '../../providers/json';
 
 /** A row of `SchoolIndicatorOffline` as the store gives it back. */
 export interface SchoolRow {
@@ -81,15 +82,6 @@ export interface SchoolBuild {
   unreadable: UnreadableRow[];
 }
 
-function parseJson(text: string | null): { ok: true; value: unknown } | { ok: false } {
-  if (text === null || text === undefined) return { ok: false };
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 /**
  * Builds the school upload from the rows of the upload set, in the table's order (a later row of
  * the same page wins). The teachers on other duty and the teacher trainings, which their forms
@@ -106,9 +98,9 @@ export function buildSchoolObservation(rows: readonly SchoolRow[]): SchoolBuild 
 
   for (const row of rows) {
     if (REPLACING_ROWS.has(row.PageName)) {
-      const parsed = parseJson(row.SchoolResponse);
-      if (!parsed.ok || !Array.isArray(parsed.value)) bad(row, 'not a JSON list');
-      else replacing.set(row.PageName, parsed.value);
+      const list = parseJson(row.SchoolResponse);
+      if (!Array.isArray(list)) bad(row, 'not a JSON list');
+      else replacing.set(row.PageName, list);
       continue;
     }
     const rule = SCHOOL_PAGE_MEMBERS.get(row.PageName);
@@ -128,12 +120,12 @@ export function buildSchoolObservation(rows: readonly SchoolRow[]): SchoolBuild 
       }
       case 'list':
       case 'first': {
-        const parsed = parseJson(row.SchoolResponse);
-        if (!parsed.ok || !Array.isArray(parsed.value)) {
+        const list = parseJson(row.SchoolResponse);
+        if (!Array.isArray(list)) {
           bad(row, 'not a JSON list');
           break;
         }
-        target[rule.member] = rule.take === 'list' ? parsed.value : (parsed.value[0] ?? null);
+        target[rule.member] = rule.take === 'list' ? list : (list[0] ?? null);
         break;
       }
     }
@@ -234,20 +226,13 @@ export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
     for (const row of group) {
       const member = CLASS_PAGE_MEMBERS.get(row.PageName);
       if (!member) continue;
-      const parsed = parseJson(row.ClassResponse);
-      if (
-        !parsed.ok ||
-        !parsed.value ||
-        typeof parsed.value !== 'object' ||
-        Array.isArray(parsed.value)
-      ) {
+      const value = parseRecord(row.ClassResponse);
+      if (!value) {
         unreadable = `page ${row.PageName} is not a JSON record`;
         break;
       }
-      target[member] = parsed.value;
-      if (row.PageName === CLASS_BASIC_DETAILS_PAGE) {
-        startTime = (parsed.value as Record<string, unknown>)['VisitStartTime'];
-      }
+      target[member] = value;
+      if (row.PageName === CLASS_BASIC_DETAILS_PAGE) startTime = value['VisitStartTime'];
     }
     if (unreadable) {
       heldBack.push({ ClassRoomInspectionIdOffline: n, Reason: unreadable, Rows: group });

@@ -51,11 +51,6 @@ export function isAccepted(reply: ApiResponse): boolean {
   return reply.StatusCode === 200;
 }
 
-/** A plain record (not a list): the shape of the working-set and figures replies. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** HTTP status of a failure; 0 when no reply arrived. */
 export function failureStatus(error: unknown): number | undefined {
   if (error && typeof error === 'object' && 'status' in error) {

@@ -6,17 +6,18 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { isBlockCoordinator, isClusterCoordinator } from '../../providers/authservice/login-user';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import type { TableName } from '../../providers/localdb/schema';
+import type { VisitRecord } from '../../providers/authservice/visit-record';
 import { ApiResponse, GlobalService } from '../global.service';
 import {
   CalendarEntry,
-  VisitRecord,
   buildVisitRecord,
   findTodaysEntry,
   recaseMembers,
   toDmyDash,
 } from './calendar';
 import { ErrorLogService } from './error-log.service';
-import { CallOutcome, failureStatus, hasResult, isRecord, isSuccess, send } from './replies';
+import { CallOutcome, failureStatus, hasResult, isSuccess, send } from './replies';
+import { isRecord } from '../../providers/json';
 
 /** The members of the login record that the download uses. */
 export interface SyncUser {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiCallService } from '../api-call.service';
 import { GlobalService } from '../global.service';
-import { isRecord } from '../sync/replies';
+import { isRecord, parseRecords, recordsOf } from '../../providers/json';
 
 /** A reason for not visiting; "Other" takes a free text in place of a detail. */
 export interface MasterReason {
@@ -33,9 +33,6 @@ export interface ReasonChoice {
   /** The detail (when the reason's list has it) or the free text. */
   SubReason: string;
 }
-
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as T[]) : [];
 
 /** The details of one master reason, in list order. */
 export function detailsFor(master: MasterReason, source: readonly SubReason[]): SubReason[] {
@@ -68,7 +65,7 @@ export class ReasonListsService {
   async stored<T>(page: 'ReasonList' | 'SubReasonList'): Promise<T[]> {
     try {
       const rows = await this.localdb.SelectSchoolOffline(page);
-      return rows[0] ? records<T>(JSON.parse(rows[0].SchoolResponse)) : [];
+      return rows[0] ? parseRecords<T>(rows[0].SchoolResponse) : [];
     } catch {
       return [];
     }
@@ -80,8 +77,8 @@ export class ReasonListsService {
     if (!isRecord(result)) return null;
     const inserted = Array.isArray(result['InsertedReason']) ? result['InsertedReason'][0] : null;
     return {
-      master: records<MasterReason>(result['MasterReason']),
-      details: records<SubReason>(result['SubReason']),
+      master: recordsOf<MasterReason>(result['MasterReason']),
+      details: recordsOf<SubReason>(result['SubReason']),
       saved: isRecord(inserted)
         ? { ReasonType: inserted['ReasonType'], ReasonDesc: inserted['ReasonDesc'] }
         : null,

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiCallService } from '../api-call.service';
 import { GlobalService } from '../global.service';
+import { parseJson } from '../../providers/json';
 
 /** A month's calendar as a load found it. */
 export interface MonthLoad {
@@ -49,7 +50,7 @@ export class TourCalendarService {
   async storedMonth(): Promise<unknown[] | null> {
     try {
       const rows = await this.localdb.GetCalendarOffline();
-      const parsed: unknown = JSON.parse(String(rows[0]?.CalendarResponse ?? 'null'));
+      const parsed = parseJson(rows[0]?.CalendarResponse);
       return Array.isArray(parsed) ? parsed : null;
     } catch (err) {
       console.error('The stored calendar could not be read', err);

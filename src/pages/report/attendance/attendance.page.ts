@@ -8,13 +8,14 @@ import {
   IonSelect,
   IonSelectOption,
 } from '@ionic/angular';
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { browsers, expand } from 'ionicons/icons';
 
+import { pickedDay } from '../report-engine/days';
 import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS, type TopicName } from '../report-engine/report-members';
+import { REPORT_MEMBERS, type TabLine } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 import type { Fetched } from '../report-engine/report-fetch.service';
 import type { TabConfig } from '../report-engine/tabbed-report';
@@ -77,15 +78,12 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
     addIcons({ expand, browsers });
   }
 
-  protected override tabConfig(value: string, level: 'block' | 'cluster'): TabConfig<DayParams> {
-    const topic: TopicName = value.startsWith('Student')
-      ? 'StudentAttendance'
-      : 'TeacherAttendance';
+  protected override tabConfig(tab: TabLine): TabConfig<DayParams> {
+    const level = tab.level;
     return {
-      value,
-      unit: (p) => this.topicUnit(level, { Date: p.Date }, topic),
+      ...super.tabConfig(tab),
+      unit: (p) => this.topicUnit(tab, { Date: p.Date }),
       offlineFilter: (rows, p) => rowsOfDay(rows, p.Date),
-      keepOnEmptyCopy: true,
       summaryOf: (rows: Row[], fetched: Fetched, stored: Row[]) =>
         fetched.offline
           ? reportedDay(stored[0]?.['ReportedDate'])
@@ -133,12 +131,12 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
 
   /** A day picked for the students' school-wise list. */
   StudentSchoolWise(picked: unknown): Promise<void> {
-    return this.GetStudentAttendanceByClusterId(pickedDay(picked));
+    return this.GetStudentAttendanceByClusterId(pickedDay(picked, 'dd-MM-yyyy'));
   }
 
   /** A day picked for the teachers' school-wise list. */
   TeacherSchoolWise(picked: unknown): Promise<void> {
-    return this.GetTeacherAttendanceByClusterId(pickedDay(picked));
+    return this.GetTeacherAttendanceByClusterId(pickedDay(picked, 'dd-MM-yyyy'));
   }
 
   GetStudentAttendanceByBlockId(): Promise<void> {
@@ -181,11 +179,4 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
       console.error('The attendance chart could not be drawn', error);
     }
   }
-}
-
-/** A picked day ("YYYY-MM-DD…") as "DD-MM-YYYY". */
-function pickedDay(picked: unknown): string {
-  const text = typeof picked === 'string' ? picked : String(picked ?? '');
-  const d = parseISO(text);
-  return Number.isNaN(d.getTime()) ? text : format(d, 'dd-MM-yyyy');
 }

@@ -42,7 +42,7 @@ export class BrcAttendancePage extends BlockReportScreen {
   }
 
   /** A segment button shows its drill-down as it was left and fetches its district level. */
-  segmentButtonClicked(value: string): Promise<void> {
+  override segmentButtonClicked(value: unknown): Promise<void> {
     this.viewType = value === 'Student' ? 'Student' : 'Teacher';
     return this.viewType === 'Student'
       ? this.GetStudentAttendanceByDistrictId()
@@ -67,7 +67,7 @@ export class BrcAttendancePage extends BlockReportScreen {
   BrcTeacherSelectCluster(row: Row): Promise<void> {
     return this.teacher.selectCluster(row);
   }
-  BrcStudentGoBack(): Promise<void> {
+  override BrcStudentGoBack(): Promise<void> {
     return this.student.goBack();
   }
   BrcTeacherGoBack(): Promise<void> {

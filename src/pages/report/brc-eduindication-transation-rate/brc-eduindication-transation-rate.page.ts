@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../report-engine/figure-tables';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
-import { IndicatorBlockScreen } from '../report-engine/report-screen';
+import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Transition rates from the blocks of the district down to the schools of a cluster. */
 @Component({
@@ -11,7 +11,7 @@ import { IndicatorBlockScreen } from '../report-engine/report-screen';
   imports: REPORT_SCREEN_IMPORTS,
   templateUrl: './brc-eduindication-transation-rate.page.html',
 })
-export class BrcEduindicationTransationRatePage extends IndicatorBlockScreen {
+export class BrcEduindicationTransationRatePage extends BlockReportScreen {
   readonly pageName = 'BrcEduindicationTransationRatePage';
   readonly member = REPORT_MEMBERS.BrcEduindicationTransationRatePage;
   get firstTab() {
@@ -24,7 +24,7 @@ export class BrcEduindicationTransationRatePage extends IndicatorBlockScreen {
   Transition = 'Cluster Wise';
 
   /** Either tab shows the district level at once as last fetched, then fetches it again. */
-  segmentButtonClicked(value: unknown): Promise<void> {
+  override segmentButtonClicked(value: unknown): Promise<void> {
     this.Transition = String(value);
     this.drill.showDistrict();
     return this.GetTransitionByDistrictId();

@@ -36,6 +36,8 @@ export class BrcExamPatPage extends BlockReportScreen {
   readonly STANDARD = FILTER_LABELS.standard;
   readonly TESTS = FILTER_LABELS.tests;
   readonly SUBJECT = FILTER_LABELS.subject;
+  /** The figure at the right of a PAT card's title: schools of a block or cluster, students of a school. */
+  readonly patRight = { district: 'TotalSchool', block: 'TotalSchool', cluster: 'TotalStudent' };
   readonly examHead = [
     'Subject',
     'Less than 35% Average',
@@ -108,11 +110,6 @@ export class BrcExamPatPage extends BlockReportScreen {
   examSelect(first: Row): Promise<void> | void {
     if (this.exam.level === 'district') return this.BrcExamSelectBlock(first);
     if (this.exam.level === 'block') return this.BrcExamSelectCluster(first);
-  }
-
-  patSelect(row: Row): Promise<void> | void {
-    if (this.pat.level === 'district') return this.BrcPatSelectBlock(row);
-    if (this.pat.level === 'block') return this.BrcPatSelectCluster(row);
   }
 
   /** The title of a card at the level on view. */

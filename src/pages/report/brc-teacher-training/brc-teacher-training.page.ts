@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 
-import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';
@@ -17,14 +16,5 @@ export class BrcTeacherTrainingPage extends BlockReportScreen {
 
   GetTeacherTrainingByDistrict(): Promise<void> {
     return this.drill.district();
-  }
-  BrcSelectBlock(row: Row): Promise<void> {
-    return this.drill.selectBlock(row);
-  }
-  BrcSelectCluster(row: Row): Promise<void> {
-    return this.drill.selectCluster(row);
-  }
-  BrcGoBack(): Promise<void> {
-    return this.drill.goBack();
   }
 }

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { isClusterCoordinator } from '../../../providers/authservice/login-user';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { ReportScreen } from '../report-engine/report-screen';
+import { IndicatorReportPage } from '../report-engine/report-screen';
 
 /** A tile of the menu: its label and image, and the report of each role. */
 export interface IndicatorTile {
@@ -47,7 +47,7 @@ export const INDICATOR_TILES: readonly IndicatorTile[] = [
   templateUrl: './edu-indicators.page.html',
   styleUrl: '../report-engine/tiles.scss',
 })
-export class EduIndicatorsPage extends ReportScreen {
+export class EduIndicatorsPage extends IndicatorReportPage {
   private readonly nav = inject(AppNavigation);
   readonly pageName = 'EduIndicatorsPage';
   readonly tiles = INDICATOR_TILES;

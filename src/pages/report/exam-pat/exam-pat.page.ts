@@ -13,6 +13,7 @@ import { decimal2, type Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';
+import type { TabLine } from '../report-engine/report-members';
 import type { TabConfig } from '../report-engine/tabbed-report';
 
 /** The filters a "Search" sends. */
@@ -74,14 +75,10 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
     return this.text === 'Exam';
   }
 
-  protected override tabConfig(
-    value: string,
-    level: 'block' | 'cluster',
-  ): TabConfig<ExamPatFilters> {
-    const pat = value.startsWith('PAT');
+  protected override tabConfig(tab: TabLine): TabConfig<ExamPatFilters> {
+    const pat = tab.topic === 'PAT';
     return {
-      value,
-      unit: (filters) => this.topicUnit(level, { ...filters }, pat ? 'PAT' : this.member.topic),
+      ...super.tabConfig(tab),
       offlineFilter: (rows, f) =>
         rows.filter(
           (row) =>

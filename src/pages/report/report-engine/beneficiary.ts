@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { countDashShare, decimal2, type Row } from './format';
-import { ClusterReportScreen, IndicatorBlockScreen } from './report-screen';
+import { ClusterReportScreen, BlockReportScreen } from './report-screen';
 
 /** The field names of a beneficiary topic (uniforms, textbooks). */
 export interface BeneficiaryFields {
@@ -31,7 +31,7 @@ export abstract class BeneficiaryClusterScreen extends ClusterReportScreen {
 
 /** Block view of a beneficiary topic. */
 @Directive()
-export abstract class BeneficiaryBlockScreen extends IndicatorBlockScreen {
+export abstract class BeneficiaryBlockScreen extends BlockReportScreen {
   abstract readonly fields: BeneficiaryFields;
 
   beneficiary(row: Row): string {

@@ -33,9 +33,11 @@ export function countDashShare(count: unknown, share: unknown): string {
   return `${asSent(count)}-${decimal2(share)}%`;
 }
 
-/** "Yes" for a true value, "No" for anything else. */
+/** "No" for false, the number 0, an empty text or nothing (null, missing); "Yes" for every other value. */
 export function yesNo(value: unknown): string {
-  return value === true || value === 'true' || value === 1 || value === '1' ? 'Yes' : 'No';
+  return value === false || value === 0 || value === '' || value === null || value === undefined
+    ? 'No'
+    : 'Yes';
 }
 
 /** Present, absent and total students: "38(P)+4(A)=42(Total)". */

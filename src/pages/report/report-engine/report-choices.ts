@@ -78,27 +78,3 @@ export const EXAM_GROUP_KEY = {
   block: 'ClusterId',
   cluster: 'SchoolId',
 } as const;
-
-/** The two tabs of most cluster views. */
-export const CLUSTER_AND_SCHOOL_TABS: readonly Choice[] = [
-  { value: 'Cluster Wise', label: 'Cluster wise' },
-  { value: 'School Wise', label: 'School wise' },
-];
-
-/** The two tabs of the transition-rate report (both views). */
-export const TRANSITION_TABS: readonly Choice[] = [
-  { value: 'Cluster Wise', label: 'School wise' },
-  { value: 'School Wise', label: 'School wise std-8 to std-9' },
-];
-
-/** The segments of the attendance reports. */
-export const STUDENT_AND_TEACHER: readonly Choice[] = [
-  { value: 'Student', label: 'Student' },
-  { value: 'Teacher', label: 'Teacher' },
-];
-
-/** The tabs of the teacher-training cluster view, whose values are their labels. */
-export const TEACHER_TRAINING_TABS: readonly Choice[] = [
-  { value: 'Cluster wise', label: 'Cluster wise' },
-  { value: 'School wise', label: 'School wise' },
-];

@@ -9,15 +9,16 @@ import { MessageProvider } from '../../../providers/message.provider';
 import { NetworkProvider } from '../../../providers/network/network';
 import { GlobalService } from '../../../services/global.service';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
-import { Drilldown, type Level } from './drilldown';
+import { Drilldown, emptyRuleOf, type Level } from './drilldown';
 import {
   REPORT_MEMBERS,
-  REPORT_TOPICS,
+  drilldownConfig,
   drilldownLevels,
   tabUnit,
   type BlockViewMember,
   type ClusterViewMember,
 } from './report-members';
+import { LEVELS, REPORT_TOPICS, type ReportTopic } from './report-topics';
 import { ReportFetchService } from './report-fetch.service';
 import { TabbedReport } from './tabbed-report';
 
@@ -29,15 +30,30 @@ const ROWS = [
   {
     BlockId: 5,
     BlockName: 'Dholka',
+    DistrictName: 'Ahmedabad',
     ClusterId: 51,
     ClusterName: 'Koth',
     LastUpdated: '01-01-2027',
   },
-  { BlockId: 6, BlockName: 'Sanand', ClusterId: 61, ClusterName: 'Bol', LastUpdated: '02-01-2027' },
+  {
+    BlockId: 6,
+    BlockName: 'Sanand',
+    DistrictName: 'Ahmedabad',
+    ClusterId: 61,
+    ClusterName: 'Bol',
+    LastUpdated: '02-01-2027',
+  },
 ];
 const STORED = [
   { BlockId: 9, BlockName: 'Stored', ClusterId: 91, ClusterName: 'S', LastUpdated: '31-12-2026' },
 ];
+
+/** The operations whose reply wraps the rows in `SchoolList`. */
+const WRAPPED = new Set<string | undefined>(
+  (Object.values(REPORT_TOPICS) as ReportTopic[])
+    .filter((t) => t.schoolList)
+    .map((t) => t.ops.cluster),
+);
 
 /** The report's environment: the server's replies, the network, the downloaded copies. */
 class World {
@@ -60,7 +76,7 @@ class World {
           const rows =
             this.reply === 'not-a-list' ? { Nothing: true } : this.reply === 'rows' ? ROWS : [];
           // The transition report's school list comes wrapped.
-          const Result = op === REPORT_TOPICS.Transition.ops.cluster ? { SchoolList: rows } : rows;
+          const Result = WRAPPED.has(op) ? { SchoolList: rows } : rows;
           return of({ Result, Status: 'Success', StatusCode: 200 });
         },
     },
@@ -124,29 +140,39 @@ function setup(world: World) {
 describe('block views: the drill-down of every screen', () => {
   function drill(world: World, name: string, member: BlockViewMember) {
     const { fetcher, global } = setup(world);
-    return new Drilldown({ ...member, levels: drilldownLevels(member, global, LOGIN) }, (unit) =>
-      fetcher.fetch(unit, name, LOGIN.Id),
+    const d = new Drilldown(
+      drilldownConfig(member, drilldownLevels(member, global, LOGIN)),
+      (unit) => fetcher.fetch(unit, name, LOGIN.Id),
     );
+    if (member.tabs) d.showTab(member.tabs[0].value);
+    return d;
   }
   const startLevel = (m: BlockViewMember) => (m.start === 'district' ? 'district' : null);
+  const crumbs = (m: BlockViewMember) =>
+    m.breadcrumb.form === 'district'
+      ? ['Ahmedabad > Sanand', 'Ahmedabad > Dholka > Koth']
+      : ['Block : Sanand', 'Block : Dholka > Koth'];
+  const hasFlag = (m: BlockViewMember, level: Level) =>
+    m.noData(level, m.tabs?.[0].value ?? '') !== null;
+  const opsOf = (m: BlockViewMember, level: Level) =>
+    REPORT_TOPICS[m.tabs?.[0].topics?.[level] ?? m.topic].ops[level];
 
-  // Online reply × screen: the level always moves; where "No Data Available" shows.
   describe.each(blockViews)('%s', (name, member) => {
-    it.each<[Reply, number, boolean]>([
-      ['rows', 2, false],
-      ['empty', 0, member.noData !== 'never'],
-      ['not-a-list', 0, member.noData !== 'never'],
-    ])('online, a reply with %s: district level with %i rows', async (reply, count, noData) => {
+    // An online reply at the district level: the level is entered whatever it holds.
+    it.each<[Reply, number]>([
+      ['rows', 2],
+      ['empty', 0],
+      ['not-a-list', 0],
+    ])('online, a reply with %s: district level with %i rows', async (reply, count) => {
       const world = new World();
       world.reply = reply;
       const d = drill(world, name, member);
       await d.district();
-      expect([d.level, d.rows.length, d.linkPath, d.showNoData]).toEqual([
-        'district',
-        count,
-        '',
-        noData,
-      ]);
+      expect([d.level, d.rows.length, d.linkPath]).toEqual(['district', count, '']);
+      expect(d.showNoData).toBe(count === 0 && hasFlag(member, 'district'));
+      expect(d.summary).toBe(
+        count > 0 && member.summaryLevels?.includes('district') ? '01-01-2027' : undefined,
+      );
       expect(world.errorRows).toHaveLength(0);
       expect([world.shown, world.hidden]).toEqual([1, 1]);
     });
@@ -159,7 +185,7 @@ describe('block views: the drill-down of every screen', () => {
       await d.selectBlock(ROWS[1]);
       expect(d.level).toBe('district');
       expect(d.rows).toEqual(ROWS);
-      expect(d.linkPath).toBe(member.breadcrumbAtTap ? 'Block : Sanand' : '');
+      expect(d.linkPath).toBe(member.breadcrumb.at === 'tap' ? crumbs(member)[0] : '');
       expect(world.errorRows).toHaveLength(1);
       expect(world.errorRows[0][0]).toBe('0');
       expect(world.errorRows[0][3]).toBe(name);
@@ -171,25 +197,38 @@ describe('block views: the drill-down of every screen', () => {
       const d = drill(world, name, member);
       await d.district();
       await d.selectBlock(ROWS[1]);
-      expect([d.level, d.linkPath]).toEqual(['block', 'Block : Sanand']);
+      expect([d.level, d.linkPath]).toEqual(['block', crumbs(member)[0]]);
       await d.selectCluster(ROWS[0]);
-      expect([d.level, d.linkPath]).toEqual(['cluster', 'Block : Dholka > Koth']);
+      expect([d.level, d.linkPath]).toEqual(['cluster', crumbs(member)[1]]);
       await d.goBack();
       expect([d.level, d.linkPath]).toEqual(['district', '']);
       const [district, block, cluster] = world.requests.map((r) => r.args);
-      const t = REPORT_TOPICS[member.topic];
-      expect(world.requests.map((r) => r.op)).toEqual([
-        t.ops.district,
-        t.ops.block,
-        t.ops.cluster,
-        t.ops.district,
-      ]);
+      expect(world.requests.map((r) => r.op)).toEqual(
+        [...LEVELS, 'district' as const].map((l) => opsOf(member, l)),
+      );
       expect(district.slice(0, 2)).toEqual([0, LOGIN.BlockId]);
       expect(block.slice(0, 2)).toEqual([
-        LOGIN.ClusterId,
-        member.blockId === 'row' ? 6 : LOGIN.BlockId,
+        member.blockLevel.ClusterId === 'login' ? LOGIN.ClusterId : 0,
+        member.blockLevel.BlockId === 'row' ? 6 : LOGIN.BlockId,
       ]);
       expect(cluster[0]).toBe(51);
+    });
+
+    // A reply without rows below the top: the level's rule says whether it is entered, whether
+    // its earlier rows stay, and the flag says whether "No Data Available" stands in their place.
+    it('online, a block without clusters after one with clusters', async () => {
+      const world = new World();
+      const d = drill(world, name, member);
+      await d.district();
+      await d.selectBlock(ROWS[1]);
+      await d.goBack();
+      world.reply = 'empty';
+      await d.selectBlock(ROWS[0]);
+      const rule = emptyRuleOf(member.empty, 'block', false);
+      const enters = rule === 'empty' || rule === 'keep';
+      expect(d.level).toBe(enters ? 'block' : 'district');
+      expect(d.lists['block']).toEqual(rule === 'keep' || rule === 'flag' ? ROWS : []);
+      expect(d.showNoData).toBe(enters && hasFlag(member, 'block'));
     });
 
     // Offline: which levels read a copy, and what a copy without rows does.
@@ -201,9 +240,11 @@ describe('block views: the drill-down of every screen', () => {
         world.copy = copy;
         const d = drill(world, name, member);
         await d.district();
-        const reads = member.offline.includes('district');
+        const t = REPORT_TOPICS[member.tabs?.[0].topics?.district ?? member.topic] as ReportTopic;
+        const reads = member.offline.includes('district') && t.keys.district !== null;
+        const rule = emptyRuleOf(member.empty, 'district', true);
         const enters =
-          reads && (copy === 'rows' || (copy === 'empty' && member.offlineEmpty === 'move'));
+          reads && (copy === 'rows' || (copy === 'empty' && (rule === 'empty' || rule === 'keep')));
         expect(d.level).toBe(enters ? 'district' : startLevel(member));
         expect(d.rows).toEqual(enters && copy === 'rows' ? STORED : []);
         expect(world.requests).toHaveLength(0);
@@ -236,7 +277,7 @@ describe('block views: the drill-down of every screen', () => {
     await d.selectBlock(ROWS[0]);
     world.copy = 'empty';
     await d.selectCluster(ROWS[0]);
-    expect([d.level, d.linkPath, d.lists.cluster]).toEqual(['block', 'Block : Dholka', []]);
+    expect([d.level, d.linkPath, d.lists['cluster']]).toEqual(['block', 'Block : Dholka', []]);
   });
 });
 
@@ -247,7 +288,9 @@ describe('cluster views: the tabs of every screen', () => {
       {
         tabs: member.tabs.map((t) => ({
           value: t.value,
-          unit: (p) => tabUnit(member, t.level, global, LOGIN, p),
+          unit: (p) => tabUnit(member, t, global, LOGIN, p),
+          onEmpty: member.empty,
+          pick: t.pick,
         })),
         emptyAtStart: member.emptyAtStart,
         summary: member.summary,
@@ -258,76 +301,105 @@ describe('cluster views: the tabs of every screen', () => {
   }
 
   describe.each(clusterViews)('%s', (name, member) => {
-    const [first, second] = member.tabs.map((t) => t.value);
+    const [first] = member.tabs;
+    // A pick-one-row tab takes its summary date from the row picked, not from the fetch.
+    const fetchedDate = (date: string) => (first.pick ? undefined : date);
 
     it('starts with the empty flags the screen gives', () => {
       const t = tabs(new World(), name, member);
-      expect(t.tabs[first]).toEqual({ rows: [], empty: member.emptyAtStart, summary: undefined });
+      expect([t.tabs[first.value].rows, t.tabs[first.value].empty]).toEqual([
+        [],
+        member.emptyAtStart,
+      ]);
     });
 
-    it('online: rows set the summary date; an empty reply keeps or clears it', async () => {
+    it('online: rows set the summary date; an empty reply keeps or clears it, and the rows', async () => {
       const world = new World();
       const t = tabs(world, name, member);
-      await t.fetch(first, {});
-      expect([t.tabs[first].rows, t.tabs[first].empty, t.summaryFor(first)]).toEqual([
+      await t.fetch(first.value, {});
+      const tab = t.tabs[first.value];
+      expect([tab.rows, tab.empty, t.summaryFor(first.value)]).toEqual([
         ROWS,
         false,
-        '01-01-2027',
+        fetchedDate('01-01-2027'),
       ]);
       world.reply = 'empty';
-      await t.fetch(first, {});
-      expect(t.tabs[first].empty).toBe(true);
-      expect(t.summaryFor(first)).toBe(member.emptyClearsSummary ? undefined : '01-01-2027');
+      await t.fetch(first.value, {});
+      expect(tab.empty).toBe(true);
+      expect(tab.rows).toEqual(member.empty.online === 'keep' ? ROWS : []);
+      expect(t.summaryFor(first.value)).toBe(
+        member.emptyClearsSummary ? undefined : fetchedDate('01-01-2027'),
+      );
       expect([world.shown, world.hidden, world.errorRows.length]).toEqual([2, 2, 0]);
     });
 
     it('a failure changes nothing and writes one error-log row', async () => {
       const world = new World();
       const t = tabs(world, name, member);
-      await t.fetch(first, {});
+      await t.fetch(first.value, {});
       world.reply = 'fail';
-      await t.fetch(first, {});
-      expect([t.tabs[first].rows, t.summaryFor(first)]).toEqual([ROWS, '01-01-2027']);
+      await t.fetch(first.value, {});
+      expect([t.tabs[first.value].rows, t.summaryFor(first.value)]).toEqual([
+        ROWS,
+        fetchedDate('01-01-2027'),
+      ]);
       expect(world.errorRows.map((r) => r[3])).toEqual([name]);
     });
 
-    it("the user's own block and cluster are asked for, from the block and cluster operations", async () => {
+    it("the user's own block and cluster are asked for, from each tab's level operation", async () => {
       const world = new World();
       const t = tabs(world, name, member);
-      await t.fetch(first, {});
-      if (second) await t.fetch(second, {});
-      for (const { op, args } of world.requests) {
-        expect(args[0]).toBe(LOGIN.ClusterId);
-        expect(op).toMatch(/Block|Cluster|getTeacher/);
-      }
+      for (const tab of member.tabs) await t.fetch(tab.value, {});
+      expect(world.requests.map((r) => r.op)).toEqual(
+        member.tabs.map((tab) => REPORT_TOPICS[tab.topic ?? member.topic].ops[tab.level]),
+      );
+      for (const { args } of world.requests) expect(args[0]).toBe(LOGIN.ClusterId);
     });
 
-    it.each<[Copy, boolean]>([
-      ['rows', true],
-      ['empty', true],
-      ['missing', false],
-      ['broken', false],
-    ])('offline with a copy %s', async (copy, changes) => {
-      const world = new World();
-      world.online = false;
-      world.copy = copy;
-      const t = tabs(world, name, member);
-      await t.fetch(first, {});
-      expect(t.tabs[first].rows).toEqual(copy === 'rows' ? STORED : []);
-      expect(t.tabs[first].empty).toBe(changes ? copy === 'empty' : member.emptyAtStart);
-      expect(world.requests).toHaveLength(0);
-      expect(world.shown).toBe(world.hidden);
-    });
+    it.each<[Copy]>([['rows'], ['empty'], ['missing'], ['broken']])(
+      'offline with a copy %s',
+      async (copy) => {
+        const world = new World();
+        world.online = false;
+        world.copy = copy;
+        const t = tabs(world, name, member);
+        await t.fetch(first.value, {});
+        const handled = copy === 'rows' || (copy === 'empty' && member.empty.offline !== 'stay');
+        const tab = t.tabs[first.value];
+        expect(tab.rows).toEqual(copy === 'rows' ? STORED : []);
+        expect(tab.empty).toBe(handled ? copy === 'empty' : member.emptyAtStart);
+        expect(world.requests).toHaveLength(0);
+        expect(world.shown).toBe(world.hidden);
+      },
+    );
+  });
+});
+
+describe('downloaded copies', () => {
+  it.each<[string, unknown, boolean, number | null]>([
+    ['a bare list', STORED, false, 1],
+    ['a bare list where a record is expected', STORED, true, null],
+    ['a SchoolList record', { SchoolList: STORED }, true, 1],
+    ['a SchoolList record where a list is expected', { SchoolList: STORED }, false, null],
+    ['a record without a list', { SchoolList: 'none' }, true, null],
+  ])('%s', async (_what, value, schoolList, count) => {
+    const world = new World();
+    world.localdb.SelectErrorReportLog = async (key: string) => [
+      { PageName: key, JsonResponse: JSON.stringify(value) },
+    ];
+    const { fetcher } = setup(world);
+    const fetched = await fetcher.stored('K', false, schoolList);
+    expect(fetched && fetched.rows.length).toBe(count);
   });
 });
 
 describe('the levels and copies of every topic', () => {
   it('name catalogue operations whose query keys take the level ids', () => {
-    for (const [name, topic] of Object.entries(REPORT_TOPICS)) {
-      for (const level of ['district', 'block', 'cluster'] as Level[]) {
-        expect(typeof (GlobalService.prototype as any)[topic.ops[level]], `${name} ${level}`).toBe(
-          'function',
-        );
+    for (const [name, topic] of Object.entries(REPORT_TOPICS) as [string, ReportTopic][]) {
+      for (const level of LEVELS) {
+        const op = topic.ops[level];
+        if (op)
+          expect(typeof (GlobalService.prototype as any)[op], `${name} ${level}`).toBe('function');
       }
     }
   });

@@ -5,6 +5,7 @@ import { Clock } from '../../../platform/ports';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
+import { isRecord } from '../../../providers/json';
 import type { Row } from './format';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
@@ -13,8 +14,10 @@ export interface FetchUnit {
   request: () => Observable<ApiResponse<unknown>>;
   /** Key of the downloaded copy in `SyncData`; null when the list cannot be read offline. */
   snapshot: string | null;
-  /** The rows stand in `Result.SchoolList` instead of `Result`. */
+  /** The reply's rows stand in `Result.SchoolList` instead of `Result`. */
   schoolList?: boolean;
+  /** The downloaded copy is a record whose `SchoolList` holds the rows, not the bare list. */
+  storedSchoolList?: boolean;
   /** The spinner is shown around the read of the downloaded copy too. */
   spinnerOffline?: boolean;
 }
@@ -30,11 +33,7 @@ export interface Fetched {
 
 /** The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none. */
 export function rowsOfResult(result: unknown, schoolList = false): Row[] {
-  const list = schoolList
-    ? result && typeof result === 'object'
-      ? (result as Record<string, unknown>)['SchoolList']
-      : undefined
-    : result;
+  const list = schoolList ? (isRecord(result) ? result['SchoolList'] : undefined) : result;
   if (Array.isArray(list)) return list as Row[];
   console.warn('Report reply without a list of rows', list);
   return [];
@@ -68,21 +67,24 @@ export class ReportFetchService {
         return { rows: rowsOfResult(outcome.reply.Result, unit.schoolList), offline: false };
       }
       if (unit.snapshot === null) return null;
-      return await this.stored(unit.snapshot, unit.spinnerOffline === true);
+      return await this.stored(unit.snapshot, unit.spinnerOffline === true, unit.storedSchoolList);
     } catch (error) {
       console.error('Report fetch could not start', error);
       return null;
     }
   }
 
-  /** The downloaded list under `key`, or null. */
-  stored(key: string, withSpinner: boolean): Promise<Fetched | null> {
+  /** The downloaded list under `key` (bare, or the `SchoolList` of a record), or null. */
+  stored(key: string, withSpinner: boolean, schoolList = false): Promise<Fetched | null> {
     const read = async (): Promise<Fetched | null> => {
       try {
         const found = await this.localdb.SelectErrorReportLog(key);
         if (!Array.isArray(found) || found.length === 0) return null;
-        const list: unknown = JSON.parse(found[0].JsonResponse);
-        return Array.isArray(list) ? { rows: list as Row[], offline: true } : null;
+        const value: unknown = JSON.parse(found[0].JsonResponse);
+        const list = schoolList ? (isRecord(value) ? value['SchoolList'] : undefined) : value;
+        if (Array.isArray(list)) return { rows: list as Row[], offline: true };
+        console.warn(`Downloaded copy "${key}" holds no list of rows`);
+        return null;
       } catch (error) {
         console.error(`Downloaded copy "${key}" could not be read`, error);
         return null;

@@ -3,6 +3,8 @@ import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angul
 
 import { AccordionListComponent } from '../../../components/accordion-list/accordion-list';
 import { FigureTablesComponent } from './figure-table.component';
+import { ReportDayComponent } from './report-day.component';
+import { ReportLevelsComponent, ReportRowDirective } from './report-levels.component';
 import { InChunksPipe } from './in-chunks.pipe';
 import { REPORT_PARTS } from './report-parts';
 
@@ -10,6 +12,9 @@ import { REPORT_PARTS } from './report-parts';
 export const REPORT_SCREEN_IMPORTS = [
   ...REPORT_PARTS,
   FigureTablesComponent,
+  ReportDayComponent,
+  ReportLevelsComponent,
+  ReportRowDirective,
   IonContent,
   IonSegment,
   IonSegmentButton,

@@ -90,17 +90,34 @@ export class ReportSummaryComponent {
   @Input() date: unknown;
 }
 
-/** The breadcrumb bar of a block view, shown while its text is not empty; a tap goes back up. */
+/**
+ * The breadcrumb bar of a block view, shown while its text is not empty (or while `shown` says);
+ * a tap goes back up, unless the bar does not tap.
+ */
 @Component({
   selector: 'report-breadcrumb',
-  template: `@if (text) {
-    <button type="button" class="report-breadcrumb" (click)="back.emit()">{{ text }}</button>
+  template: `@if (shown ?? !!text) {
+    @if (tappable) {
+      <button type="button" class="report-breadcrumb" (click)="back.emit()">{{ text }}</button>
+    } @else {
+      <div class="report-breadcrumb">{{ text }}</div>
+    }
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportBreadcrumbComponent {
   @Input() text = '';
+  /** Shown whatever the text; unset: shown while the text is not empty. */
+  @Input() shown: boolean | undefined = undefined;
+  @Input() tappable = true;
   @Output() readonly back = new EventEmitter<void>();
+
+  /** The bar of a drill-down as its rules give it. */
+  @Input() set bar(bar: { shown: boolean; text: string; tappable: boolean }) {
+    this.shown = bar.shown;
+    this.text = bar.text;
+    this.tappable = bar.tappable;
+  }
 }
 
 /** "No Data Available", centred, as a heading in the list's place. */
@@ -153,7 +170,43 @@ export class ReportLineComponent {
   @Input() value: unknown = '';
 }
 
-/** A table of figures: a head line and lines of cells, scrolling sideways when wider than the card. */
+/** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
+export type Place = 'District' | 'Block' | 'Cluster';
+
+/** The lines naming the levels above a row, in the order given. */
+@Component({
+  selector: 'report-places',
+  imports: [ReportLineComponent],
+  template: `@for (place of places; track place) {
+    <report-line [label]="place + ':'" [value]="row[place + 'Name']" />
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportPlacesComponent {
+  @Input() row: Row = {};
+  @Input() places: readonly Place[] = [];
+}
+
+/** The places a block view's card names at each level: the levels above its row, the district last. */
+export const PLACES_ABOVE: Record<'district' | 'block' | 'cluster', readonly Place[]> = {
+  district: ['District'],
+  block: ['Block', 'District'],
+  cluster: ['Block', 'Cluster', 'District'],
+};
+
+/** A cell of a table that spans columns. */
+export interface SpanCell {
+  text: unknown;
+  span: number;
+}
+
+const isSpan = (cell: unknown): cell is SpanCell =>
+  !!cell && typeof cell === 'object' && 'span' in cell && 'text' in cell;
+
+/**
+ * A table of figures: a head line and lines of cells (a cell may span columns), scrolling
+ * sideways when wider than the card.
+ */
 @Component({
   selector: 'report-table',
   imports: [ScrollTableComponent],
@@ -171,7 +224,7 @@ export class ReportLineComponent {
           <thead>
             <tr>
               @for (cell of head; track $index) {
-                <th scope="col">{{ cell }}</th>
+                <th scope="col" [attr.colspan]="spanOf(cell)">{{ textOf(cell) }}</th>
               }
             </tr>
           </thead>
@@ -180,7 +233,7 @@ export class ReportLineComponent {
           @for (line of lines; track $index) {
             <tr>
               @for (cell of line; track $index) {
-                <td>{{ cell }}</td>
+                <td [attr.colspan]="spanOf(cell)">{{ textOf(cell) }}</td>
               }
             </tr>
           }
@@ -194,6 +247,13 @@ export class ReportTableComponent {
   @Input() caption = '';
   @Input() head: readonly unknown[] = [];
   @Input() lines: readonly (readonly unknown[])[] = [];
+
+  protected spanOf(cell: unknown): number | null {
+    return isSpan(cell) && cell.span > 1 ? cell.span : null;
+  }
+  protected textOf(cell: unknown): unknown {
+    return isSpan(cell) ? cell.text : cell;
+  }
 }
 
 /** A school's count of students per mark 0…25, twelve marks to a line. */
@@ -323,6 +383,7 @@ export const REPORT_PARTS = [
   ReportEmptyComponent,
   ReportCardComponent,
   ReportLineComponent,
+  ReportPlacesComponent,
   ReportTableComponent,
   ReportMarksComponent,
   ReportTabsComponent,

@@ -5,31 +5,31 @@ import type { LoginData } from '../../../providers/authservice/login-user';
 import { AppShell } from '../../../services/app-shell.service';
 import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
-import { Drilldown, DrilldownConfig } from './drilldown';
-import {
-  CLUSTER_AND_SCHOOL_TABS,
-  STUDENT_AND_TEACHER,
-  TEACHER_TRAINING_TABS,
-  TRANSITION_TABS,
-} from './report-choices';
+import { DayPickers } from './days';
+import { Drilldown } from './drilldown';
 import type { Row } from './format';
+import type { Choice } from './report-choices';
+import { PLACES_ABOVE } from './report-parts';
 import {
-  BlockViewMember,
-  ClusterViewMember,
+  drilldownConfig,
   drilldownLevels,
   tabUnit,
+  type BlockViewMember,
+  type ClusterViewMember,
+  type TabLine,
   type TopicName,
 } from './report-members';
 import { ReportFetchService, type FetchUnit } from './report-fetch.service';
-import { TabConfig, TabState, TabbedConfig, TabbedReport } from './tabbed-report';
+import { PickerState, TabConfig, TabState, TabbedReport } from './tabbed-report';
 
 /**
- * What every report screen has: the login record and the web-link label read once at creation,
- * the header's web-link button, and the one fetch (online, or the downloaded copy offline) with
- * the error-log row of a failure under the screen's own route name.
+ * The report frame: what every report screen has. The login record and the web-link label are
+ * read once at creation; the header's web-link button opens the user's link; the one fetch goes
+ * to the server online, or to the downloaded copy offline, and a failure writes one error-log
+ * row under the screen's own route name.
  */
 @Directive()
-export abstract class ReportScreen {
+export abstract class IndicatorReportPage {
   protected readonly global = inject(GlobalService);
   protected readonly reports = inject(ReportFetchService);
   private readonly webLink = inject(WebLinkService);
@@ -39,12 +39,6 @@ export abstract class ReportScreen {
   logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext: string = inject(AppShell).WebViewtext;
 
-  /** The tab lists the report templates use. */
-  readonly clusterTabs = CLUSTER_AND_SCHOOL_TABS;
-  readonly transitionTabs = TRANSITION_TABS;
-  readonly segments = STUDENT_AND_TEACHER;
-  readonly trainingTabs = TEACHER_TRAINING_TABS;
-
   /** Opens the user's `WebsiteLink` in the in-app browser. */
   openWithInAppBrowser(): void {
     this.webLink.open(this.logindata.WebsiteLink);
@@ -53,14 +47,6 @@ export abstract class ReportScreen {
   /** The fetch of this screen: rows, or null when nothing is to change. */
   protected readonly fetchUnit = (unit: FetchUnit) =>
     this.reports.fetch(unit, this.pageName, this.logindata.Id);
-
-  protected drilldown(config: DrilldownConfig): Drilldown {
-    return new Drilldown(config, this.fetchUnit);
-  }
-
-  protected tabbed<P>(config: TabbedConfig<P>): TabbedReport<P> {
-    return new TabbedReport(config, this.fetchUnit);
-  }
 }
 
 /**
@@ -69,52 +55,92 @@ export abstract class ReportScreen {
  */
 @Directive()
 export abstract class ClusterReportScreen<P = Record<string, unknown>>
-  extends ReportScreen
+  extends IndicatorReportPage
   implements OnInit
 {
   abstract readonly member: ClusterViewMember;
   /** The tab on view. */
   selected = '';
   private report?: TabbedReport<P>;
+  private pickers?: DayPickers;
 
   /** The tabs' state, built on first use from the screen's line of the table. */
   get view(): TabbedReport<P> {
     if (!this.report) {
       this.selected = this.member.first ?? this.member.tabs[0].value;
-      this.report = this.tabbed<P>({
-        tabs: this.member.tabs.map((tab) => this.tabConfig(tab.value, tab.level)),
-        emptyAtStart: this.member.emptyAtStart,
-        summary: this.member.summary,
-        emptyClearsSummary: this.member.emptyClearsSummary,
-      });
+      this.report = new TabbedReport<P>(
+        {
+          tabs: this.member.tabs.map((tab) => this.tabConfig(tab)),
+          emptyAtStart: this.member.emptyAtStart,
+          summary: this.member.summary,
+          emptyClearsSummary: this.member.emptyClearsSummary,
+        },
+        this.fetchUnit,
+      );
     }
     return this.report;
   }
 
-  /** A tab's fetch; screens with filters or an offline filter widen it. */
-  protected tabConfig(value: string, level: 'block' | 'cluster'): TabConfig<P> {
-    return { value, unit: (params: P) => this.topicUnit(level, params as Record<string, unknown>) };
+  /** The segment control's buttons. */
+  get segments(): readonly Choice[] {
+    return (
+      this.member.segments ??
+      this.member.tabs.map((t) => ({ value: t.value, label: t.label ?? '' }))
+    );
   }
 
-  /** The fetch of the user's block ("block") or cluster, with the topic's own query values. */
-  protected topicUnit(
-    level: 'block' | 'cluster',
-    filters: Record<string, unknown>,
-    topicName: TopicName = this.member.topic,
-  ): FetchUnit {
-    return tabUnit(this.member, level, this.global, this.logindata, filters, topicName);
+  /** The day pickers of a screen whose tabs each have one. */
+  get days(): DayPickers {
+    this.pickers ??= new DayPickers(
+      this.member.tabs.map((t) => t.value),
+      this.member.day?.format ?? 'dd/MM/yyyy',
+      this.reports.now(),
+    );
+    return this.pickers;
+  }
+
+  /** A tab's fetch; screens with filters or an offline filter widen it. */
+  protected tabConfig(tab: TabLine): TabConfig<P> {
+    return {
+      value: tab.value,
+      unit: (params: P) => this.topicUnit(tab, params as Record<string, unknown>),
+      onEmpty: this.member.empty,
+      pick: tab.pick,
+    };
+  }
+
+  /** The fetch of the tab's level, with the topic's own query values. */
+  protected topicUnit(tab: TabLine, filters: Record<string, unknown>): FetchUnit {
+    return tabUnit(this.member, tab, this.global, this.logindata, filters);
+  }
+
+  /** The tab line of `value`. */
+  protected tabLine(value: string): TabLine {
+    return this.member.tabs.find((t) => t.value === value) ?? this.member.tabs[0];
   }
 
   ngOnInit(): void {
     const first = this.member.first;
-    if (first !== null) void this.fetchTab(first);
+    if (first !== null) void this.fetchTab(first, this.paramsOf(first));
     else void this.view;
   }
 
   /** A tap on a tab: it is shown at once and, where the screen refetches, fetched again. */
   segmentButtonClicked(value: unknown): Promise<void> {
     this.selected = String(value);
-    return this.member.refetchOnTab ? this.fetchTab(this.selected) : Promise.resolve();
+    return this.member.refetchOnTab
+      ? this.fetchTab(this.selected, this.paramsOf(this.selected))
+      : Promise.resolve();
+  }
+
+  /** What a tab's fetch is started with: the day of its own picker, where it has one. */
+  protected paramsOf(tab: string): P {
+    return (this.member.day ? DayPickers.query(this.days.of(tab)) : {}) as P;
+  }
+
+  /** A day picked in the tab's picker: it becomes the chosen day and the tab is fetched for it. */
+  pickDay(tab: string, picked: unknown): Promise<void> {
+    return this.fetchTab(tab, DayPickers.query(this.days.pick(tab, picked)) as P);
   }
 
   protected fetchTab(value: string, params = {} as P): Promise<void> {
@@ -126,16 +152,33 @@ export abstract class ClusterReportScreen<P = Record<string, unknown>>
     return this.view.tabs[value];
   }
 
+  /** The picker of the pick-one-row tab `value`. */
+  picker(value: string): PickerState {
+    return this.tab(value).picker;
+  }
+
+  /** A pick in the tab's picker. */
+  protected pickRow(tab: string, picked: unknown): void {
+    this.view.pick(tab, picked);
+  }
+
   /** The summary date shown with the tab on view. */
   get LastUpdated(): unknown {
     return this.view.summaryFor(this.selected);
   }
 }
 
-/** A block view: the drill-down of its line in the report table, its district level fetched at creation. */
+/**
+ * A block view: the drill-down of its line in the report table, its district level fetched at
+ * creation. The handlers of both forms of the drill-down are here: the level form's
+ * `BrcSelectBlock`, `BrcSelectCluster` and `BrcGoBack`, the flag form's `BlockDatavalue`,
+ * `clusterdata` and `BrcStudentGoBack`.
+ */
 @Directive()
-export abstract class BlockReportScreen extends ReportScreen implements OnInit {
+export abstract class BlockReportScreen extends IndicatorReportPage implements OnInit {
   abstract readonly member: BlockViewMember;
+  /** The levels above a row that its card names, at each level. */
+  readonly places = PLACES_ABOVE;
   private machine?: Drilldown;
 
   get drill(): Drilldown {
@@ -150,10 +193,20 @@ export abstract class BlockReportScreen extends ReportScreen implements OnInit {
     departures: Partial<BlockViewMember> = {},
   ): Drilldown {
     const member = { ...this.member, ...departures };
-    return this.drilldown({
-      ...member,
-      levels: drilldownLevels(member, this.global, this.logindata, filters, topicName),
-    });
+    const drill = new Drilldown(
+      drilldownConfig(
+        member,
+        drilldownLevels(member, this.global, this.logindata, filters, topicName),
+      ),
+      this.fetchUnit,
+    );
+    if (member.tabs) drill.showTab(member.tabs[0].value);
+    return drill;
+  }
+
+  /** The segment control's buttons: the tabs that share the drill-down, or the screen's own. */
+  get segments(): readonly Choice[] {
+    return this.member.segments ?? this.member.tabs ?? [];
   }
 
   ngOnInit(): void {
@@ -164,14 +217,22 @@ export abstract class BlockReportScreen extends ReportScreen implements OnInit {
   get brcLinkPath(): string {
     return this.drill.linkPath;
   }
-}
 
-/**
- * The block views of the education indicators share the names of their taps: a block card's
- * title, a cluster card's title and the breadcrumb bar.
- */
-@Directive()
-export abstract class IndicatorBlockScreen extends BlockReportScreen {
+  /** A tap on a tab: its layout at once over the levels as they are, then its district level. */
+  segmentButtonClicked(value: unknown): Promise<void> {
+    this.drill.showTab(String(value));
+    return this.drill.district();
+  }
+
+  BrcSelectBlock(row: Row): Promise<void> {
+    return this.drill.selectBlock(row);
+  }
+  BrcSelectCluster(row: Row): Promise<void> {
+    return this.drill.selectCluster(row);
+  }
+  BrcGoBack(): Promise<void> {
+    return this.drill.goBack();
+  }
   BlockDatavalue(row: Row): Promise<void> {
     return this.drill.selectBlock(row);
   }

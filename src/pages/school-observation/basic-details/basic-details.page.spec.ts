@@ -1,6 +1,6 @@
 import { okReply, schoolFormHarness } from '../../../testing/school-form-harness';
-import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../form-engine/school-indicator-form';
 import { BasicDetailsPage } from './basic-details.page';
+import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 describe('BasicDetailsPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();

@@ -4,7 +4,7 @@ import { NgForm } from '@angular/forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { BASIC_DETAILS_FORM } from '../school-forms.table';
+import { BASIC_DETAILS_FORM } from './basic-details.form';
 import {
   BasicDetailsPageModule,
   SchoolDashboardPageModule,
@@ -42,11 +42,11 @@ export class BasicDetailsPage extends SchoolIndicatorForm<BasicDetailsPageModule
     // The count is typed on the phone keypad; the record carries it as the number it is.
     const count = this.record.ActualClassRooms;
     if (actualClassRoomsValid(count)) this.record.ActualClassRooms = Number(count);
-    return this.save(form);
+    return this.SaveBasicDetails(form);
   }
 
-  protected override isValid(_form: NgForm | null): boolean {
-    return actualClassRoomsValid(this.record.ActualClassRooms);
+  SaveBasicDetails(form: NgForm | null): Promise<void> {
+    return this.save(form);
   }
 
   /**

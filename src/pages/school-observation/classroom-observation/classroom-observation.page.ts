@@ -15,7 +15,6 @@ import {
   classSource,
   readClassContext,
 } from './class-engine/class-context';
-import { YOU_ARE_OFFLINE, isObject } from './class-engine/class-sub-form';
 import {
   BASIC_TILE,
   ClassFill,
@@ -26,6 +25,8 @@ import {
   shownTiles,
 } from './class-engine/class-tiles';
 import { CLASS_FORM_IMPORTS } from './class-engine/class-form-imports';
+import { isRecord, recordsOf } from '../../../providers/json';
+import { YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 const SCREEN = 'ClassroomObservationPage';
 const FROZEN = 'Forms Freezed Successfully';
@@ -92,7 +93,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
    * the row it was opened for; only its subject depends on the subject list.
    */
   private async open(): Promise<void> {
-    if (!isObject(this.data)) {
+    if (!isRecord(this.data)) {
       this.auth.setClassRoomInspectionId('0');
       this.auth.clearSelectedSubjectCode();
       return;
@@ -124,11 +125,11 @@ export class ClassroomObservationPage implements ViewWillEnter {
         () => this.global.GetSubjectandChapters(standard, this.ctx.schoolId),
         this.options(),
       );
-      return isObject(result) ? listOf(result['SubjectList']) : [];
+      return isRecord(result) ? recordsOf(result['SubjectList']) : [];
     }
     try {
       const rows = await this.localdb.SelectClassIndicatorOffline();
-      return rows[5] ? listOf(JSON.parse(rows[5].ClassResponse)) : [];
+      return rows[5] ? recordsOf(JSON.parse(rows[5].ClassResponse)) : [];
     } catch (err) {
       console.error('The stored subjects could not be read', err);
       return [];
@@ -183,7 +184,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
         return null;
       }
       try {
-        return listOf(JSON.parse(rows[0].ClassResponse));
+        return recordsOf(JSON.parse(rows[0].ClassResponse));
       } catch {
         return null;
       }
@@ -201,7 +202,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
         ),
       this.options(),
     );
-    return Array.isArray(result) ? listOf(result) : null;
+    return Array.isArray(result) ? recordsOf(result) : null;
   }
 
   /** A tile's tap: basic details always open; the others once basic details are saved. */
@@ -281,10 +282,6 @@ export class ClassroomObservationPage implements ViewWillEnter {
   private async youAreOffline(): Promise<void> {
     await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { button: 'Ok', backdropDismiss: false });
   }
-}
-
-function listOf<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
 }
 
 /** The first entry of each subject id, in list order. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { Clock } from '../../../platform/ports';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
@@ -9,6 +9,7 @@ import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/locald
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
+import { parseJson } from '../../../providers/json';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { ApiResponse, GlobalService } from '../../../services/global.service';
@@ -68,6 +69,15 @@ export class FormIo {
       whateverNetwork: true,
     });
     return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
+  }
+
+  /** A request of `GlobalService` by its catalogue name, as the family table names it. */
+  request(name: string, ...args: readonly unknown[]): Observable<unknown> {
+    const op = (this.global as unknown as Record<string, unknown>)[name];
+    if (typeof op !== 'function') {
+      return throwError(() => ({ status: 0, message: `${name} is no server operation` }));
+    }
+    return (op as (...a: unknown[]) => Observable<unknown>).apply(this.global, [...args]);
   }
 
   /** The page's stored rows, parsed; null when the store could not be read (it told the user). */
@@ -130,14 +140,5 @@ export class FormIo {
 
   notice(text: string, duration?: number): void {
     this.messages.Toast.show(text, duration);
-  }
-}
-
-export function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }

@@ -1,18 +1,24 @@
-import { Observable } from 'rxjs';
-
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
-import type { GlobalService } from '../../../services/global.service';
-import type { ApiResponse as ApiReply } from '../../../services/global.service';
-import { DataSourceRule, ReasonQuestion } from './rules';
+import type { Acceptance } from './acceptance';
+import type { Conversions } from './conversions';
+import type { QuestionLine } from './questions';
+import type { DataSourceRule, ReasonQuestion, ScoreContext, VisibilityColumn } from './rules';
 
 export type Rec = Record<string, unknown>;
 
-/** What an accepted load gives: the record, and the fields taken from every reply. */
-export interface Accepted {
-  /** The record that replaces the form's, or null when the reply is not accepted. */
-  record: Rec | null;
-  /** Fields taken into the form's record even from a reply that is not accepted. */
-  facts?: Rec;
+/** Where a save goes. */
+export type Destination = 'server' | 'store';
+
+/** What a row's rules may read of the open form. */
+export interface FormView<R extends Rec = Rec> {
+  readonly record: R;
+  /** The visit record (`CalendarDetails`) and the login record (`LoginData`). */
+  readonly visit: Rec;
+  readonly login: Rec;
+  /** The visibility flag of each of the form's columns. */
+  readonly show: Readonly<Record<string, boolean>>;
+  /** The screen's lists (the rows of its row lists, the lookups), by name. */
+  readonly lists: Readonly<Record<string, Rec[]>>;
 }
 
 /** Earlier answers (`PrevResult`) for the second-visit reasons. */
@@ -26,97 +32,121 @@ export type PrevResultVariant =
   /** as 'serverAndStore', and an empty record until something is loaded */
   | 'emptyStart';
 
-/** The score of a scored form: its rule, its maximum and the dialog's text by destination. */
-export interface FormScore<R> {
-  compute: (record: R) => number;
-  total: number;
-  /** The dialog's text before the number, trailing blanks included. */
-  label: (to: 'server' | 'store') => string;
-  /** Shown before both kinds of save, or before the server save only. */
-  timing: 'both' | 'serverOnly';
+/**
+ * When the score dialog shows: before the data-source rule (so also before "You are offline"),
+ * before every save, or before a server save only. The score is written into every save.
+ */
+export type ScoreMoment = 'beforeRule' | 'both' | 'serverOnly';
+
+/** A form scored as one `Score` of `TotalScore`. */
+export interface SingleScore<R extends Rec = Rec> {
+  readonly compute: (record: R, ctx: ScoreContext) => number;
+  readonly total: number;
+  /** The dialog's text before the number, trailing blanks included, by destination. */
+  readonly label: (to: Destination) => string;
+  readonly moment: ScoreMoment;
+}
+
+/** One part of a form scored by parts: its pair of record fields, its maximum and its rule. */
+export interface ScorePart<R extends Rec = Rec> {
+  readonly score: string;
+  readonly total: string;
+  readonly max: number;
+  readonly compute: (record: R, ctx: ScoreContext) => number;
+}
+
+/** A form scored by parts, with one dialog for all of them. */
+export interface PartScores<R extends Rec = Rec> {
+  readonly parts: readonly ScorePart<R>[];
+  /** The dialog's text from the parts' scores as shown ("50.00"), by destination; "<br>" breaks a line. */
+  readonly text: (scores: readonly string[], to: Destination) => string;
+  readonly moment: ScoreMoment;
+}
+
+export type FormScore<R extends Rec = Rec> = SingleScore<R> | PartScores<R>;
+
+/** What a check reads beside the record. */
+export interface CheckContext<R extends Rec = Rec> {
+  /** Whether the form's inputs are valid (no shown required input empty). */
+  readonly formValid: boolean;
+  /** The score just computed (the parts' scores for a form scored by parts); null before it. */
+  readonly score: number | readonly number[] | null;
+  readonly form: FormView<R>;
+}
+
+/** One check of a Save, run in the row's order; the first that fails stops the save. */
+export interface FormCheck<R extends Rec = Rec> {
+  /** Before the score is computed (unless said), or after it, before any dialog. */
+  readonly moment?: 'beforeScore' | 'afterScore';
+  /** The alert's text; null: the save stops without a message. */
+  readonly message: string | null;
+  /** The alert's title; none unless given. */
+  readonly header?: string;
+  readonly passes: (record: R, ctx: CheckContext<R>) => boolean;
+}
+
+/** The success alert of a save. */
+export interface SaveSuccess {
+  /** Its text by destination; "Record Save Successfully" unless given. */
+  readonly text?: Partial<Record<Destination, string>>;
+  /** A tap beside it closes it too (the form stays open). */
+  readonly backdropDismiss: boolean;
 }
 
 /**
- * One row of the school forms' table: everything in which one form differs from another. A new
- * form is a row, a template and a record.
+ * One school form: everything in which it differs from another. A form is this row (in its
+ * folder, `<form>/<form>.form.ts`), its record, and its template with the slots of its own.
+ * The row's `page` names its row of the family table, which gives its fill flag, its store
+ * rows and its two server operations; the row gives the operations' arguments.
  */
 export interface SchoolFormSpec<R extends Rec = Rec> {
   /** The screen's class name and route name. */
-  screen: string;
+  readonly screen: string;
   /** Its row of `SchoolIndicatorOffline`, which names its row of the family table. */
-  page: SchoolFormPage;
-  /** Its fill flag, as the family table gives it. */
-  flag: string;
+  readonly page: SchoolFormPage;
   /** A new record with the form's defaults. */
-  record: () => R;
-  load: {
-    rule: DataSourceRule;
-    request: (global: GlobalService, record: R, form: { visit: Rec }) => Observable<unknown>;
-    /** Acceptance of a server reply and the record it carries. */
-    accept: (reply: ApiReply) => Accepted;
-    /** A stored element is accepted when present and, if named, this field is not null. */
-    storeMarker?: string;
-  };
-  prevResult: PrevResultVariant;
-  save: {
-    rule: DataSourceRule;
-    request: (global: GlobalService, record: R) => Observable<unknown>;
-    /** A server save succeeds on `StatusCode` 200, or on a `Result` with `Status` "Success". */
-    success: 'statusCode200' | 'resultSuccess';
-    /** The spinner while the record is posted (true unless false). */
-    serverSpinner?: boolean;
-    /** The spinner while the store writes. */
-    storeSpinner: boolean;
-    /** The fill flag is set after a server save too. */
-    flagAfterServerSave: boolean;
-  };
-  /** The alert of an invalid form on Save; null: no validity test. */
-  validity: string | null;
-  score?: FormScore<R>;
-  /** The page string of its error-log rows (its class name unless given). */
-  errorPage?: string;
-  /** A tap beside the success alert closes it too (the form stays open). */
-  successBackdropDismiss: boolean;
+  readonly record: () => R;
   /** The columns of the question list that gate its questions. */
-  visibility: readonly string[];
+  readonly visibility: readonly VisibilityColumn[];
+  readonly load: {
+    readonly rule: DataSourceRule;
+    /** The load operation's arguments; the record's `InspectionId` unless given. */
+    readonly args?: (form: FormView<R>) => readonly unknown[];
+    readonly accept: Acceptance;
+    /** A refused load shows "You are offline", or nothing. */
+    readonly refused?: 'alert' | 'silent';
+  };
+  readonly prevResult: PrevResultVariant;
   /** Its yes/no questions with a second-visit reason. */
-  reasons: readonly ReasonQuestion[];
+  readonly reasons: readonly ReasonQuestion[];
+  /** The checks of a Save, in order. */
+  readonly checks: readonly FormCheck<R>[];
+  readonly score?: FormScore<R>;
+  /** The record as the screen holds it, and as it travels. */
+  readonly convert?: Conversions<R>;
+  readonly save: {
+    readonly rule: DataSourceRule;
+    /** The save operation's arguments; the record as it travels unless given. */
+    readonly args?: (saved: Rec, form: FormView<R>) => readonly unknown[];
+    /** A server save succeeds on `StatusCode` 200, or on a `Result` with `Status` "Success". */
+    readonly success: 'statusCode200' | 'resultSuccess' | 'statusCode200AndSuccess';
+    /** The spinner while the record is posted (true unless false). */
+    readonly serverSpinner?: boolean;
+    /** The spinner while the store writes. */
+    readonly storeSpinner: boolean;
+    /** The fill flag is set after a server save too. */
+    readonly flagAfterServerSave: boolean;
+    readonly done: SaveSuccess;
+  };
+  /** The text of the form's information alert ("માહિતી"), from its title bar. */
+  readonly info?: string;
+  /** Its question lines, which the engine's template renders. */
+  readonly questions?: readonly QuestionLine<R>[];
+  /** The page string of its error-log rows (its class name unless given). */
+  readonly errorPage?: string;
 }
 
-const present = (r: unknown): boolean =>
-  !(r === null || r === undefined || r === false || r === 0 || r === '');
-
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** (a) `Result` present and `Status` "Success"; (b) also the marker field not null. */
-export function resultSuccess(marker?: string, facts: readonly string[] = []) {
-  return (reply: ApiReply): Accepted => {
-    const result = reply.Result;
-    const ok = present(result) && reply.Status === 'Success' && isRec(result);
-    if (!ok) return { record: null };
-    const accepted =
-      marker === undefined || (result[marker] !== null && result[marker] !== undefined);
-    const taken = Object.fromEntries(facts.filter((f) => f in result).map((f) => [f, result[f]]));
-    return { record: accepted ? result : null, facts: taken };
-  };
-}
-
-/** (c) `Result` present and `StatusCode` 200, the marker not null. */
-export function resultCode200(marker: string) {
-  return (reply: ApiReply): Accepted => {
-    const result = reply.Result;
-    if (!present(result) || reply.StatusCode !== 200 || !isRec(result)) return { record: null };
-    return { record: result[marker] !== null && result[marker] !== undefined ? result : null };
-  };
-}
-
-/** (d) The record is a named part of an accepted `Result` (for example element 0 of a list). */
-export function partOf(pick: (result: Rec) => unknown, marker?: string) {
-  return (reply: ApiReply): Accepted => {
-    const result = reply.Result;
-    if (!present(result) || reply.Status !== 'Success' || !isRec(result)) return { record: null };
-    const part = pick(result);
-    if (!isRec(part)) return { record: null };
-    return { record: marker === undefined || (part[marker] ?? null) !== null ? part : null };
-  };
+/** The check of the form's inputs: a shown required input (a reason box among them) empty. */
+export function formValid(message: string | null = 'Please Enter Reason'): FormCheck {
+  return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid };
 }

@@ -14,8 +14,11 @@ export type DataSource = 'server' | 'store' | 'refused';
  * `RightsFirst`: with offline rights the store, whatever the network; without them the server
  * when online, else refused. `NetworkOnly`: the server when online, else the store.
  *
- * `save` marks a save: a user without offline rights has no Sync Data and so no way to upload a
- * stored row, so a `NetworkOnly` save of such a user while offline is refused instead.
+ * `save` marks a save. A `NetworkOnly` save by a user without offline rights while offline is
+ * refused ("You are offline") and stores nothing: that user has no Sync Data, so no upload
+ * would ever send the stored row and the answers would stay on the phone while the form
+ * showed as saved. Every form follows this ruling, the forms that would otherwise store such
+ * a save included.
  */
 export function DataSourceRule(
   rule: DataSourceRule,
@@ -38,21 +41,69 @@ export interface FrequencyWiseQuestion {
   [field: string]: unknown;
 }
 
+/** A column of the question list that gates questions: hidden unless listed, or shown unless listed. */
+export type VisibilityColumn = string | { readonly column: string; readonly shown: true };
+
+export const columnOf = (c: VisibilityColumn): string => (typeof c === 'string' ? c : c.column);
+
+/** What the visit's question list says of a form's columns. */
+export interface Visibility {
+  /** The final flag of each column: the `IsShow` of the last entry naming it, else its default. */
+  readonly flags: Record<string, boolean>;
+  /** The columns whose last entry has `IsShow` false (a column the list does not name is not here). */
+  readonly listedHidden: ReadonlySet<string>;
+}
+
 /**
- * The visibility flag of each named column: the `IsShow` of the last entry naming it, false for
- * a column that no entry names. A list that is not a list counts as empty.
+ * Reads the list for the named columns: each takes the `IsShow` of the last entry naming it; a
+ * column that no entry names keeps its default (hidden unless the form says shown). A list that
+ * is not a list counts as empty.
  */
+export function readVisibility(list: unknown, columns: readonly VisibilityColumn[]): Visibility {
+  const flags: Record<string, boolean> = Object.fromEntries(
+    columns.map((c) => [columnOf(c), typeof c !== 'string']),
+  );
+  const listed = new Map<string, boolean>();
+  if (Array.isArray(list)) {
+    for (const entry of list as FrequencyWiseQuestion[]) {
+      const column = entry && typeof entry === 'object' ? entry.ColumnName : undefined;
+      if (typeof column === 'string' && column in flags) listed.set(column, entry.IsShow === true);
+    }
+  }
+  for (const [column, shown] of listed) flags[column] = shown;
+  const listedHidden = new Set([...listed].filter(([, shown]) => !shown).map(([c]) => c));
+  return { flags, listedHidden };
+}
+
+/** The visibility flag of each named column (hidden unless listed). */
 export function visibilityFlags(
   list: unknown,
-  columns: readonly string[],
+  columns: readonly VisibilityColumn[],
 ): Record<string, boolean> {
-  const flags: Record<string, boolean> = Object.fromEntries(columns.map((c) => [c, false]));
-  if (!Array.isArray(list)) return flags;
-  for (const entry of list as FrequencyWiseQuestion[]) {
-    const column = entry && typeof entry === 'object' ? entry.ColumnName : undefined;
-    if (typeof column === 'string' && column in flags) flags[column] = entry.IsShow === true;
-  }
-  return flags;
+  return readVisibility(list, columns).flags;
+}
+
+/** What a score rule may read beside the record: the form's visibility. */
+export interface ScoreContext {
+  /** The final visibility flag of each of the form's columns. */
+  readonly shown: Readonly<Record<string, boolean>>;
+  /** How many of these columns the list hides by name (each column once). */
+  hidden(columns: readonly string[]): number;
+  /**
+   * The points of one scored question: `total` shared among `questions` less those of
+   * `columns` that the list hides, never among fewer than one.
+   */
+  share(total: number, questions: number, columns?: readonly string[]): number;
+}
+
+export function scoreContext(visibility: Visibility): ScoreContext {
+  const hidden = (columns: readonly string[]) =>
+    new Set(columns.filter((c) => visibility.listedHidden.has(c))).size;
+  return {
+    shown: visibility.flags,
+    hidden,
+    share: (total, questions, columns = []) => total / Math.max(1, questions - hidden(columns)),
+  };
 }
 
 /** A yes/no question that asks a block coordinator for a reason when its answer changes. */
@@ -111,11 +162,4 @@ export function reasonBoxShown(flag: boolean | undefined, record: Rec, q: Reason
 /** The score as the score dialog shows it: at least one integer digit, exactly two decimals. */
 export function scoreText(score: number): string {
   return (Number.isFinite(score) ? score : 0).toFixed(2);
-}
-
-/** A count as the forms compare it: an empty or absent entry counts as 0. */
-export function countOf(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : NaN;
 }

@@ -2,14 +2,11 @@ import { Component } from '@angular/core';
 import { of, throwError } from 'rxjs';
 
 import { okReply as ok, schoolFormHarness, until } from '../../../testing/school-form-harness';
-import { SchoolFormSpec, resultSuccess } from './form-spec';
+import { conversions, dayDate, monthDate, multiSelect } from './conversions';
+import { FormCheck, Rec, SchoolFormSpec, formValid } from './form-spec';
 import { reasonOf } from './rules';
-import {
-  NOT_STORED,
-  RECORD_SAVED,
-  SchoolIndicatorForm,
-  YOU_ARE_OFFLINE,
-} from './school-indicator-form';
+import { INFO_TITLE, SchoolIndicatorForm } from './school-indicator-form';
+import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 class TestPageModule {
   [field: string]: unknown;
@@ -23,35 +20,37 @@ class TestPageModule {
 }
 
 /** A small form of the table: one reasoned question, one gated column, a score. */
-const TEST_FORM: SchoolFormSpec<TestPageModule> = {
+const TEST_FORM: SchoolFormSpec<Rec> = {
   screen: 'TestPage',
   page: 'CrcSchoolSports',
-  flag: 'SportsFill',
-  record: () => new TestPageModule(),
-  load: {
-    rule: 'RightsFirst',
-    request: (g, r) => g.GetCrcSchoolSportsByInspectionId(r.InspectionId),
-    accept: resultSuccess('IsReady'),
-  },
+  record: () => ({ ...new TestPageModule() }),
+  visibility: ['Count'],
+  load: { rule: 'RightsFirst', accept: { marker: 'IsReady' } },
   prevResult: 'serverAndStore',
+  reasons: [reasonOf('IsReady')],
+  checks: [formValid()],
+  score: {
+    compute: (r) => (r['IsReady'] ? 30 : 0),
+    total: 30,
+    label: () => 'Score ',
+    moment: 'both',
+  },
   save: {
     rule: 'RightsFirst',
-    request: (g, r) => g.PostSaveCrcSchoolSports(r),
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: false,
+    done: { backdropDismiss: true },
   },
-  validity: 'Please Enter Reason',
-  score: { compute: (r) => (r.IsReady ? 30 : 0), total: 30, label: () => 'Score ', timing: 'both' },
-  successBackdropDismiss: true,
-  visibility: ['Count'],
-  reasons: [reasonOf('IsReady')],
 };
+
+/** The row the test screen runs: the small form, or a variant of it. */
+let row: SchoolFormSpec<Rec> = TEST_FORM;
 
 @Component({ selector: 'test-page', template: '' })
 class TestPage extends SchoolIndicatorForm<TestPageModule> {
   protected get spec() {
-    return TEST_FORM;
+    return row as unknown as SchoolFormSpec<TestPageModule>;
   }
 }
 
@@ -61,6 +60,7 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
   const flag = () => h.flag('SportsFill');
   const open = (user?: object) => h.open(TestPage, user);
   const saveTapping = h.saveTapping;
+  beforeEach(() => (row = TEST_FORM));
 
   describe('load', () => {
     it('takes an accepted reply whole, defaults under it, and keeps it as the earlier answers', async () => {
@@ -108,12 +108,12 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(refused.record.IsReadyRsn).toBe('');
     });
 
-    it('falls back to the other copy of the visit record when one is missing', async () => {
-      await h.session.flush();
+    it('takes the visit record by network state: a closed visit stays closed online, its copy serves offline', async () => {
+      h.session.setIsOfflineRights('true');
       h.session.clearCalendarandSchoolId();
-      h.replies['GetCrcSchoolSportsByInspectionId'] = () => ok({ IsReady: true });
-      const page = await open();
-      expect(page.record.InspectionId).toBe(5001);
+      expect((await open()).record.InspectionId).toBeUndefined();
+      h.online = false;
+      expect((await open()).record.InspectionId).toBe(5001);
     });
 
     it('shows a gated question by the last entry of its column', async () => {
@@ -237,6 +237,198 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       await h.alerts.tap('Ok');
       await done;
       expect(h.alerts.messages).toEqual([YOU_ARE_OFFLINE]);
+    });
+  });
+
+  describe('the axes of a row', () => {
+    const variant = (over: Partial<SchoolFormSpec<Rec>>) => (row = { ...TEST_FORM, ...over });
+
+    it('calls the operations of its family row with the arguments the row gives', async () => {
+      variant({
+        load: {
+          rule: 'RightsFirst',
+          accept: {},
+          args: (f) => [f.record['InspectionId'], f.visit['SchoolId']],
+        },
+        save: { ...TEST_FORM.save, args: (saved) => [saved, 'second'] },
+      });
+      h.replies['GetCrcSchoolSportsByInspectionId'] = () => ok({ IsReady: true });
+      h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+      const page = await open();
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(h.calls).toEqual([
+        ['GetCrcSchoolSportsByInspectionId', [5001, 77]],
+        ['PostSaveCrcSchoolSports', [expect.objectContaining({ IsReady: true }), 'second']],
+      ]);
+    });
+
+    it('takes the record, the facts and the side lists alike from the server and from the store', async () => {
+      const accept = {
+        part: 'OtherDetails',
+        marker: { server: 'IsReady', store: 'Count' },
+        facts: ['Count'],
+        lists: {
+          rows: { reply: 'TeacherTrainingDetails', side: 'CrcSchoolOtherTeacherTrainingDetails' },
+        },
+      };
+      variant({ page: 'CrcSchoolOther', load: { rule: 'RightsFirst', accept } } as never);
+      // a reply whose record is not saved yet still brings the facts and the list
+      h.replies['GetCrcSchoolGenderEducationByInspectionId'] = () =>
+        ok({ OtherDetails: [{ IsReady: null, Count: 9 }], TeacherTrainingDetails: [{ Id: 1 }] });
+      const online = await open();
+      expect(online.record).toMatchObject({ IsReady: false, Count: 9 });
+      expect(online.lists['rows']).toEqual([{ Id: 1 }]);
+      expect(online.PrevResult).toBeNull();
+
+      h.session.setIsOfflineRights('true');
+      await h.store('CrcSchoolOther', [{ IsReady: true, Count: 3 }]);
+      await h.store('CrcSchoolOtherTeacherTrainingDetails', [{ Id: 2, IsDeleted: true }]);
+      const offline = await open();
+      expect(offline.record).toMatchObject({ IsReady: true, Count: 3 });
+      expect(offline.lists['rows']).toEqual([{ Id: 2, IsDeleted: true }]);
+    });
+
+    it('saves the record as it travels while the screen keeps its own values', async () => {
+      variant({
+        convert: conversions({
+          Day: dayDate,
+          Month: monthDate,
+          Picked: multiSelect({ options: [{ value: '1' }, { value: '2' }, { value: '3' }] }),
+        }),
+      });
+      h.session.setIsOfflineRights('true');
+      await h.store('CrcSchoolSports', [
+        { IsReady: true, Day: '05/03/2021', Month: '15/08/2020', Picked: '3,1' },
+      ]);
+      const page = await open();
+      expect(page.record).toMatchObject({
+        Day: '2021-03-05',
+        Month: '2020-08',
+        Picked: ['3', '1'],
+      });
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(JSON.parse((await rows())[0].SchoolResponse)[0]).toMatchObject({
+        Day: '05/03/2021',
+        Month: '01/08/2020',
+        Picked: '1,3',
+      });
+      expect(page.record).toMatchObject({
+        Day: '2021-03-05',
+        Month: '2020-08',
+        Picked: ['3', '1'],
+      });
+    });
+
+    it('runs the checks in order, each at its moment, and stops at the first that fails', async () => {
+      const seen: string[] = [];
+      const check = (name: string, pass: boolean, moment?: FormCheck['moment']): FormCheck => ({
+        message: name,
+        moment,
+        passes: (_r, ctx) => (seen.push(`${name}:${JSON.stringify(ctx.score)}`), pass),
+      });
+      variant({
+        checks: [check('after', false, 'afterScore'), check('first', true), check('second', false)],
+      });
+      h.session.setIsOfflineRights('true');
+      const page = await open();
+      await saveTapping(page, 'second');
+      expect(seen).toEqual(['first:null', 'second:null']);
+      seen.length = 0;
+      variant({ checks: [check('after', false, 'afterScore'), check('first', true)] });
+      await saveTapping(page, 'after');
+      expect(seen).toEqual(['first:null', 'after:0']);
+      expect(h.alerts.messages).not.toContain('Score 0.00');
+      expect(await rows()).toHaveLength(0);
+    });
+
+    // moment, offline rights, online → the dialogs in order
+    it.each([
+      ['beforeRule', false, false, ['Score 0.00', YOU_ARE_OFFLINE]],
+      ['both', false, false, [YOU_ARE_OFFLINE]],
+      ['serverOnly', true, false, ['Saved here']],
+      ['serverOnly', false, true, ['Score 0.00', 'Saved there']],
+    ] as const)(
+      'a score dialog at the moment %s (rights %s, online %s) shows %j',
+      async (moment, rights, online, dialogs) => {
+        variant({
+          score: { ...TEST_FORM.score!, moment } as never,
+          save: {
+            ...TEST_FORM.save,
+            done: { backdropDismiss: true, text: { server: 'Saved there', store: 'Saved here' } },
+          },
+        });
+        h.session.setIsOfflineRights(String(rights));
+        h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+        const page = await open();
+        h.online = online;
+        await saveTapping(page, ...dialogs);
+        expect(h.alerts.messages.filter((m) => m !== YOU_ARE_OFFLINE || !rights)).toEqual(dialogs);
+        if ((dialogs as readonly string[]).includes('Saved here')) {
+          // no dialog, yet the score is written
+          expect(JSON.parse((await rows())[0].SchoolResponse)[0]).toMatchObject({ TotalScore: 30 });
+        }
+      },
+    );
+
+    it('scores by parts, with the visibility of the list, and writes every pair', async () => {
+      variant({
+        visibility: ['Count', { column: 'Water', shown: true }, { column: 'Light', shown: true }],
+        score: {
+          parts: [
+            {
+              score: 'WaterScore',
+              total: 'WaterTotalScore',
+              max: 100,
+              compute: (r, ctx) =>
+                r['IsReady'] ? ctx.share(100, 3, ['Water', 'Light', 'Count']) : 0,
+            },
+            { score: 'SafeScore', total: 'SafeTotalScore', max: 50, compute: () => 50 },
+          ],
+          text: ([w, s], to) => `${to} water ${w}<br>safety ${s}`,
+          moment: 'both',
+        },
+      });
+      // Count is hidden by default but not listed; Water is listed hidden, twice; Light unlisted
+      h.params = {
+        data: [
+          { ColumnName: 'Water', IsShow: false },
+          { ColumnName: 'Water', IsShow: false },
+        ],
+      };
+      h.session.setIsOfflineRights('true');
+      const page = await open();
+      expect(page.show).toEqual({ Count: false, Water: false, Light: true });
+      page.record.IsReady = true;
+      await saveTapping(page, 'store water 50.00\nsafety 50.00', RECORD_SAVED);
+      const saved = JSON.parse((await rows())[0].SchoolResponse)[0];
+      expect(saved).toMatchObject({
+        WaterScore: 50,
+        WaterTotalScore: 100,
+        SafeScore: 50,
+        SafeTotalScore: 50,
+      });
+      expect(saved.Score).toBe(0);
+    });
+
+    it('shows its information alert titled "માહિતી", and a question\'s hint', async () => {
+      variant({ info: "the form's hint" });
+      const page = await open();
+      void page.moreinfo();
+      await until(() => h.alerts.open?.options.header === INFO_TITLE, 'the information alert');
+      expect(h.alerts.open?.options).toMatchObject({ message: "the form's hint", buttons: ['OK'] });
+      await h.alerts.tap('OK');
+      void page.moreinfo('a hint');
+      await until(() => h.alerts.open?.options.message === 'a hint', 'the hint');
+    });
+
+    it('loads nothing and shows nothing when a silent load is refused', async () => {
+      variant({ load: { rule: 'RightsFirst', accept: {}, refused: 'silent' } });
+      h.online = false;
+      const page = await open();
+      expect(page.loaded).toBe(true);
+      expect(h.alerts.messages).toEqual([]);
+      await saveTapping(page, YOU_ARE_OFFLINE);
     });
   });
 });

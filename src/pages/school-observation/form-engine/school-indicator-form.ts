@@ -1,37 +1,46 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
-import type { ApiResponse as ApiReply } from '../../../services/global.service';
+import type { SchoolFormDef } from '../../../providers/families/school-forms';
+import { schoolFormOfPage } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
-import { FormIo, parseJson } from './form-io';
-import { Rec, SchoolFormSpec } from './form-spec';
+import type { ApiResponse as ApiReply } from '../../../services/global.service';
+import { hasResult } from '../../../services/sync/replies';
+import { LoadSource, accept } from './acceptance';
+import { FormIo } from './form-io';
+import { CheckContext, Destination, FormCheck, FormView, Rec, SchoolFormSpec } from './form-spec';
 import {
   DataSource,
   DataSourceRule,
   ReasonQuestion,
   SecondVisitReason,
+  Visibility,
+  readVisibility,
   reasonBoxShown,
+  scoreContext,
   scoreText,
-  visibilityFlags,
 } from './rules';
+import { parseRecord } from '../../../providers/json';
+import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
-export const YOU_ARE_OFFLINE = 'You are offline';
-export const RECORD_SAVED = 'Record Save Successfully';
-export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
+export const INFO_TITLE = 'માહિતી';
 
-function parseRecord(text: string | null): Rec {
-  const parsed = parseJson(text);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Rec) : {};
+/** A score worked out at a Save: the values to write and the dialog's text by destination. */
+interface WorkedScore {
+  readonly values: number | readonly number[];
+  readonly write: (record: Rec) => void;
+  readonly text: (to: Destination) => string;
 }
 
 /**
- * The behaviour that every school indicator form shares, driven by the form's row of the table
- * (`SchoolFormSpec`): the visit context, the question visibility, the load from the server or
- * the store, the block coordinator's reasons, the validity test, the score dialog and the save.
- * A member screen gives its row and its template; it adds only what its questions do beyond.
+ * The behaviour that every school indicator form shares, driven by the form's row
+ * (`SchoolFormSpec`) and its row of the family table: the visit context, the question
+ * visibility, the load from the server or the store, the block coordinator's reasons, the
+ * checks, the score dialog and the save. A member screen gives its row, its template and the
+ * handler names its screen is known by, each a one-line delegation to this engine.
  */
 @Directive()
-export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
+export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, FormView<R> {
   protected readonly io = inject(FormIo);
   protected abstract get spec(): SchoolFormSpec<R>;
 
@@ -44,10 +53,20 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
   show: Record<string, boolean> = {};
   /** The reason-box flag of each reasoned answer field. */
   box: Record<string, boolean> = {};
+  /** The screen's lists, by name: what the load took beside the record. */
+  lists: Record<string, Rec[]> = {};
   /** The earlier answers, a copy of the record as loaded. */
   PrevResult: R | null = null;
   /** True once the load has answered; inputs are blocked until then. */
   loaded = false;
+  private visibility: Visibility = { flags: {}, listedHidden: new Set() };
+
+  /** The form's row of the family table: its fill flag, store rows and operations. */
+  protected get family(): SchoolFormDef {
+    const row = schoolFormOfPage(this.spec.page);
+    if (!row) throw new Error(`${this.spec.page} is not a school form of the family table`);
+    return row;
+  }
 
   ngOnInit(): void {
     this.create();
@@ -57,11 +76,9 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
   /** Visit context: the visit record by network state, the login record, a new record. */
   protected create(): void {
     const online = this.io.isOnline();
-    const main = this.io.session.getCalendarandSchoolId();
-    const copy = this.io.session.getCalendarandSchoolIdOffline();
-    this.visit = parseRecord(online ? (main ?? copy) : (copy ?? main));
-    this.login = parseRecord(this.io.session.getLoginCred());
-    this.record = this.newRecord();
+    this.visit = this.io.session.getVisitRecord(online) ?? {};
+    this.login = parseRecord(this.io.session.getLoginCred()) ?? {};
+    this.record = this.toScreen(this.newRecord());
     if (this.spec.prevResult === 'emptyStart') this.PrevResult = this.spec.record();
   }
 
@@ -71,13 +88,24 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     return r;
   }
 
+  /** A record as the screen holds it. */
+  protected toScreen(record: R): R {
+    return this.spec.convert ? this.spec.convert.toScreen(record) : record;
+  }
+
   /** The question list handed by the dashboard. */
   protected questionList(): unknown {
     return this.io.nav.getParams(this.spec.screen)['data'];
   }
 
+  /** The visibility flags from the question list. */
+  protected readVisibility(): void {
+    this.visibility = readVisibility(this.questionList(), this.spec.visibility);
+    this.show = this.visibility.flags;
+  }
+
   protected async firstDisplay(): Promise<void> {
-    this.show = visibilityFlags(this.questionList(), this.spec.visibility);
+    this.readVisibility();
     await this.displaydata();
   }
 
@@ -94,7 +122,7 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     const from = this.source(this.spec.load.rule);
     if (from === 'refused') {
       this.loaded = true;
-      await this.offline();
+      if (this.spec.load.refused !== 'silent') await this.offline();
       return;
     }
     await this.io.withSpinner(async () => {
@@ -104,46 +132,63 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     this.loaded = true;
   }
 
+  /** The load operation's arguments. */
+  protected loadArgs(): readonly unknown[] {
+    return this.spec.load.args?.(this) ?? [this.record['InspectionId']];
+  }
+
   protected async loadFromServer(): Promise<void> {
     const outcome = await this.io.call(
-      () => this.spec.load.request(this.io.global, this.record, this),
+      () => this.io.request(this.family.load, ...this.loadArgs()),
       this.logInfo(),
     );
     if (!outcome.ok) return;
-    this.applyReply(outcome.reply);
-  }
-
-  protected applyReply(reply: ApiReply): void {
-    const { record, facts } = this.spec.load.accept(reply);
-    if (record) {
-      this.takeRecord(record, 'server');
-      return;
+    if (!this.applyLoad({ from: 'server', reply: outcome.reply })) {
+      if (outcome.reply.StatusCode === 401) console.error('Load refused', outcome.reply);
     }
-    if (facts) Object.assign(this.record, facts);
-    if (reply.StatusCode === 401) console.error('Load refused', reply);
   }
 
+  /** The stored row's element 0 and the rows stored beside it, read as a server reply is. */
   protected async loadFromStore(): Promise<void> {
-    const rows = await this.io.storedRows(this.spec.page);
+    const pages = this.family.sideRows.map((r) => r.page);
+    const [rows, ...sides] = await Promise.all(
+      [this.spec.page, ...pages].map((p) => this.io.storedRows(p)),
+    );
     const first = rows?.[0];
-    const element = Array.isArray(first) ? first[0] : undefined;
-    if (!element || typeof element !== 'object') return;
-    const marker = this.spec.load.storeMarker;
-    if (marker && ((element as Rec)[marker] ?? null) === null) return;
-    this.takeRecord(element as Rec, 'store');
+    const side: Record<string, unknown> = {};
+    pages.forEach((p, i) => {
+      const stored = sides[i];
+      if (stored && stored.length > 0) side[p] = stored[0];
+    });
+    this.applyLoad({ from: 'store', element: Array.isArray(first) ? first[0] : undefined, side });
   }
 
-  /** A loaded record replaces the form's; defaults fill what it lacks, unknown fields stay. */
+  /**
+   * Takes what the form's acceptance finds in a load: the record, the facts and the lists.
+   * True when a record was taken.
+   */
+  protected applyLoad(source: LoadSource): boolean {
+    const { record, facts, lists } = accept(this.spec.load.accept, source);
+    if (record) this.takeRecord(record, source.from);
+    Object.assign(this.record, facts);
+    Object.assign(this.lists, lists);
+    if (record) this.afterLoad(source.from);
+    return record !== null;
+  }
+
+  /**
+   * A loaded record replaces the form's, as the screen holds it; defaults fill what it lacks,
+   * unknown fields stay.
+   */
   protected takeRecord(loaded: Rec, from: 'server' | 'store'): void {
-    this.record = { ...this.newRecord(), ...loaded } as R;
+    this.record = this.toScreen({ ...this.newRecord(), ...loaded } as R);
     const keep = this.spec.prevResult;
     if (keep === 'server' ? from === 'server' : keep !== 'none') {
       this.PrevResult = { ...loaded } as R;
     }
-    this.afterLoad(from);
   }
 
-  /** Screen state that follows from a loaded record (question numbers, selections). */
+  /** Screen state that follows from a loaded record (the form says what). */
   protected afterLoad(_from: 'server' | 'store'): void {
     /* a form with such state says how */
   }
@@ -172,38 +217,108 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     return this.spec.reasons.find((q) => q.answer === answer);
   }
 
-  /** The form's own validity beyond its required inputs (none unless the form says). */
-  protected isValid(form: NgForm | null): boolean {
-    return !form || form.valid !== false;
+  /** The form's information alert: the row's text, or the hint of a question. */
+  moreinfo(text: string | undefined = this.spec.info): Promise<unknown> {
+    return this.io.ask({ header: INFO_TITLE, message: text ?? '', buttons: ['OK'] });
   }
 
-  /** Save: validity, the rule, the score dialog, then the server or the store. */
+  /**
+   * Save: the checks, the score, the data-source rule and the score dialog in the order the row
+   * gives, then the write of the record as it travels to the server or the store.
+   */
   async save(form: NgForm | null = null): Promise<void> {
-    if (this.spec.validity !== null && !this.isValid(form)) {
-      await this.io.ask({ header: 'Alert', message: this.spec.validity, buttons: ['OK'] });
+    const checks: CheckContext<R> = {
+      formValid: !form || form.valid !== false,
+      score: null,
+      form: this,
+    };
+    if (!(await this.passChecks('beforeScore', checks))) return;
+    const score = this.workScore();
+    if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }))) {
       return;
     }
     const to = this.source(this.spec.save.rule, true);
+    const moment = this.spec.score?.moment;
+    if (score && moment === 'beforeRule') {
+      await this.scoreDialog(score.text(to === 'store' ? 'store' : 'server'));
+    }
     if (to === 'refused') {
+      // A user without offline rights has no upload: a stored row could never leave the phone.
       await this.offline();
       return;
     }
-    const score = this.spec.score;
-    if (score && (score.timing === 'both' || to === 'server')) {
-      const value = score.compute(this.record);
-      await this.io.confirm({ message: score.label(to) + scoreText(value), button: 'OK' });
-      (this.record as Rec)['Score'] = value;
-      (this.record as Rec)['TotalScore'] = score.total;
+    if (score && (moment === 'both' || (moment === 'serverOnly' && to === 'server'))) {
+      await this.scoreDialog(score.text(to));
     }
+    score?.write(this.record);
     // Whatever was loaded, the record saved belongs to the visit.
     (this.record as Rec)['InspectionId'] = this.visit['InspectionId'];
-    if (to === 'server') await this.saveToServer();
-    else await this.saveToStore();
+    const saved = this.spec.convert ? this.spec.convert.toSaved(this.record) : { ...this.record };
+    if (to === 'server') await this.saveToServer(saved);
+    else await this.saveToStore(saved);
   }
 
-  protected async saveToServer(): Promise<void> {
+  /** Runs the row's checks of one moment in order; false after the first that fails. */
+  protected async passChecks(
+    moment: 'beforeScore' | 'afterScore',
+    ctx: CheckContext<R>,
+  ): Promise<boolean> {
+    const due = (c: FormCheck<R>) => (c.moment ?? 'beforeScore') === moment;
+    for (const check of this.spec.checks.filter(due)) {
+      if (check.passes(this.record, ctx)) continue;
+      if (check.message !== null) {
+        const alert = { message: check.message, buttons: ['OK'] };
+        await this.io.ask(check.header === undefined ? alert : { ...alert, header: check.header });
+      }
+      return false;
+    }
+    return true;
+  }
+
+  /** The score of the current answers, or null for a form without one. */
+  protected workScore(): WorkedScore | null {
+    const score = this.spec.score;
+    if (!score) return null;
+    const ctx = scoreContext(this.visibility);
+    if ('parts' in score) {
+      const values = score.parts.map((p) => p.compute(this.record, ctx));
+      return {
+        values,
+        text: (to) => score.text(values.map(scoreText), to),
+        write: (r) =>
+          score.parts.forEach((p, i) => {
+            r[p.score] = values[i];
+            r[p.total] = p.max;
+          }),
+      };
+    }
+    const value = score.compute(this.record, ctx);
+    return {
+      values: value,
+      text: (to) => score.label(to) + scoreText(value),
+      write: (r) => {
+        r['Score'] = value;
+        r['TotalScore'] = score.total;
+      },
+    };
+  }
+
+  /** The score dialog, which only its "OK" closes. */
+  protected scoreDialog(message: string): Promise<void> {
+    return this.io.confirm({ message, button: 'OK' });
+  }
+
+  /** The save operation's arguments. */
+  protected saveArgs(saved: Rec): readonly unknown[] {
+    return this.spec.save.args?.(saved, this) ?? [saved];
+  }
+
+  protected async saveToServer(saved: Rec): Promise<void> {
     const post = () =>
-      this.io.call(() => this.spec.save.request(this.io.global, this.record), this.logInfo());
+      this.io.call(
+        () => this.io.request(this.family.save, ...this.saveArgs(saved)),
+        this.logInfo(),
+      );
     const outcome =
       this.spec.save.serverSpinner === false ? await post() : await this.io.withSpinner(post);
     if (!outcome.ok) return;
@@ -214,52 +329,51 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit {
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
       // bulk upload cannot send an older downloaded copy over it.
-      await this.writeStore();
-    } else if (this.spec.save.flagAfterServerSave) {
-      await this.io.setFlag(this.spec.flag, this.record['InspectionId']);
+      await this.writeStore(saved);
+    } else if (this.spec.save.flagAfterServerSave && this.family.flag) {
+      await this.io.setFlag(this.family.flag, saved['InspectionId']);
     }
-    await this.saved();
+    await this.saved('server');
   }
 
   protected serverSaved(reply: ApiReply): boolean {
-    if (this.spec.save.success === 'statusCode200') return reply.StatusCode === 200;
-    const r = reply.Result;
-    return (
-      !(r === null || r === undefined || r === false || r === 0 || r === '') &&
-      reply.Status === 'Success'
-    );
+    const success = this.spec.save.success;
+    if (success === 'statusCode200') return reply.StatusCode === 200;
+    const ok = hasResult(reply) && reply.Status === 'Success';
+    return success === 'resultSuccess' ? ok : ok && reply.StatusCode === 200;
   }
 
   /** What the store save writes beside the record (rows of its own, the visit's record). */
-  protected saveOptions(): SchoolFormSaveOptions {
+  protected saveOptions(_saved: Rec): SchoolFormSaveOptions {
     return {};
   }
 
-  protected async saveToStore(): Promise<void> {
-    const write = () => this.writeStore();
+  protected async saveToStore(saved: Rec): Promise<void> {
+    const write = () => this.writeStore(saved);
     const ok = this.spec.save.storeSpinner ? await this.io.withSpinner(write) : await write();
     if (!ok) {
       await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] });
       return;
     }
-    await this.saved();
+    await this.saved('store');
   }
 
-  protected writeStore(): Promise<boolean> {
+  protected writeStore(saved: Rec): Promise<boolean> {
     return this.io.saveForm(
       this.spec.page,
       this.visit['InspectionId'],
-      this.record,
-      this.saveOptions(),
+      saved,
+      this.saveOptions(saved),
     );
   }
 
   /** The success alert; its "OK" closes the form (or does what the form says instead). */
-  protected async saved(): Promise<void> {
+  protected async saved(to: Destination): Promise<void> {
+    const done = this.spec.save.done;
     const role = await this.io.ask({
-      message: RECORD_SAVED,
+      message: done.text?.[to] ?? RECORD_SAVED,
       buttons: [{ text: 'OK', role: 'ok' }],
-      backdropDismiss: this.spec.successBackdropDismiss,
+      backdropDismiss: done.backdropDismiss,
     });
     if (role === 'ok') await this.afterSaved();
   }

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { MDM_FORM } from '../school-forms.table';
-import { MDM_REASONS, MdmPageModule, joinReasons, splitReasons } from './mdm.record';
+import { MDM_FORM } from './mdm.form';
+import { MDM_REASONS, MdmPageModule } from './mdm.record';
 
 /** The mid-day-meal form, scored out of 100. */
 @Component({
@@ -19,20 +19,8 @@ export class MdmPage extends SchoolIndicatorForm<MdmPageModule> {
   get reasonOptions() {
     return MDM_REASONS;
   }
-  /** The ids chosen in the reasons control. */
-  reasons: string[] = [];
-
   /** The number of the last question: 6 while questions 3 to 5 show, else 3. */
   get lastNumber(): number {
     return this.record.IsServedOnVisitDay === true ? 6 : 3;
-  }
-
-  reasonsChanged(selected: string[] | null): void {
-    this.reasons = selected ?? [];
-    this.record.ReasonList = joinReasons(this.reasons);
-  }
-
-  protected override afterLoad(): void {
-    this.reasons = splitReasons(this.record.ReasonList);
   }
 }

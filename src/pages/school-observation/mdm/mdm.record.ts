@@ -4,7 +4,8 @@ export class MdmPageModule {
   MidDayMealId = 0;
   InspectionId: unknown = 0;
   IsMDMFunctional: boolean | null = false;
-  ReasonList: string | null = '';
+  /** The shortcomings' ids: one joined text as it travels, a list on the screen. */
+  ReasonList: string | string[] | null = '';
   IsTeacherPresent: boolean | null = false;
   IsServedOnVisitDay: boolean | null = false;
   StudentCount: number | string | null = null;
@@ -15,27 +16,14 @@ export class MdmPageModule {
 }
 
 /** The shortcomings offered when the meal does not follow the guidelines, in their order. */
-export const MDM_REASONS: readonly { id: string; text: string }[] = [
-  { id: '1', text: 'રસોઈ પરિસર, ઢાળિયું, અનાજ, વાસણો અને જમવાના સ્થળની સ્વચ્છતા નથી' },
-  { id: '2', text: 'MDM મેનુ પ્રમાણે નથી' },
-  { id: '3', text: 'Hygiene નથી જળવાતુ જેમ કે વાસણ સફાઈ માટે સાબુ કે ડિટરજન્ટ પાઉડર ની વ્યવસ્થા' },
-  { id: '4', text: 'બાળકોજમ્યા પહેલા અને પછી હાથની સફાઈ નથી કરતા' },
-  { id: '5', text: 'બાળકોને જમવા માટે પૂરતી બેઠક વ્યવસ્થા નથી' },
-  { id: '6', text: 'મેનુ મુજબ નાસ્તો નથી અપાતો' },
+export const MDM_REASONS: readonly { value: string; text: string }[] = [
+  { value: '1', text: 'રસોઈ પરિસર, ઢાળિયું, અનાજ, વાસણો અને જમવાના સ્થળની સ્વચ્છતા નથી' },
+  { value: '2', text: 'MDM મેનુ પ્રમાણે નથી' },
+  { value: '3', text: 'Hygiene નથી જળવાતુ જેમ કે વાસણ સફાઈ માટે સાબુ કે ડિટરજન્ટ પાઉડર ની વ્યવસ્થા' },
+  { value: '4', text: 'બાળકોજમ્યા પહેલા અને પછી હાથની સફાઈ નથી કરતા' },
+  { value: '5', text: 'બાળકોને જમવા માટે પૂરતી બેઠક વ્યવસ્થા નથી' },
+  { value: '6', text: 'મેનુ મુજબ નાસ્તો નથી અપાતો' },
 ];
-
-/** The chosen ids joined by commas in the order of the options. */
-export function joinReasons(selected: readonly string[] | null | undefined): string {
-  const chosen = new Set((selected ?? []).map(String));
-  return MDM_REASONS.filter((o) => chosen.has(o.id))
-    .map((o) => o.id)
-    .join(',');
-}
-
-/** The ids of a stored `ReasonList`. */
-export function splitReasons(list: unknown): string[] {
-  return typeof list === 'string' && list !== '' ? list.split(',') : [];
-}
 
 /** 50 for guidelines followed, 20 for a meal served, 20 and 10 for teachers and online entry. */
 export function mdmScore(r: MdmPageModule): number {

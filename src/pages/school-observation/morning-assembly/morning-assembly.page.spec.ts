@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
-import { RECORD_SAVED } from '../form-engine/school-indicator-form';
 import { JOIN_NEXT_TIME, MorningAssemblyPage } from './morning-assembly.page';
+import { RECORD_SAVED } from '../../../providers/texts';
 
 describe('MorningAssemblyPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();

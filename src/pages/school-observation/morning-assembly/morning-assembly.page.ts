@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { MORNING_ASSEMBLY_FORM } from '../school-forms.table';
+import { MORNING_ASSEMBLY_FORM } from './morning-assembly.form';
 import { MorningAssemblyPageModule } from './morning-assembly.record';
 
 export const JOIN_NEXT_TIME = 'કૃપા કરીને આવતી વખતે પ્રાર્થનામાં જોડાજો';

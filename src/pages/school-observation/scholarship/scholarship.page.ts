@@ -3,12 +3,11 @@ import { NgForm } from '@angular/forms';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { SCHOLARSHIP_FORM } from '../school-forms.table';
+import { SCHOLARSHIP_FORM } from './scholarship.form';
 import {
   SCHOLARSHIP_ROWS,
   ScholarshipPageModule,
   rowsPassedAboveApplied,
-  scholarshipCountsValid,
 } from './scholarship.record';
 
 /** How long a passed count above its applied count stands before it is corrected. */
@@ -44,8 +43,8 @@ export class ScholarshipPage
     }
   }
 
-  protected override isValid(_form: NgForm | null): boolean {
-    return scholarshipCountsValid(this.record, this.show['ZEVApplied'] === true);
+  saveScholarship(form: NgForm): Promise<void> {
+    return this.save(form);
   }
 
   ngOnDestroy(): void {

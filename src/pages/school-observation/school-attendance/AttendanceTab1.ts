@@ -7,10 +7,11 @@ import { close } from 'ionicons/icons';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
-import { ATTENDANCE_TEACHER_FORM } from '../school-forms.table';
+import { ATTENDANCE_TEACHER_FORM } from './school-attendance.form';
+import { joinValues, splitValues } from '../form-engine/conversions';
 import { AttendanceDateComponent } from './attendance-date';
 import { AttendanceReply, AttendanceTab } from './attendance-tab';
-import { DUTY_LIST, OtherDutyRow, joinIds, splitIds } from './school-attendance.record';
+import { DUTY_LIST, OtherDutyRow, teacherPart } from './school-attendance.record';
 
 /** A teacher of the school's list. */
 export interface TeacherEntry {
@@ -49,6 +50,19 @@ export class AttendanceTab1 extends AttendanceTab {
     addIcons({ close });
   }
 
+  /** The date picker's change. */
+  teacherdate(value: unknown): Promise<void> {
+    return this.dateChanged(value);
+  }
+  /** The load of the record, the summary and the duty list of the chosen date. */
+  TeacherAttendance(): Promise<void> {
+    return this.displaydata();
+  }
+  /** The teacher part of the score. */
+  Calculatescring(): number {
+    return teacherPart(this.record);
+  }
+
   get frequencyque(): boolean {
     return this.show['ActualFilledPosition'] === true;
   }
@@ -83,8 +97,8 @@ export class AttendanceTab1 extends AttendanceTab {
   }
 
   protected override afterLoad(): void {
-    this.selectedteacher = splitIds(this.record.TotalTeacherOnUnauthLeave);
-    this.selectedteacherMaternity = splitIds(this.record.OnMaternityLeave);
+    this.selectedteacher = splitValues(this.record.TotalTeacherOnUnauthLeave);
+    this.selectedteacherMaternity = splitValues(this.record.OnMaternityLeave);
   }
 
   protected applyPortalFigures(
@@ -122,14 +136,14 @@ export class AttendanceTab1 extends AttendanceTab {
   /** Question 6.1: the chosen teachers' ids, joined. */
   Event(values: unknown[] | null): void {
     this.selectedteacher = (values ?? []).map(String);
-    this.record.TotalTeacherOnUnauthLeave = joinIds(values);
+    this.record.TotalTeacherOnUnauthLeave = joinValues(values);
   }
 
   /** The duty teachers' choice: their names and ids, joined in the same order. */
   EventDutyTeacher(entries: TeacherEntry[] | null): void {
     this.selectedDutyTeacher = entries ?? [];
     this.TeacherName = this.selectedDutyTeacher.map((t) => String(t.Name)).join(',');
-    this.TeacherId = joinIds(this.selectedDutyTeacher.map((t) => t.Id));
+    this.TeacherId = joinValues(this.selectedDutyTeacher.map((t) => t.Id));
   }
 
   AddRemarksData(): void {
@@ -160,7 +174,7 @@ export class AttendanceTab1 extends AttendanceTab {
   async saveAttendance(): Promise<void> {
     this.record.TeacherWithOtherDuty = this.addedteachertrainingData;
     if (this.selectedteacherMaternity.length > 0) {
-      this.record.OnMaternityLeave = joinIds(this.selectedteacherMaternity);
+      this.record.OnMaternityLeave = joinValues(this.selectedteacherMaternity);
     }
     await this.save(null);
   }

@@ -4,9 +4,10 @@ import { IonCardContent } from '@ionic/angular';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
-import { ATTENDANCE_STUDENT_FORM } from '../school-forms.table';
+import { ATTENDANCE_STUDENT_FORM } from './school-attendance.form';
 import { AttendanceDateComponent } from './attendance-date';
 import { AttendanceReply, AttendanceTab } from './attendance-tab';
+import { studentPart } from './school-attendance.record';
 
 /** The student attendance tab: the portal's student summary and four questions; its save ends the form. */
 @Component({
@@ -35,6 +36,15 @@ export class AttendanceTab2 extends AttendanceTab {
     for (const f of ['TotalTeacherApproved', 'TeacherFromPortal']) {
       if (first && first[f] !== null && first[f] !== undefined) this.record[f] = first[f];
     }
+  }
+
+  /** The date picker's change. */
+  studentdate(value: unknown): Promise<void> {
+    return this.dateChanged(value);
+  }
+  /** The student part of the score. */
+  Calculatescring(): number {
+    return studentPart(this.record);
   }
 
   /** The student tab saves the record with the student part; its "OK" closes the whole form. */

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 
+import { isRecord, recordsOf } from '../../../providers/json';
 import { toDmyDash, toDmySlash } from '../../../services/sync/calendar';
 import { Rec } from '../form-engine/form-spec';
 import { visibilityFlags } from '../form-engine/rules';
@@ -10,7 +11,6 @@ import { SchoolAttendancePageModule } from './school-attendance.record';
 
 type Summary = 'TeacherAttendance' | 'StudentAttendance';
 
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const given = (v: unknown): boolean => v !== null && v !== undefined;
 
 /** The attendance reply's lists, each a list whatever came. */
@@ -19,10 +19,6 @@ export interface AttendanceReply {
   TeacherAttendance: Rec[];
   StudentAttendance: Rec[];
   TeacherWithOtherDuty: Rec[];
-}
-
-function listOf(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter(isRec) : [];
 }
 
 /**
@@ -85,22 +81,21 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
     await this.io.withSpinner(async () => {
       if (from === 'server') {
         const outcome = await this.io.call(
-          () =>
-            this.io.global.GetCrcSchoolAttendanceByInspectionId(this.visit['InspectionId'], date),
+          () => this.io.request(this.family.load, this.visit['InspectionId'], date),
           this.logInfo(),
         );
         if (!outcome.ok || !current()) return;
         const reply = outcome.reply;
         const result = reply.Result;
-        if (reply.Status !== 'Success' || !isRec(result)) {
+        if (reply.Status !== 'Success' || !isRecord(result)) {
           if (reply.StatusCode === 401) console.error('Load refused', reply);
           return;
         }
         this.applyAttendance({
-          AttendanceDetails: listOf(result['AttendanceDetails']),
-          TeacherAttendance: listOf(result['TeacherAttendance']),
-          StudentAttendance: listOf(result['StudentAttendance']),
-          TeacherWithOtherDuty: listOf(result['TeacherWithOtherDuty']),
+          AttendanceDetails: recordsOf(result['AttendanceDetails']),
+          TeacherAttendance: recordsOf(result['TeacherAttendance']),
+          StudentAttendance: recordsOf(result['StudentAttendance']),
+          TeacherWithOtherDuty: recordsOf(result['TeacherWithOtherDuty']),
         });
       } else {
         await Promise.all([
@@ -135,7 +130,7 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
   private async readDownloadedSummary(date: string, current: () => boolean): Promise<void> {
     const rows = await this.io.storedRows(this.downloadedSummary);
     if (!current()) return;
-    const list = listOf(rows?.[0]);
+    const list = recordsOf(rows?.[0]);
     if (!rows?.length) console.error(`No stored ${this.downloadedSummary}`);
     const day = date.replace(/-/g, '/');
     this.summary = list.filter((r) => sameDay(r['AttendanceDate'], day));
@@ -146,7 +141,7 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
     const rows = await this.io.storedRows(this.spec.page);
     if (!current()) return;
     const element = Array.isArray(rows?.[0]) ? (rows[0] as unknown[])[0] : undefined;
-    if (!isRec(element)) {
+    if (!isRecord(element)) {
       console.error(`No stored ${this.spec.page}`);
       return;
     }

@@ -3,10 +3,10 @@ import { Subject } from 'rxjs';
 
 import { FakeClock } from '../../../platform/testing/fakes';
 import { okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
-import { RECORD_SAVED } from '../form-engine/school-indicator-form';
 import { AttendanceTab1 } from './AttendanceTab1';
 import { AttendanceTab2 } from './AttendanceTab2';
 import { SchoolAttendancePage } from './school-attendance.page';
+import { RECORD_SAVED } from '../../../providers/texts';
 
 const TEACHER_SCORE = 'શાળા નો કુલ સ્કોર  ';
 const STUDENT_SCORE = 'તમારો કુલ સ્કોર ';

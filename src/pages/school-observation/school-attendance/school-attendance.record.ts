@@ -74,13 +74,3 @@ export function studentPart(r: SchoolAttendancePageModule): number {
   if (asCount(r.GirlsDifferenceAvg) === 0) score += 25;
   return score;
 }
-
-/** Ids joined by "," without blanks; a choice of nothing gives the empty text. */
-export function joinIds(values: readonly unknown[] | null | undefined): string {
-  return (values ?? []).map((v) => String(v)).join(',');
-}
-
-/** The ids of a joined text; empty or absent chooses nothing. */
-export function splitIds(text: unknown): string[] {
-  return typeof text === 'string' && text !== '' ? text.split(',') : [];
-}

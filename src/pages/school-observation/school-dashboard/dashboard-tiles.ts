@@ -1,5 +1,7 @@
 /** The school dashboard's fixed tile list, its fill record and the rules that build and freeze. */
 import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
+import { YOU_ARE_OFFLINE } from '../../../providers/texts';
+import { isRecord } from '../../../providers/json';
 
 /** Reported by the server only: the store has no remedial-work column. */
 const REMEDIAL_WORK_FLAG = 'RemedialWorkFill';
@@ -160,7 +162,7 @@ export function emptyFill(): FillRecord {
 /** The server's fill report: true becomes 1, anything else 0. */
 export function fillFromServer(result: unknown): FillRecord {
   const fill = emptyFill();
-  const r = (result && typeof result === 'object' ? result : {}) as Record<string, unknown>;
+  const r = isRecord(result) ? result : {};
   for (const f of SERVER_FILL_FLAGS) fill[f] = r[f] === true ? 1 : 0;
   return fill;
 }
@@ -203,7 +205,7 @@ export const DASHBOARD_TEXT = {
   confirm:
     "Do You Want to Submit The Details Finally? </br> You Won't be Able to Edit The Details After Freeze ",
   frozen: 'Forms Freezed Successfully',
-  offline: 'You are offline',
+  offline: YOU_ARE_OFFLINE,
   syncFirst: 'You are Offline<br>You need to Sync your Data first!!',
   notAvailable: 'This screen is not available yet.',
 } as const;

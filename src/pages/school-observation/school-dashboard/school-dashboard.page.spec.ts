@@ -10,6 +10,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { ApiCallService } from '../../../services/api-call.service';
 import { fakeGlobal, ok, provideFakeGlobal } from '../../../testing/global-fake';
 import { SchoolDashboardPage } from './school-dashboard.page';
+import { parseRecord } from '../../../providers/json';
 
 const VISIT = JSON.stringify({ InspectionId: 77, CalendarMasterId: 9, SchoolName: 'Vasna' });
 
@@ -26,8 +27,7 @@ function setup(o: Setup = {}) {
   const online = o.online ?? false;
   const auth = {
     getLoginData: () => ({ Id: '1001', UserTypeId: 1 }),
-    getCalendarandSchoolId: () => (online ? (o.visit === undefined ? VISIT : o.visit) : null),
-    getCalendarandSchoolIdOffline: () => (o.visit === undefined ? VISIT : o.visit),
+    getVisitRecord: () => parseRecord(o.visit === undefined ? VISIT : o.visit),
     getIsOfflineRights: () => o.rights ?? true,
     setIsInspection: vi.fn((v: string) => events.push(`IsInspection=${v}`)),
   };

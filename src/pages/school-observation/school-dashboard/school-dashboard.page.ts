@@ -21,7 +21,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { Clock } from '../../../platform/ports';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
-import { isRecord, isSuccess } from '../../../services/sync/replies';
+import { isSuccess } from '../../../services/sync/replies';
 import {
   DASHBOARD_TEXT,
   FillRecord,
@@ -36,22 +36,13 @@ import {
   freezeStep,
   tileOpens,
 } from './dashboard-tiles';
+import { isRecord } from '../../../providers/json';
 
 const PAGE = 'SchoolDashboardPage';
 const NO_CONNECTION =
   'Oops..Something Went Wrong<br>Please check your internet connection and try again';
 
 type Rec = Record<string, unknown>;
-
-function parseRecord(text: string | null): Rec | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The school dashboard: the visit's forms as tiles with their fill state, the basic-details
@@ -97,11 +88,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
 
   /** The visit record: the online copy while online, else the one Sync Data left. */
   private readVisit(): Rec | null {
-    return parseRecord(
-      this.calls.isOnline()
-        ? this.auth.getCalendarandSchoolId()
-        : this.auth.getCalendarandSchoolIdOffline(),
-    );
+    return this.auth.getVisitRecord(this.calls.isOnline());
   }
 
   private inspectionId(): unknown {

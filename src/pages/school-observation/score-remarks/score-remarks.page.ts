@@ -29,7 +29,6 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
-import { isRecord } from '../../../services/sync/replies';
 import {
   CATEGORIES,
   MODULES,
@@ -40,11 +39,11 @@ import {
   remarksForSave,
   splitRemarks,
 } from './score-remarks';
+import { isRecord } from '../../../providers/json';
+import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 const PAGE = 'ScoreRemarksPage';
 const STORED_PAGE = 'CrcSchoolScoreRemarks';
-const SAVED = 'Record Save Successfully';
-const OFFLINE = 'You are offline';
 
 /** The school's scores of the visit, with the officer's remarks. */
 @Component({
@@ -84,7 +83,7 @@ export class ScoreRemarksPage {
   readonly modules = MODULES;
 
   LoginData: LoginData = this.auth.getLoginData();
-  private readonly visit = this.readVisit();
+  private readonly visit = this.auth.getVisitRecord(this.calls.isOnline());
   record = new ScoreRemarksPageModule();
   RemarksList: RemarkRow[] = [];
   removedRows: RemarkRow[] = [];
@@ -98,18 +97,6 @@ export class ScoreRemarksPage {
     addIcons({ close });
     this.record.InspectionId = Number(this.visit?.['InspectionId'] ?? 0);
     void this.displaydata();
-  }
-
-  private readVisit(): Record<string, unknown> | null {
-    const text = this.calls.isOnline()
-      ? this.auth.getCalendarandSchoolId()
-      : this.auth.getCalendarandSchoolIdOffline();
-    try {
-      const value: unknown = text ? JSON.parse(text) : null;
-      return isRecord(value) ? value : null;
-    } catch {
-      return null;
-    }
   }
 
   /**
@@ -137,7 +124,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
       return;
     }
     const result = await this.calls.load(() => this.global.GetCrcSchoolScoreRemarks(id), {
@@ -189,7 +176,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
       return;
     }
     const saved = await this.calls.save(
@@ -208,7 +195,7 @@ export class ScoreRemarksPage {
 
   /** The confirmation closes only through its "OK", which closes the form. */
   private async closeAfterSave(): Promise<void> {
-    await this.dialogs.ask({ message: SAVED, buttons: ['OK'], backdropDismiss: false });
+    await this.dialogs.ask({ message: RECORD_SAVED, buttons: ['OK'], backdropDismiss: false });
     void this.nav.popFrom(PAGE);
   }
 }

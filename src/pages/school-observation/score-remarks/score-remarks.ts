@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../providers/json';
 /** The score-and-remarks form's record, its fixed choices and its remark rows. */
 
 export interface RemarkRow {
@@ -84,9 +85,7 @@ export function remarksForSave(
 
 /** A stored or loaded list split into the rows shown and the rows removed earlier. */
 export function splitRemarks(list: unknown): { live: RemarkRow[]; removed: RemarkRow[] } {
-  const rows = Array.isArray(list)
-    ? (list.filter((r) => r && typeof r === 'object') as RemarkRow[])
-    : [];
+  const rows = recordsOf<RemarkRow>(list);
   return {
     live: rows.filter((r) => r.IsDeleted !== true),
     removed: rows.filter((r) => r.IsDeleted === true),

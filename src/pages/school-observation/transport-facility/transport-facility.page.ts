@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
+import type { NgForm } from '@angular/forms';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { TRANSPORT_FACILITY_FORM } from '../school-forms.table';
+import { TRANSPORT_FACILITY_FORM } from './transport-facility.form';
 import { TransportFacilityPageModule } from './transport-facility.record';
 
 /** The transport-facility form; whether the school has the facility comes with the record. */
@@ -15,5 +16,11 @@ import { TransportFacilityPageModule } from './transport-facility.record';
 export class TransportFacilityPage extends SchoolIndicatorForm<TransportFacilityPageModule> {
   protected get spec() {
     return TRANSPORT_FACILITY_FORM;
+  }
+  saveTransportFacility(form: NgForm): Promise<void> {
+    return this.save(form);
+  }
+  radioCheckIsPaymentProper(value: boolean): void {
+    this.radioCheck('IsPaymentProper', value);
   }
 }

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 
 import { Clock } from '../../../../platform/ports';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
-import { ClassSubForm, isObject } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED, RECORD_SAVED } from '../class-engine/class-sub-form.def';
+import { ClassSubForm } from '../class-engine/class-sub-form';
+import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { ClassSource, classSource } from '../class-engine/class-context';
 import {
   BasicPageModule,
@@ -20,11 +20,10 @@ import {
   topicChoices,
 } from './basic.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+import { RECORD_SAVED } from '../../../../providers/texts';
+import { isRecord, recordsOf } from '../../../../providers/json';
 
 const SCREEN = 'BasicPage';
-
-const rowsOf = (value: unknown): ListRow[] =>
-  Array.isArray(value) ? (value.filter(isObject) as ListRow[]) : [];
 
 /**
  * The basic details of a class: its standard, section, teacher, subject and topic through a
@@ -112,9 +111,11 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
         ),
       this.callOptions(),
     );
-    if (!isObject(result)) return;
-    this.startTime = String(rowsOf(result['InspectionDetails'])[0]?.['VisitStartTime'] ?? '');
-    const saved = rowsOf(result['ClassroomInspectionDetails'])[0];
+    if (!isRecord(result)) return;
+    this.startTime = String(
+      recordsOf<ListRow>(result['InspectionDetails'])[0]?.['VisitStartTime'] ?? '',
+    );
+    const saved = recordsOf<ListRow>(result['ClassroomInspectionDetails'])[0];
     if (saved) {
       this.record = { ...saved } as BasicPageModule;
       if (String(this.record.SelectedStandard) === '1&2') this.record.SelectedStandard = '0';
@@ -124,13 +125,13 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     if (result['TeacherList'] !== undefined && result['TeacherList'] !== null) {
       if (
         !(await this.takeTeachers(
-          rowsOf(result['TeacherList']),
+          recordsOf<ListRow>(result['TeacherList']),
           'Teacher Attendance not Submitted',
         ))
       )
         return;
     }
-    const school = rowsOf(result['SchoolDetails'])[0];
+    const school = recordsOf<ListRow>(result['SchoolDetails'])[0];
     if (school) {
       this.range = { BeginningStandard: school['FromStandard'], EndStandard: school['ToStandard'] };
       await this.GetStandardList();
@@ -154,7 +155,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     }
     const at = (i: number) => {
       try {
-        return set[i] ? rowsOf(JSON.parse(set[i].ClassResponse)) : [];
+        return set[i] ? recordsOf<ListRow>(JSON.parse(set[i].ClassResponse)) : [];
       } catch {
         return [];
       }
@@ -232,8 +233,8 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
           () => this.global.GetSubjectandChapters(standard, this.ctx.schoolId),
           this.callOptions(),
         );
-        const subjects = isObject(result) ? rowsOf(result['SubjectList']) : [];
-        const sections = isObject(result) ? rowsOf(result['SectionList']) : [];
+        const subjects = isRecord(result) ? recordsOf<ListRow>(result['SubjectList']) : [];
+        const sections = isRecord(result) ? recordsOf<ListRow>(result['SectionList']) : [];
         if (subjects.length === 0 || sections.length === 0) return;
         this.serverSubjects = subjects;
         this.sections = sectionChoices(sections, standard, false);

@@ -1,33 +1,13 @@
 import { AuthserviceProvider } from '../../../../providers/authservice/authservice';
+import { StoredVisit } from '../../../../providers/authservice/visit-record';
+import { parseJson } from '../../../../providers/json';
 
 /** A class number read from its session key: its digits as a number; absent or unreadable is 0. */
 export function classNumber(text: string | null | undefined): number {
   if (text === null || text === undefined) return 0;
-  let value: unknown = text;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    // plain digits are read below
-  }
-  const n = Number(value);
+  // JSON text of a number, or plain digits.
+  const n = Number(parseJson(text, text));
   return Number.isInteger(n) && n > 0 ? n : 0;
-}
-
-/** The visit record's members that the class screens read. */
-export interface ClassVisit {
-  InspectionId?: unknown;
-  SchoolId?: unknown;
-  [member: string]: unknown;
-}
-
-function parseRecord(text: string | null): ClassVisit {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ClassVisit) : {};
-  } catch {
-    return {};
-  }
 }
 
 /**
@@ -39,7 +19,7 @@ export interface ClassContext {
   readonly serverId: number;
   readonly offlineNumber: number;
   readonly parentId: string | null;
-  readonly visit: ClassVisit;
+  readonly visit: StoredVisit;
   readonly inspectionId: unknown;
   readonly schoolId: unknown;
   readonly userId: unknown;
@@ -48,9 +28,7 @@ export interface ClassContext {
 }
 
 export function readClassContext(auth: AuthserviceProvider, online: boolean): ClassContext {
-  const visit = parseRecord(
-    online ? auth.getCalendarandSchoolId() : auth.getCalendarandSchoolIdOffline(),
-  );
+  const visit = auth.getVisitRecord(online) ?? {};
   const user = auth.getLoginData();
   return {
     serverId: classNumber(auth.getClassRoominspectionId()),

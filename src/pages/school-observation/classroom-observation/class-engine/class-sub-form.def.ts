@@ -27,5 +27,4 @@ export interface ClassSubFormDef<R extends object = SubFormRecord> {
   score?(record: R): SubFormScore;
 }
 
-export const RECORD_SAVED = 'Record Save Successfully';
 export const RECORD_INSERTED = 'Record Inserted Successfully';

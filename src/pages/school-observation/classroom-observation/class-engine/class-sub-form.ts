@@ -14,9 +14,9 @@ import {
   classSource,
   readClassContext,
 } from './class-context';
-import { ClassSubFormDef, RECORD_SAVED, SubFormRecord } from './class-sub-form.def';
-
-export const YOU_ARE_OFFLINE = 'You are offline';
+import { ClassSubFormDef, SubFormRecord } from './class-sub-form.def';
+import { isRecord } from '../../../../providers/json';
+import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../../providers/texts';
 
 type Request = (...args: unknown[]) => Observable<ApiResponse>;
 
@@ -93,7 +93,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         return null;
       case 'server': {
         const result = await this.calls.load<unknown>(serverRequest, this.callOptions());
-        return isObject(result) ? (result as R) : null;
+        return isRecord(result) ? (result as R) : null;
       }
       case 'store':
         return this.calls.withSpinner(() => this.storedRecord(this.def.storePage));
@@ -105,7 +105,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
     try {
       const rows = await this.localdb.SelectClassInspectionForPost(page, this.ctx.offlineNumber);
       const value: unknown = rows[0] ? JSON.parse(rows[0].ClassResponse) : null;
-      return isObject(value) ? (value as R) : null;
+      return isRecord(value) ? (value as R) : null;
     } catch (err) {
       console.error(`The stored ${page} could not be read`, err);
       return null;
@@ -160,8 +160,4 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
       await this.nav.popFrom(this.def.screen);
     }
   }
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import { ChecklistTable } from '../class-engine/checklist';
-import { RECORD_SAVED } from '../class-engine/class-sub-form.def';
+import { RECORD_SAVED } from '../../../../providers/texts';
 
 /**
  * The CWSN checklist record of one class. `ActualCWSN` and `AvgAttendanceOf15Day` are not

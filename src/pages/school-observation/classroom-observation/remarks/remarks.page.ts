@@ -4,10 +4,11 @@ import { close } from 'ionicons/icons';
 
 import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
 import { IndicatorScore } from '../../../../providers/localdb/score-summary';
-import { ClassSubForm, isObject } from '../class-engine/class-sub-form';
+import { ClassSubForm } from '../class-engine/class-sub-form';
 import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+import { isRecord } from '../../../../providers/json';
 
 /** The class remarks by category, the class's score card and, for a BRC, the earlier remarks. */
 @Component({
@@ -62,7 +63,7 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
       this.request('GetRemarksFill', this.ctx.serverId, this.ctx.parentId),
       this.callOptions(),
     );
-    if (!outcome.ok || outcome.reply.StatusCode !== 200 || !isObject(outcome.reply.Result)) return;
+    if (!outcome.ok || outcome.reply.StatusCode !== 200 || !isRecord(outcome.reply.Result)) return;
     const result = outcome.reply.Result as RemarksPageModule;
     this.record = { ...result, ClassRoomInspectionID: this.ctx.serverId };
     this.scoreLines = Array.isArray(result['Score']) ? (result['Score'] as IndicatorScore[]) : [];
@@ -73,7 +74,7 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
     ) {
       const rows = result['PreviousRemarksDetails'];
       this.previousRemarks = Array.isArray(rows)
-        ? rows.filter(isObject).map((r) => r as RemarkRow)
+        ? rows.filter(isRecord).map((r) => r as RemarkRow)
         : [];
     }
   }
@@ -86,7 +87,7 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
       );
       if (row) {
         const value: unknown = JSON.parse(row.ClassResponse);
-        if (isObject(value)) this.record = value as RemarksPageModule;
+        if (isRecord(value)) this.record = value as RemarksPageModule;
       }
       if (lines) this.scoreLines = lines;
     } catch (err) {

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
-import { ClassSubForm, isObject } from '../class-engine/class-sub-form';
+import { ClassSubForm } from '../class-engine/class-sub-form';
 import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import {
   CalculateStudentObservationScore,
@@ -25,6 +25,7 @@ import {
 } from './select-studen.record';
 import { STUDENT_QUESTIONS } from './select-studen.questions';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+import { isRecord, recordsOf } from '../../../../providers/json';
 
 const SCREEN = 'SelectStudenPage';
 
@@ -33,9 +34,6 @@ export interface AssessmentMarks {
   StudentName?: unknown;
   Marks?: unknown;
 }
-
-const listOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
 
 /**
  * The five students of the open class: up to five picked from the class's students, count
@@ -127,7 +125,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
             ),
           this.callOptions({ spinner: false }),
         );
-        this.teachers = isObject(result) ? listOf(result['TeacherList']) : [];
+        this.teachers = isRecord(result) ? recordsOf(result['TeacherList']) : [];
         return;
       }
       case 'store':
@@ -147,9 +145,9 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
           this.callOptions(),
         );
         if (!outcome.ok || outcome.reply.StatusCode !== 200) return;
-        const result = isObject(outcome.reply.Result) ? outcome.reply.Result : {};
-        this.students = listOf<ClassStudent>(result['StudentList']);
-        const details = listOf<Record<string, unknown>>(result['ClassDetails'])[0];
+        const result = isRecord(outcome.reply.Result) ? outcome.reply.Result : {};
+        this.students = recordsOf<ClassStudent>(result['StudentList']);
+        const details = recordsOf<Record<string, unknown>>(result['ClassDetails'])[0];
         if (details) this.standard = workingStandard(details['SelectedStandard']);
         break;
       }
@@ -189,7 +187,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
 
   private savedRows(list: unknown): MarksRow[] {
     const type = blockOf(this.standard) === 'tembra' ? 4 : 1;
-    return listOf<Record<string, unknown>>(list)
+    return recordsOf<Record<string, unknown>>(list)
       .filter((r) => Number(r['TestType']) === type)
       .map(loadedRow);
   }
@@ -202,9 +200,9 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
       () => this.global.GetStudentObservation(this.ctx.serverId),
       this.callOptions(),
     );
-    if (!isObject(result)) return { saved: null, rows: null };
+    if (!isRecord(result)) return { saved: null, rows: null };
     if (result['IsPAT'] === true) this.assessment = true;
-    const saved = listOf<SelectStudenPageModule>(result['QuestionAnswerlist'])[0] ?? null;
+    const saved = recordsOf<SelectStudenPageModule>(result['QuestionAnswerlist'])[0] ?? null;
     if (saved) saved.ClassRoomInspectionID = this.openedId;
     return { saved, rows: this.savedRows(result['TestDetails']) };
   }
@@ -227,7 +225,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
   private async storedPolicy(): Promise<Record<string, unknown>[]> {
     try {
       const rows = await this.localdb.SelectClassIndicaterData();
-      return rows[0] ? listOf(JSON.parse(rows[0].ClassResponse)) : [];
+      return rows[0] ? recordsOf(JSON.parse(rows[0].ClassResponse)) : [];
     } catch (err) {
       console.error('The stored class policy could not be read', err);
       return [];
@@ -238,7 +236,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
   private async workingSetRow<T extends object>(name: string): Promise<T[]> {
     try {
       const rows = await this.localdb.SelectClassIndicatorOfflineByPageName(name);
-      return rows[0] ? listOf<T>(JSON.parse(rows[0].ClassResponse)) : [];
+      return rows[0] ? recordsOf<T>(JSON.parse(rows[0].ClassResponse)) : [];
     } catch (err) {
       console.error(`The stored ${name} could not be read`, err);
       return [];
@@ -312,7 +310,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
             ),
           this.callOptions({ spinner: false }),
         );
-        marks = Array.isArray(result) ? listOf<AssessmentMarks>(result) : null;
+        marks = Array.isArray(result) ? recordsOf<AssessmentMarks>(result) : null;
       }
     }
     if (asked !== this.assessmentAsked || marks === null) return;

@@ -1,0 +1,109 @@
+/**
+ * The acceptance of a loaded record, one rule for a server reply and for a stored row alike:
+ * where the record sits, which field marks it as saved, which fields the form takes even from a
+ * record that is not taken, and which lists the screen takes beside it.
+ */
+import type { ApiResponse } from '../../../services/global.service';
+import { hasResult } from '../../../services/sync/replies';
+import { isRecord, recordsOf } from '../../../providers/json';
+
+type Rec = Record<string, unknown>;
+
+const given = (v: unknown): boolean => v !== null && v !== undefined;
+
+/** The test a server reply must pass before anything is read from it. */
+export type ReplyTest =
+  /** `Result` present and `Status` "Success" */
+  | 'success'
+  /** `Result` present and `StatusCode` 200 */
+  | 'code200'
+  /** `Result` present, `StatusCode` 200 and `Status` "Success" */
+  | 'code200AndSuccess';
+
+/** Where a list of the screen comes from. */
+export interface ListSource {
+  /** The member of the reply's `Result` that holds it. */
+  readonly reply: string;
+  /** The row that the form's store save writes it to, read back on an offline load. */
+  readonly side?: string;
+  /** A stored list is taken only when it has a row (an empty stored list leaves the screen's). */
+  readonly storedWhenFilled?: boolean;
+}
+
+/** A form's acceptance, as its row gives it. */
+export interface Acceptance {
+  readonly reply?: ReplyTest;
+  /** The record is element 0 of this list of `Result` instead of `Result` itself. */
+  readonly part?: string;
+  /** A field that must not be null for the record to be taken: for both sources, or each. */
+  readonly marker?: string | { readonly server?: string; readonly store?: string };
+  /** Fields taken from every record that passes the test, taken as a whole or not. */
+  readonly facts?: readonly string[];
+  /** The facts are taken only when they hold a value. */
+  readonly factsWhenGiven?: boolean;
+  /** The screen's lists, by name. */
+  readonly lists?: Readonly<Record<string, ListSource>>;
+}
+
+/** A load's source, read the same way whichever it is. */
+export type LoadSource =
+  | { readonly from: 'server'; readonly reply: ApiResponse }
+  | {
+      readonly from: 'store';
+      /** Element 0 of the form's stored row (undefined when there is none). */
+      readonly element: unknown;
+      /** The parsed values of the rows the form stores beside its own, by page name. */
+      readonly side: Readonly<Record<string, unknown>>;
+    };
+
+/** What an acceptance gives: the record, the facts and the lists. */
+export interface Accepted {
+  /** The record that replaces the form's, or null when none is taken. */
+  readonly record: Rec | null;
+  /** Fields taken into the form's record, whether a record is taken or not. */
+  readonly facts: Rec;
+  /** The screen's lists found in the source, by name. */
+  readonly lists: Readonly<Record<string, Rec[]>>;
+}
+
+const NOTHING: Accepted = { record: null, facts: {}, lists: {} };
+
+/** Whether a reply passes a test. */
+export function passes(reply: ApiResponse, test: ReplyTest = 'success'): boolean {
+  if (!hasResult(reply)) return false;
+  if (test === 'success') return reply.Status === 'Success';
+  if (test === 'code200') return reply.StatusCode === 200;
+  return reply.StatusCode === 200 && reply.Status === 'Success';
+}
+
+/** Reads a load's source by a form's acceptance. */
+export function accept(rule: Acceptance, source: LoadSource): Accepted {
+  let candidate: unknown;
+  const lists: Record<string, Rec[]> = {};
+  if (source.from === 'server') {
+    if (!passes(source.reply, rule.reply)) return NOTHING;
+    const result = source.reply.Result;
+    if (!isRecord(result)) return NOTHING;
+    candidate = rule.part === undefined ? result : recordsOf(result[rule.part])[0];
+    for (const [name, list] of Object.entries(rule.lists ?? {})) {
+      lists[name] = recordsOf(result[list.reply]);
+    }
+  } else {
+    candidate = source.element;
+    for (const [name, list] of Object.entries(rule.lists ?? {})) {
+      if (list.side === undefined || !(list.side in source.side)) continue;
+      const stored = source.side[list.side];
+      if (!Array.isArray(stored) || (list.storedWhenFilled && stored.length === 0)) continue;
+      lists[name] = recordsOf(stored);
+    }
+  }
+  if (!isRecord(candidate)) return { record: null, facts: {}, lists };
+  const marker = typeof rule.marker === 'object' ? rule.marker[source.from] : rule.marker;
+  const taken = marker === undefined || given(candidate[marker]);
+  const facts: Rec = {};
+  for (const f of rule.facts ?? []) {
+    if (!(f in candidate) || (rule.factsWhenGiven && !given(candidate[f]))) continue;
+    facts[f] = candidate[f];
+  }
+  return { record: taken ? candidate : null, facts, lists };
+}

@@ -1,0 +1,26 @@
+import type { SchoolFormSpec } from '../form-engine/form-spec';
+import { ScholarshipPageModule, scholarshipCountsValid } from './scholarship.record';
+
+export const SCHOLARSHIP_FORM: SchoolFormSpec<ScholarshipPageModule> = {
+  screen: 'ScholarshipPage',
+  page: 'CrcSchoolScholership',
+  record: () => new ScholarshipPageModule(),
+  visibility: ['IsInitiated', 'ZEVApplied'],
+  load: { rule: 'NetworkOnly', accept: {} },
+  prevResult: 'none',
+  reasons: [],
+  checks: [
+    {
+      header: 'Alert',
+      message: 'Please Enter All Input Fields',
+      passes: (r, { form }) => scholarshipCountsValid(r, form.show['ZEVApplied'] === true),
+    },
+  ],
+  save: {
+    rule: 'RightsFirst',
+    success: 'statusCode200',
+    storeSpinner: true,
+    flagAfterServerSave: false,
+    done: { backdropDismiss: true },
+  },
+};
