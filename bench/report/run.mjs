@@ -39,7 +39,7 @@ const LONG_FRAME_TARGET = 100;
  * how the level before the timed one is reached (`before`) and left again (`back`), which tap is
  * timed, the server action that tap sends, the demo server's size setting for a given number of
  * rows, the rows of a reply, and the app's card markup for one row (`card(row, h)`: `h.text`
- * escapes a value as sent, `h.decimal2` formats "1.2-2").
+ * escapes a value as sent, `h.decimal2` formats "1.2-2", `h.line` and `h.place` make a card's line).
  */
 const SCREENS = {
   uniform: {
@@ -71,9 +71,11 @@ const SCREENS = {
       '<report-card><div class="report-card">' +
       `<div class="report-card-title"><span class="name">${h.text(r.SchoolName)}</span><span class="right">${h.text(r.TotalStudent)}</span></div>` +
       `<div class="report-subtitle">${h.text(r.SchoolId)}</div>` +
-      h.line('Block:', h.text(r.BlockName)) +
-      h.line('Cluster:', h.text(r.ClusterName)) +
-      h.line('District:', h.text(r.DistrictName)) +
+      '<report-places>' +
+      h.place('Block:', h.text(r.BlockName)) +
+      h.place('Cluster:', h.text(r.ClusterName)) +
+      h.place('District:', h.text(r.DistrictName)) +
+      '</report-places>' +
       h.line(
         'Total Beneficiary Student:',
         `${h.text(r.IsUniform)}-${h.decimal2(r.UniformInPersent)}%`,
@@ -100,7 +102,7 @@ async function settled(page) {
 /**
  * The page's side of the measure. `__benchArm(side, n, first)` waits for the next click (a
  * capture listener, so the app's handlers run after it) and resolves, once `n` rows are in the
- * screen's content and a frame has been painted after, with the times from the click to the
+ * screen's content (looked at as each frame begins) and that frame has been painted, with the times from the click to the
  * first screenful (`first` rows) painted, to the last row in the page and to that paint; to the
  * spinner's leaving and its going; and the long animation frames begun in that window.
  * `__benchFloor(address)` is the floor's tap handler.
@@ -126,10 +128,14 @@ const PAGE_SIDE = ({ screen, card }) => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
   };
+  // What is looked at at the start of every frame, before it is made (no observer of the
+  // page's changes, whose records would cost the side that makes more of them).
+  const everyFrame = new Set();
   const loop = () => {
     inFrame = true;
     afterPaint(() => (inFrame = false));
     requestAnimationFrame(loop);
+    for (const look of everyFrame) look();
   };
   requestAnimationFrame(loop);
   /**
@@ -141,6 +147,19 @@ const PAGE_SIDE = ({ screen, card }) => {
       inFrame ? afterPaint(done) : requestAnimationFrame(() => afterPaint(done)),
     );
 
+  // The paint times of the texts marked for element timing, by their mark.
+  let marks = 0;
+  const paints = new Map();
+  const waiting = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      paints.set(e.identifier, e.renderTime || e.loadTime);
+      waiting.get(e.identifier)?.(e.renderTime || e.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const textPainted = (mark) =>
+    new Promise((done) => (paints.has(mark) ? done(paints.get(mark)) : waiting.set(mark, done)));
+
   window.__benchArm = (side, n, first) =>
     new Promise((done) => {
       let clickAt;
@@ -150,16 +169,28 @@ const PAGE_SIDE = ({ screen, card }) => {
       const cards = root.getElementsByClassName(side === 'app' ? 'report-card' : 'bench-floor');
       const count = () =>
         side === 'app' ? cards.length : cards.length ? cards[0].childElementCount : 0;
+      // The cards on view before the tap are not the level's: nothing counts until the page
+      // has changed after the tap.
+      let changed = false;
       const check = () => {
-        if (clickAt === undefined) return;
+        if (clickAt === undefined || !changed) return;
         const shown = count();
         if (firstAt === undefined && shown >= Math.min(first, n)) {
+          firstSeen.disconnect();
+          // The first screenful is painted when the last of its cards' texts is: the browser
+          // reports that paint (element timing) whatever runs after it.
           firstAt = 0;
-          void painted().then((at) => (firstAt = at));
+          const card =
+            side === 'app'
+              ? cards[Math.min(first, n) - 1]
+              : cards[0].children[Math.min(first, n) - 1];
+          const text = card.querySelector('.name') ?? card;
+          text.setAttribute('elementtiming', `bench-first-${++marks}`);
+          void textPainted(text.getAttribute('elementtiming')).then((at) => (firstAt = at));
         }
         if (domAt !== undefined || shown !== n) return;
         domAt = performance.now();
-        observer.disconnect();
+        everyFrame.delete(check);
         void painted().then((paintAt) => {
           // Frame entries arrive a little after their frame, and the spinner may still be
           // leaving: read them once the page is idle.
@@ -188,8 +219,14 @@ const PAGE_SIDE = ({ screen, card }) => {
           }, 1000);
         });
       };
-      const observer = new MutationObserver(check);
-      observer.observe(root, { childList: true, subtree: true });
+      everyFrame.add(check);
+      // The first screenful's texts must be marked before they are painted: looked for as the
+      // cards enter the page, until they have.
+      const firstSeen = new MutationObserver(() => {
+        changed = clickAt !== undefined;
+        check();
+      });
+      firstSeen.observe(root, { childList: true, subtree: true });
       document.addEventListener(
         'click',
         () => {
@@ -217,6 +254,9 @@ const PAGE_SIDE = ({ screen, card }) => {
     },
     line: (label, value) =>
       `<report-line label="${label}" class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
+    /** A line whose label is bound rather than written in the template. */
+    place: (label, value) =>
+      `<report-line class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
   };
   const cardOf = (0, eval)(card);
   const rowsOf = (0, eval)(window.__benchRowsOf);

@@ -90,7 +90,9 @@ describe('dialogs for readers', () => {
     const later = document.createElement('ion-modal');
     for (const el of [spinner, alert, later]) el.tabIndex = -1;
     later.classList.add('overlay-hidden');
-    document.body.append(screen, spinner, alert, later);
+    const app = document.createElement('div');
+    app.append(spinner, alert, later);
+    document.body.append(screen, app);
     const cases: [string, () => void, Element][] = [
       ['focus left on the screen', () => screen.focus(), alert],
       ['focus taken by the spinner underneath', () => spinner.focus(), alert],
@@ -106,6 +108,7 @@ describe('dialogs for readers', () => {
       takeFocusIfOnTop(alert);
       expect(document.activeElement, what).toBe(expected);
     }
-    for (const el of [screen, spinner, alert, later]) el.remove();
+    screen.remove();
+    app.remove();
   });
 });

@@ -136,16 +136,15 @@ export function returnFocusOnClose(overlay: HTMLElement, closedEvent: string): v
 }
 
 /**
- * Gives the focus to a dialog that is open and the top one of the kit's dialogs, when the focus
- * is not in it already.
+ * Gives the focus to a dialog that is open and the top one of the kit's dialogs (which the kit
+ * places side by side, the latest last), when the focus is not in it already.
  */
 export function takeFocusIfOnTop(overlay: HTMLElement): void {
-  if (!(overlay instanceof Element) || !overlay.isConnected) return;
+  if (!(overlay instanceof Element) || !overlay.parentElement) return;
   if (overlay.classList.contains('overlay-hidden')) return;
-  const doc = overlay.ownerDocument;
-  const open = Array.from(doc.querySelectorAll<HTMLElement>(OPEN_DIALOGS)).filter(
-    (el) => !el.classList.contains('overlay-hidden'),
+  const open = Array.from(overlay.parentElement.children).filter(
+    (el) => el.matches(OPEN_DIALOGS) && !el.classList.contains('overlay-hidden'),
   );
-  if (open.at(-1) !== overlay || overlay.contains(doc.activeElement)) return;
+  if (open.at(-1) !== overlay || overlay.contains(overlay.ownerDocument.activeElement)) return;
   overlay.focus({ preventScroll: true });
 }

@@ -98,18 +98,23 @@ export interface FakeSpinner {
   fadedOut?: boolean;
 }
 
-/** A spinner's entrance, played forwards or backwards in steps of a millisecond or so. */
+/** A spinner's entrance, played in steps of a millisecond or so, or ended at once. */
 class FakeEntrance {
   playbackRate = 1;
+  private ended = false;
   readonly effect = { getComputedTiming: () => ({ iterations: 1 }) };
   updatePlaybackRate(rate: number): void {
     this.playbackRate = rate;
   }
-  /** Plays until the end or back to the start: true when it reached the end. */
+  finish(): void {
+    this.ended = true;
+  }
+  /** Plays until it ends: true when it ended at its end, false at its start. */
   async play(ms: number): Promise<boolean> {
     let at = 0;
     for (;;) {
       await new Promise((r) => setTimeout(r, 1));
+      if (this.ended) return this.playbackRate > 0;
       at += this.playbackRate;
       if (at >= ms) return true;
       if (at <= 0) return false;

@@ -70,9 +70,9 @@ describe('LoadingComponent', () => {
     expect(ctrl.spinners.filter((s) => s.inPage)).toHaveLength(0);
   });
 
-  it('a spinner released while it comes in backs out of it and goes without a fade; taken again before it has gone, it comes in', async () => {
+  it('a spinner released while it comes in is cut short and goes without a fade; a hold taken meanwhile gets a new one', async () => {
     const { loading, ctrl } = setup();
-    ctrl.enterMs = 30;
+    ctrl.enterMs = 40;
     ctrl.dismissDelayMs = 20;
     const entering = () => new Promise((r) => setTimeout(r, 8));
 
@@ -90,14 +90,15 @@ describe('LoadingComponent', () => {
     loading.showLoading();
     await entering();
     loading.hideLoading();
-    await new Promise((r) => setTimeout(r, 2));
     loading.showLoading();
     await loading.settled();
-    expect(ctrl.spinners[1]).toMatchObject({ enteredFully: true, tookFocus: true, onScreen: true });
+    expect(ctrl.spinners.slice(1)).toMatchObject([
+      { enteredFully: false, onScreen: false },
+      { enteredFully: true, tookFocus: true, onScreen: true },
+    ]);
     loading.hideLoading();
     await loading.settled();
-    expect(ctrl.spinners[1]).toMatchObject({ fadedOut: true, onScreen: false });
-    expect(ctrl.spinners).toHaveLength(2);
+    expect(ctrl.spinners[2]).toMatchObject({ fadedOut: true, onScreen: false });
   });
 
   it('an extra release while another holder still needs it leaves the spinner up', async () => {

@@ -10,9 +10,10 @@ import { accessibleLoading } from '../overlay-a11y';
  * screen that loads three things in parallel stays blocked until all three have answered.
  * No call throws, and once every hold has been released no spinner remains.
  *
- * A spinner released while it is still coming in backs out of its entrance the way it came and
- * is gone at once, so that a short piece of work leaves the screen free almost as soon as it
- * ends; dialogs do not wait for it (they stand above it).
+ * A spinner released while it is still coming in is cut short: its entrance goes back to its
+ * start, where nothing of it shows, and it leaves without a fade, so that a short piece of work
+ * leaves the screen free as soon as it ends (a hold taken again meanwhile gets a new spinner).
+ * Dialogs do not wait for it: they stand above it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingComponent {
@@ -20,9 +21,9 @@ export class LoadingComponent {
 
   private holders = 0;
   private spinner: HTMLIonLoadingElement | null = null;
-  /** The spinner while it comes in, and whether it is backing out of its entrance. */
+  /** The spinner while it comes in, and whether its entrance has been cut short. */
   private entering: HTMLIonLoadingElement | null = null;
-  private backingOut = false;
+  private cut = false;
   /** Whether a run that brings the screen in line with `holders` is going, and that run. */
   private busy = false;
   private running: Promise<void> = Promise.resolve();
@@ -68,17 +69,11 @@ export class LoadingComponent {
     while (this.busy) await this.running;
   }
 
-  /**
-   * While the spinner comes in: backs it out of its entrance when nobody needs it any more, and
-   * brings it in again when somebody does before it has gone.
-   */
+  /** While the spinner comes in and nobody needs it any more: cuts its entrance short. */
   private steer(): void {
-    const spinner = this.entering;
-    if (!spinner) return;
-    const back = this.holders === 0;
-    if (back === this.backingOut) return;
-    this.backingOut = back;
-    steerEntrance(spinner, back);
+    if (!this.entering || this.holders > 0 || this.cut) return;
+    this.cut = true;
+    cutEntrance(this.entering);
   }
 
   private sync(): void {
@@ -102,13 +97,13 @@ export class LoadingComponent {
           }
           this.spinner = spinner;
           this.entering = spinner;
-          this.backingOut = false;
+          this.cut = false;
           // The entrance's animations exist once the kit has announced it (in the same turn).
           spinner.addEventListener(
             'ionLoadingWillPresent',
             () =>
               queueMicrotask(() => {
-                if (this.entering === spinner) steerEntrance(spinner, this.backingOut);
+                if (this.entering === spinner && this.cut) cutEntrance(spinner);
               }),
             { once: true },
           );
@@ -117,9 +112,12 @@ export class LoadingComponent {
           } finally {
             this.entering = null;
           }
-          // Backed out all the way: nothing is left to fade.
-          if (this.backingOut && this.holders === 0) spinner.animated = false;
-          this.backingOut = false;
+          if (this.cut) {
+            // Nothing of it shows: it goes without a fade, and a hold taken since gets a new one.
+            this.spinner = null;
+            spinner.animated = false;
+            await spinner.dismiss();
+          }
         } else if (this.holders === 0 && this.spinner) {
           const spinner = this.spinner;
           this.spinner = null;
@@ -137,15 +135,16 @@ export class LoadingComponent {
 }
 
 /**
- * Plays a spinner's entrance backwards (it then ends where it began, unseen) or forwards again.
- * Backing out, it does not take the focus at the end of its entrance, since it is about to go.
+ * Sends a spinner's entrance back to its start, where nothing of it shows, and ends it there.
+ * Cut short, it does not take the focus at the end of its entrance, since it is about to go.
  */
-function steerEntrance(spinner: HTMLIonLoadingElement, back: boolean): void {
-  spinner.keyboardClose = !back;
+function cutEntrance(spinner: HTMLIonLoadingElement): void {
+  spinner.keyboardClose = false;
   if (typeof spinner.getAnimations !== 'function') return;
   for (const animation of spinner.getAnimations({ subtree: true })) {
-    // The spinning itself runs for ever; only the entrance has an end to play towards.
+    // The spinning itself runs for ever; only the entrance has an end.
     if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
-    animation.updatePlaybackRate(back ? -1 : 1);
+    animation.updatePlaybackRate(-1);
+    animation.finish();
   }
 }
