@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible, expectTitlesFit } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
-import { USERS, homeButton, settled, signIn } from './support';
+import { USERS, asApp, homeButton, settled, signIn } from './support';
 
 // A common phone; the roads are independent of each other.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -127,6 +127,7 @@ test.describe('accessibility of the visit and report screens', () => {
     // The school's teachers are offered once its teacher attendance is in.
     await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
       data: { InspectionId: visit.InspectionId },
+      headers: await asApp(page),
     });
     await hub.locator('.tile', { hasText: 'Class' }).click();
     await expect(hub.locator('.add-new')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { query } from './store-access';
-import { USERS, homeButton, settled, signIn, syncData } from './support';
+import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
 
 const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
@@ -118,6 +118,7 @@ test.describe('classroom observation', () => {
     // The school's teachers are offered once its teacher attendance is in.
     await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
       data: { InspectionId: visit.InspectionId },
+      headers: await asApp(page),
     });
 
     await hub.locator('.add-new').click();

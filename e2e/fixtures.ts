@@ -10,7 +10,9 @@
  * moves the browser's clock too (page.clock).
  *
  * A test fails when the app asked the service for an action that no handler serves (answered 404
- * or 405 and marked `unknown` in the log), unless the test declares it with `demo.allowUnknown()`.
+ * or 405 and marked `unknown` in the log), unless the test declares it with `demo.allowUnknown()`,
+ * and when the service refused the signed-in app data that are not the user's own (HTTP 403),
+ * unless the test declares it with `demo.allowForeign()`.
  */
 import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -42,6 +44,8 @@ export interface LoggedRequest {
   body: unknown;
   /** Set on a request that no action of the service serves. */
   unknown?: true;
+  /** Set on a request refused for its token (401) or for asking for others' data (403). */
+  refused?: 401 | 403;
 }
 
 export interface DemoControl {
@@ -54,6 +58,8 @@ export interface DemoControl {
   log(): Promise<LoggedRequest[]>;
   /** Lets this test ask for actions that no handler serves without failing. */
   allowUnknown(): void;
+  /** Lets this test be refused others' data (HTTP 403) without failing. */
+  allowForeign(): void;
   /** What the server holds, e.g. state('errorLogs'), state('positions'), state('inspections/5001'), state('forms/5001'). */
   state<T = any>(path: string): Promise<T>;
   /** Any other control call, e.g. post('policy', { group: 'dashboard', set: { IsTwoVisit: true } }). */
@@ -120,7 +126,7 @@ async function stopServer(server: RunningServer): Promise<void> {
   if (server.child.exitCode === null) server.child.kill('SIGKILL');
 }
 
-function control(url: string, patUrl: string): Omit<DemoControl, 'allowUnknown'> {
+function control(url: string, patUrl: string): Omit<DemoControl, 'allowUnknown' | 'allowForeign'> {
   const call = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(`${url}/__control/${path}`, {
       method,
@@ -175,11 +181,18 @@ export const test = base.extend<
     async ({ demoServer }, use) => {
       const server = control(demoServer.url, demoServer.patUrl);
       let allowed = false;
+      let foreignAllowed = false;
       const unknown: LoggedRequest[] = [];
-      // A reset empties the log: what it held that no handler served is kept first.
+      const foreign: LoggedRequest[] = [];
+      // A reset empties the log: what it held that no handler served, or that was refused as
+      // another's, is kept first.
       const collect = async () => {
-        const res = await fetch(`${demoServer.url}/__control/log?unknown=1`);
-        unknown.push(...((await res.json()) as LoggedRequest[]));
+        const read = async (filter: string) =>
+          (await (
+            await fetch(`${demoServer.url}/__control/log?${filter}`)
+          ).json()) as LoggedRequest[];
+        unknown.push(...(await read('unknown=1')));
+        foreign.push(...(await read('refused=403')));
       };
       const demo: DemoControl = {
         ...server,
@@ -194,14 +207,23 @@ export const test = base.extend<
         allowUnknown: () => {
           allowed = true;
         },
+        allowForeign: () => {
+          foreignAllowed = true;
+        },
       };
       await server.reset();
       await use(demo);
       await collect();
+      const listed = (entries: LoggedRequest[]) =>
+        entries.map((e) => `  ${e.method} ${e.path}${e.query ? `?${e.query}` : ''}`).join('\n');
       if (unknown.length > 0 && !allowed) {
-        const list = unknown.map((e) => `  ${e.method} ${e.path}${e.query ? `?${e.query}` : ''}`);
         throw new Error(
-          `the app asked for actions that no handler of the demo server serves:\n${list.join('\n')}`,
+          `the app asked for actions that no handler of the demo server serves:\n${listed(unknown)}`,
+        );
+      }
+      if (foreign.length > 0 && !foreignAllowed) {
+        throw new Error(
+          `the app asked for data that are not the signed-in user's (refused 403):\n${listed(foreign)}`,
         );
       }
     },

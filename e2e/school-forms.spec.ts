@@ -59,7 +59,7 @@ async function backOnDashboard(page: Page, screen: string): Promise<void> {
 /** Chooses "હા" or "ના" of the yes/no question whose group is named `label`. */
 async function answer(form: Locator, label: string, yes: boolean): Promise<void> {
   await form
-    .locator(`so-yes-no ion-radio-group[aria-label="${label}"] ion-radio`, {
+    .locator(`so-choice ion-radio-group[aria-label="${label}"] ion-radio`, {
       hasText: yes ? 'હા' : 'ના',
     })
     .click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_POSITION } from '../playwright.config';
 import { expect, test } from './fixtures';
+import { query } from './store-access';
 
 const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
@@ -106,6 +107,54 @@ test.describe('sign-in', () => {
           onLocation: null,
         }),
       );
+  });
+});
+
+test.describe('an expired sign-in', () => {
+  test('sends the officer to sign in again at the next refused call, and keeps the offline work', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await page.clock.resume();
+    await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
+    await page.getByText('Sync Data').click();
+    await expect(alert(page)).toContainText(SYNCED, { timeout: 20_000 });
+    await answerAlert(page, 'OK');
+    const stored = await query(page, 'SELECT PageName, SchoolResponse FROM SchoolIndicatorOffline');
+    expect(stored.length).toBeGreaterThan(0);
+
+    // A month later, for the service and for the phone: the token has run out.
+    const later = new Date(Date.now() + 31 * 86_400_000);
+    await demo.setClock(later.toISOString());
+    await page.clock.setSystemTime(later);
+    // The next call the app makes is refused: the profile's load (or a position report before it).
+    await page
+      .getByText('My Profile')
+      .first()
+      .click({ timeout: 3_000 })
+      .catch(() => undefined);
+    await expect(alert(page)).toContainText('Your sign-in has expired. Please sign in again.');
+    await answerAlert(page, 'OK');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.LoginData'),
+        localStorage.getItem('CapacitorStorage.LoginToken'),
+      ]),
+    ).toEqual([null, null]);
+    expect(
+      await query(page, 'SELECT PageName, SchoolResponse FROM SchoolIndicatorOffline'),
+    ).toEqual(stored);
+    expect((await demo.log()).some((r) => r.refused === 401)).toBe(true);
+
+    // Signed in again, the work waits where it was.
+    await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
+    await openProfile(page);
+    await expect(page.locator('page-myprofile .name')).toHaveText('Ramesh Patel');
+    expect(
+      await query(page, 'SELECT PageName, SchoolResponse FROM SchoolIndicatorOffline'),
+    ).toEqual(stored);
   });
 });
 

@@ -58,6 +58,16 @@ export async function goOffline(context: BrowserContext, page: Page): Promise<vo
   await expect(page.locator('ion-toast')).toContainText('You are now Offline');
 }
 
+/**
+ * The headers of a call made as the signed-in app makes them (its sign-in token), for tests that
+ * set the service up directly: `page.request.post(url, { data, headers: await asApp(page) })`.
+ */
+export async function asApp(page: Page): Promise<Record<string, string>> {
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'));
+  if (!token) throw new Error('Nobody is signed in: the app holds no sign-in token');
+  return { authorization: `Bearer ${token}` };
+}
+
 /** No spinner is up. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

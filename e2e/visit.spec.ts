@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
-import { USERS, homeButton, signIn, syncData } from './support';
+import { USERS, asApp, homeButton, signIn, syncData } from './support';
 
 const CRC_ONLINE = USERS.crcOnline;
 const CRC_OFFLINE = USERS.crcOffline;
@@ -123,6 +123,7 @@ test.describe('tour calendar and school visit', () => {
     // Basic details saved on the server open the other tiles; the policy is cut to two forms.
     await page.request.post('/api/SchoolObservationAPI/SaveCrcSchoolBasicDetails', {
       data: { InspectionId: visit.InspectionId, VisitDate: dmy(today()) },
+      headers: await asApp(page),
     });
     await demo.post('policy', {
       group: 'school',

@@ -131,13 +131,19 @@ const UPLOADED = [
  * JSON, then the rows the app stored written in one transaction of the floor's database.
  */
 const FLOOR = async ({ figures, chain, parallel, tables }) => {
+  // The same sign-in token the app sends.
+  const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
   const get = async (r) =>
     (
       await fetch(
         r.url,
         r.method === 'POST'
-          ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: r.body }
-          : {},
+          ? {
+              method: 'POST',
+              headers: { 'content-type': 'application/json', authorization },
+              body: r.body,
+            }
+          : { headers: { authorization } },
       )
     ).json();
   const t0 = performance.now();
@@ -154,12 +160,13 @@ const FLOOR = async ({ figures, chain, parallel, tables }) => {
 
 /** The upload's floor: the same posts in the same order, then its tables emptied at once. */
 const UPLOAD_FLOOR = async ({ requests, tables }) => {
+  const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
   const t = performance.now();
   for (const r of requests)
     await (
       await fetch(r.url, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', authorization },
         body: r.body,
       })
     ).json();

@@ -100,7 +100,11 @@ function stateView(state: DemoState, name: string, id: string | undefined): unkn
   }
 }
 
-export function registerControl(app: FastifyInstance, state: DemoState): void {
+export function registerControl(
+  app: FastifyInstance,
+  state: DemoState,
+  signToken: (payload: Rec) => Promise<string>,
+): void {
   const bad = (reply: FastifyReply, e: unknown) =>
     reply.code(400).send({ error: e instanceof Error ? e.message : String(e) });
 
@@ -121,6 +125,14 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
     }
     state.reset({ schools, reports });
     return { ok: true, schools: state.seed.schools.length };
+  });
+
+  /** A sign-in token for a user, as the sign-in would give it: {user} (the user name). */
+  app.post('/__control/token', async (request, reply) => {
+    const b = isRecord(request.body) ? request.body : {};
+    const user = typeof b['user'] === 'string' ? state.users.get(b['user']) : undefined;
+    if (!user) return bad(reply, new Error('user: a demo user name'));
+    return { Token: await signToken(user.seed.Login) };
   });
 
   app.post('/__control/clock', (request, reply) => {
@@ -150,12 +162,13 @@ export function registerControl(app: FastifyInstance, state: DemoState): void {
   });
 
   app.get('/__control/log', (request) => {
-    const { action, service, unknown } = request.query as Rec;
+    const { action, service, unknown, refused } = request.query as Rec;
     return state.log.filter(
       (e) =>
         (typeof action !== 'string' || e.action === action) &&
         (typeof service !== 'string' || e.service === service) &&
-        (unknown === undefined || e.unknown === true),
+        (unknown === undefined || e.unknown === true) &&
+        (refused === undefined || String(e.refused) === refused),
     );
   });
 

@@ -20,6 +20,14 @@ export const unauthorized = (Result: unknown = null): Envelope => ({
   StatusCode: 401,
 });
 
+/** A signed-in user asking for another user's, cluster's, block's or visit's data. */
+export const forbidden = (message: string): Envelope & { Message: string } => ({
+  Result: null,
+  Status: 'Forbidden',
+  StatusCode: 403,
+  Message: message,
+});
+
 export const invalidDevice = (): Envelope => ({
   Result: null,
   Status: 'InvalidDevice',

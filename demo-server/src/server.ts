@@ -11,14 +11,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { foreignPart, PUBLIC_ACTIONS, tokenUser } from './access.ts';
 import { BULK_ACTIONS, resolve, unknownActionReply, wrongVerbReply } from './api/registry.ts';
 import type { ApiCtx } from './api/context.ts';
+import { reportTopicOf } from './api/indicator.ts';
 import { registerControl } from './control.ts';
-import { BadRequest, type Envelope } from './envelope.ts';
+import { BadRequest, forbidden, unauthorized, type Envelope } from './envelope.ts';
 import { registerPat } from './pat.ts';
 import { registerTiles } from './tiles.ts';
 import { applyFault, parseRawQuery, splitUrl, takeFault } from './requests.ts';
-import { DemoState, redact, type LogEntry } from './state.ts';
+import { DemoState, redact, type LogEntry, type UserState } from './state.ts';
 import type { Rec } from './util.ts';
 
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -49,6 +51,8 @@ export interface DemoServer {
 }
 
 export const DEFAULT_PAT_AUTH = 'demokeyx1234';
+/** How long a sign-in token is good for: thirty days. */
+export const TOKEN_LIFE_S = 30 * 24 * 3600;
 export const DEFAULT_JWT_SECRET = 'vistolo-demo-signing-key-not-for-production';
 
 export function appVersion(): string {
@@ -140,12 +144,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const state = new DemoState(opts.dataDir ?? DATA_DIR);
   const version = appVersion();
   const key = new TextEncoder().encode(opts.jwtSecret ?? DEFAULT_JWT_SECRET);
-  const signToken = (payload: Rec) =>
-    new SignJWT(payload)
+  // Issued and expiring by the server's clock, which tests may move.
+  const signToken = (payload: Rec) => {
+    const now = Math.floor(state.now().getTime() / 1000);
+    return new SignJWT(payload)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setIssuedAt()
-      .setExpirationTime('30d')
+      .setIssuedAt(now)
+      .setExpirationTime(now + TOKEN_LIFE_S)
       .sign(key);
+  };
 
   const pat = Fastify({ logger: false });
   addBodyParsers(pat);
@@ -199,6 +206,26 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       return reply.code(405).header('Allow', found.verb).send(wrongVerbReply(request.method));
     }
     const name = `${found.controller}/${found.action}`;
+    const values = parseRawQuery(query);
+    let user: UserState | undefined;
+    if (!PUBLIC_ACTIONS.has(name)) {
+      user = await tokenUser(state, key, request.headers.authorization);
+      if (!user) {
+        entry.refused = 401;
+        return reply.code(401).send(unauthorized());
+      }
+      const foreign = foreignPart(state, user, {
+        controller: found.controller,
+        action: found.action,
+        query: values,
+        body: request.body ?? null,
+        report: reportTopicOf(found.action) !== undefined && found.controller === 'IndicatorAPI',
+      });
+      if (foreign) {
+        entry.refused = 403;
+        return reply.code(403).send(forbidden(`Not yours: ${foreign}`));
+      }
+    }
     const outcome = await applyFault(
       takeFault(state, name),
       request,
@@ -206,7 +233,6 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       BULK_ACTIONS.has(name),
     );
     if (outcome.done) return reply;
-    const values = parseRawQuery(query);
     const hostname = requestHostname(request, `${host}:0`);
     const ctx: ApiCtx = {
       state,
@@ -218,6 +244,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       origin: `${request.protocol}://${request.headers.host ?? host}`,
       patUrl: `${request.protocol}://${hostname}:${patPort}`,
       signToken,
+      user,
       appVersion: version,
       notFoundFault: outcome.notFoundFault,
     };
@@ -240,7 +267,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   });
 
   registerTiles(app);
-  if (opts.control) registerControl(app, state);
+  if (opts.control) registerControl(app, state, signToken);
 
   const hasApp = existsSync(join(appDir, 'index.html'));
   if (hasApp) {

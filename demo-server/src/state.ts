@@ -9,6 +9,10 @@ export interface UserState {
   passwordHash: Buffer;
   /** The device identity that signed in first; later sign-ins must match it. */
   boundImei?: string;
+  /** Wrong passwords given in a row since the last good one. */
+  failedSignIns: number;
+  /** Until when sign-in is refused after too many wrong passwords (server time). */
+  lockedUntil?: Date;
 }
 
 export interface Inspection {
@@ -52,6 +56,8 @@ export interface LogEntry {
   body: unknown;
   /** Set on a request that no action serves (answered 404) or asked with the wrong verb (405). */
   unknown?: true;
+  /** Set on a request refused for its token (401) or for asking for data not the user's (403). */
+  refused?: 401 | 403;
 }
 
 export type FaultKind = 'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay';
@@ -127,6 +133,7 @@ export class DemoState {
         seed,
         salt,
         passwordHash: hashPassword(seed.Password, salt),
+        failedSignIns: 0,
       });
     }
     this.clockOffsetMs = 0;

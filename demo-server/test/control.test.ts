@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startDemoServer } from '../src/server.ts';
-import { useServer } from './helpers.ts';
+import { BRC, useServer } from './helpers.ts';
 
 const appDir = mkdtempSync(join(tmpdir(), 'vistolo-app-'));
 writeFileSync(
@@ -167,6 +167,8 @@ describe('routing', () => {
     expect(
       (await api.get('IndicatorAPI/GetFlagshipByClusterId?ClusterId=121')).Result[0].IsBestSchool,
     ).toBe(true);
+    // A block coordinator's figures reach the whole district, the other blocks included.
+    await api.as(BRC);
     expect((await api.get('IndicatorAPI/GetUniformByClusterId?ClusterId=999')).Result).toEqual([]);
     const otherBlock = (await api.get('IndicatorAPI/GetUniformByBlockId?ClusterId=0&BlockId=13'))
       .Result;

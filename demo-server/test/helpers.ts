@@ -4,8 +4,14 @@ import { startDemoServer, type DemoServer, type DemoServerOptions } from '../src
 
 export interface Api {
   server: DemoServer;
+  /** Calls of the service, as the user `as` named last (the offline CRC after each reset). */
   get(path: string): Promise<any>;
   post(path: string, body: unknown): Promise<any>;
+  /** Makes the calls that follow those of this user (a user name, or one of the users below). */
+  as(user: string | { UserName: string }): Promise<void>;
+  /** The `Authorization` header of the current user's calls. */
+  auth(): Record<string, string>;
+  /** A request as given; one of the service (under /api/) carries the current user's token. */
   raw(path: string, init?: RequestInit): Promise<Response>;
   control(path: string, body?: unknown, method?: string): Promise<any>;
 }
@@ -18,10 +24,24 @@ export function useServer(opts: DemoServerOptions = {}): Api {
   afterAll(async () => {
     await api.server?.close();
   });
+  let token = '';
   beforeEach(async () => {
     await api.control('/reset', {});
+    await api.as(CRC);
   });
-  api.raw = (path, init) => fetch(`${api.server.url}${path}`, init);
+  api.as = async (user) => {
+    const name = typeof user === 'string' ? user : user.UserName;
+    token = (await api.control('/token', { user: name })).Token;
+  };
+  api.auth = () => ({ authorization: `Bearer ${token}` });
+  // Requests of the service carry the current user's token.
+  api.raw = (path, init = {}) =>
+    fetch(`${api.server.url}${path}`, {
+      ...init,
+      headers: path.startsWith('/api/')
+        ? { ...api.auth(), ...(init.headers as Record<string, string>) }
+        : init.headers,
+    });
   api.get = async (path) => (await api.raw(`/api/${path}`)).json();
   api.post = async (path, body) =>
     (
@@ -45,9 +65,13 @@ export function useServer(opts: DemoServerOptions = {}): Api {
 export const CRC = { UserName: 'crc.offline', Password: 'Crc@1001', Id: '1001' };
 export const CRC_ONLINE = { UserName: 'crc.online', Password: 'Crc@1002', Id: 1002 };
 export const BRC = { UserName: 'brc.offline', Password: 'Brc@2001', Id: 2001 };
+export const BRC_ONLINE = { UserName: 'brc.online', Password: 'Brc@2002', Id: '2002' };
 
-/** Today's calendar entry of a user, from the server's own calendar. */
-export async function todayEntry(api: Api, user: { Id: unknown }, brc = false): Promise<any> {
+type DemoUser = { UserName: string; Id: unknown };
+
+/** Today's calendar entry of a user (who makes the calls from then on), from the server's calendar. */
+export async function todayEntry(api: Api, user: DemoUser, brc = false): Promise<any> {
+  await api.as(user);
   const now = new Date((await api.control('/state/clock')).now);
   const q = `Month=${now.getMonth() + 1}&Year=${now.getFullYear()}`;
   const reply = brc
@@ -63,7 +87,7 @@ export async function todayEntry(api: Api, user: { Id: unknown }, brc = false): 
 }
 
 /** Starts today's visit of a user and answers its inspection id. */
-export async function startToday(api: Api, user: { Id: unknown }, brc = false): Promise<number> {
+export async function startToday(api: Api, user: DemoUser, brc = false): Promise<number> {
   const e = await todayEntry(api, user, brc);
   const reply = await api.post(
     brc

@@ -105,6 +105,11 @@ describe('working set', () => {
     const crc = (
       await api.get('IndicatorAPI/GetAllIndicatorData?ClusterId=121&BlockId=12&UserId=1001')
     ).Result;
+    expect(
+      (await api.get('IndicatorAPI/GetAllIndicatorData?ClusterId=122&BlockId=12&UserId=1001'))
+        .Status,
+    ).toBe('Forbidden');
+    await api.as(BRC);
     const brc = (await api.get('IndicatorAPI/GetAllIndicatorDataForBRC?BlockId=12&UserId=2001'))
       .Result;
     for (const k of keys) {
@@ -122,10 +127,6 @@ describe('working set', () => {
       schoolId: 24070100101,
       EnrollmentType: 'General',
     });
-    expect(
-      (await api.get('IndicatorAPI/GetAllIndicatorData?ClusterId=122&BlockId=12&UserId=1001'))
-        .Status,
-    ).toBe('Not Found');
   });
 });
 

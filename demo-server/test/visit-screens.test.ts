@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CRC, startToday, useServer } from './helpers.ts';
+import { BRC, CRC, startToday, useServer } from './helpers.ts';
 
 const api = useServer();
 
@@ -149,7 +149,7 @@ describe('visit screens', () => {
 
   it('keeps assessment answers and leave applications, answering an inspection id', async () => {
     const questions = (
-      await api.get('CommonAPI/GetPATQuestion?ClusterId=123&UserId=1001&VisitDate=20/03/2024')
+      await api.get('CommonAPI/GetPATQuestion?ClusterId=121&UserId=1001&VisitDate=20/03/2024')
     ).Result;
     expect(questions.QuestionList.length).toBeGreaterThan(0);
     expect(questions.DefaultQuestion[0]).toMatchObject({ SchoolId: 0 });
@@ -162,6 +162,7 @@ describe('visit screens', () => {
     expect((await api.post('CommonAPI/SaveQuestionAnswer', answers)).StatusCode).toBe(200);
     expect(await api.control('/state/questionAnswers')).toEqual([expect.objectContaining(answers)]);
 
+    await api.as(BRC);
     const leave = {
       UserId: 2001,
       FromDate: '21/03/2024',

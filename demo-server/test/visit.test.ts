@@ -31,6 +31,7 @@ describe('tour calendar', () => {
 
   it('gives a block coordinator visit slots with "DD/MM/YYYY" dates, weekdays and an open slot today', async () => {
     await api.control('/clock', { iso: '2024-03-20T10:00:00' });
+    await api.as(BRC);
     const { Result } = await api.get('CommonAPI/GetBrcCalendar?BRCId=2001&Month=3&Year=2024');
     const today = Result.filter((e: any) => e.Date === '20/03/2024');
     expect(today).toHaveLength(2);
@@ -46,11 +47,14 @@ describe('tour calendar', () => {
   it('keeps the keys as the service spells them and refuses the other role or a bad month', async () => {
     const bad = [
       'SchoolObservationAPI/GetCrcCalendar?crcid=1001&Month=3&Year=2024',
-      'SchoolObservationAPI/GetCrcCalendar?CRCId=2001&Month=3&Year=2024',
       'CommonAPI/GetBrcCalendar?BRCId=1001&Month=3&Year=2024',
       'SchoolObservationAPI/GetCrcCalendar?CRCId=1001&Month=13&Year=2024',
     ];
     for (const path of bad) expect((await api.get(path)).Status, path).toBe('Not Found');
+    await api.as(BRC);
+    expect(
+      (await api.get('SchoolObservationAPI/GetCrcCalendar?CRCId=2001&Month=3&Year=2024')).Status,
+    ).toBe('Not Found');
   });
 
   it('follows the server clock', async () => {
@@ -104,6 +108,7 @@ describe('starting a day', () => {
 
   it('keeps a school chosen for an open slot on the calendar', async () => {
     await api.control('/clock', { iso: '2024-03-20T10:00:00' });
+    await api.as(BRC);
     const slot = (
       await api.get('CommonAPI/GetBrcCalendar?BRCId=2001&Month=3&Year=2024')
     ).Result.find((e: any) => e.Date === '20/03/2024' && e.VisitNo === 2);
@@ -130,7 +135,7 @@ describe('starting a day', () => {
       ObserverId: 1001,
       InspectionId: 0,
     });
-    expect(refused.Status).toBe('Not Found');
+    expect(refused.Status).toBe('Forbidden');
   });
 
   it("places today's schools within 900 m of the block's point", async () => {

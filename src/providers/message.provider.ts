@@ -83,7 +83,8 @@ export abstract class MessageProviderBase {
      * screen (or, on the home screen, quits the application); completes with true.
      * `raisedOn` names the calling screen (its route name): "Ok" acts on that screen only while
      * it is still on top, so a late reply for a closed screen closes nothing else. Without it,
-     * the screen on top when the alert appears is taken.
+     * the screen on top when the alert appears is taken. As its "Ok" closes the screen, a tap
+     * beside it does nothing.
      */
     alert: (msg?: string, title?: string, raisedOn?: string): Promise<boolean> =>
       new Promise<boolean>((resolve) => {
@@ -92,6 +93,7 @@ export abstract class MessageProviderBase {
           header: title ?? 'Alert',
           subHeader: markupToLines(msg ?? ''),
           cssClass: 'alertcss',
+          backdropDismiss: false,
           htmlAttributes: KEEP_LINE_BREAKS,
           buttons: [
             {

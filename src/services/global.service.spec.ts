@@ -1,16 +1,23 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../environments/environment';
+import { FakeClock, provideFakePlatform } from '../platform/testing/fakes';
+import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { SIGN_IN_AGAIN } from '../providers/authservice/session-expiry';
+import { DialogService } from '../providers/dialogs/dialog.service';
+import { AppNavigation } from '../providers/navigation/app-navigation.service';
+import { signInToken } from '../testing/login-token';
 import { OPERATIONS } from './global.operations';
 import { ApiResponse, GlobalService, RequestFailure } from './global.service';
 
 const API = environment.ApiURL;
 
-function setup() {
+function setup(providers: Provider[] = []) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting()],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform(), providers],
   });
   return { global: TestBed.inject(GlobalService), http: TestBed.inject(HttpTestingController) };
 }
@@ -398,5 +405,90 @@ describe('GlobalService', () => {
     expect(text).toContain('StudentIdList=***&SubjectId=MAT&Standard=3');
     expect(text).not.toContain('111122223333');
     expect(text).not.toContain(environment.PATAuthValue);
+  });
+});
+
+describe('GlobalService and the sign-in token', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  const NOW = new Date(2025, 0, 15, 10, 0, 0);
+  const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+
+  /** Signed in with a token that expires `expiresInS` seconds after NOW (no token: null). */
+  async function signedIn(expiresInS: number | null) {
+    const nav = { setRoot: vi.fn(async () => true) };
+    const dialogs = { message: vi.fn(async () => undefined) };
+    const { global, http } = setup([
+      { provide: AppNavigation, useValue: nav },
+      { provide: DialogService, useValue: dialogs },
+    ]);
+    TestBed.inject(FakeClock).set(NOW);
+    const auth = TestBed.inject(AuthserviceProvider);
+    const token =
+      expiresInS === null ? null : signInToken({ Id: 7, exp: seconds(NOW) + expiresInS });
+    auth.setLoginCred(JSON.stringify({ Id: 7, UserTypeId: 1 }));
+    if (token) auth.setLoginToken(token);
+    auth.setCalendarandSchoolId('{"InspectionId":5}');
+    return { global, http, auth, token, nav, dialogs };
+  }
+
+  it('sends the token on every call of the service, but not to the sign-in or the assessment service', async () => {
+    const { global, http, token } = await signedIn(3600);
+    global.GetUserDetails(7).subscribe();
+    global.PostSaveCrcSchoolSports({ InspectionId: 5 }).subscribe();
+    global.PostLogin({ UserName: 'u' }).subscribe();
+    global.GetPatDataforStudents('https://pat.example/m', '1', 'MAT', 3).subscribe();
+    const sent = http.match(() => true);
+    const auth = (path: string) =>
+      sent.find((r) => r.request.url.includes(path))!.request.headers.get('Authorization');
+    expect(auth('GetUserDetails')).toBe(`Bearer ${token}`);
+    expect(auth('SaveCrcSchoolSports')).toBe(`Bearer ${token}`);
+    expect(auth('AuthenticateMobile')).toBeNull();
+    expect(auth('pat.example')).toBeNull();
+    sent.forEach((r) => r.flush('{}'));
+  });
+
+  type Refusal = [string, (r: ReturnType<HttpTestingController['expectOne']>) => void];
+  const REFUSALS: Refusal[] = [
+    ['HTTP 401', (r) => r.flush('{}', { status: 401, statusText: 'Unauthorized' })],
+    ['a reply with StatusCode 401', (r) => r.flush('{"Status":"Unauthorized","StatusCode":401}')],
+  ];
+
+  it.each(REFUSALS)(
+    'after the token has expired, %s sends the officer to sign in again and keeps the rest',
+    async (_name, refuse) => {
+      const { global, http, auth, nav, dialogs } = await signedIn(-60);
+      global.GetUserDetails(7).subscribe({ error: () => undefined });
+      refuse(http.expectOne(() => true));
+      await Promise.resolve();
+      expect(auth.getLoginCred()).toBeNull();
+      expect(auth.getLoginToken()).toBeNull();
+      expect(auth.getCalendarandSchoolId()).toBe('{"InspectionId":5}');
+      expect(nav.setRoot).toHaveBeenCalledWith('LoginPage');
+      await vi.waitFor(() => expect(dialogs.message).toHaveBeenCalledWith(SIGN_IN_AGAIN));
+    },
+  );
+
+  it.each<[string, number | null, boolean]>([
+    ['a good token leaves the officer signed in', 3600, false],
+    ['an expired token sends the officer to sign in', -1, true],
+    [
+      'no token at all (signed in before tokens were kept) sends the officer to sign in',
+      null,
+      true,
+    ],
+  ])('a refusal with %s', async (_name, expiresInS, back) => {
+    const { global, http, auth, nav } = await signedIn(expiresInS);
+    global.GetUserDetails(7).subscribe({ error: () => undefined });
+    http.expectOne(() => true).flush('{}', { status: 401, statusText: 'Unauthorized' });
+    expect(nav.setRoot).toHaveBeenCalledTimes(back ? 1 : 0);
+    expect(auth.getLoginCred() === null).toBe(back);
+  });
+
+  it('a refused sign-in is a wrong password, not an expired one', async () => {
+    const { global, http, nav } = await signedIn(-60);
+    global.PostLogin({ UserName: 'u' }).subscribe();
+    http.expectOne(() => true).flush('{"Status":"Unauthorized","StatusCode":401}');
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, map, tap, throwError } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { SessionExpiry } from '../providers/authservice/session-expiry';
 import { OPERATIONS, Operation, OperationName } from './global.operations';
 import type { ResultOf } from './global.results';
 
@@ -72,6 +73,7 @@ export interface GlobalService extends GlobalOperations {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GlobalService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(SessionExpiry);
   /** Value of the assessment service's "AUTH" header; travels only in that header. */
   private readonly patAuthValue = environment.PATAuthValue;
 
@@ -95,6 +97,7 @@ export class GlobalService {
     const url = `${apiUrl}?StudentIdList=${queryText(StudentIdList)}${rest}`;
     // The students' identity numbers stay out of failure records.
     const shownUrl = `${apiUrl}?StudentIdList=***${rest}`;
+    // Another service: it gets its own key, never the officer's sign-in token.
     return this.send('POST', url, shownUrl, {
       headers: new HttpHeaders({ AUTH: this.patAuthValue }),
     });
@@ -103,13 +106,17 @@ export class GlobalService {
   /** Sends one operation of the catalogue with the caller's arguments. */
   protected call(operation: Operation, args: readonly unknown[]): Observable<ApiResponse> {
     const base = this.apiUrl + operation.path;
+    const signIn = operation.path === SIGN_IN_PATH;
     if (operation.verb === 'POST') {
       const record = args[0];
       const body = typeof record === 'string' ? record : JSON.stringify(record ?? null);
-      return this.send('POST', base, base, {
-        body,
-        headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
-      });
+      return this.send(
+        'POST',
+        base,
+        base,
+        { body, headers: this.headers({ 'Content-Type': 'application/json' }, signIn) },
+        !signIn,
+      );
     }
     const pairs = [
       ...(operation.fixed ?? []),
@@ -117,18 +124,36 @@ export class GlobalService {
     ];
     const query = pairs.map(([key, value]) => `${key}=${queryText(value)}`).join('&');
     const url = query ? `${base}?${query}` : base;
-    return this.send('GET', url, url, {});
+    return this.send('GET', url, url, { headers: this.headers({}, signIn) }, !signIn);
   }
 
+  /** A request's headers: the given ones, and the sign-in token but for the sign-in itself. */
+  private headers(given: Record<string, string>, signIn: boolean): HttpHeaders {
+    const bearer = signIn ? null : this.session.bearer();
+    return new HttpHeaders(bearer ? { ...given, Authorization: bearer } : given);
+  }
+
+  /**
+   * `signedIn`: a call of the service made as the signed-in officer, whose refusal (HTTP 401, or
+   * a reply whose `StatusCode` is 401) may mean that the sign-in has run out.
+   */
   private send(
     method: 'GET' | 'POST',
     url: string,
     shownUrl: string,
     options: { body?: string; headers?: HttpHeaders },
+    signedIn = false,
   ): Observable<ApiResponse> {
     return this.http
       .request(method, url, { ...options, observe: 'response', responseType: 'text' })
       .pipe(
+        tap({
+          error: (error: unknown) => {
+            if (signedIn && error instanceof HttpErrorResponse && error.status === 401) {
+              this.session.refused();
+            }
+          },
+        }),
         map((response: HttpResponse<string>) => {
           let parsed: unknown;
           try {
@@ -141,6 +166,7 @@ export class GlobalService {
           if (parsed === null || typeof parsed !== 'object') {
             throw failure(response.status, method, shownUrl, 'Http failure: reply is no record');
           }
+          if (signedIn && (parsed as ApiResponse).StatusCode === 401) this.session.refused();
           return parsed as ApiResponse;
         }),
         catchError((error: unknown) => throwError(() => toFailure(error, method, shownUrl))),
@@ -157,6 +183,9 @@ for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Op
     },
   });
 }
+
+/** The sign-in action, which is asked without a token and whose "Unauthorized" is a password. */
+const SIGN_IN_PATH = OPERATIONS.PostLogin.path;
 
 function failure(status: number, method: string, url: string, what: string): RequestFailure {
   return { status, method, url, message: `${what} for ${url}` };

@@ -14,12 +14,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
-import { SCHOOL_FILL_FLAGS } from '../providers/localdb/constants';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { LoadingComponent } from '../providers/loading/loading';
 import { fakeGlobal } from './global-fake';
 import { FakeAlertController, FakeOverlays } from './overlay-fakes';
 import { provideScreenFakes } from './screen-fakes';
+import { SCHOOL_FILL_FLAGS } from '../providers/families/fill-flags';
 
 export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
 export const CRC_USER = { Id: 11, UserTypeId: 1 };
@@ -56,7 +56,12 @@ export interface SchoolFormHarness {
     showLoading: ReturnType<typeof vi.fn>;
     hideLoading: ReturnType<typeof vi.fn>;
   };
-  readonly nav: { getParams: () => Record<string, unknown>; popFrom: ReturnType<typeof vi.fn> };
+  readonly nav: {
+    getParams: () => Record<string, unknown>;
+    popFrom: ReturnType<typeof vi.fn>;
+    /** Whether a screen is on top; every one is unless a test says otherwise. */
+    isOnTop: ReturnType<typeof vi.fn>;
+  };
   readonly toast: ReturnType<typeof vi.fn>;
   /** Creates the screen, runs its first display and waits for its load. */
   open<T extends Form>(screen: Type<T>, user?: object): Promise<T>;
@@ -72,7 +77,11 @@ export interface SchoolFormHarness {
 /** Sets up each test of the enclosing describe block with a fresh harness. */
 export function schoolFormHarness(): SchoolFormHarness {
   const h = { toast: vi.fn() } as unknown as SchoolFormHarness;
-  const nav = { getParams: () => h.params, popFrom: vi.fn(async () => true) };
+  const nav = {
+    getParams: () => h.params,
+    popFrom: vi.fn(async () => true),
+    isOnTop: vi.fn((_name: string) => true),
+  };
   (h as { nav: typeof nav }).nav = nav;
   let global = fakeGlobal();
 
@@ -86,6 +95,7 @@ export function schoolFormHarness(): SchoolFormHarness {
     h.alerts = overlays.alerts;
     h.toast.mockClear();
     nav.popFrom.mockClear();
+    nav.isOnTop.mockReset().mockReturnValue(true);
     TestBed.configureTestingModule({
       providers: provideScreenFakes({
         global,

@@ -1,6 +1,6 @@
 /** What an action handler is given, and helpers shared by the controllers. */
 import { BadRequest, type Envelope } from '../envelope.ts';
-import type { Fault, DemoState, Inspection } from '../state.ts';
+import type { Fault, DemoState, Inspection, UserState } from '../state.ts';
 import { isRecord, type Rec } from '../util.ts';
 
 export interface ApiCtx {
@@ -17,6 +17,8 @@ export interface ApiCtx {
   patUrl: string;
   /** Signs a login record into a token. */
   signToken(payload: Rec): Promise<string>;
+  /** The signed-in user the request's token names (none for the sign-in itself). */
+  user?: UserState;
   /** The app's version, which the dashboard settings announce. */
   appVersion: string;
   /** A "Not Found" fault aimed at this request (bulk uploads refuse the parts it names). */

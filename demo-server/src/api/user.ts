@@ -4,15 +4,35 @@ import { isBlockCoordinator } from '../calendar.ts';
 import type { DemoState, UserState } from '../state.ts';
 import { bodyRecord, type Controller } from './context.ts';
 
+/** Wrong passwords in a row after which an account is locked, and for how long. */
+export const SIGN_IN_ATTEMPTS = 10;
+export const SIGN_IN_LOCK_MS = 15 * 60_000;
+
 export const LoginAPI: Controller = {
+  /**
+   * The device is checked first, so a phone the account is not bound to learns nothing about the
+   * password; ten wrong passwords in a row lock the account for a while, whatever is sent then.
+   */
   async AuthenticateMobile(c) {
     const b = bodyRecord(c);
     const user = typeof b['UserName'] === 'string' ? c.state.users.get(b['UserName']) : undefined;
-    if (!user || !c.state.checkPassword(user, b['Password'])) return unauthorized();
+    if (!user) return unauthorized();
     const imei = typeof b['imei'] === 'string' ? b['imei'] : '';
+    if (user.boundImei !== undefined && user.boundImei !== imei) return invalidDevice();
+    const now = c.state.now();
+    if (user.lockedUntil && user.lockedUntil > now) return unauthorized();
+    if (!c.state.checkPassword(user, b['Password'])) {
+      user.failedSignIns += 1;
+      if (user.failedSignIns >= SIGN_IN_ATTEMPTS) {
+        user.lockedUntil = new Date(now.getTime() + SIGN_IN_LOCK_MS);
+        user.failedSignIns = 0;
+      }
+      return unauthorized();
+    }
+    user.failedSignIns = 0;
+    user.lockedUntil = undefined;
     // The first device to sign in binds the account.
-    if (user.boundImei === undefined) user.boundImei = imei;
-    else if (user.boundImei !== imei) return invalidDevice();
+    user.boundImei ??= imei;
     return ok({ Token: await c.signToken(user.seed.Login) });
   },
 };

@@ -107,7 +107,7 @@ describe('LoginPage', () => {
     vi.restoreAllMocks();
   });
 
-  it('on success stores the payload whole, shows the welcome message and opens the home screen', async () => {
+  it('on success stores the payload whole and the token, shows the welcome message and opens the home screen', async () => {
     const record = { ...gujaratiRecord(), WelcomeMessage: 'સ્વાગત છે', Extra: { a: 1 } };
     global.replies.PostLogin = () => ok({ Token: token(record) });
     const page = create();
@@ -115,6 +115,8 @@ describe('LoginPage', () => {
     page.Password = 'Crc@1234';
     await page.doLogin();
     expect(JSON.parse(TestBed.inject(AuthserviceProvider).getLoginCred()!)).toEqual(record);
+    // The token itself goes with every later call of the service.
+    expect(TestBed.inject(AuthserviceProvider).getLoginToken()).toBe(token(record));
     expect(overlays.alerts.messages).toEqual(['સ્વાગત છે']);
     expect(nav.setRoot.mock.calls).toEqual([['HomePage']]);
     expect(overlays.spinners.onScreen).toBe(0);

@@ -110,6 +110,8 @@ export class LoginPage implements OnInit {
       return;
     }
     this.authservice.setLoginCred(JSON.stringify(record));
+    // Every later call of the service carries the token itself.
+    this.authservice.setLoginToken(String(token));
     const welcome = record.WelcomeMessage;
     const shown =
       welcome !== undefined && welcome !== null && welcome !== '' && String(welcome) !== '-1'

@@ -59,6 +59,7 @@ export function toProfile(source: unknown): MyprofilePageModule {
 /** Session keys removed at sign-out, by their clear accessors. */
 export const SIGN_OUT_CLEARS = [
   'clearLoginCred',
+  'clearLoginToken',
   'clearCalendarandSchoolId',
   'clearMenuToken',
   'clearClassRoomInspectionId',

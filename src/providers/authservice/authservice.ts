@@ -24,6 +24,7 @@ export const SESSION_KEYS = [
   'SubjectCode',
   'IsOfflineRights',
   'TwoVisitAndDynamicShow',
+  'LoginToken',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -266,6 +267,17 @@ export class AuthserviceProvider {
   /** The stored switches, or null when the key is absent or does not hold a JSON record. */
   getTwoVisitAndDynamicShow(): TwoVisitAndDynamicShow | null {
     return parseRecord<TwoVisitAndDynamicShow>(this.read('TwoVisitAndDynamicShow'));
+  }
+
+  // LoginToken: the sign-in token itself, which every call of the service carries
+  setLoginToken(value: SessionValue): void {
+    this.write('LoginToken', value);
+  }
+  getLoginToken(): string | null {
+    return this.read('LoginToken');
+  }
+  clearLoginToken(): void {
+    this.remove('LoginToken');
   }
 
   private read(key: SessionKey): string | null {

@@ -2,15 +2,26 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeOverlays } from '../../testing/overlay-fakes';
 import { LoadingComponent } from '../loading/loading';
+import { AppNavigation } from '../navigation/app-navigation.service';
 import { DialogService } from './dialog.service';
 
 describe('DialogService', () => {
   let overlays: FakeOverlays;
   let dialogs: DialogService;
+  /** The screen on top of the stack. */
+  let top: string;
+  const nav = {
+    isOnTop: (name: string) => name === top,
+    popFrom: vi.fn(async (name: string) => name === top),
+  };
 
   beforeEach(() => {
     overlays = new FakeOverlays();
-    TestBed.configureTestingModule({ providers: overlays.providers() });
+    top = 'FormPage';
+    nav.popFrom.mockClear();
+    TestBed.configureTestingModule({
+      providers: [...overlays.providers(), { provide: AppNavigation, useValue: nav }],
+    });
     dialogs = TestBed.inject(DialogService);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -61,7 +72,37 @@ describe('DialogService', () => {
     expect(await beside).toBe(false);
   });
 
+<<<<<<< HEAD
   it('an alert is shown at once, while the spinner it follows is still leaving', async () => {
+=======
+  it('a message that closes its screen: not put away beside it, and its button closes that screen', async () => {
+    const tapped = dialogs.acknowledge('Record Save Successfully', { closes: 'FormPage' });
+    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
+    await overlays.alerts.tapBackdrop();
+    expect(overlays.alerts.open?.options.backdropDismiss).toBe(false);
+    expect(nav.popFrom).not.toHaveBeenCalled();
+    await overlays.alerts.tap('OK');
+    expect(await tapped).toBe(true);
+    expect(nav.popFrom).toHaveBeenCalledWith('FormPage');
+  });
+
+  it.each([
+    ['a message that closes it', () => dialogs.acknowledge('Saved', { closes: 'FormPage' })],
+    ['a message raised on it', () => dialogs.acknowledge('Saved', { raisedOn: 'FormPage' })],
+    ['an alert raised on it', () => dialogs.ask({ message: 'Saved' }, 'FormPage')],
+  ])(
+    'once the officer has left the screen, %s is not shown and closes nothing',
+    async (_what, show) => {
+      top = 'SchoolDashboardPage';
+      const answer = await show();
+      expect(answer === false || answer === null).toBe(true);
+      expect(overlays.alerts.dialogs).toEqual([]);
+      expect(nav.popFrom).not.toHaveBeenCalled();
+    },
+  );
+
+  it('an alert asked for while the spinner goes waits until it has gone', async () => {
+>>>>>>> main
     const spinner = TestBed.inject(LoadingComponent);
     overlays.spinners.dismissDelayMs = 50;
     const spinnersAtCreate: number[] = [];

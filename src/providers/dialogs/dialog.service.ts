@@ -1,10 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { LoadingComponent } from '../loading/loading';
+import { AppNavigation } from '../navigation/app-navigation.service';
 import { accessibleAlert, accessibleToast, finishAlert, takeFocusIfOnTop } from '../overlay-a11y';
 import { withLineBreaks } from './dialog-text';
 
@@ -15,10 +16,21 @@ export interface MessageOptions {
   button?: string;
   /**
    * False keeps the message up until its button is tapped (a tap beside it or the back key
-   * does nothing): for a message whose button closes the screen, such as a save's confirmation.
+   * does nothing). A message whose button closes its screen says so with `closes` instead.
    */
   backdropDismiss?: boolean;
   cssClass?: string | string[];
+  /**
+   * The screen (its route name) the message belongs to: it is not shown once that screen is no
+   * longer the one on top, so a reply that arrives after the officer has left opens nothing.
+   */
+  raisedOn?: string;
+  /**
+   * The screen (its route name) that the message's button closes. Such a message belongs to
+   * that screen (`raisedOn`), cannot be put away by a tap beside it or the back key (the screen
+   * would stay open behind it), and its button closes the screen if it is still on top.
+   */
+  closes?: string;
 }
 
 /** A spinner of its own, with a text, that closes itself after its time at the latest. */
@@ -39,14 +51,17 @@ export class DialogService {
   private readonly toastCtrl = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly spinner = inject(LoadingComponent);
+  private readonly injector = inject(Injector);
 
   /**
-   * Creates and presents an alert: it, once shown, or null when it could not be shown. Texts
-   * written with "<br>" show as lines; nothing in them is run as markup.
+   * Creates and presents an alert: it, once shown, or null when it could not be shown or when
+   * `raisedOn` (the route name of the screen it belongs to) is no longer on top. Texts written
+   * with "<br>" show as lines; nothing in them is run as markup.
    */
-  async present(options: AlertOptions): Promise<HTMLIonAlertElement | null> {
+  async present(options: AlertOptions, raisedOn?: string): Promise<HTMLIonAlertElement | null> {
     options = withLineBreaks(options);
     try {
+      if (raisedOn !== undefined && !this.navigation().isOnTop(raisedOn)) return null;
       const alert = await this.alertCtrl.create(accessibleAlert(options));
       finishAlert(alert);
       await alert.present();
@@ -62,27 +77,31 @@ export class DialogService {
 
   /** A message with one button; settles once it is shown. */
   async message(message: string, options: MessageOptions = {}): Promise<void> {
-    await this.present(messageAlert(message, options));
+    await this.present(messageAlert(message, options), raisedOnOf(options));
   }
 
   /**
    * A message with one button; settles once it has closed: true when its button closed it,
-   * false when it was closed otherwise or could not be shown.
+   * false when it was closed otherwise or was not shown. With `closes`, the button has closed
+   * that screen by the time it settles.
    */
   async acknowledge(message: string, options: MessageOptions = {}): Promise<boolean> {
     let tapped = false;
     const alert = messageAlert(message, options);
     alert.buttons = [{ text: options.button ?? 'OK', handler: () => void (tapped = true) }];
-    const role = await this.ask(alert);
-    return role !== null && tapped;
+    const role = await this.ask(alert, raisedOnOf(options));
+    if (role === null || !tapped) return false;
+    if (options.closes !== undefined) await this.navigation().popFrom(options.closes);
+    return true;
   }
 
   /**
    * Presents an alert and settles once it has closed, with the role of what closed it
-   * (undefined for a button without one); null when it could not be shown.
+   * (undefined for a button without one); null when it could not be shown or when `raisedOn`
+   * is no longer the screen on top.
    */
-  async ask(options: AlertOptions): Promise<string | undefined | null> {
-    const alert = await this.present(options);
+  async ask(options: AlertOptions, raisedOn?: string): Promise<string | undefined | null> {
+    const alert = await this.present(options, raisedOn);
     if (!alert) return null;
     try {
       return (await alert.onDidDismiss()).role;
@@ -90,6 +109,11 @@ export class DialogService {
       console.error('The dialog could not be shown', err);
       return null;
     }
+  }
+
+  /** The navigation, taken when a message belongs to a screen (the modal kit comes with it). */
+  private navigation(): AppNavigation {
+    return this.injector.get(AppNavigation);
   }
 
   /** Shows a short notice at once (it is not kept waiting for the spinner). */
@@ -122,10 +146,15 @@ export class DialogService {
   }
 }
 
+function raisedOnOf(options: MessageOptions): string | undefined {
+  return options.closes ?? options.raisedOn;
+}
+
 function messageAlert(message: string, options: MessageOptions): AlertOptions {
   const alert: AlertOptions = { message, buttons: [options.button ?? 'OK'] };
   if (options.header !== undefined) alert.header = options.header;
-  if (options.backdropDismiss !== undefined) alert.backdropDismiss = options.backdropDismiss;
+  if (options.closes !== undefined) alert.backdropDismiss = false;
+  else if (options.backdropDismiss !== undefined) alert.backdropDismiss = options.backdropDismiss;
   if (options.cssClass !== undefined) alert.cssClass = options.cssClass;
   return alert;
 }

@@ -87,13 +87,19 @@ export class AppNavigation {
    * otherwise nothing happens and the result is false.
    */
   async popFrom(name: string): Promise<boolean> {
+    if (!this.isOnTop(name)) return false;
     const top = this.modals[this.modals.length - 1];
-    if (top) {
-      if (top.name !== name) return false;
-      return top.element.dismiss().catch(() => false);
-    }
-    if (this.activeName() !== name) return false;
+    if (top) return top.element.dismiss().catch(() => false);
     return this.pop();
+  }
+
+  /**
+   * Whether `name` is the screen the officer sees now: the top open dialog, or, with none open,
+   * the top screen of the stack. A screen left by the back control is no longer on top.
+   */
+  isOnTop(name: string): boolean {
+    const top = this.modals[this.modals.length - 1];
+    return top ? top.name === name : this.activeName() === name;
   }
 
   /**

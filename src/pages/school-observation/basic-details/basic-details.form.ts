@@ -22,6 +22,6 @@ export const BASIC_DETAILS_FORM: SchoolFormSpec<BasicDetailsPageModule> = {
     serverSpinner: false,
     storeSpinner: true,
     flagAfterServerSave: false,
-    done: { backdropDismiss: false },
+    done: {},
   },
 };

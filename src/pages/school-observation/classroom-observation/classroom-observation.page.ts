@@ -9,6 +9,7 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
+import { SaveGuard } from '../../../services/save-guard';
 import {
   ClassContext,
   classNumber,
@@ -76,6 +77,8 @@ export class ClassroomObservationPage implements ViewWillEnter {
   tiles: ShownTile[] = [];
   Classcount = 0;
   TotalCount: number | null = null;
+  /** One freeze at a time. */
+  readonly saving = new SaveGuard();
   /** The class's two numbers as the last refresh read them. */
   private serverId = 0;
   private offlineNumber = 0;
@@ -176,11 +179,10 @@ export class ClassroomObservationPage implements ViewWillEnter {
         return null;
       }
       if (!rows[0]) {
-        const tapped = await this.dialogs.acknowledge(
-          'You are Offline<br>You need to Sync your Data first!!',
-          { header: 'Error' },
-        );
-        if (tapped) await this.nav.popFrom(SCREEN);
+        await this.dialogs.acknowledge('You are Offline<br>You need to Sync your Data first!!', {
+          header: 'Error',
+          closes: SCREEN,
+        });
         return null;
       }
       try {
@@ -217,6 +219,10 @@ export class ClassroomObservationPage implements ViewWillEnter {
   }
 
   async FreezeButtonClicked(): Promise<void> {
+    await this.saving.run(() => this.freezeOnce());
+  }
+
+  private async freezeOnce(): Promise<void> {
     if (!freezeAllowed(this.tiles, this.fill)) {
       await this.dialogs.message('You can Freeze only after submission of all the forms.', {
         header: 'Alert',
@@ -256,8 +262,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
         this.options(),
       );
       if (result === null || result === undefined) return;
-      if (await this.dialogs.acknowledge(FROZEN, { header: 'Alert' }))
-        await this.nav.popFrom(SCREEN);
+      await this.dialogs.acknowledge(FROZEN, { header: 'Alert', closes: SCREEN });
       return;
     }
     try {
@@ -272,7 +277,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
       console.error('The freeze was not stored', err);
       return;
     }
-    if (await this.dialogs.acknowledge(FROZEN)) await this.nav.popFrom(SCREEN);
+    await this.dialogs.acknowledge(FROZEN, { closes: SCREEN });
   }
 
   private options() {
@@ -280,7 +285,11 @@ export class ClassroomObservationPage implements ViewWillEnter {
   }
 
   private async youAreOffline(): Promise<void> {
-    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { button: 'Ok', backdropDismiss: false });
+    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, {
+      button: 'Ok',
+      backdropDismiss: false,
+      raisedOn: SCREEN,
+    });
   }
 }
 

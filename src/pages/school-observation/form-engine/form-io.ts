@@ -6,7 +6,7 @@ import { Clock } from '../../../platform/ports';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
-import { DialogService } from '../../../providers/dialogs/dialog.service';
+import { DialogService, type MessageOptions } from '../../../providers/dialogs/dialog.service';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
 import { parseJson } from '../../../providers/json';
@@ -121,21 +121,30 @@ export class FormIo {
    * Shows a one-button alert that only its button closes, and settles at the tap on it: what
    * follows runs while the alert is still leaving the screen.
    */
-  async confirm(options: AlertOptions & { button: string }): Promise<void> {
+  async confirm(options: AlertOptions & { button: string }, raisedOn?: string): Promise<boolean> {
     let tapped!: () => void;
     const tap = new Promise<void>((resolve) => (tapped = resolve));
     const { button, ...rest } = options;
-    const alert = await this.dialogs.present({
-      ...rest,
-      backdropDismiss: false,
-      buttons: [{ text: button, handler: () => tapped() }],
-    });
-    if (alert) await Promise.race([tap, alert.onDidDismiss()]);
+    const alert = await this.dialogs.present(
+      { ...rest, backdropDismiss: false, buttons: [{ text: button, handler: () => tapped() }] },
+      raisedOn,
+    );
+    if (!alert) return false;
+    await Promise.race([tap, alert.onDidDismiss()]);
+    return true;
   }
 
-  /** Shows an alert and settles when it closes, with the role that closed it. */
-  ask(options: AlertOptions): Promise<string | undefined | null> {
-    return this.dialogs.ask(options);
+  /**
+   * Shows an alert and settles when it closes, with the role that closed it; null when it was
+   * not shown (`raisedOn` no longer on top).
+   */
+  ask(options: AlertOptions, raisedOn?: string): Promise<string | undefined | null> {
+    return this.dialogs.ask(options, raisedOn);
+  }
+
+  /** A one-button message; true once its button was tapped (`MessageOptions` say how). */
+  acknowledge(message: string, options: MessageOptions): Promise<boolean> {
+    return this.dialogs.acknowledge(message, options);
   }
 
   notice(text: string, duration?: number): void {

@@ -19,6 +19,8 @@ export interface FormView<R extends Rec = Rec> {
   readonly show: Readonly<Record<string, boolean>>;
   /** The screen's lists (the rows of its row lists, the lookups), by name. */
   readonly lists: Readonly<Record<string, Rec[]>>;
+  /** The earlier answers, once a load has kept them. */
+  readonly PrevResult: R | null;
 }
 
 /** Earlier answers (`PrevResult`) for the second-visit reasons. */
@@ -89,8 +91,6 @@ export interface FormCheck<R extends Rec = Rec> {
 export interface SaveSuccess {
   /** Its text by destination; "Record Save Successfully" unless given. */
   readonly text?: Partial<Record<Destination, string>>;
-  /** A tap beside it closes it too (the form stays open). */
-  readonly backdropDismiss: boolean;
 }
 
 /**

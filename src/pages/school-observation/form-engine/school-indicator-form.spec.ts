@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { okReply as ok, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { conversions, dayDate, monthDate, multiSelect } from './conversions';
@@ -40,7 +40,7 @@ const TEST_FORM: SchoolFormSpec<Rec> = {
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: false,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };
 
@@ -229,6 +229,42 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(h.loading.hideLoading).toHaveBeenCalledTimes(h.loading.showLoading.mock.calls.length);
     });
 
+    const variant = (save: Partial<SchoolFormSpec<Rec>['save']>) => {
+      row = { ...TEST_FORM, save: { ...TEST_FORM.save, ...save } };
+    };
+
+    it.each([
+      ['offline rights: the local copy follows', 'true', 'NetworkOnly', true, 1, 1],
+      ['no offline rights, a form that marks itself', 'false', 'RightsFirst', true, 1, 0],
+      ['no offline rights, a form that does not', 'false', 'RightsFirst', false, 0, 0],
+    ] as const)(
+      'after the server took it, %s: flag %s, stored rows %s',
+      async (_what, rights, rule, flagAfterServerSave, flagged, stored) => {
+        h.session.setIsOfflineRights(rights);
+        variant({ rule, flagAfterServerSave });
+        h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+        const page = await open();
+        await saveTapping(page, 'Score 0.00', RECORD_SAVED);
+        expect(h.calls.map(([name]) => name)).toContain('PostSaveCrcSchoolSports');
+        expect(await flag()).toBe(flagged);
+        expect(await rows()).toHaveLength(stored);
+      },
+    );
+
+    it('says so when the server took it but its local copy could not be written', async () => {
+      h.session.setIsOfflineRights('true');
+      variant({ rule: 'NetworkOnly' });
+      await h.driver.run(
+        "CREATE TRIGGER refuse BEFORE INSERT ON SchoolIndicatorOffline BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+      );
+      h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+      const page = await open();
+      await saveTapping(page, 'Score 0.00', NOT_STORED);
+      expect(h.alerts.messages).not.toContain(RECORD_SAVED);
+      expect(h.nav.popFrom).not.toHaveBeenCalled();
+      expect(await flag()).toBe(0);
+    });
+
     it('tells "You are offline" offline and saves nothing, before any score', async () => {
       const page = await open();
       h.online = false;
@@ -355,7 +391,7 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
           score: { ...TEST_FORM.score!, moment } as never,
           save: {
             ...TEST_FORM.save,
-            done: { backdropDismiss: true, text: { server: 'Saved there', store: 'Saved here' } },
+            done: { text: { server: 'Saved there', store: 'Saved here' } },
           },
         });
         h.session.setIsOfflineRights(String(rights));
@@ -429,6 +465,71 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(page.loaded).toBe(true);
       expect(h.alerts.messages).toEqual([]);
       await saveTapping(page, YOU_ARE_OFFLINE);
+    });
+  });
+
+  describe('one save at a time, for the screen that is shown', () => {
+    beforeEach(() => h.session.setIsOfflineRights('false'));
+
+    /** A server that answers the save only when the test says. */
+    function slowSave() {
+      const answer = new Subject<unknown>();
+      h.replies['PostSaveCrcSchoolSports'] = () => answer;
+      return () => {
+        answer.next({ Status: 'Success', StatusCode: 200, Result: 1 });
+        answer.complete();
+      };
+    }
+    const posts = () => h.calls.filter(([name]) => name === 'PostSaveCrcSchoolSports');
+
+    it('a double tap on Save shows one score dialog, sends one post and confirms once', async () => {
+      const reply = slowSave();
+      const page = await open();
+      const first = page.save(null);
+      const second = page.save(null);
+      await until(() => h.alerts.open?.options.message === 'Score 0.00', 'the score');
+      await h.alerts.tap('OK');
+      void page.save(null);
+      await until(() => posts().length > 0, 'the post');
+      reply();
+      await until(() => h.alerts.open?.options.message === RECORD_SAVED, 'the confirmation');
+      await h.alerts.tap('OK');
+      await Promise.all([first, second]);
+      expect(h.alerts.messages).toEqual(['Score 0.00', RECORD_SAVED]);
+      expect(posts()).toHaveLength(1);
+      expect(h.nav.popFrom).toHaveBeenCalledTimes(1);
+      // Once the save has ended, Save works again.
+      expect(page.saving.busy).toBe(false);
+    });
+
+    it('a reply that comes after the officer left the form opens no alert', async () => {
+      const reply = slowSave();
+      const page = await open();
+      const saving = page.save(null);
+      await until(() => h.alerts.open?.options.message === 'Score 0.00', 'the score');
+      await h.alerts.tap('OK');
+      await until(() => posts().length > 0, 'the post');
+      h.nav.isOnTop.mockReturnValue(false); // the back control: the dashboard is on top
+      reply();
+      await saving;
+      expect(h.alerts.messages).toEqual(['Score 0.00']);
+      expect(h.nav.popFrom).not.toHaveBeenCalled();
+      expect(h.loading.hideLoading).toHaveBeenCalledTimes(h.loading.showLoading.mock.calls.length);
+    });
+
+    it('the confirmation stays up after a tap beside it, and its "OK" closes the form', async () => {
+      h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+      const page = await open();
+      const saving = page.save(null);
+      await until(() => h.alerts.open?.options.message === 'Score 0.00', 'the score');
+      await h.alerts.tapBackdrop();
+      await h.alerts.tap('OK');
+      await until(() => h.alerts.open?.options.message === RECORD_SAVED, 'the confirmation');
+      await h.alerts.tapBackdrop();
+      expect(h.alerts.open?.options.message).toBe(RECORD_SAVED);
+      await h.alerts.tap('OK');
+      await saving;
+      expect(h.nav.popFrom).toHaveBeenCalledWith('TestPage');
     });
   });
 });

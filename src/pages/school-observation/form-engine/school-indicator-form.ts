@@ -1,14 +1,17 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
+import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormDef } from '../../../providers/families/school-forms';
 import { schoolFormOfPage } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
+import { SaveGuard } from '../../../services/save-guard';
 import { hasResult } from '../../../services/sync/replies';
 import { LoadSource, accept } from './acceptance';
 import { FormIo } from './form-io';
 import { CheckContext, Destination, FormCheck, FormView, Rec, SchoolFormSpec } from './form-spec';
+import type { QuestionHost, QuestionLine } from './questions';
 import {
   DataSource,
   DataSourceRule,
@@ -40,7 +43,9 @@ interface WorkedScore {
  * handler names its screen is known by, each a one-line delegation to this engine.
  */
 @Directive()
-export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, FormView<R> {
+export abstract class SchoolIndicatorForm<R extends Rec>
+  implements OnInit, FormView<R>, QuestionHost<R>
+{
   protected readonly io = inject(FormIo);
   protected abstract get spec(): SchoolFormSpec<R>;
 
@@ -59,6 +64,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
   PrevResult: R | null = null;
   /** True once the load has answered; inputs are blocked until then. */
   loaded = false;
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
   private visibility: Visibility = { flags: {}, listedHidden: new Set() };
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
@@ -111,6 +118,11 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
 
   protected get errorPage(): string {
     return this.spec.errorPage ?? this.spec.screen;
+  }
+
+  /** The route that shows this form (a tab's container); its dialogs belong to it. */
+  protected get shownAs(): string {
+    return this.spec.screen;
   }
 
   protected source(rule: DataSourceRule, save = false): DataSource {
@@ -213,8 +225,36 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     return !!q && reasonBoxShown(this.box[answer], this.record, q);
   }
 
+  /** The reason field of an answer. */
+  reasonField(answer: string): string {
+    return this.reasonQuestion(answer)?.reason ?? `${answer}Rsn`;
+  }
+
   protected reasonQuestion(answer: string): ReasonQuestion | undefined {
     return this.spec.reasons.find((q) => q.answer === answer);
+  }
+
+  /** The row's question lines, which the engine's template renders. */
+  get questionLines(): readonly QuestionLine<R>[] {
+    return this.spec.questions ?? [];
+  }
+
+  get infoText(): string | undefined {
+    return this.spec.info;
+  }
+
+  /**
+   * A tap on an answer or a change of an input of a question line (its value is already in the
+   * record): the handler the line names, or the reason rule of a reasoned answer.
+   */
+  lineChanged(line: QuestionLine<R>, value: unknown): void {
+    if (line.on !== undefined) {
+      const handler = (this as unknown as Rec)[line.on];
+      if (typeof handler === 'function') (handler as (v: unknown) => void).call(this, value);
+      else console.error(`${this.spec.screen} has no handler ${line.on}`);
+      return;
+    }
+    if (line.reason && line.field !== undefined) this.radioCheck(line.field, value);
   }
 
   /** The form's information alert: the row's text, or the hint of a question. */
@@ -224,9 +264,14 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
 
   /**
    * Save: the checks, the score, the data-source rule and the score dialog in the order the row
-   * gives, then the write of the record as it travels to the server or the store.
+   * gives, then the write of the record as it travels to the server or the store. One at a
+   * time: a tap while a save is under way does nothing.
    */
   async save(form: NgForm | null = null): Promise<void> {
+    await this.saving.run(() => this.saveOnce(form));
+  }
+
+  protected async saveOnce(form: NgForm | null): Promise<void> {
     const checks: CheckContext<R> = {
       formValid: !form || form.valid !== false,
       score: null,
@@ -240,7 +285,7 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     const to = this.source(this.spec.save.rule, true);
     const moment = this.spec.score?.moment;
     if (score && moment === 'beforeRule') {
-      await this.scoreDialog(score.text(to === 'store' ? 'store' : 'server'));
+      if (!(await this.scoreDialog(score.text(to === 'store' ? 'store' : 'server')))) return;
     }
     if (to === 'refused') {
       // A user without offline rights has no upload: a stored row could never leave the phone.
@@ -248,7 +293,7 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
       return;
     }
     if (score && (moment === 'both' || (moment === 'serverOnly' && to === 'server'))) {
-      await this.scoreDialog(score.text(to));
+      if (!(await this.scoreDialog(score.text(to)))) return;
     }
     score?.write(this.record);
     // Whatever was loaded, the record saved belongs to the visit.
@@ -268,7 +313,10 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
       if (check.passes(this.record, ctx)) continue;
       if (check.message !== null) {
         const alert = { message: check.message, buttons: ['OK'] };
-        await this.io.ask(check.header === undefined ? alert : { ...alert, header: check.header });
+        await this.io.ask(
+          check.header === undefined ? alert : { ...alert, header: check.header },
+          this.shownAs,
+        );
       }
       return false;
     }
@@ -303,9 +351,12 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     };
   }
 
-  /** The score dialog, which only its "OK" closes. */
-  protected scoreDialog(message: string): Promise<void> {
-    return this.io.confirm({ message, button: 'OK' });
+  /**
+   * The score dialog, which only its "OK" closes; false when it was not shown (the officer has
+   * left the form), and then nothing is saved.
+   */
+  protected scoreDialog(message: string): Promise<boolean> {
+    return this.io.confirm({ message, button: 'OK' }, this.shownAs);
   }
 
   /** The save operation's arguments. */
@@ -328,8 +379,12 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     }
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
-      // bulk upload cannot send an older downloaded copy over it.
-      await this.writeStore(saved);
+      // bulk upload cannot send an older downloaded copy over it; a copy that could not be
+      // written is said, as it would be counted and uploaded stale.
+      if (!(await this.writeStore(saved))) {
+        await this.notStored();
+        return;
+      }
     } else if (this.spec.save.flagAfterServerSave && this.family.flag) {
       await this.io.setFlag(this.family.flag, saved['InspectionId']);
     }
@@ -352,10 +407,14 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     const write = () => this.writeStore(saved);
     const ok = this.spec.save.storeSpinner ? await this.io.withSpinner(write) : await write();
     if (!ok) {
-      await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] });
+      await this.notStored();
       return;
     }
     await this.saved('store');
+  }
+
+  protected async notStored(): Promise<void> {
+    await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] }, this.shownAs);
   }
 
   protected writeStore(saved: Rec): Promise<boolean> {
@@ -369,21 +428,25 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
 
   /** The success alert; its "OK" closes the form (or does what the form says instead). */
   protected async saved(to: Destination): Promise<void> {
-    const done = this.spec.save.done;
-    const role = await this.io.ask({
-      message: done.text?.[to] ?? RECORD_SAVED,
-      buttons: [{ text: 'OK', role: 'ok' }],
-      backdropDismiss: done.backdropDismiss,
-    });
-    if (role === 'ok') await this.afterSaved();
+    const text = this.spec.save.done.text?.[to] ?? RECORD_SAVED;
+    if (await this.io.acknowledge(text, this.savedAlert())) await this.afterSaved();
   }
 
+  /** How the success alert closes: its "OK", the only way, closes the form. */
+  protected savedAlert(): MessageOptions {
+    return { closes: this.shownAs };
+  }
+
+  /** What follows the success alert's "OK" beyond closing the form (nothing unless said). */
   protected async afterSaved(): Promise<void> {
-    await this.io.nav.popFrom(this.spec.screen);
+    /* a form whose "OK" does more says so */
   }
 
   protected offline(): Promise<unknown> {
-    return this.io.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+    return this.io.ask(
+      { message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false },
+      this.shownAs,
+    );
   }
 
   protected logInfo() {

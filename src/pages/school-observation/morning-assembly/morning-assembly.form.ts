@@ -30,6 +30,6 @@ export const MORNING_ASSEMBLY_FORM: SchoolFormSpec<MorningAssemblyPageModule> = 
     success: 'statusCode200',
     storeSpinner: false,
     flagAfterServerSave: false,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };

@@ -21,6 +21,6 @@ export const SCHOLARSHIP_FORM: SchoolFormSpec<ScholarshipPageModule> = {
     success: 'statusCode200',
     storeSpinner: true,
     flagAfterServerSave: false,
-    done: { backdropDismiss: true },
+    done: {},
   },
 };

@@ -4,6 +4,7 @@ import { IonCardContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
@@ -182,6 +183,11 @@ export class AttendanceTab1 extends AttendanceTab {
   /** The duty list is stored beside the record, in the same transaction. */
   protected override saveOptions(): SchoolFormSaveOptions {
     return { side: { CrcSchoolAttendanceDetails: this.addedteachertrainingData } } as never;
+  }
+
+  /** Its "OK", the only way to close it, shows the student tab instead of closing the form. */
+  protected override savedAlert(): MessageOptions {
+    return { raisedOn: this.shownAs, backdropDismiss: false };
   }
 
   protected override async afterSaved(): Promise<void> {

@@ -51,8 +51,4 @@ export class AttendanceTab2 extends AttendanceTab {
   saveStudentdata(): Promise<void> {
     return this.save(null);
   }
-
-  protected override async afterSaved(): Promise<void> {
-    await this.container.close();
-  }
 }

@@ -4,6 +4,4 @@ export abstract class AttendanceContainer {
   abstract Frequancyque: unknown;
   /** After a teacher save: shows the student tab, which then holds the record just saved. */
   abstract switchToStudent(): Promise<void>;
-  /** Closes the whole form, back to the dashboard. */
-  abstract close(): Promise<void>;
 }

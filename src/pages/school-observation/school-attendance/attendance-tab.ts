@@ -41,6 +41,11 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
   summaryShown = false;
   private loadToken = 0;
 
+  /** Both tabs show inside the attendance form, whose route their dialogs belong to. */
+  protected override get shownAs(): string {
+    return 'SchoolAttendancePage';
+  }
+
   get objattendance(): SchoolAttendancePageModule {
     return this.record;
   }

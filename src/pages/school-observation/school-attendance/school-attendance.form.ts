@@ -37,7 +37,7 @@ const attendanceTab = (
     success: screen === 'AttendanceTab1' ? 'statusCode200' : 'resultSuccess',
     storeSpinner: true,
     flagAfterServerSave: false,
-    done: { backdropDismiss: screen === 'AttendanceTab2' },
+    done: {},
   },
 });
 

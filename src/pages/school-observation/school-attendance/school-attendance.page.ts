@@ -76,10 +76,6 @@ export class SchoolAttendancePage extends AttendanceContainer {
     if (existing) await existing.displaydata();
   }
 
-  async close(): Promise<void> {
-    await this.io.nav.popFrom('SchoolAttendancePage');
-  }
-
   moreinfo(): Promise<unknown> {
     return this.io.ask({
       header: 'માહિતી',

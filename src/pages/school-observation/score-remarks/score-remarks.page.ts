@@ -26,9 +26,9 @@ import { RoundPipe } from '../../../pipes/round.pipe';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { LoginData, isBlockCoordinator } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
-import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
+import { SaveGuard } from '../../../services/save-guard';
 import {
   CATEGORIES,
   MODULES,
@@ -77,13 +77,13 @@ export class ScoreRemarksPage {
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
   private readonly dialogs = inject(DialogService);
-  private readonly nav = inject(AppNavigation);
 
   readonly categories = CATEGORIES;
   readonly modules = MODULES;
 
   LoginData: LoginData = this.auth.getLoginData();
-  private readonly visit = this.auth.getVisitRecord(this.calls.isOnline());
+  /** The visit the remarks belong to; without one the form loads and saves nothing. */
+  readonly visit = this.auth.getVisitRecord(this.calls.isOnline());
   record = new ScoreRemarksPageModule();
   RemarksList: RemarkRow[] = [];
   removedRows: RemarkRow[] = [];
@@ -92,6 +92,8 @@ export class ScoreRemarksPage {
   selectedModule: number | string | null = null;
   selectedCategory: number | string | null = null;
   details = '';
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
 
   constructor() {
     addIcons({ close });
@@ -124,7 +126,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.youAreOffline();
       return;
     }
     const result = await this.calls.load(() => this.global.GetCrcSchoolScoreRemarks(id), {
@@ -157,7 +159,13 @@ export class ScoreRemarksPage {
     this.removedRows.push({ ...row, IsDeleted: true });
   }
 
+  /** Save: one at a time, and only for a visit (a record of inspection 0 files nowhere). */
   async Submitform(): Promise<void> {
+    if (!this.visit) return;
+    await this.saving.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     this.record.Remarks = remarksForSave(this.RemarksList, this.removedRows);
     const id = this.record.InspectionId;
     if (this.auth.getIsOfflineRights()) {
@@ -176,7 +184,7 @@ export class ScoreRemarksPage {
       return;
     }
     if (!this.calls.isOnline()) {
-      await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false });
+      await this.youAreOffline();
       return;
     }
     const saved = await this.calls.save(
@@ -195,7 +203,15 @@ export class ScoreRemarksPage {
 
   /** The confirmation closes only through its "OK", which closes the form. */
   private async closeAfterSave(): Promise<void> {
-    await this.dialogs.ask({ message: RECORD_SAVED, buttons: ['OK'], backdropDismiss: false });
-    void this.nav.popFrom(PAGE);
+    await this.dialogs.acknowledge(RECORD_SAVED, { closes: PAGE });
+  }
+
+  /** "You are offline", which only its "Ok" closes. */
+  private async youAreOffline(): Promise<void> {
+    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, {
+      button: 'Ok',
+      backdropDismiss: false,
+      raisedOn: PAGE,
+    });
   }
 }

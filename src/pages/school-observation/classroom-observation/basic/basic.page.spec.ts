@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import { Clock } from '../../../../platform/ports';
 import { ok } from '../../../../testing/global-fake';
-import { classTestBed, storedRows } from '../class-engine/class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 import { BasicPage } from './basic.page';
 
 const create = () => TestBed.runInInjectionContext(() => new BasicPage());
@@ -187,6 +188,64 @@ describe('class basic details on the server', () => {
     expect(bed.auth.getClassRoominspectionId()).toBe(key);
     const rows = await bed.localdb.GetClassRoomDashboardFill(id, 0);
     expect(rows.map((r) => r['BasicDetailsFill'])).toEqual(flagged ? [1] : []);
+  });
+
+  it('a class loaded with a standard the school no longer teaches loses its section, subject and topic on a change', async () => {
+    const saved = {
+      ClassRoomInspectionID: 88,
+      SelectedStandard: 9,
+      SelectedSection: 'Z',
+      SubjectTeacherId: 70001,
+      CurrentTaughtSubject: 2,
+      CurrentTaughtTopic: 2091,
+    };
+    await classTestBed({
+      serverId: '88',
+      replies: {
+        GetInspectionMaster: () => ok({ ...master, ClassroomInspectionDetails: [saved] }),
+        GetSubjectandChapters: () => ok(lists),
+      },
+    });
+    const page = create();
+    await page.GetInspectionDetails();
+    expect(page.standards.map((c) => c.value)).not.toContain(9);
+    await page.StandardSelection(5);
+    expect(page.record).toMatchObject({
+      SelectedStandard: '5',
+      SelectedSection: '',
+      CurrentTaughtSubject: null,
+      CurrentTaughtTopic: null,
+      SubjectTeacherId: 70001,
+    });
+  });
+
+  it('a double tap on Save on a slow server registers one class', async () => {
+    const answer = new Subject<unknown>();
+    const bed = await classTestBed({
+      replies: {
+        GetInspectionMaster: () => ok(master),
+        GetSubjectandChapters: () => ok(lists),
+        SaveCrcBasicDetails: () => answer,
+      },
+    });
+    const page = create();
+    await page.GetInspectionDetails();
+    await fill(page, 5, 2, 2051);
+    const first = page.SaveBasicDetails();
+    const second = page.SaveBasicDetails();
+    await second;
+    expect(bed.global.callsOf('SaveCrcBasicDetails')).toHaveLength(1);
+    answer.next({ Status: 'Success', StatusCode: 200, Result: 88 });
+    answer.complete();
+    await vi.waitFor(() =>
+      expect(bed.overlays.alerts.open?.options.message).toBe('Record Inserted Successfully'),
+    );
+    await bed.overlays.alerts.tapBackdrop();
+    await bed.overlays.alerts.tap('OK');
+    await first;
+    expect(bed.global.callsOf('SaveCrcBasicDetails')).toHaveLength(1);
+    expect(bed.overlays.alerts.messages).toEqual(['Record Inserted Successfully']);
+    expect(bed.nav.popFrom).toHaveBeenCalledTimes(1);
   });
 
   it('closes after "Teacher Attendance not Submitted" when the school has no teachers yet', async () => {

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { Clock } from '../../../../platform/ports';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { ClassSource, classSource } from '../class-engine/class-context';
 import {
   BasicPageModule,
@@ -24,6 +24,16 @@ import { RECORD_SAVED } from '../../../../providers/texts';
 import { isRecord, recordsOf } from '../../../../providers/json';
 
 const SCREEN = 'BasicPage';
+
+const DEF: ClassSubFormDef<BasicPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassBasicDetails',
+  flag: 'BasicDetailsFill',
+  load: 'GetInspectionMaster',
+  save: 'SaveCrcBasicDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new BasicPageModule(),
+};
 
 /**
  * The basic details of a class: its standard, section, teacher, subject and topic through a
@@ -59,16 +69,8 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private serverId = this.ctx.serverId;
   private offlineNumber = this.ctx.offlineNumber;
 
-  constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassBasicDetails',
-      flag: 'BasicDetailsFill',
-      load: 'GetInspectionMaster',
-      save: 'SaveCrcBasicDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new BasicPageModule(),
-    });
+  protected get def() {
+    return DEF;
   }
 
   /** Ids match whether held as numbers or as text. */
@@ -179,9 +181,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       this.teachers = rows.map((t) => ({ value: t['Id'], label: String(t['Name'] ?? '') }));
       return true;
     }
-    if (await this.dialogs.acknowledge(emptyAlert, { backdropDismiss: false })) {
-      await this.nav.popFrom(SCREEN);
-    }
+    await this.dialogs.acknowledge(emptyAlert, { closes: SCREEN });
     return false;
   }
 
@@ -198,7 +198,10 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   async StandardSelection(standard: unknown, automatic = false): Promise<void> {
     const value = standardValue(standard);
     if (value === null) return;
-    if (!automatic && this.standardInForce !== null && this.standardInForce !== value) {
+    // The standard in force: the last choice, else the loaded record's (also one that is not
+    // among the school's standards, and so was never chosen again).
+    const before = this.standardInForce ?? standardValue(this.record.SelectedStandard);
+    if (!automatic && before !== null && before !== value) {
       this.record.SelectedSection = '';
       this.record.CurrentTaughtSubject = null;
       this.record.CurrentTaughtTopic = null;
@@ -274,8 +277,12 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.record.CurrentTaughtTopic = topicId;
   }
 
-  /** "Save": every choice is required; then the class is registered. */
+  /** "Save": every choice is required; then the class is registered, once however often tapped. */
   async SaveBasicDetails(): Promise<void> {
+    await this.saving.run(() => this.saveBasicDetailsOnce());
+  }
+
+  private async saveBasicDetailsOnce(): Promise<void> {
     const r = this.record;
     const required = [
       r.SelectedStandard,
@@ -322,7 +329,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       .CheckClassRooms(0, fill)
       .then(() => this.localdb.UpdateClassRoom('BasicDetailsFill', '1', id, 0))
       .catch((err: unknown) => console.error('The class flag was not set', err));
-    await this.savedThenBack(RECORD_INSERTED, true);
+    await this.savedThenBack(RECORD_INSERTED);
   }
 
   private async saveToStore(): Promise<void> {
@@ -342,7 +349,7 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     this.auth.setClassRoomInspectionIdOffline(String(this.offlineNumber));
     this.auth.setClassRoomInspectionId('0');
     this.writeClassKeys();
-    await this.savedThenBack(RECORD_SAVED, true);
+    await this.savedThenBack(RECORD_SAVED);
   }
 
   /** The standard ("1&2" for the combined class) and subject of the saved class. */

@@ -7,6 +7,7 @@ import { LocalDBService } from '../../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation.service';
 import { ApiCallService, CallOptions } from '../../../../services/api-call.service';
 import { ApiResponse, GlobalService } from '../../../../services/global.service';
+import { SaveGuard } from '../../../../services/save-guard';
 import {
   ClassContext,
   ClassSource,
@@ -38,12 +39,15 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
 
   /** The open class, as the session keys held it when the form was created. */
   readonly ctx: ClassContext = readClassContext(this.auth, this.calls.isOnline());
-  record: R;
+  /** The member's table row. */
+  protected abstract get def(): ClassSubFormDef<R>;
+  record: R = this.newRecord();
+  /** One save at a time: each member runs its Save through it. */
+  readonly saving = new SaveGuard();
 
-  // The member's table row, handed over by the member's screen: not an injected service.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  constructor(readonly def: ClassSubFormDef<R>) {
-    this.record = def.create();
+  /** A new record with the member's defaults. */
+  protected newRecord(): R {
+    return this.def.create();
   }
 
   /** Where this form loads from and saves to now. */
@@ -72,7 +76,11 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
 
   /** "You are offline", which only its button closes. */
   protected async youAreOffline(): Promise<void> {
-    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { button: 'Ok', backdropDismiss: false });
+    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, {
+      button: 'Ok',
+      backdropDismiss: false,
+      raisedOn: this.def.screen,
+    });
   }
 
   /**
@@ -136,7 +144,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         this.localdb
           .UpdateClassRoom(this.def.flag, '1', id, 0)
           .catch((err: unknown) => console.error('The class flag was not set', err));
-        await this.savedThenBack(this.def.onlineSuccess, false);
+        await this.savedThenBack(this.def.onlineSuccess);
         return 'server';
       }
       case 'store': {
@@ -148,16 +156,17 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
           console.error(`${this.def.screen} was not stored`, err);
           return 'none';
         }
-        await this.savedThenBack(RECORD_SAVED, true);
+        await this.savedThenBack(RECORD_SAVED);
         return 'store';
       }
     }
   }
 
-  /** The success alert; its button returns to the class hub. */
-  protected async savedThenBack(text: string, backdropDismiss: boolean): Promise<void> {
-    if (await this.dialogs.acknowledge(text, { backdropDismiss })) {
-      await this.nav.popFrom(this.def.screen);
-    }
+  /**
+   * The success alert; its button, the only way to close it, returns to the class hub. It is
+   * not shown once the officer has left the form.
+   */
+  protected async savedThenBack(text: string): Promise<void> {
+    await this.dialogs.acknowledge(text, { closes: this.def.screen });
   }
 }

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import {
   CalculateStudentObservationScore,
   ClassStudent,
@@ -34,6 +34,16 @@ export interface AssessmentMarks {
   StudentName?: unknown;
   Marks?: unknown;
 }
+
+const DEF: ClassSubFormDef<SelectStudenPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassSelect5Student',
+  flag: 'Select5StudentFill',
+  load: 'GetStudentObservation',
+  save: 'SaveStudentPerformanceDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new SelectStudenPageModule(),
+};
 
 /**
  * The five students of the open class: up to five picked from the class's students, count
@@ -74,16 +84,12 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
   /** Only the reply to the latest request for assessment marks is applied. */
   private assessmentAsked = 0;
 
+  protected get def() {
+    return DEF;
+  }
+
   constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassSelect5Student',
-      flag: 'Select5StudentFill',
-      load: 'GetStudentObservation',
-      save: 'SaveStudentPerformanceDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new SelectStudenPageModule(),
-    });
+    super();
     addIcons({ informationCircleOutline });
   }
 
@@ -338,6 +344,10 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
 
   /** "Save": every mark is required; the record then goes to the server or the class store. */
   async SaveStudentPerformance(): Promise<void> {
+    await this.saving.run(() => this.saveStudentPerformanceOnce());
+  }
+
+  private async saveStudentPerformanceOnce(): Promise<void> {
     if (anyMarkEmpty(this.rows)) {
       await this.dialogs.message('Please Enter All Marks Field', { header: 'Alert' });
       return;
