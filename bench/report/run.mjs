@@ -265,20 +265,13 @@ const PAGE_SIDE = ({ screen, card }) => {
   /** The app's cards now on view, which the floor's stand in for while it is timed. */
   const appCards = () => Array.from(content().querySelectorAll('report-card'));
   window.__benchFloor = async (address) => {
-<<<<<<< HEAD
-    const reply = await (await fetch(address)).json();
+    // The same sign-in token the app sends.
+    const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
+    const reply = await (await fetch(address, { headers: { authorization } })).json();
     const rows = rowsOf(reply.Result);
     const shown = appCards();
     for (const c of shown) c.hidden = true;
     const list = document.createElement('div');
-=======
-    // The same sign-in token the app sends.
-    const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
-    const reply = await (await fetch(address, { headers: { authorization } })).json();
-    const result = reply.Result;
-    const rows = Array.isArray(result) ? result : result.SchoolList;
-    const list = document.createElement('ion-list');
->>>>>>> main
     list.className = 'bench-floor';
     list.innerHTML = window.__benchFloorHtml(rows);
     const last = shown.at(-1);
@@ -333,81 +326,6 @@ async function floorTap(page, address, rows, first) {
   return result;
 }
 
-<<<<<<< HEAD
-=======
-const { context, page, close } = await openPhone('report');
-await signIn(page, url, 'brc.online', 'Brc@2002');
-const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
-if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
-  await welcome.locator('button', { hasText: /^OK$/i }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-await page
-  .locator('page-home button')
-  .filter({ has: page.getByText('Education Indicater', { exact: true }) })
-  .click();
-await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
-await titles(page).first().waitFor();
-await settled(page);
-debug('district level shown');
-const districtRows = await titles(page).count();
-const blockTitle = (await titles(page).locator('.name').first().textContent()).trim();
-if (
-  !(await page.evaluate(() => !!customElements.get('ion-item') && !!customElements.get('ion-list')))
-)
-  throw new Error('ion-list/ion-item are not defined in the app page');
-await page.evaluate(PAGE_SIDE, SCREEN);
-const frameType = await page.evaluate(() => window.__benchFrameType);
-
-// The warm-up learns the request and its size: the address the app sent and the rows it brought.
-await openBlock(page, blockTitle);
-debug('block level shown');
-await control('DELETE', 'log');
-const authorization = `Bearer ${await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'))}`;
-const rowsOf = async (address) => {
-  const reply = await (await fetch(address, { headers: { authorization } })).json();
-  return (Array.isArray(reply.Result) ? reply.Result : reply.Result.SchoolList).length;
-};
-await titles(page).first().click();
-await page.locator(`${SCREEN} .report-breadcrumb`, { hasText: '>' }).waitFor();
-await settled(page);
-const sent = (await control('GET', 'log?service=api')).find((e) => e.path.endsWith(`/${ACTION}`));
-if (!sent) throw new Error(`the tap sent no ${ACTION}`);
-const address = `${url}${sent.path}${sent.query ? `?${sent.query}` : ''}`;
-const rows = await rowsOf(address);
-debug(`${address}: ${rows} rows`);
-if ((await page.locator(`${SCREEN} report-card`).count()) !== rows)
-  throw new Error(
-    `the screen shows ${await page.locator(`${SCREEN} report-card`).count()} of ${rows} rows`,
-  );
-await backToDistrict(page, districtRows);
-await floorTap(page, address, rows);
-
-const res = { app: [], floor: [] };
-for (let i = 0; i < RUNS; i++) {
-  await openBlock(page, blockTitle);
-  if (process.env.BENCH_PROFILE && i === RUNS - 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    res.app.push(await appTap(page, rows));
-    const { profile: cpu } = await cdp.send('Profiler.stop');
-    writeFileSync(resolve(import.meta.dirname, 'app.cpuprofile'), JSON.stringify(cpu));
-    printProfile(cpu);
-  } else {
-    res.app.push(await appTap(page, rows));
-  }
-  await settled(page);
-  await backToDistrict(page, districtRows);
-  res.floor.push(await floorTap(page, address, rows));
-  debug(JSON.stringify(res.app.at(-1)), JSON.stringify(res.floor.at(-1)));
-}
-await close();
-child.kill('SIGTERM');
-
-/** The functions with the most self time in a CPU profile, by name and place. */
->>>>>>> main
 function printProfile(cpu) {
   const self = new Map();
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
@@ -453,7 +371,8 @@ async function measureSize(size, url, control) {
     );
     if (!sent) throw new Error(`the tap sent no ${SCREEN.action}`);
     const address = `${url}${sent.path}${sent.query ? `?${sent.query}` : ''}`;
-    const reply = await (await fetch(address)).json();
+    const authorization = `Bearer ${await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'))}`;
+    const reply = await (await fetch(address, { headers: { authorization } })).json();
     const rows = SCREEN.rows(reply.Result).length;
     const cards = page.locator(`${SCREEN.selector} report-card`);
     await page.waitForFunction(

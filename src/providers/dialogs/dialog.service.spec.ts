@@ -72,9 +72,6 @@ describe('DialogService', () => {
     expect(await beside).toBe(false);
   });
 
-<<<<<<< HEAD
-  it('an alert is shown at once, while the spinner it follows is still leaving', async () => {
-=======
   it('a message that closes its screen: not put away beside it, and its button closes that screen', async () => {
     const tapped = dialogs.acknowledge('Record Save Successfully', { closes: 'FormPage' });
     await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
@@ -101,8 +98,7 @@ describe('DialogService', () => {
     },
   );
 
-  it('an alert asked for while the spinner goes waits until it has gone', async () => {
->>>>>>> main
+  it('an alert is shown at once, while the spinner it follows is still leaving', async () => {
     const spinner = TestBed.inject(LoadingComponent);
     overlays.spinners.dismissDelayMs = 50;
     const spinnersAtCreate: number[] = [];
