@@ -84,15 +84,22 @@ describe('dialogs for readers', () => {
   });
 
   it('an alert takes the focus back only while it is open and the dialog on top', () => {
+    // Stand-ins for the kit's dialogs: its own elements, once defined by another test, keep
+    // themselves hidden until presented.
+    const dialogs = 'test-loading, test-alert, test-modal';
     const screen = document.createElement('button');
-    const spinner = document.createElement('ion-loading');
-    const alert = document.createElement('ion-alert');
-    const later = document.createElement('ion-modal');
+    const spinner = document.createElement('test-loading');
+    const alert = document.createElement('test-alert');
+    const later = document.createElement('test-modal');
     for (const el of [spinner, alert, later]) el.tabIndex = -1;
     later.classList.add('overlay-hidden');
     const app = document.createElement('div');
     app.append(spinner, alert, later);
     document.body.append(screen, app);
+    // The kit's own focus trap (listening on the document, once any test has made a dialog)
+    // would act on dialogs other tests left in the page: it does not hear these focus moves.
+    const unheard = (e: Event) => e.stopImmediatePropagation();
+    window.addEventListener('focus', unheard, true);
     const cases: [string, () => void, Element][] = [
       ['focus left on the screen', () => screen.focus(), alert],
       ['focus taken by the spinner underneath', () => spinner.focus(), alert],
@@ -105,9 +112,10 @@ describe('dialogs for readers', () => {
       screen.focus();
       before();
       if (what.startsWith('focus')) expect(document.activeElement).not.toBe(alert);
-      takeFocusIfOnTop(alert);
+      takeFocusIfOnTop(alert, dialogs);
       expect(document.activeElement, what).toBe(expected);
     }
+    window.removeEventListener('focus', unheard, true);
     screen.remove();
     app.remove();
   });

@@ -136,14 +136,14 @@ export function returnFocusOnClose(overlay: HTMLElement, closedEvent: string): v
 }
 
 /**
- * Gives the focus to a dialog that is open and the top one of the kit's dialogs (which the kit
- * places side by side, the latest last), when the focus is not in it already.
+ * Gives the focus to a dialog that is open and the top one of the kit's dialogs (`dialogs`,
+ * which the kit places side by side, the latest last), when the focus is not in it already.
  */
-export function takeFocusIfOnTop(overlay: HTMLElement): void {
+export function takeFocusIfOnTop(overlay: HTMLElement, dialogs = OPEN_DIALOGS): void {
   if (!(overlay instanceof Element) || !overlay.parentElement) return;
   if (overlay.classList.contains('overlay-hidden')) return;
   const open = Array.from(overlay.parentElement.children).filter(
-    (el) => el.matches(OPEN_DIALOGS) && !el.classList.contains('overlay-hidden'),
+    (el) => el.matches(dialogs) && !el.classList.contains('overlay-hidden'),
   );
   if (open.at(-1) !== overlay || overlay.contains(overlay.ownerDocument.activeElement)) return;
   overlay.focus({ preventScroll: true });
