@@ -7,7 +7,7 @@ import {
   schoolFormHarness,
   until,
 } from '../../../testing/school-form-harness';
-import { RECORD_SAVED } from '../../../providers/texts';
+import { NOT_SAVED, RECORD_SAVED } from '../../../providers/texts';
 import { readVisibility, scoreContext } from '../form-engine/rules';
 import { INFRASTRUCTURE_FORM } from './infrastructure.form';
 import { InfrastructurePage } from './infrastructure.page';
@@ -253,7 +253,7 @@ describe('InfrastructurePage', { timeout: 30_000 }, () => {
     const { page } = await render();
     expect(page.record.NotFunctionalReasons).toEqual(['1', '3']);
     expect(page.PrevResult?.NotFunctionalReasons).toBe('1,3');
-    await h.saveTapping(page, NOTHING_YET);
+    await h.saveTapping(page, NOTHING_YET, NOT_SAVED);
     expect(await h.errorRows()).toEqual([
       expect.objectContaining({ PageName: 'InfrastructurePage' }),
     ]);
