@@ -114,6 +114,12 @@ export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly value?: FromForm<R, unknown>;
 }
 
+/** The heading of a section of the form: its label. */
+export interface HeadingLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'heading';
+  readonly label: string;
+}
+
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
 export interface SlotLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'slot';
@@ -128,6 +134,7 @@ export type QuestionLine<R extends Rec = Rec> =
   | SelectLine<R>
   | DateLine<R>
   | FigureLine<R>
+  | HeadingLine<R>
   | SlotLine<R>;
 
 /** The three answers of a question with a "not applicable". */

@@ -82,6 +82,7 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
       value: (f) => `${f.lists['teachers']?.length ?? 0} teachers`,
     },
     { kind: 'slot', slot: 'own' },
+    { kind: 'heading', label: 'A section' },
   ],
 };
 
@@ -154,6 +155,7 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     expect(field(el, 'Day')?.querySelector('ion-button')?.textContent?.trim()).toBe('05/03/2021');
     expect(field(el, 'Month')?.querySelector('ion-button')?.textContent?.trim()).toBe('08/2020');
     expect(el.querySelector('[data-kind="figure"] .answer')?.textContent).toBe('1 teachers');
+    expect(el.querySelector('[data-kind="heading"] h2')?.textContent).toBe('A section');
     expect(el.querySelector('.own')?.textContent).toBe('own block of ');
   });
 
