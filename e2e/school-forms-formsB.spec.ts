@@ -8,8 +8,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
-  PENDING_PROMPT,
-  POSTED,
   SAVED,
   answer,
   backOnDashboard,
@@ -17,12 +15,14 @@ import {
   filledTiles,
   openDashboard,
   openTile,
+  saveBasicDetails,
   saveScored,
   tapInAlert,
+  uploadPending,
   visitId,
-} from './school-visit';
+} from './school-form-steps';
 import { query } from './store-access';
-import { USERS, homeButton, signIn, syncData } from './support';
+import { USERS, signIn, syncData } from './support';
 
 const LAB = 'page-school-learning-resources';
 const BOOKS = 'page-education-indicator';
@@ -30,14 +30,6 @@ const BOOKS = 'page-education-indicator';
 const input = (form: Locator, field: string) => form.locator(`ion-input[name=${field}] input`);
 const checked = (form: Locator, label: string) =>
   form.locator(`ion-radio-group[aria-label="${label}"] ion-radio.radio-checked`);
-
-async function saveBasicDetails(page: Page): Promise<void> {
-  const basic = await openTile(page, 'basicdetails', 'page-basic-details');
-  await input(basic, 'ActualClassRooms').fill('6');
-  await basic.getByRole('button', { name: 'Save' }).click();
-  await tapInAlert(page, SAVED);
-  await backOnDashboard(page, 'page-basic-details');
-}
 
 /**
  * Computers with students' use and internet, a working library with books and newspapers. Online,
@@ -182,9 +174,7 @@ test.describe('learning resources and education indicator', () => {
     await expectReloaded(page);
 
     await page.goto('/');
-    await homeButton(page, 'Sync Data').click();
-    await tapInAlert(page, PENDING_PROMPT);
-    await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
+    await uploadPending(page);
     expect(await demo.state(`forms/${id}`)).toMatchObject(SAVED_FIELDS);
   });
 });

@@ -3,19 +3,17 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
-  PENDING_PROMPT,
-  POSTED,
   SAVED,
   answer,
   backOnDashboard,
-  dialogSaying,
   filledTiles,
   openDashboard,
   openTile,
   saveScored,
   tapInAlert,
+  uploadPending,
   visitId,
-} from './school-visit';
+} from './school-form-steps';
 import { query } from './store-access';
 import { USERS, homeButton, signIn, syncData } from './support';
 
@@ -122,9 +120,7 @@ test.describe('school forms', () => {
       AttendanceFill: 1,
     });
 
-    await homeButton(page, 'Sync Data').click();
-    await tapInAlert(page, PENDING_PROMPT);
-    await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
+    await uploadPending(page);
     const forms = await demo.state(`forms/${id}`);
     expect(forms.MorinigAssembly).toMatchObject({ Score: 40, TotalScore: 100 });
     expect(forms.MidDayMeal).toMatchObject({ Score: 70 });

@@ -5,6 +5,7 @@
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
+import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
 import { SCHOLARSHIP_FORM } from './scholarship/scholarship.form';
@@ -27,4 +28,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SCHOLARSHIP_FORM,
   LEARNING_RESOURCES_FORM,
   EDUCATION_INDICATOR_FORM,
+  INFRASTRUCTURE_FORM,
 ] as never;

@@ -53,6 +53,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'InfrastructurePage',
+    load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

@@ -53,6 +53,12 @@ interface LineBase<R extends Rec> {
   readonly then?: readonly QuestionLine<R>[];
 }
 
+/** The heading of a section of the form's questions. */
+export interface HeadingLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'heading';
+  readonly label: LineText<R>;
+}
+
 /** "હા" (true) and "ના" (false). */
 export interface YesNoLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'yesno';
@@ -114,12 +120,6 @@ export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly value?: FromForm<R, unknown>;
 }
 
-/** The heading of a section of the form: its label. */
-export interface HeadingLine<R extends Rec> extends LineBase<R> {
-  readonly kind: 'heading';
-  readonly label: string;
-}
-
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
 export interface SlotLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'slot';
@@ -127,6 +127,7 @@ export interface SlotLine<R extends Rec> extends LineBase<R> {
 }
 
 export type QuestionLine<R extends Rec = Rec> =
+  | HeadingLine<R>
   | YesNoLine<R>
   | RadioLine<R>
   | CountLine<R>
@@ -134,7 +135,6 @@ export type QuestionLine<R extends Rec = Rec> =
   | SelectLine<R>
   | DateLine<R>
   | FigureLine<R>
-  | HeadingLine<R>
   | SlotLine<R>;
 
 /** The three answers of a question with a "not applicable". */

@@ -1,6 +1,7 @@
 /**
- * Steps of a school visit that the form tests share: today's school dashboard, a form opened from
- * its tile, answers, the score and success dialogs, the tiles counted filled and the visit's id.
+ * Steps of the browser tests of the school forms: from the home screen to today's school
+ * dashboard, opening a form from its tile, answering, saving through the score and success
+ * dialogs, and reading the visit's fill state and id.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -8,8 +9,7 @@ import { expect } from './fixtures';
 import { homeButton, settled } from './support';
 
 export const SAVED = 'Record Save Successfully';
-/** Sync Data's question while rows wait for upload, and the upload's closing dialog. */
-export const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 export const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
 
 export const dialogSaying = (page: Page, text: string) =>
@@ -69,7 +69,6 @@ export async function answer(form: Locator, label: string, yes: boolean): Promis
     .click();
 }
 
-/** Save, then "OK" on the score dialog and on the success alert. */
 export async function saveScored(page: Page, form: Locator, scoreText: string): Promise<void> {
   await form.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, scoreText);
@@ -82,10 +81,25 @@ export const filledTiles = (page: Page) =>
     .locator('page-school-dashboard .tile.filled')
     .evaluateAll((t) => t.map((e) => e.getAttribute('data-indicator') ?? ''));
 
-/** The open visit's inspection id. */
 export const visitId = async (page: Page) =>
   JSON.parse(
     String(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline')),
     ),
   ).InspectionId as number;
+
+/** Saves the visit's basic details, which open the other forms. */
+export async function saveBasicDetails(page: Page): Promise<void> {
+  const basic = await openTile(page, 'basicdetails', 'page-basic-details');
+  await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+  await basic.getByRole('button', { name: 'Save' }).click();
+  await tapInAlert(page, SAVED);
+  await backOnDashboard(page, 'page-basic-details');
+}
+
+/** From the home screen, Sync Data uploads what waits, after its prompt, and says so. */
+export async function uploadPending(page: Page): Promise<void> {
+  await homeButton(page, 'Sync Data').click();
+  await tapInAlert(page, PENDING_PROMPT);
+  await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
+}
