@@ -39,6 +39,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
   {
+    name: 'InfrastructurePage',
+    load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
+  },
+  {
     name: 'BestPracticesPage',
     load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
   },
