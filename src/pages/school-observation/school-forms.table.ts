@@ -4,6 +4,7 @@
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
+import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
@@ -29,4 +30,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   LEARNING_RESOURCES_FORM,
   EDUCATION_INDICATOR_FORM,
   INFRASTRUCTURE_FORM,
+  BEST_PRACTICES_FORM,
 ] as never;
