@@ -14,6 +14,7 @@ import {
 } from './school-attendance/school-attendance.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
+import { VEMO_HOSTEL_FORM } from './vemohostel/vemohostel.form';
 
 export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   BASIC_DETAILS_FORM,
@@ -25,4 +26,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   TRANSPORT_FACILITY_FORM,
   SCHOLARSHIP_FORM,
   INFRASTRUCTURE_FORM,
+  VEMO_HOSTEL_FORM,
 ] as never;

@@ -43,6 +43,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
   },
   {
+    name: 'VemohostelPage',
+    load: () => import('./vemohostel/vemohostel.page').then((m) => m.VemohostelPage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),
