@@ -616,6 +616,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'BestPracticesFill',
     page: 'CrcSchoolBestPractices',
     member: 'BestPractices',
+    idField: 'BestPracticesId',
   },
   {
     topic: 'RemedialWork',

@@ -4,6 +4,7 @@
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
+import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
@@ -27,4 +28,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SCHOLARSHIP_FORM,
   INFRASTRUCTURE_FORM,
   VEMO_HOSTEL_FORM,
+  BEST_PRACTICES_FORM,
 ] as never;

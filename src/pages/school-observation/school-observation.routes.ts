@@ -47,6 +47,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./vemohostel/vemohostel.page').then((m) => m.VemohostelPage),
   },
   {
+    name: 'BestPracticesPage',
+    load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),
