@@ -75,6 +75,8 @@ async function upload(page: Page, expected: string): Promise<void> {
   await homeButton(page, 'Sync Data').click();
   await expect(dialogSaying(page, PENDING_PROMPT)).toBeVisible();
   await tap(page, 'OK');
+  // a quick answer's dialog may open while the prompt is still leaving
+  await expect(dialogSaying(page, PENDING_PROMPT)).toHaveCount(0);
   await expect(dialogSaying(page, expected)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
