@@ -294,7 +294,9 @@ test.describe('faults', () => {
       // Every attempt fails: the browser itself retries a dropped request once.
       await demo.fault({ action: 'SchoolObservationAPI/SaveAllSchoolObservation', kind });
       await upload(page, SCHOOL_PENDING);
-      await answer(page, 'OK');
+      // The prompt may still be leaving: the button is the closing dialog's own.
+      await dialogSaying(page, SCHOOL_PENDING).locator('button', { hasText: /^OK$/i }).click();
+      await expect(alertBox(page)).toHaveCount(0);
       await demo.clearFaults();
       expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(before);
       const logged = await query(page, 'SELECT * FROM ErrorReportLog');
