@@ -12,6 +12,7 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  choose,
   dialogSaying,
   filledTiles,
   openDashboard,
@@ -25,24 +26,6 @@ import { query } from './store-access';
 import { USERS, goOffline, homeButton, signIn, syncData } from './support';
 
 type Destination = 'server' | 'store';
-
-/** Picks options of a select in its dialog: several of a multiple select, or one. */
-async function choose(
-  page: Page,
-  form: Locator,
-  field: string,
-  ...options: string[]
-): Promise<void> {
-  const select = form.locator(`ion-select[name=${field}]`);
-  const multiple = await select.evaluate((e) => (e as HTMLIonSelectElement).multiple === true);
-  await select.click();
-  const dialog = page.locator('ion-alert');
-  for (const text of options) {
-    await dialog.getByRole(multiple ? 'checkbox' : 'radio', { name: text }).click();
-  }
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** Types a count or a text into an input of the form. */
 const type = (form: Locator, field: string, text: string) =>
@@ -110,7 +93,7 @@ const ROADS: FormRoad[] = [
       await answer(form, INFRA.toiletsWork, true);
       await expect(form.locator('ion-select[name=NotFunctionalReasons]')).toHaveCount(0);
       await answer(form, INFRA.waterEnough, true);
-      await choose(page, form, 'WaterSources', 'નળ', 'હેન્ડ પંપ');
+      await choose(page, form, 'WaterSources', ['નળ', 'હેન્ડ પંપ']);
       await answer(form, INFRA.clean, true);
     },
     async save(page, form, to) {
@@ -148,8 +131,8 @@ const ROADS: FormRoad[] = [
     flag: 'VEMOHostelFill',
     policy: { vemohostel: true },
     async fill(page, form) {
-      await choose(page, form, 'DrinkingWaterSource', 'નળ');
-      await choose(page, form, 'OtherUserWaterSource', 'પાણીની ટાંકી');
+      await choose(page, form, 'DrinkingWaterSource', ['નળ']);
+      await choose(page, form, 'OtherUserWaterSource', ['પાણીની ટાંકી']);
       await answer(form, HOSTEL.beds, true);
       await type(form, 'Totalbaddingfunctional', '40');
       await answer(form, HOSTEL.training, true);
