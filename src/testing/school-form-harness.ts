@@ -7,7 +7,7 @@
  *   await h.saveTapping(page, 'Score 20.00', 'Record Save Successfully');
  */
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { NgForm } from '@angular/forms';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -44,6 +44,13 @@ interface Form {
   save(form?: NgForm | null): Promise<void>;
 }
 
+/** A screen rendered by the harness. */
+export interface Rendered<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: HTMLElement;
+}
+
 export interface SchoolFormHarness {
   online: boolean;
   replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
@@ -65,6 +72,8 @@ export interface SchoolFormHarness {
   readonly toast: ReturnType<typeof vi.fn>;
   /** Creates the screen, runs its first display and waits for its load. */
   open<T extends Form>(screen: Type<T>, user?: object): Promise<T>;
+  /** As `open`, rendered: the screen's fixture and element, once its load has answered. */
+  render<T extends Form>(screen: Type<T>, user?: object): Promise<Rendered<T>>;
   /** Runs Save with the given form, tapping "OK" of each dialog whose message is listed. */
   saveTapping(page: Form, ...messages: string[]): Promise<void>;
   saveFormTapping(page: Form, form: NgForm | null, ...messages: string[]): Promise<void>;
@@ -132,6 +141,14 @@ export function schoolFormHarness(): SchoolFormHarness {
     page.ngOnInit();
     await until(() => page.loaded, 'the load');
     return page;
+  };
+  h.render = async <T extends Form>(screen: Type<T>, user?: object) => {
+    if (user) h.session.setLoginCred(JSON.stringify(user));
+    const fixture = TestBed.createComponent(screen);
+    fixture.detectChanges();
+    await until(() => fixture.componentInstance.loaded, 'the load');
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   };
   h.saveFormTapping = async (page, form, ...messages) => {
     const done = page.save(form);
