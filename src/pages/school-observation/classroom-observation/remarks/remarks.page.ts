@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { RowListRules, withRow, withoutRow } from '../../../../components/row-list/row-list';
+import { RowColumn, RowTableComponent } from '../../../../components/row-list/row-table.component';
 import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
 import { IndicatorScore } from '../../../../providers/localdb/score-summary';
 import { ClassSubForm } from '../class-engine/class-sub-form';
@@ -10,15 +10,23 @@ import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './re
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { isRecord } from '../../../../providers/json';
 
+/** The remarks of this observation: a removed remark leaves the list. */
+const REMARK_ROWS: RowListRules = { removal: 'drop' };
+const REMARK_COLUMNS: readonly RowColumn[] = [
+  { header: 'રીમાર્કસ વર્ગ', field: 'CategoryName' },
+  { header: 'વિગતો', field: 'Details' },
+];
+
 /** The class remarks by category, the class's score card and, for a BRC, the earlier remarks. */
 @Component({
   selector: 'page-remarks',
   templateUrl: './remarks.page.html',
   styleUrl: '../class-engine/class-form.scss',
-  imports: CLASS_FORM_IMPORTS,
+  imports: [...CLASS_FORM_IMPORTS, RowTableComponent],
 })
 export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnInit {
   readonly categories = REMARK_CATEGORIES;
+  readonly columns = REMARK_COLUMNS;
   scoreLines: IndicatorScore[] = [];
   previousRemarks: RemarkRow[] = [];
   category: number | null = null;
@@ -34,7 +42,6 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
       onlineSuccess: RECORD_INSERTED,
       create: () => new RemarksPageModule(),
     });
-    addIcons({ close });
   }
 
   get rows(): RemarkRow[] {
@@ -97,13 +104,17 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
 
   /** "Add": a row from the chosen category and the typed details, then both are cleared. */
   add(): void {
-    this.record.RemarksDetailsTable = [...this.rows, remarkRow(this.category, this.details)];
+    this.record.RemarksDetailsTable = withRow(
+      this.rows,
+      remarkRow(this.category, this.details),
+      REMARK_ROWS,
+    ) as RemarkRow[];
     this.category = null;
     this.details = '';
   }
 
   remove(index: number): void {
-    this.record.RemarksDetailsTable = this.rows.filter((_, i) => i !== index);
+    this.record.RemarksDetailsTable = withoutRow(this.rows, index, REMARK_ROWS) as RemarkRow[];
   }
 
   async save(): Promise<void> {
