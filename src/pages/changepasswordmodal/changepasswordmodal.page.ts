@@ -94,7 +94,7 @@ export class ChangepasswordmodalPage {
 
   constructor() {
     addIcons({ arrowBack });
-    this.dialog?.onDidDismiss().then(() => (this.closed = true));
+    void this.dialog?.onDidDismiss().then(() => (this.closed = true));
   }
 
   /** The submit action. */

@@ -2,15 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
-import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { buildSchoolObservation } from '../../../services/sync/records';
-import { FakeGlobal, fail, fakeGlobal, ok, reply } from '../../../testing/global-fake';
-import { FakeOverlays } from '../../../testing/overlay-fakes';
-import { provideScreenFakes } from '../../../testing/screen-fakes';
+import { fail, ok, reply } from '../../../testing/global-fake';
 import { CATEGORIES, MODULES } from './score-remarks';
 import { ScoreRemarksPage } from './score-remarks.page';
+import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
+import { ScreenBed, screenTestBed } from '../../../testing/screen-bed';
 
 const VISIT = { InspectionId: 5001, SchoolId: 77 };
 const SAVED = 'Record Save Successfully';
@@ -23,43 +21,25 @@ const row = (id: number, details: string) => ({
   IsDeleted: false,
 });
 
-interface Bed {
-  global: FakeGlobal;
-  overlays: FakeOverlays;
-  nav: { popFrom: ReturnType<typeof vi.fn>; isOnTop: ReturnType<typeof vi.fn> };
+interface Bed extends ScreenBed {
   driver: SqlDriver;
-  auth: AuthserviceProvider;
-  network: { status: number };
 }
 
 async function bed(
   options: { rights?: boolean; user?: object; visit?: object | null } = {},
 ): Promise<Bed> {
-  const global = fakeGlobal();
-  const overlays = new FakeOverlays();
-  const network = { status: 0 };
-  const nav = { popFrom: vi.fn(async () => true), isOnTop: vi.fn((_name: string) => true) };
-  TestBed.configureTestingModule({
-    providers: provideScreenFakes({
-      global,
-      overlays,
-      nav,
-      status: () => network.status,
-      message: { Toast: { show: () => undefined } },
-    }),
+  const screen = await screenTestBed({
+    rights: options.rights,
+    user: options.user ?? { Id: 11, UserTypeId: 1 },
+    visit: options.visit === null ? null : (options.visit ?? VISIT),
   });
-  const auth = TestBed.inject(AuthserviceProvider);
-  await auth.load();
-  auth.setLoginCred(JSON.stringify(options.user ?? { Id: 11, UserTypeId: 1 }));
-  if (options.visit !== null) auth.setCalendarandSchoolId(JSON.stringify(options.visit ?? VISIT));
-  auth.setIsOfflineRights(options.rights ? 'true' : 'false');
   TestBed.inject(LocalDBService);
   const driver = TestBed.inject(SqlDriver);
   const flags = SCHOOL_FILL_FLAGS.join(', ');
   await driver.run(
     `INSERT INTO Schoolvisitindicater (InspectionId, ${flags}) VALUES (5001, ${SCHOOL_FILL_FLAGS.map(() => 0).join(', ')})`,
   );
-  return { global, overlays, nav, driver, auth, network };
+  return { ...screen, driver };
 }
 
 const open = () => TestBed.runInInjectionContext(() => new ScoreRemarksPage());

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { Clock } from '../../../../platform/ports';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { ClassSource, classSource } from '../class-engine/class-context';
 import {
   BasicPageModule,
@@ -24,6 +24,16 @@ import { RECORD_SAVED } from '../../../../providers/texts';
 import { isRecord, recordsOf } from '../../../../providers/json';
 
 const SCREEN = 'BasicPage';
+
+const DEF: ClassSubFormDef<BasicPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassBasicDetails',
+  flag: 'BasicDetailsFill',
+  load: 'GetInspectionMaster',
+  save: 'SaveCrcBasicDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new BasicPageModule(),
+};
 
 /**
  * The basic details of a class: its standard, section, teacher, subject and topic through a
@@ -59,16 +69,8 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private serverId = this.ctx.serverId;
   private offlineNumber = this.ctx.offlineNumber;
 
-  constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassBasicDetails',
-      flag: 'BasicDetailsFill',
-      load: 'GetInspectionMaster',
-      save: 'SaveCrcBasicDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new BasicPageModule(),
-    });
+  protected get def() {
+    return DEF;
   }
 
   /** Ids match whether held as numbers or as text. */

@@ -4,7 +4,7 @@ import { fail, ok, reply } from '../../../../testing/global-fake';
 import { CwsnPage } from '../cwsn/cwsn.page';
 import { SorvikaPage } from '../sorvika/sorvika.page';
 import { TembraObsPage } from '../tembra-obs/tembra-obs.page';
-import { classTestBed, storedRows } from './class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 
 const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
 

@@ -5,7 +5,7 @@ import { RowColumn, RowTableComponent } from '../../../../components/row-list/ro
 import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
 import { IndicatorScore } from '../../../../providers/localdb/score-summary';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { isRecord } from '../../../../providers/json';
@@ -16,6 +16,16 @@ const REMARK_COLUMNS: readonly RowColumn[] = [
   { header: 'રીમાર્કસ વર્ગ', field: 'CategoryName' },
   { header: 'વિગતો', field: 'Details' },
 ];
+
+const DEF: ClassSubFormDef<RemarksPageModule> = {
+  screen: 'RemarksPage',
+  storePage: 'ClassRemarks',
+  flag: 'RemarksFill',
+  load: 'GetRemarksFill',
+  save: 'SaveRemarks',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new RemarksPageModule(),
+};
 
 /** The class remarks by category, the class's score card and, for a BRC, the earlier remarks. */
 @Component({
@@ -32,16 +42,8 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
   category: number | null = null;
   details = '';
 
-  constructor() {
-    super({
-      screen: 'RemarksPage',
-      storePage: 'ClassRemarks',
-      flag: 'RemarksFill',
-      load: 'GetRemarksFill',
-      save: 'SaveRemarks',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new RemarksPageModule(),
-    });
+  protected get def() {
+    return DEF;
   }
 
   get rows(): RemarkRow[] {

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 
-import { CountingImageStore, createTestSqlDriver, loadTestSqlEngine } from '../testing/sql';
+import { CountingImageStore, createTestSqlDriver, loadTestSqlEngine } from './sql';
 import { IndexedDbImageStore } from '../image-store';
 import { SqlJsDriver } from './sqljs-driver';
 import { WorkSlicer, type BackgroundScheduler } from './work-slicer';
