@@ -30,7 +30,7 @@ import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { toDmySlash } from '../../services/sync/calendar';
-import { isSuccess } from '../../services/sync/replies';
+import { isSuccess, startedInspectionId } from '../../services/sync/replies';
 import { TourCalendarService } from '../../services/visit/tour-calendar.service';
 import {
   CalendarSlot,
@@ -57,6 +57,7 @@ import {
   visitRecord,
 } from './calendar-view';
 import { isRecord, recordsOf } from '../../providers/json';
+import { VISIT_NOT_STARTED } from '../../providers/texts';
 
 const PAGE = 'CalendarUiPage';
 export const CALENDAR_TEXT = {
@@ -417,9 +418,15 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
             : this.global.GetCalendarMasterDetails(record),
         { logAs: PAGE, spinner: false, whateverNetwork: true },
       );
-      if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
-      const result = outcome.reply.Result;
-      const stored: VisitRecord = { ...record, InspectionId: result['InspectionId'] as number };
+      const inspectionId =
+        outcome.ok && isSuccess(outcome.reply) ? startedInspectionId(outcome.reply.Result) : null;
+      if (!outcome.ok || inspectionId === null) {
+        if (outcome.ok) console.error('The visit was not started', outcome.reply);
+        await this.calls.notSaved(outcome, VISIT_NOT_STARTED);
+        return;
+      }
+      const result = outcome.reply.Result as Record<string, unknown>;
+      const stored: VisitRecord = { ...record, InspectionId: inspectionId };
       this.auth.setCalendarandSchoolId(JSON.stringify(stored));
       this.auth.setIsInspection(String(result['IsInspection']));
       this.auth.setIsClassShow(String(result['IsClassShow']));

@@ -19,6 +19,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
+import { isSaved } from '../../services/sync/replies';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord } from '../../providers/json';
@@ -123,14 +124,16 @@ export class ChangepasswordmodalPage {
       whateverNetwork: true,
     });
     this.sending = false;
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.calls.notSaved(outcome);
     const res = outcome.reply;
-    if (res.StatusCode === 200) {
+    if (isSaved(res)) {
       if (await this.dialogs.acknowledge(RECORD_SAVED, { backdropDismiss: false })) {
         this.close();
       }
     } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {
       await this.dialogs.message('Please try again');
+    } else {
+      await this.calls.notSaved(outcome);
     }
   }
 

@@ -130,7 +130,7 @@ export class HmListmodalPage {
     const outcome = await this.calls.call(() => this.global.PostSaveHMRemarks(body), {
       logAs: PAGE,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.calls.notSaved(outcome);
     if (isSuccess(outcome.reply)) {
       await this.dialogs.ask({
         header: 'Alert',
@@ -141,6 +141,8 @@ export class HmListmodalPage {
       void this.nav.popFrom(PAGE);
     } else if (outcome.reply.StatusCode === 401) {
       await this.dialogs.ask({ header: 'Alert', message: 'Please Try Again', buttons: ['OK'] });
+    } else {
+      await this.calls.notSaved(outcome);
     }
   }
 }

@@ -152,9 +152,11 @@ export class LongleaveapplyPage {
     const outcome = await this.calls.call(() => this.global.ApplyMultipleLeave(application), {
       offlineMessage: YOU_ARE_OFFLINE,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) {
+      return this.calls.notSaved(outcome);
+    }
     const id = Number(outcome.reply.Result['InspectionId']);
-    if (!Number.isFinite(id) || id < 0) return;
+    if (!Number.isFinite(id) || id < 0) return this.calls.notSaved(outcome);
     void this.dialogs.ask({ message: 'Reason saved successfully!', buttons: ['OK'] });
     void this.nav.push('SchoolvisitmodalPage');
   }

@@ -52,7 +52,7 @@ import {
   reasonRefusal,
   tileRefusal,
 } from './visit-hub';
-import { isRecord, parseRecord } from '../../providers/json';
+import { isRecord, parseRecord, recordsOf } from '../../providers/json';
 import { YOU_ARE_OFFLINE } from '../../providers/texts';
 
 const PAGE = 'SchoolvisitmodalPage';
@@ -230,8 +230,8 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       if (!outcome.ok) return;
       const { reply } = outcome;
       if (reply.StatusCode === 401) return;
-      const list = isSuccess(reply) && Array.isArray(reply.Result) ? reply.Result : [];
-      this.showClasses(list as ClassListItem[]);
+      // Only records are classes: any other entry of the list is passed over.
+      this.showClasses(isSuccess(reply) ? recordsOf<ClassListItem>(reply.Result) : []);
       return;
     }
     await this.calls.withSpinner(async () => {
@@ -280,8 +280,9 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       () => this.global.GetPreviousClassInspectionList(this.inspectionId()),
       { logAs: PAGE, spinner: false },
     );
-    if (Array.isArray(list) && list.length > 0) {
-      this.prevClassData = list as PreviousClass[];
+    const previous = recordsOf<PreviousClass>(list);
+    if (previous.length > 0) {
+      this.prevClassData = previous;
       this.PrevClassData = true;
     }
   }
@@ -384,7 +385,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     const outcome = await this.calls.call(() => this.global.SaveReasonDetails(body), {
       logAs: PAGE,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
     this.IsReason = true;
     await this.dialogs.ask({
       message: HUB_TEXT.reasonSaved,

@@ -248,7 +248,7 @@ export class VillageobservationPage {
       logAs: PAGE,
       whateverNetwork: true,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
     await this.dialogs.ask({ message: 'Record Inserted Successfully', buttons: ['OK'] });
     await this.GetVillageFill();
   }

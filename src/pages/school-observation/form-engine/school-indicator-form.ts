@@ -425,10 +425,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       );
     const outcome =
       this.spec.save.serverSpinner === false ? await post() : await this.io.withSpinner(post);
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.io.notSaved(this.shownAs);
     if (!this.serverSaved(outcome.reply)) {
       if (outcome.reply.StatusCode === 401) console.error('Save refused', outcome.reply);
-      return;
+      return this.io.notSaved(this.shownAs);
     }
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
@@ -445,6 +445,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   }
 
   protected serverSaved(reply: ApiReply): boolean {
+    // "Not Found" never saved anything, whatever its StatusCode says.
+    if (reply.Status === 'Not Found') return false;
     const success = this.spec.save.success;
     if (success === 'statusCode200') return reply.StatusCode === 200;
     const ok = hasResult(reply) && reply.Status === 'Success';

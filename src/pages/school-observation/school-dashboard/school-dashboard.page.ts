@@ -269,7 +269,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
         () => this.global.Freezeschoolobservation(this.inspectionId()),
         { logAs: PAGE, inspectionId: this.inspectionId() },
       );
-      if (!outcome.ok || !isSuccess(outcome.reply)) return;
+      if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
     } else {
       const stored = await this.calls.withSpinner(() =>
         this.localdb

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NOT_SAVED } from '../../../providers/texts';
 import { Subject } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
@@ -130,7 +131,7 @@ describe('score and remarks on the server', () => {
     ['a refused save', () => reply('Unauthorized', null, 401), 0],
     ['a failed save', () => fail(500), 1],
   ])(
-    '%s keeps the form open with no message (error-log rows: %s)',
+    '%s keeps the form open and says nothing was saved (error-log rows: %s)',
     async (_what, answer, logged) => {
       const b = await bed();
       b.global.replies.GetCrcSchoolScoreRemarks = () => ok({ InspectionId: 5001, Remarks: [] });
@@ -138,7 +139,7 @@ describe('score and remarks on the server', () => {
       const page = open();
       await vi.waitFor(() => expect(b.global.calls).toHaveLength(1));
       await page.Submitform();
-      expect(b.overlays.alerts.messages).toEqual([]);
+      expect(b.overlays.alerts.messages).toEqual([NOT_SAVED]);
       expect(b.nav.popFrom).not.toHaveBeenCalled();
       expect(await flag(b)).toBe(0);
       const logs = await b.driver.query<Record<string, unknown>>('SELECT * FROM ErrorReportLog');

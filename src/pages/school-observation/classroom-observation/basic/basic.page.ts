@@ -22,6 +22,7 @@ import {
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { RECORD_SAVED } from '../../../../providers/texts';
 import { isRecord, recordsOf } from '../../../../providers/json';
+import { isSaved } from '../../../../services/sync/replies';
 
 const SCREEN = 'BasicPage';
 
@@ -313,12 +314,12 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       () => this.global.SaveCrcBasicDetails(this.record),
       this.callOptions(),
     );
-    if (!outcome.ok || outcome.reply.StatusCode !== 200) return;
+    if (!outcome.ok || !isSaved(outcome.reply)) return this.calls.notSaved(outcome);
     const id = Number(outcome.reply.Result);
     // A reply without the class's id cannot mark any class as registered.
     if (!Number.isInteger(id) || id <= 0) {
       console.error('The class was saved without an id', outcome.reply);
-      return;
+      return this.calls.notSaved(outcome);
     }
     this.record.ClassRoomInspectionID = id;
     this.serverId = id;
