@@ -144,8 +144,11 @@ export const TEACHER_LOOKUP: LookupSpec = {
 export interface SchoolFormSpec<R extends Rec = Rec> {
   /** The screen's class name and route name. */
   readonly screen: string;
-  /** Its row of `SchoolIndicatorOffline`, which names its row of the family table. */
-  readonly page: SchoolFormPage;
+  /**
+   * Its row of `SchoolIndicatorOffline`, which names its row of the family table; null for a
+   * form that works online only (its family row is then found by its screen).
+   */
+  readonly page: SchoolFormPage | null;
   /** A new record with the form's defaults. */
   readonly record: () => R;
   /** The columns of the question list that gate its questions. */
@@ -178,6 +181,8 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
     readonly storeSpinner: boolean;
     /** The fill flag is set after a server save too. */
     readonly flagAfterServerSave: boolean;
+    /** The button of a refused save's "You are offline" ("Ok" unless given). */
+    readonly refusedButton?: string;
     readonly done: SaveSuccess;
   };
   /** The text of the form's information alert ("માહિતી"), from its title bar. */

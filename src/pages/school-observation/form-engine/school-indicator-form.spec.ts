@@ -472,6 +472,36 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       await until(() => h.alerts.open?.options.message === 'a hint', 'the hint');
     });
 
+    it('an online-only form without a store row: the server even with offline rights, else "You are offline"', async () => {
+      variant({
+        screen: 'HomeLearningPage',
+        page: null,
+        load: { rule: 'OnlineOnly', accept: {}, refused: 'silent' },
+        save: {
+          ...TEST_FORM.save,
+          rule: 'OnlineOnly',
+          success: 'resultSuccess',
+          refusedButton: 'OK',
+        },
+      });
+      h.session.setIsOfflineRights('true');
+      h.replies['GetHomeLearningByInspectionId'] = () => ok({ IsReady: true });
+      h.replies['SaveOrUpdateHomeLearningDetails'] = () => ok(1);
+      const page = await open();
+      expect(page.record['IsReady']).toBe(true);
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(h.calls.map(([name]) => name)).toEqual([
+        'GetHomeLearningByInspectionId',
+        'SaveOrUpdateHomeLearningDetails',
+      ]);
+      expect(await h.driver.query('SELECT * FROM SchoolIndicatorOffline')).toEqual([]);
+      h.online = false;
+      const offline = await open();
+      expect(h.alerts.messages).not.toContain(YOU_ARE_OFFLINE);
+      await saveTapping(offline, YOU_ARE_OFFLINE);
+      expect(h.alerts.dialogs.at(-1)?.options.buttons).toEqual(['OK']);
+    });
+
     it('loads nothing and shows nothing when a silent load is refused', async () => {
       variant({ load: { rule: 'RightsFirst', accept: {}, refused: 'silent' } });
       h.online = false;

@@ -3,7 +3,7 @@ import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormDef } from '../../../providers/families/school-forms';
-import { schoolFormOfPage } from '../../../providers/families/school-forms';
+import { SCHOOL_FORMS, schoolFormOfPage } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
@@ -83,15 +83,23 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
   protected get family(): SchoolFormDef {
-    const row = schoolFormOfPage(this.spec.page);
-    if (!row) throw new Error(`${this.spec.page} is not a school form of the family table`);
+    const row =
+      this.spec.page === null
+        ? SCHOOL_FORMS.find((f) => f.screen === this.spec.screen)
+        : schoolFormOfPage(this.spec.page);
+    if (!row) throw new Error(`${this.spec.screen} is not a school form of the family table`);
     return row;
   }
 
   ngOnInit(): void {
     this.tabs?.register(this);
     this.create();
-    void this.firstDisplay();
+    void this.ionViewDidLoad();
+  }
+
+  /** Once the screen is shown: the visibility, then the load (and the lookups). */
+  ionViewDidLoad(): Promise<void> {
+    return this.firstDisplay();
   }
 
   /** Visit context: the visit record by network state, the login record, a new record. */
@@ -211,10 +219,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The stored row's element 0 and the rows stored beside it, read as a server reply is. */
   protected async loadFromStore(current: () => boolean = () => true): Promise<void> {
+    const page = this.spec.page;
+    if (page === null) return;
     const pages = this.family.sideRows.map((r) => r.page);
-    const [rows, ...sides] = await Promise.all(
-      [this.spec.page, ...pages].map((p) => this.io.storedRows(p)),
-    );
+    const [rows, ...sides] = await Promise.all([page, ...pages].map((p) => this.io.storedRows(p)));
     if (!current()) return;
     const first = rows?.[0];
     const side: Record<string, unknown> = {};
@@ -337,7 +345,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     }
     if (to === 'refused') {
       // A user without offline rights has no upload: a stored row could never leave the phone.
-      await this.offline();
+      await this.offline(this.spec.save.refusedButton);
       return;
     }
     if (score && (moment === 'both' || (moment === 'serverOnly' && to === 'server'))) {
@@ -430,7 +438,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       if (outcome.reply.StatusCode === 401) console.error('Save refused', outcome.reply);
       return this.io.notSaved(this.shownAs);
     }
-    if (this.io.offlineRights()) {
+    if (this.io.offlineRights() && this.spec.page !== null) {
       // The local copy follows the server's, so the dashboard counts the form and the next
       // bulk upload cannot send an older downloaded copy over it; a copy that could not be
       // written is said, as it would be counted and uploaded stale.
@@ -479,7 +487,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] }, this.shownAs);
   }
 
-  protected writeStore(saved: Rec): Promise<boolean> {
+  protected async writeStore(saved: Rec): Promise<boolean> {
+    if (this.spec.page === null) return false;
     return this.io.saveForm(
       this.spec.page,
       this.visit['InspectionId'],
@@ -556,9 +565,9 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     else console.error(`${this.spec.screen} has no handler ${name}`);
   }
 
-  protected offline(): Promise<unknown> {
+  protected offline(button = 'Ok'): Promise<unknown> {
     return this.io.ask(
-      { message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false },
+      { message: YOU_ARE_OFFLINE, buttons: [button], backdropDismiss: false },
       this.shownAs,
     );
   }

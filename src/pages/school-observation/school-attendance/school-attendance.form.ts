@@ -32,16 +32,11 @@ const DUTY_ROWS: RowListSpec<SchoolAttendancePageModule> = {
   side: 'CrcSchoolAttendanceDetails',
 };
 
-/** The rows of the attendance form's two tabs, which load and save the visit's one record. */
-const attendanceTab = (
-  screen: 'AttendanceTab1' | 'AttendanceTab2',
-  part: (r: SchoolAttendancePageModule) => number,
-  label: string,
-): SchoolFormSpec<SchoolAttendancePageModule> => ({
-  screen,
+/** What the attendance form's two tabs share: they load and save the visit's one record. */
+const TAB: Omit<SchoolFormSpec<SchoolAttendancePageModule>, 'screen' | 'score'> = {
   page: 'CrcSchoolAttendance',
   record: () => new SchoolAttendancePageModule(),
-  visibility: screen === 'AttendanceTab1' ? ['ActualFilledPosition'] : [],
+  visibility: [],
   load: {
     rule: 'RightsFirst',
     // The record is the first row of the reply's attendance rows; a row not saved yet has no
@@ -51,42 +46,56 @@ const attendanceTab = (
       marker: 'InspectionId',
       facts: ['TotalTeacherApproved', 'TeacherFromPortal'],
       factsWhenGiven: true,
-      ...(screen === 'AttendanceTab1' && {
-        lists: {
-          duty: {
-            reply: 'TeacherWithOtherDuty',
-            side: 'CrcSchoolAttendanceDetails',
-            whenFilled: 'both',
-          },
-        },
-      }),
     },
   },
   prevResult: 'none',
   reasons: [],
   checks: [],
-  score: { compute: part, total: ATTENDANCE_TOTAL, label: () => label, moment: 'both' },
   save: {
     rule: 'RightsFirst',
-    success: screen === 'AttendanceTab1' ? 'statusCode200' : 'resultSuccess',
+    success: 'resultSuccess',
     storeSpinner: true,
     flagAfterServerSave: false,
-    // The teacher save shows the student tab, which then holds the record just saved.
-    done: screen === 'AttendanceTab1' ? { after: { tab: 'student' } } : {},
+    done: {},
   },
-  ...(screen === 'AttendanceTab1' && {
-    rowLists: { duty: DUTY_ROWS },
-    lookups: { teachers: TEACHER_LOOKUP },
-  }),
-});
+};
 
-export const ATTENDANCE_TEACHER_FORM = attendanceTab(
-  'AttendanceTab1',
-  teacherPart,
-  'શાળા નો કુલ સ્કોર  ',
-);
-export const ATTENDANCE_STUDENT_FORM = attendanceTab(
-  'AttendanceTab2',
-  studentPart,
-  'તમારો કુલ સ્કોર ',
-);
+export const ATTENDANCE_TEACHER_FORM: SchoolFormSpec<SchoolAttendancePageModule> = {
+  ...TAB,
+  screen: 'AttendanceTab1',
+  visibility: ['ActualFilledPosition'],
+  load: {
+    ...TAB.load,
+    accept: {
+      ...TAB.load.accept,
+      lists: {
+        duty: {
+          reply: 'TeacherWithOtherDuty',
+          side: 'CrcSchoolAttendanceDetails',
+          whenFilled: 'both',
+        },
+      },
+    },
+  },
+  score: {
+    compute: teacherPart,
+    total: ATTENDANCE_TOTAL,
+    label: () => 'શાળા નો કુલ સ્કોર  ',
+    moment: 'both',
+  },
+  // The teacher save shows the student tab, which then holds the record just saved.
+  save: { ...TAB.save, success: 'statusCode200', done: { after: { tab: 'student' } } },
+  rowLists: { duty: DUTY_ROWS },
+  lookups: { teachers: TEACHER_LOOKUP },
+};
+
+export const ATTENDANCE_STUDENT_FORM: SchoolFormSpec<SchoolAttendancePageModule> = {
+  ...TAB,
+  screen: 'AttendanceTab2',
+  score: {
+    compute: studentPart,
+    total: ATTENDANCE_TOTAL,
+    label: () => 'તમારો કુલ સ્કોર ',
+    moment: 'both',
+  },
+};
