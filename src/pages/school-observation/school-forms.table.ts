@@ -4,6 +4,7 @@
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
+import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
 import { SCHOLARSHIP_FORM } from './scholarship/scholarship.form';
@@ -23,4 +24,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SPORTS_FORM,
   TRANSPORT_FACILITY_FORM,
   SCHOLARSHIP_FORM,
+  INFRASTRUCTURE_FORM,
 ] as never;

@@ -39,6 +39,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
   {
+    name: 'InfrastructurePage',
+    load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

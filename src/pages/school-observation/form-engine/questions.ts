@@ -53,6 +53,12 @@ interface LineBase<R extends Rec> {
   readonly then?: readonly QuestionLine<R>[];
 }
 
+/** The heading of a section of the form's questions. */
+export interface HeadingLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'heading';
+  readonly label: LineText<R>;
+}
+
 /** "હા" (true) and "ના" (false). */
 export interface YesNoLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'yesno';
@@ -130,6 +136,7 @@ export interface SlotLine<R extends Rec> extends LineBase<R> {
 }
 
 export type QuestionLine<R extends Rec = Rec> =
+  | HeadingLine<R>
   | YesNoLine<R>
   | RadioLine<R>
   | CountLine<R>

@@ -75,6 +75,7 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
       on: 'teacherPicked',
       info: 'a question hint',
     },
+    { kind: 'heading', label: 'Dates' },
     { kind: 'day', field: 'Day', label: 'A day' },
     { kind: 'month', field: 'Month', label: 'A month' },
     {
@@ -163,6 +164,7 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     expect(field(el, 'Given')).not.toBeNull();
     const teacher = [...field(el, 'Teacher')!.querySelectorAll('ion-select-option')];
     expect(teacher.map((o) => o.textContent?.trim())).toEqual(['---Please Select---', 'Asha']);
+    expect(el.querySelector('[data-kind="heading"] h2')?.textContent).toBe('Dates');
     expect(field(el, 'Day')?.querySelector('ion-button')?.textContent?.trim()).toBe('05/03/2021');
     expect(field(el, 'Month')?.querySelector('ion-button')?.textContent?.trim()).toBe('08/2020');
     expect(el.querySelector('[data-kind="figure"] .answer')?.textContent).toBe('1 teachers');
