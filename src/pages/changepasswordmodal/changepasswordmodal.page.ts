@@ -19,6 +19,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord } from '../../providers/json';
@@ -89,7 +90,8 @@ export class ChangepasswordmodalPage {
 
   private readonly UserId = inject(AuthserviceProvider).getLoginData().Id;
   /** True while a request is outstanding. */
-  private sending = false;
+  /** One change at a time. */
+  readonly saving = new SaveGuard();
   private closed = false;
 
   constructor() {
@@ -99,7 +101,10 @@ export class ChangepasswordmodalPage {
 
   /** The submit action. */
   async doChangePassword(): Promise<void> {
-    if (this.sending) return;
+    await this.saving.run(() => this.changeOnce());
+  }
+
+  private async changeOnce(): Promise<void> {
     const fields = this.ChangepasswordData;
     fields.OldPassword = (fields.OldPassword ?? '').replace(/ /g, '');
     fields.NewPassword = (fields.NewPassword ?? '').replace(/ /g, '');
@@ -114,7 +119,6 @@ export class ChangepasswordmodalPage {
       OldPswd: fields.OldPassword,
       NewPswd: fields.NewPassword,
     };
-    this.sending = true;
     // No spinner, and the network was tested when the dialog was opened.
     const outcome = await this.calls.call(() => this.global.PostChangePassword(body), {
       logAs: 'ChangepasswordmodalPage',
@@ -122,13 +126,10 @@ export class ChangepasswordmodalPage {
       spinner: false,
       whateverNetwork: true,
     });
-    this.sending = false;
     if (!outcome.ok) return;
     const res = outcome.reply;
     if (res.StatusCode === 200) {
-      if (await this.dialogs.acknowledge(RECORD_SAVED, { backdropDismiss: false })) {
-        this.close();
-      }
+      await this.dialogs.acknowledge(RECORD_SAVED, { closes: 'ChangepasswordmodalPage' });
     } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {
       await this.dialogs.message('Please try again');
     }
