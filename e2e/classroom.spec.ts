@@ -172,8 +172,15 @@ test.describe('classroom observation', () => {
     const cwsn = page.locator('page-cwsn');
     await answerYes(cwsn, '1. કલાસરૂમમાં');
     const attendance = cwsn.locator('ion-input[name=AvgAttendanceOf15Day] input');
-    await attendance.fill('');
+    const count = cwsn.locator('ion-input[name=ActualCWSN] input');
+    // A class not observed before: both boxes empty; each takes only what is typed into it.
+    await expect(count).toHaveValue('');
+    await expect(attendance).toHaveValue('');
     await attendance.pressSequentially('20');
+    await expect(attendance).toHaveValue('15');
+    await expect(count).toHaveValue('');
+    await count.pressSequentially('20');
+    await expect(count).toHaveValue('20');
     await expect(attendance).toHaveValue('15');
     await saveAndConfirm(page, cwsn, SAVED);
 
@@ -237,7 +244,12 @@ test.describe('classroom observation', () => {
     expect(frozen.forms.TeacherPreparedness).toMatchObject({ Score: 20, TotalScore: 100 });
     expect(frozen.forms.Sorvika).toMatchObject({ SpendTime: '2:05 PM', Score: 20 });
     expect(frozen.forms.MathScienceKit.Score).toBeCloseTo(66.67, 2);
-    expect(frozen.forms.CWSN).toMatchObject({ IsCWSN: true, AvgAttendanceOf15Day: 15 });
+    expect(frozen.forms.CWSN).toMatchObject({
+      IsCWSN: true,
+      ActualCWSN: '20',
+      AvgAttendanceOf15Day: 15,
+      Score: 50,
+    });
     expect(frozen.forms.StudentObservation.ReadingTestDetails).toHaveLength(4);
     expect(frozen.forms.Remarks.RemarksDetailsTable).toEqual([
       { CategoryId: 1, CategoryName: 'સૂચન', Details: 'વર્ગ સરસ છે' },

@@ -21,7 +21,10 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
   imports: CLASS_FORM_IMPORTS,
 })
 export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> implements OnInit {
-  readonly questions = TEACHER_QUESTIONS;
+  /** The questions, read when shown (not copied when the screen is made). */
+  get questions(): readonly TeacherQuestion[] {
+    return TEACHER_QUESTIONS;
+  }
   TotalQues = 10;
   TotalScore = 100;
   QuestionsValue = 10;
