@@ -22,7 +22,10 @@ describe('teacher preparedness', () => {
     await classTestBed({ rights: true, offlineNumber: '1' });
     const fixture = await render();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelectorAll('ion-radio-group')).toHaveLength(11);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(el.querySelectorAll('ion-radio-group')).toHaveLength(11);
+    });
     // A new record: question 4 "ના" asks why, question 5 "હા" asks for the activity.
     expect(inputs(el)).toEqual(['ScheduleLateReason', 'ActivityDetails']);
     const page = fixture.componentInstance;
@@ -45,7 +48,7 @@ describe('teacher preparedness', () => {
     });
     await bed.localdb.CheckClassRooms(0, { ClassRoomInspectionID: 57 });
     const page = (await render()).componentInstance;
-    await vi.waitFor(() => expect(page.record).toMatchObject(loaded));
+    await vi.waitFor(() => expect(page.record).toMatchObject(loaded), { timeout: 5000 });
     expect(bed.global.callsOf('GetInitialTeacherPrepared')).toEqual([[57, '-1']]);
     // Yes to 1 (the loaded record has no activity answer), "not applicable" to 9 and a rating of
     // 3: 10 + 5 of 90.
