@@ -333,4 +333,44 @@ test.describe('classroom observation', () => {
     await basicDetails(page, '5', SAVED);
     expect(await rows()).toEqual(['1:ClassBasicDetails']);
   });
+
+  test('a double tap on Save of class basic details on a slow server registers one class', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOnline);
+    const hub = await openVisitClasses(page);
+    const visit = JSON.parse(
+      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+    );
+    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
+      data: { InspectionId: visit.InspectionId },
+      headers: await asApp(page),
+    });
+    await hub.locator('.add-new').click();
+    await tile(page, TILE.basic).click();
+    const form = page.locator('page-basic');
+    await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
+    await choose(page, form, 'SelectedStandard', /^7$/);
+    await settled(page);
+    await choose(page, form, 'SelectedSection', /^A$/);
+    await choose(page, form, 'SubjectTeacherId', /./);
+    await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
+    await choose(page, form, 'CurrentTaughtTopic', /./);
+    await demo.fault({
+      action: 'ClassObservationAPI/SaveCrcClassRoomInspectionMaster',
+      kind: 'delay',
+      ms: 2500,
+    });
+    await form.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect(dialogSaying(page, INSERTED)).toBeVisible({ timeout: 15_000 });
+    await expect(dialogSaying(page, INSERTED)).toHaveCount(1);
+    await tapInAlert(page, INSERTED, 'OK');
+    await expectCount(page, '1/7');
+    const saves = (await demo.log()).filter((r) =>
+      r.action.endsWith('/SaveCrcClassRoomInspectionMaster'),
+    );
+    expect(saves).toHaveLength(1);
+    expect(await demo.state(`classes/${visit.InspectionId}`)).toHaveLength(1);
+  });
 });
