@@ -38,6 +38,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise is awaited where its outcome matters, and marked `void` where it deliberately runs on.
+    files: ['src/**/*.ts', 'demo-server/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     files: ['src/pages/**/*.ts'],
     plugins: { vistolo: layers.plugin },
     rules: { 'vistolo/screen-folders': 'error' },

@@ -56,9 +56,34 @@ test.describe('accessibility of every built screen', () => {
     await checkScreen(page, 'the sign-in screen');
 
     await fillSignIn(page, { user: CRC.user, password: 'Wrong123' });
+    // The refusal does not wait for the spinner of the sign-in call: it enters the page while
+    // the spinner is still there, leaving. (The call is held long enough for the spinner to be
+    // on the screen when it ends.)
+    await page.route('**/LoginAPI/AuthenticateMobile', async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    const order = page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const seen: string[] = [];
+          const app = document.querySelector('ion-app')!;
+          new MutationObserver((changes) => {
+            for (const c of changes) {
+              for (const n of c.addedNodes) if (n.nodeName === 'ION-ALERT') seen.push('alert in');
+              for (const n of c.removedNodes) {
+                if (n.nodeName === 'ION-LOADING') seen.push('spinner gone');
+              }
+            }
+            if (seen.length === 2) done(seen);
+          }).observe(app, { childList: true });
+        }),
+    );
     await page.getByRole('button', { name: 'LOGIN' }).click();
     const refusal = page.getByRole('alertdialog', { name: 'Username or Password is not valid' });
     await expect(refusal).toBeVisible();
+    expect(await order).toEqual(['alert in', 'spinner gone']);
+    await page.unroute('**/LoginAPI/AuthenticateMobile');
     await checkScreen(page, 'the sign-in refusal');
     // The alert takes the focus, so that a reader announces it; Escape gives it back to the screen.
     await expect.poll(() => focusIsIn(page, 'ion-alert')).toBe(true);

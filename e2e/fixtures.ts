@@ -18,13 +18,14 @@ import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
-export type FaultKind = 'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay';
+export type FaultKind =
+  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang';
 
 export interface FaultSpec {
   /** "Controller/Action" (for example "LoginAPI/AuthenticateMobile"), "PAT" for the assessment service, or "*". */
   action: string;
   kind: FaultKind;
-  /** The delay, for kind "delay". */
+  /** The delay, for kind "delay"; for "hang", when the connection is closed without a reply. */
   ms?: number;
   /** How many requests the fault answers; every one until cleared when left out. */
   times?: number;

@@ -1,75 +1,21 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import {
+  SAVED,
+  answer,
+  backOnDashboard,
+  filledTiles,
+  openDashboard,
+  openTile,
+  saveScored,
+  tapInAlert,
+  uploadPending,
+  visitId,
+} from './school-form-steps';
 import { query } from './store-access';
-import { USERS, homeButton, settled, signIn, syncData } from './support';
-
-const SAVED = 'Record Save Successfully';
-const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
-const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
-
-const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  await dialogSaying(page, text)
-    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
-    .click();
-  await expect(dialogSaying(page, text)).toHaveCount(0);
-}
-
-/** From the home screen to today's school dashboard, through the calendar and the visit hub. */
-async function openDashboard(page: Page, blockCoordinator = false): Promise<Locator> {
-  await homeButton(page, 'School Visit').click();
-  const now = new Date();
-  const day = String(now.getDate()).padStart(2, '0');
-  if (blockCoordinator) {
-    // A block coordinator's calendar lists the day's slots; today's first one names a school.
-    const dmy = `${day}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
-    await page
-      .locator(`page-calendar-ui ion-card[data-day="${dmy}"] button.slot-line`)
-      .first()
-      .click();
-  } else {
-    await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
-  }
-  await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
-  await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
-  const dashboard = page.locator('page-school-dashboard');
-  await expect(dashboard.locator('.tile').first()).toBeVisible();
-  await settled(page);
-  return dashboard;
-}
-
-/** Opens a form from its dashboard tile and waits for its load. */
-async function openTile(page: Page, indicator: string, screen: string): Promise<Locator> {
-  await page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`).click();
-  const form = page.locator(screen);
-  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
-  await settled(page);
-  return form;
-}
-
-/** Back on the dashboard once the form has closed itself. */
-async function backOnDashboard(page: Page, screen: string): Promise<void> {
-  await expect(page.locator(screen)).toHaveCount(0);
-  await expect(page.locator('page-school-dashboard .tile').first()).toBeVisible();
-}
-
-/** Chooses "હા" or "ના" of the yes/no question whose group is named `label`. */
-async function answer(form: Locator, label: string, yes: boolean): Promise<void> {
-  await form
-    .locator(`so-yes-no ion-radio-group[aria-label="${label}"] ion-radio`, {
-      hasText: yes ? 'હા' : 'ના',
-    })
-    .click();
-}
-
-async function saveScored(page: Page, form: Locator, scoreText: string): Promise<void> {
-  await form.getByRole('button', { name: 'Save' }).click();
-  await tapInAlert(page, scoreText);
-  await tapInAlert(page, SAVED);
-}
+import { USERS, homeButton, signIn, syncData } from './support';
 
 /** Fills basic details, morning assembly, mid-day meal and attendance from the dashboard. */
 async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
@@ -113,19 +59,7 @@ async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
   await tapInAlert(page, SAVED);
   await backOnDashboard(page, 'page-school-attendance');
 }
-/** The dashboard's tiles shown filled. */
-const filledTiles = (page: Page) =>
-  page
-    .locator('page-school-dashboard .tile.filled')
-    .evaluateAll((t) => t.map((e) => e.getAttribute('data-indicator') ?? ''));
 const FOUR = ['basicdetails', 'morningassembly', 'middaymeal', 'attendance'];
-
-const visitId = async (page: Page) =>
-  JSON.parse(
-    String(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline')),
-    ),
-  ).InspectionId as number;
 
 test.describe('school forms', () => {
   test('online without offline rights: the gate form, then three forms filled, scored, saved, counted and reloaded', async ({
@@ -186,9 +120,7 @@ test.describe('school forms', () => {
       AttendanceFill: 1,
     });
 
-    await homeButton(page, 'Sync Data').click();
-    await tapInAlert(page, PENDING_PROMPT);
-    await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
+    await uploadPending(page);
     const forms = await demo.state(`forms/${id}`);
     expect(forms.MorinigAssembly).toMatchObject({ Score: 40, TotalScore: 100 });
     expect(forms.MidDayMeal).toMatchObject({ Score: 70 });

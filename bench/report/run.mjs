@@ -1,44 +1,113 @@
 #!/usr/bin/env node
-// Report benchmark (not a test). A block coordinator opens the Uniform report of the education
-// indicators and taps a cluster card's title: the cluster level of about 1,000 rows (the demo
-// server's size setting: schools per cluster times the report repeat) is timed in the page from
-// the page's receiving the tap to the last row in the page and painted. The floor, in the same
-// page and run, timed the same way: a tap on a button of its own fetches the same request (same
-// address and query), reads it as JSON and draws the same text per row as a plain Ionic list
-// (ion-list of ion-item) in the same screen's content, until the last item is drawn and painted.
-// The runs alternate app and floor after one uncounted warm-up of each. While the rows arrive the
-// page's long animation frames are recorded; the longest of each side is printed.
-// Usage: node bench/report/run.mjs [runs=7] [schoolsPerCluster=500] [reportRepeat=2]
-//        BENCH_PROFILE=1 writes a CPU profile of one app tap to bench/report/app.cpuprofile and
-//        prints the functions taking the most time   (SKIP_BUILD=1 reuses bench/report/dist)
-import { writeFileSync } from 'node:fs';
+// Report benchmark (not a test). A report level of many rows, timed in the page from the page's
+// receiving the tap (a capture listener) to the last row's card in the screen and the frame after
+// it painted, at several sizes, with the CPU unthrottled and throttled 4x. The floor, in the same
+// page and run, timed the same way: a tap on a button of its own at the same level fetches the
+// same request (the address and query the app sent), reads it as JSON and draws the same rows as
+// the app's own card markup (the same elements, classes and texts, so the app's styles apply,
+// off-screen cards skipped by `content-visibility` included) in one go, where the app's cards
+// stand. The two sides' first cards are compared before the runs: a floor whose markup differs
+// from the app's stops the benchmark.
+//
+// Usage: node bench/report/run.mjs [runs=5] [--screen=uniform] [--sizes=250,500,1000] [--cpu=1,4]
+//   --screen  which report level (the SCREENS table below; add a line to time another screen)
+//   --sizes   the level's rows, one run of the whole benchmark per size
+//   --cpu     the CPU throttle rates (1 is unthrottled)
+//   BENCH_PROFILE=1 writes a CPU profile of the last app tap to bench/report/app.cpuprofile;
+//   BENCH_DEBUG=1 prints each run's figures and frames; SKIP_BUILD=1 reuses bench/report/dist.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { buildApp, openPhone, signIn, startDemoServer } from '../lib/app-session.mjs';
 import { median } from '../lib/floor-store.mjs';
 
-const RUNS = Number(process.argv[2] ?? 7);
-const SCHOOLS = Number(process.argv[3] ?? 500);
-const REPORTS = Number(process.argv[4] ?? 2);
-const SCREEN = 'page-brc-eduindicater-uniform';
-const ACTION = 'GetUniformByClusterId';
-const LONG_FRAME_TARGET = 100;
+const flags = Object.fromEntries(
+  process.argv
+    .slice(2)
+    .filter((a) => a.startsWith('--'))
+    .map((a) => a.slice(2).split('=')),
+);
+const positional = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const RUNS = Number(positional[0] ?? 5);
+const SIZES = (flags.sizes ?? '250,500,1000').split(',').map(Number);
+const RATES = (flags.cpu ?? '1,4').split(',').map(Number);
 const RATIO_TARGET = 1.5;
-
-buildApp('bench/report/dist');
-
-const { url, child, control } = await startDemoServer('bench/report/dist/browser');
-await control('POST', 'seed-size', { schools: SCHOOLS, reports: REPORTS });
+const LONG_FRAME_TARGET = 100;
 
 /**
- * The page's side of the measure. `__benchArm(side, n)` waits for the next click (a capture
- * listener, so the app's handlers run after it) and resolves, once `n` rows are in the screen's
- * content and a frame has been painted after, with the times from the click to the last row in
- * the page and to that paint, and the long animation frames begun in that window.
- * `__benchFloor(url)` is the floor's tap handler: the request, its JSON and a plain Ionic list of
- * the same text per row as the screen's cluster cards.
+ * The report levels this benchmark can time. Each says who signs in, how its screen is opened,
+ * how the level before the timed one is reached (`before`) and left again (`back`), which tap is
+ * timed, the server action that tap sends, the demo server's size setting for a given number of
+ * rows, the rows of a reply, and the app's card markup for one row (`card(row, h)`: `h.text`
+ * escapes a value as sent, `h.decimal2` formats "1.2-2", `h.line` and `h.place` make a card's line).
  */
-const PAGE_SIDE = (screen) => {
+const SCREENS = {
+  uniform: {
+    what: 'the Uniform report of the education indicators, block view, a cluster level',
+    user: ['brc.online', 'Brc@2002'],
+    selector: 'page-brc-eduindicater-uniform',
+    action: 'GetUniformByClusterId',
+    seed: (rows) => ({ schools: Math.ceil(rows / 2), reports: 2 }),
+    async open(page) {
+      await homeTile(page, 'Education Indicater').click();
+      await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
+    },
+    /** From the district level: the first block's clusters. */
+    async before(page, screen) {
+      await cardTitles(page, screen).first().click();
+      await page.locator(`${screen} .report-breadcrumb`).waitFor();
+    },
+    /** The timed tap: the first cluster card's title, to its schools. */
+    tap: (page, screen) => cardTitles(page, screen).first(),
+    /** Back to the level before the timed one: the breadcrumb, then the block again. */
+    async back(page, screen) {
+      await page.locator(`${screen} .report-breadcrumb`).click();
+      await page.locator(`${screen} .report-breadcrumb`).waitFor({ state: 'detached' });
+      await settled(page);
+      await this.before(page, screen);
+    },
+    rows: (result) => (Array.isArray(result) ? result : result.SchoolList),
+    card: (r, h) =>
+      '<report-card><div class="report-card">' +
+      `<div class="report-card-title"><span class="name">${h.text(r.SchoolName)}</span><span class="right">${h.text(r.TotalStudent)}</span></div>` +
+      `<div class="report-subtitle">${h.text(r.SchoolId)}</div>` +
+      '<report-places>' +
+      h.place('Block:', h.text(r.BlockName)) +
+      h.place('Cluster:', h.text(r.ClusterName)) +
+      h.place('District:', h.text(r.DistrictName)) +
+      '</report-places>' +
+      h.line(
+        'Total Beneficiary Student:',
+        `${h.text(r.IsUniform)}-${h.decimal2(r.UniformInPersent)}%`,
+      ) +
+      h.line('Pending :', `${h.text(r.PendingStudent)}-${h.decimal2(r.PendingStudentInPersent)}%`) +
+      '</div></report-card>',
+  },
+};
+
+const SCREEN = SCREENS[flags.screen ?? 'uniform'];
+if (!SCREEN) throw new Error(`--screen: one of ${Object.keys(SCREENS).join(', ')}`);
+
+function homeTile(page, text) {
+  return page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
+}
+function cardTitles(page, screen) {
+  return page.locator(`${screen} button.report-card-title`);
+}
+async function settled(page) {
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300); // the frame after, and the page idle again
+}
+
+/**
+ * The page's side of the measure. `__benchArm(side, n, first)` waits for the next click (a
+ * capture listener, so the app's handlers run after it) and resolves, once `n` rows are in the
+ * screen's content (looked at as each frame begins) and that frame has been painted, with the times from the click to the
+ * first screenful (`first` rows) painted, to the last row in the page and to that paint; to the
+ * spinner's leaving and its going; and the long animation frames begun in that window.
+ * `__benchFloor(address)` is the floor's tap handler.
+ */
+const PAGE_SIDE = ({ screen, card }) => {
   const content = () => document.querySelector(`${screen} ion-content`);
   const frames = [];
   const type = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
@@ -46,99 +115,168 @@ const PAGE_SIDE = (screen) => {
     : 'longtask';
   new PerformanceObserver((list) => frames.push(...list.getEntries())).observe({ type });
   window.__benchFrameType = type;
+  const spinner = { leaves: undefined, gone: undefined };
+  document.addEventListener('ionLoadingWillDismiss', () => (spinner.leaves ??= performance.now()));
+  document.addEventListener('ionLoadingDidDismiss', () => (spinner.gone ??= performance.now()));
 
-  window.__benchArm = (side, n) =>
+  // Whether a frame is being made now: from the first frame callback of each frame (this loop's
+  // own, registered before any other of that frame) until a message sent from it arrives, which
+  // is once that frame has been painted.
+  let inFrame = false;
+  const afterPaint = (done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  };
+  // What is looked at at the start of every frame, before it is made (no observer of the
+  // page's changes, whose records would cost the side that makes more of them).
+  const everyFrame = new Set();
+  const loop = () => {
+    inFrame = true;
+    afterPaint(() => (inFrame = false));
+    requestAnimationFrame(loop);
+    for (const look of everyFrame) look();
+  };
+  requestAnimationFrame(loop);
+  /**
+   * Resolves once what is in the page now has been painted: after this frame, when one is being
+   * made (the change came from a frame callback), else after the next.
+   */
+  const painted = () =>
+    new Promise((done) =>
+      inFrame ? afterPaint(done) : requestAnimationFrame(() => afterPaint(done)),
+    );
+
+  // The paint times of the texts marked for element timing, by their mark.
+  let marks = 0;
+  const paints = new Map();
+  const waiting = new Map();
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      paints.set(e.identifier, e.renderTime || e.loadTime);
+      waiting.get(e.identifier)?.(e.renderTime || e.loadTime);
+    }
+  }).observe({ type: 'element', buffered: true });
+  const textPainted = (mark) =>
+    new Promise((done) => (paints.has(mark) ? done(paints.get(mark)) : waiting.set(mark, done)));
+
+  window.__benchArm = (side, n, first) =>
     new Promise((done) => {
       let clickAt;
+      let firstAt;
       let domAt;
       const root = content();
-      const cards = root.getElementsByTagName('report-card');
-      const items = root.getElementsByClassName('bench-floor-item');
-      const drawn =
-        side === 'app'
-          ? () => cards.length === n
-          : () =>
-              items.length === n && root.querySelector('.bench-floor-item:not(.hydrated)') === null;
-      const observer = new MutationObserver(() => {
-        if (clickAt === undefined || domAt !== undefined || !drawn()) return;
+      const cards = root.getElementsByClassName(side === 'app' ? 'report-card' : 'bench-floor');
+      const count = () =>
+        side === 'app' ? cards.length : cards.length ? cards[0].childElementCount : 0;
+      // The cards on view before the tap are not the level's: nothing counts until the page
+      // has changed after the tap.
+      let changed = false;
+      const check = () => {
+        if (clickAt === undefined || !changed) return;
+        const shown = count();
+        if (firstAt === undefined && shown >= Math.min(first, n)) {
+          firstSeen.disconnect();
+          // The first screenful is painted when the last of its cards' texts is: the browser
+          // reports that paint (element timing) whatever runs after it.
+          firstAt = 0;
+          const card =
+            side === 'app'
+              ? cards[Math.min(first, n) - 1]
+              : cards[0].children[Math.min(first, n) - 1];
+          const text = card.querySelector('.name') ?? card;
+          text.setAttribute('elementtiming', `bench-first-${++marks}`);
+          void textPainted(text.getAttribute('elementtiming')).then((at) => (firstAt = at));
+        }
+        if (domAt !== undefined || shown !== n) return;
         domAt = performance.now();
-        observer.disconnect();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const paintAt = performance.now();
-            // Frame entries arrive a little after their frame: read them once the page is idle.
-            setTimeout(() => {
-              const during = frames.filter(
-                (f) => f.startTime + f.duration >= clickAt && f.startTime <= paintAt,
-              );
-              done({
-                dom: domAt - clickAt,
-                paint: paintAt - clickAt,
-                longest: Math.max(0, ...during.map((f) => f.duration)),
-                frames: during.map((f) => Math.round(f.duration)),
-                detail: during.map((f) => ({
-                  at: Math.round(f.startTime - clickAt),
-                  duration: Math.round(f.duration),
-                  render: f.renderStart ? Math.round(f.startTime + f.duration - f.renderStart) : 0,
-                  layout: f.styleAndLayoutStart
-                    ? Math.round(f.startTime + f.duration - f.styleAndLayoutStart)
-                    : 0,
-                  scripts: (f.scripts ?? []).map((x) => `${x.invoker} ${Math.round(x.duration)}ms`),
-                })),
-              });
-            }, 1000);
-          };
-          channel.port2.postMessage(null);
+        everyFrame.delete(check);
+        void painted().then((paintAt) => {
+          // Frame entries arrive a little after their frame, and the spinner may still be
+          // leaving: read them once the page is idle.
+          setTimeout(() => {
+            const during = frames.filter(
+              (f) => f.startTime + f.duration >= clickAt && f.startTime <= paintAt,
+            );
+            const since = (at) => (at === undefined || at < clickAt ? null : at - clickAt);
+            done({
+              first: firstAt - clickAt,
+              dom: domAt - clickAt,
+              paint: paintAt - clickAt,
+              spinnerLeaves: since(spinner.leaves),
+              spinnerGone: since(spinner.gone),
+              longest: Math.max(0, ...during.map((f) => f.duration)),
+              frames: during.map((f) => ({
+                at: Math.round(f.startTime - clickAt),
+                duration: Math.round(f.duration),
+                // The part spent in style and layout, and in the scripts that ran.
+                layout: f.styleAndLayoutStart
+                  ? Math.round(f.startTime + f.duration - f.styleAndLayoutStart)
+                  : undefined,
+                scripts: (f.scripts ?? []).map((x) => `${x.invoker} ${Math.round(x.duration)}`),
+              })),
+            });
+          }, 1000);
         });
+      };
+      everyFrame.add(check);
+      // The first screenful's texts must be marked before they are painted: looked for as the
+      // cards enter the page, until they have.
+      const firstSeen = new MutationObserver(() => {
+        changed = clickAt !== undefined;
+        check();
       });
-      observer.observe(root, {
-        childList: true,
-        subtree: true,
-        attributes: true,
-        attributeFilter: ['class'],
-      });
-      document.addEventListener('click', () => (clickAt = performance.now()), {
-        capture: true,
-        once: true,
-      });
+      firstSeen.observe(root, { childList: true, subtree: true });
+      document.addEventListener(
+        'click',
+        () => {
+          clickAt = performance.now();
+          spinner.leaves = undefined;
+          spinner.gone = undefined;
+        },
+        { capture: true, once: true },
+      );
     });
 
-  const text = (tag, value) => {
-    const el = document.createElement(tag);
-    el.textContent = value;
-    return el;
+  const escapes = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+  const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: 1,
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  const h = {
+    text: (v) =>
+      v === undefined || v === null ? '' : String(v).replace(/[&<>"]/g, (c) => escapes[c]),
+    decimal2: (v) => {
+      if (v === null || v === undefined || v === '') return '';
+      const x = Number(v);
+      return Number.isFinite(x) ? TWO_DECIMALS.format(x) : '';
+    },
+    line: (label, value) =>
+      `<report-line label="${label}" class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
+    /** A line whose label is bound rather than written in the template. */
+    place: (label, value) =>
+      `<report-line class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
   };
-  const asSent = (v) => (v === undefined || v === null ? '' : String(v));
-  const share = (v) => (Number.isFinite(Number(v)) ? Number(v).toFixed(2) : asSent(v));
+  const cardOf = (0, eval)(card);
+  const rowsOf = (0, eval)(window.__benchRowsOf);
+  window.__benchFloorHtml = (rows) => rows.map((r) => cardOf(r, h)).join('');
+
+  /** The app's cards now on view, which the floor's stand in for while it is timed. */
+  const appCards = () => Array.from(content().querySelectorAll('report-card'));
   window.__benchFloor = async (address) => {
     // The same sign-in token the app sends.
     const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
     const reply = await (await fetch(address, { headers: { authorization } })).json();
-    const result = reply.Result;
-    const rows = Array.isArray(result) ? result : result.SchoolList;
-    const list = document.createElement('ion-list');
+    const rows = rowsOf(reply.Result);
+    const shown = appCards();
+    for (const c of shown) c.hidden = true;
+    const list = document.createElement('div');
     list.className = 'bench-floor';
-    for (const r of rows) {
-      const item = document.createElement('ion-item');
-      item.className = 'bench-floor-item';
-      const label = document.createElement('div');
-      label.append(
-        text('h2', `${asSent(r.SchoolName)} ${asSent(r.TotalStudent)}`),
-        text('p', asSent(r.SchoolId)),
-        text('p', `Block: ${asSent(r.BlockName)}`),
-        text('p', `Cluster: ${asSent(r.ClusterName)}`),
-        text('p', `District: ${asSent(r.DistrictName)}`),
-        text(
-          'p',
-          `Total Beneficiary Student: ${asSent(r.IsUniform)}-${share(r.UniformInPersent)}%`,
-        ),
-        text('p', `Pending : ${asSent(r.PendingStudent)}-${share(r.PendingStudentInPersent)}%`),
-      );
-      item.append(label);
-      list.append(item);
-    }
-    content().append(list);
+    list.innerHTML = window.__benchFloorHtml(rows);
+    const last = shown.at(-1);
+    if (last) last.after(list);
+    else content().append(list);
   };
 
   /** The floor's tap target, at the top of the screen's content. */
@@ -150,127 +288,44 @@ const PAGE_SIDE = (screen) => {
     button.addEventListener('click', () => void window.__benchFloor(address));
     content().prepend(button);
   };
-  window.__benchFloorClear = () =>
+  window.__benchFloorClear = () => {
     content()
       .querySelectorAll('.bench-floor, .bench-floor-tap')
       .forEach((el) => el.remove());
+    for (const c of appCards()) c.hidden = false;
+  };
+
+  /** A card's markup as drawn, without the framework's comment nodes. */
+  window.__benchMarkup = (el) => {
+    const copy = el.cloneNode(true);
+    const walk = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT);
+    const comments = [];
+    while (walk.nextNode()) comments.push(walk.currentNode);
+    for (const c of comments) c.remove();
+    return copy.outerHTML;
+  };
 };
 
 const debug = (...a) => process.env.BENCH_DEBUG && console.log(...a);
-const titles = (page) => page.locator(`${SCREEN} button.report-card-title`);
-async function settled(page) {
-  await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300); // the spinner's fade and the frame after it
-}
 
-/** From the district level: the own block's clusters. */
-async function openBlock(page, blockTitle) {
-  await titles(page).filter({ hasText: blockTitle }).first().click();
-  await page.locator(`${SCREEN} .report-breadcrumb`).waitFor();
-  await settled(page);
-}
-
-async function backToDistrict(page, districtRows) {
-  await page.locator(`${SCREEN} .report-breadcrumb`).click();
-  await page.waitForFunction(
-    ([screen, n]) =>
-      !document.querySelector(`${screen} .report-breadcrumb`) &&
-      document.querySelectorAll(`${screen} report-card`).length === n,
-    [SCREEN, districtRows],
-  );
-  await settled(page);
-}
-
-/** One app tap: a cluster card's title at the block level, to its schools. */
-async function appTap(page, rows) {
-  const measure = page.evaluate(([n]) => window.__benchArm('app', n), [rows]);
-  await titles(page).first().click();
+/** One app tap: the screen's timed tap, until the level's `rows` cards are drawn. */
+async function appTap(page, rows, first) {
+  const measure = page.evaluate(([n, f]) => window.__benchArm('app', n, f), [rows, first]);
+  await SCREEN.tap(page, SCREEN.selector).click();
   return measure;
 }
 
-/** One floor tap: the same request, drawn as a plain Ionic list in the same screen. */
-async function floorTap(page, address, rows) {
+/** One floor tap: the same request, drawn as the app's cards in one go in the same place. */
+async function floorTap(page, address, rows, first) {
   await page.evaluate((a) => window.__benchFloorButton(a), address);
-  const measure = page.evaluate(([n]) => window.__benchArm('floor', n), [rows]);
-  await page.locator(`${SCREEN} .bench-floor-tap`).click();
+  const measure = page.evaluate(([n, f]) => window.__benchArm('floor', n, f), [rows, first]);
+  await page.locator(`${SCREEN.selector} .bench-floor-tap`).click();
   const result = await measure;
   await page.evaluate(() => window.__benchFloorClear());
   await page.waitForTimeout(300);
   return result;
 }
 
-const { context, page, close } = await openPhone('report');
-await signIn(page, url, 'brc.online', 'Brc@2002');
-const welcome = page.locator('ion-alert', { hasText: 'સ્વાગત' });
-if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
-  await welcome.locator('button', { hasText: /^OK$/i }).click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
-await page
-  .locator('page-home button')
-  .filter({ has: page.getByText('Education Indicater', { exact: true }) })
-  .click();
-await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
-await titles(page).first().waitFor();
-await settled(page);
-debug('district level shown');
-const districtRows = await titles(page).count();
-const blockTitle = (await titles(page).locator('.name').first().textContent()).trim();
-if (
-  !(await page.evaluate(() => !!customElements.get('ion-item') && !!customElements.get('ion-list')))
-)
-  throw new Error('ion-list/ion-item are not defined in the app page');
-await page.evaluate(PAGE_SIDE, SCREEN);
-const frameType = await page.evaluate(() => window.__benchFrameType);
-
-// The warm-up learns the request and its size: the address the app sent and the rows it brought.
-await openBlock(page, blockTitle);
-debug('block level shown');
-await control('DELETE', 'log');
-const authorization = `Bearer ${await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'))}`;
-const rowsOf = async (address) => {
-  const reply = await (await fetch(address, { headers: { authorization } })).json();
-  return (Array.isArray(reply.Result) ? reply.Result : reply.Result.SchoolList).length;
-};
-await titles(page).first().click();
-await page.locator(`${SCREEN} .report-breadcrumb`, { hasText: '>' }).waitFor();
-await settled(page);
-const sent = (await control('GET', 'log?service=api')).find((e) => e.path.endsWith(`/${ACTION}`));
-if (!sent) throw new Error(`the tap sent no ${ACTION}`);
-const address = `${url}${sent.path}${sent.query ? `?${sent.query}` : ''}`;
-const rows = await rowsOf(address);
-debug(`${address}: ${rows} rows`);
-if ((await page.locator(`${SCREEN} report-card`).count()) !== rows)
-  throw new Error(
-    `the screen shows ${await page.locator(`${SCREEN} report-card`).count()} of ${rows} rows`,
-  );
-await backToDistrict(page, districtRows);
-await floorTap(page, address, rows);
-
-const res = { app: [], floor: [] };
-for (let i = 0; i < RUNS; i++) {
-  await openBlock(page, blockTitle);
-  if (process.env.BENCH_PROFILE && i === RUNS - 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-    res.app.push(await appTap(page, rows));
-    const { profile: cpu } = await cdp.send('Profiler.stop');
-    writeFileSync(resolve(import.meta.dirname, 'app.cpuprofile'), JSON.stringify(cpu));
-    printProfile(cpu);
-  } else {
-    res.app.push(await appTap(page, rows));
-  }
-  await settled(page);
-  await backToDistrict(page, districtRows);
-  res.floor.push(await floorTap(page, address, rows));
-  debug(JSON.stringify(res.app.at(-1)), JSON.stringify(res.floor.at(-1)));
-}
-await close();
-child.kill('SIGTERM');
-
-/** The functions with the most self time in a CPU profile, by name and place. */
 function printProfile(cpu) {
   const self = new Map();
   const byId = new Map(cpu.nodes.map((n) => [n.id, n]));
@@ -286,25 +341,150 @@ function printProfile(cpu) {
   for (const [key, us] of top) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${key}`);
 }
 
-const med = (side, key) => median(res[side].map((r) => r[key]));
-const app = med('app', 'paint');
-const floor = med('floor', 'paint');
-const ratio = app / floor;
-const worst = (side) => Math.max(...res[side].map((r) => r.longest));
-// Long animation frames are those of 50 ms or more: a run without one counts 0.
-const ms = (v) => (v > 0 ? `${v.toFixed(0)} ms` : 'none of 50 ms or more');
-const frames = (side) =>
-  `${ms(worst(side))} (median of the runs' longest: ${ms(med(side, 'longest'))})`;
+/** Every run of one size: the level's rows, and per CPU rate the runs of both sides. */
+async function measureSize(size, url, control) {
+  await control('POST', 'seed-size', SCREEN.seed(size));
+  const { context, page, close } = await openPhone('report');
+  try {
+    await signIn(page, url, ...SCREEN.user);
+    const welcome = page.locator('ion-alert');
+    if (await welcome.isVisible({ timeout: 1_500 }).catch(() => false)) {
+      await welcome.locator('button').first().click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+    }
+    await SCREEN.open(page);
+    await cardTitles(page, SCREEN.selector).first().waitFor();
+    await settled(page);
+    await page.evaluate((source) => (window.__benchRowsOf = source), SCREEN.rows.toString());
+    await page.evaluate(PAGE_SIDE, { screen: SCREEN.selector, card: SCREEN.card.toString() });
+    await SCREEN.before(page, SCREEN.selector);
+    await settled(page);
+
+    // The warm-up learns the request and its size: the address the app sent, the rows it brought
+    // and how many of their cards fill the screen; and checks the floor's markup against the app's.
+    await control('DELETE', 'log');
+    await SCREEN.tap(page, SCREEN.selector).click();
+    await page.locator(`${SCREEN.selector} .report-breadcrumb`, { hasText: '>' }).waitFor();
+    await settled(page);
+    const sent = (await control('GET', 'log?service=api')).find((e) =>
+      e.path.endsWith(`/${SCREEN.action}`),
+    );
+    if (!sent) throw new Error(`the tap sent no ${SCREEN.action}`);
+    const address = `${url}${sent.path}${sent.query ? `?${sent.query}` : ''}`;
+    const authorization = `Bearer ${await page.evaluate(() => localStorage.getItem('CapacitorStorage.LoginToken'))}`;
+    const reply = await (await fetch(address, { headers: { authorization } })).json();
+    const rows = SCREEN.rows(reply.Result).length;
+    const cards = page.locator(`${SCREEN.selector} report-card`);
+    await page.waitForFunction(
+      ([s, n]) => document.querySelectorAll(`${s} report-card`).length === n,
+      [SCREEN.selector, rows],
+    );
+    const first = await page.evaluate((s) => {
+      const bottom = document.querySelector(`${s} ion-content`).getBoundingClientRect().bottom;
+      return [...document.querySelectorAll(`${s} report-card`)].filter(
+        (c) => c.getBoundingClientRect().top < bottom,
+      ).length;
+    }, SCREEN.selector);
+    const appCard = await cards.first().evaluate((el) => window.__benchMarkup(el));
+    const floorCard = await page.evaluate(
+      ([rowsOf, row]) => {
+        const holder = document.createElement('div');
+        holder.innerHTML = window.__benchFloorHtml([row]);
+        return holder.firstElementChild.outerHTML;
+      },
+      [SCREEN.rows.toString(), SCREEN.rows(reply.Result)[0]],
+    );
+    if (appCard !== floorCard)
+      throw new Error(
+        `the floor's card differs from the app's:\n app:   ${appCard}\n floor: ${floorCard}`,
+      );
+    debug(`${address}: ${rows} rows, ${first} on the first screen`);
+    await SCREEN.back(page, SCREEN.selector);
+    await settled(page);
+    await floorTap(page, address, rows, first);
+
+    const byRate = {};
+    const cdp = await context.newCDPSession(page);
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const res = { app: [], floor: [] };
+      for (let i = 0; i < RUNS; i++) {
+        const profile = process.env.BENCH_PROFILE && i === RUNS - 1 && rate === RATES.at(-1);
+        if (profile) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
+        res.app.push(await appTap(page, rows, first));
+        if (profile) {
+          const { profile: cpu } = await cdp.send('Profiler.stop');
+          writeFileSync(resolve(import.meta.dirname, 'app.cpuprofile'), JSON.stringify(cpu));
+          printProfile(cpu);
+        }
+        await settled(page);
+        await SCREEN.back(page, SCREEN.selector);
+        await settled(page);
+        res.floor.push(await floorTap(page, address, rows, first));
+        debug(`cpu ${rate}x`, JSON.stringify(res.app.at(-1)), JSON.stringify(res.floor.at(-1)));
+      }
+      byRate[rate] = res;
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { rows, first, byRate };
+  } finally {
+    await close();
+  }
+}
+
+buildApp('bench/report/dist');
+const { url, child, control } = await startDemoServer('bench/report/dist/browser');
+const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
+const sizes = [];
+try {
+  for (const size of SIZES) sizes.push({ size, ...(await measureSize(size, url, control)) });
+} finally {
+  child.kill('SIGTERM');
+}
+const loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
+
 const verdict = (ok) => (ok ? 'met' : 'missed');
+const ms = (v) => `${v.toFixed(0)} ms`;
+const med = (runs, key) => median(runs.map((r) => r[key]));
+const worst = (runs) => Math.max(...runs.map((r) => r.longest));
+const longest = (v) => (v > 0 ? ms(v) : 'none of 50 ms or more');
 console.log(
-  `\nReport level of ${rows} rows (${SCHOOLS} schools per cluster, reports x${REPORTS}); median of ${RUNS} runs each, app and floor alternating`,
+  `\nReport level: ${SCREEN.what}; median of ${RUNS} runs per side, app and floor alternating`,
 );
 console.log(
-  `tap to last row painted: app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${RATIO_TARGET}): ${verdict(ratio <= RATIO_TARGET)}`,
+  `machine load (1, 5, 15 min): ${loadBefore.split(' ').slice(0, 3).join(' ')} before, ${loadAfter.split(' ').slice(0, 3).join(' ')} after`,
 );
-console.log(
-  `tap to last row in the page: app ${med('app', 'dom').toFixed(0)} ms, floor ${med('floor', 'dom').toFixed(0)} ms`,
-);
-console.log(
-  `longest ${frameType} while the rows arrive: app ${frames('app')}, floor ${frames('floor')}; target <= ${LONG_FRAME_TARGET} ms for the app: ${verdict(worst('app') <= LONG_FRAME_TARGET)}`,
-);
+for (const rate of RATES) {
+  console.log(`\nCPU ${rate === 1 ? 'unthrottled' : `throttled ${rate}x`}:`);
+  for (const { rows, first, byRate } of sizes) {
+    const { app, floor } = byRate[rate];
+    const ratio = med(app, 'paint') / med(floor, 'paint');
+    const frameOk =
+      rate === 1 ? worst(app) <= LONG_FRAME_TARGET : worst(app) <= Math.max(worst(floor), 50);
+    console.log(
+      `  ${rows} rows: tap to last row painted: app ${ms(med(app, 'paint'))}, floor ${ms(med(floor, 'paint'))}, ratio ${ratio.toFixed(2)} (target <= ${RATIO_TARGET}): ${verdict(ratio <= RATIO_TARGET)}`,
+    );
+    const gone = app.map((r) => r.spinnerGone).filter((v) => v !== null);
+    const leaves = app.map((r) => r.spinnerLeaves).filter((v) => v !== null);
+    console.log(
+      `    first screenful (${first} cards) painted: app ${ms(med(app, 'first'))}, floor ${ms(med(floor, 'first'))}; the app's spinner leaves at ${leaves.length ? ms(median(leaves)) : 'never'} and is gone at ${gone.length ? ms(median(gone)) : 'never'}`,
+    );
+    console.log(
+      `    longest ${rate === 1 ? '' : 'throttled '}frame: app ${longest(worst(app))}, floor ${longest(worst(floor))} (target: ${rate === 1 ? `<= ${LONG_FRAME_TARGET} ms` : "no longer than the floor's"}): ${verdict(frameOk)}`,
+    );
+  }
+  if (sizes.length > 1) {
+    const a = sizes[0];
+    const z = sizes.at(-1);
+    const growth = (side) =>
+      med(z.byRate[rate][side], 'paint') / med(a.byRate[rate][side], 'paint');
+    const rowsGrowth = z.rows / a.rows;
+    console.log(
+      `  from ${a.rows} to ${z.rows} rows (x${rowsGrowth.toFixed(1)}): app x${growth('app').toFixed(2)}, floor x${growth('floor').toFixed(2)} (linear: app growth <= x${rowsGrowth.toFixed(1)}): ${verdict(growth('app') <= rowsGrowth)}`,
+    );
+  }
+}

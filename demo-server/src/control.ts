@@ -7,7 +7,15 @@ import { classFlags, fillState } from './forms.ts';
 import type { ClassObservation, DemoState, Fault, FaultKind } from './state.ts';
 import { isRecord, toInt, type Rec } from './util.ts';
 
-const KINDS: FaultKind[] = ['http500', 'drop', 'malformed', 'unauthorized', 'notfound', 'delay'];
+const KINDS: FaultKind[] = [
+  'http500',
+  'drop',
+  'malformed',
+  'unauthorized',
+  'notfound',
+  'delay',
+  'hang',
+];
 
 export function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new Error('a fault is a JSON object');

@@ -197,6 +197,11 @@ export function grantRows(state: DemoState, school: School): Rec[] {
   });
 }
 
+/** The school's children eligible for free textbooks and the uniform grant. */
+function eligibleChildren(state: DemoState, school: School): number {
+  return state.seed.students.get(school.SchoolId)?.length ?? 0;
+}
+
 /** The school's counts of out-of-school children from earlier visits. */
 function alternateCounts(c: FormCtx): Rec[] {
   return [3, 2, 1].map((monthsAgo) => {
@@ -518,7 +523,19 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'EducationIndicatorFill',
     page: 'CrcSchoolEducationIndicator',
     member: 'EducationIndicator',
-    blank: ({ insp }) => ({ InspectionId: insp.InspectionId, TextbookEligibleStudents: null }),
+    // Before a save the service sends no textbook count (which marks the record unsaved) but
+    // may send the uniform count; a saved record carries both of the service's counts.
+    blank: ({ insp, state, school }) => ({
+      InspectionId: insp.InspectionId,
+      TextbookEligibleStudents: null,
+      UniformEligibleStudents: eligibleChildren(state, school),
+    }),
+    onSave: (record, { state, school }) => {
+      for (const f of ['TextbookEligibleStudents', 'UniformEligibleStudents']) {
+        record[f] ??= eligibleChildren(state, school);
+      }
+      return record;
+    },
   },
   {
     topic: 'Infrastructure',
@@ -616,6 +633,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'BestPracticesFill',
     page: 'CrcSchoolBestPractices',
     member: 'BestPractices',
+    idField: 'BestPracticesId',
   },
   {
     topic: 'RemedialWork',

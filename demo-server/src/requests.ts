@@ -65,6 +65,14 @@ export async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return { done: true };
+    case 'hang': {
+      // No reply at all: the request waits until the app gives up on it (or `ms` have passed,
+      // ten minutes unless given, when the connection is closed without one).
+      reply.hijack();
+      const socket = request.raw.socket;
+      setTimeout(() => socket.destroy(), fault.ms ?? 600_000).unref();
+      return { done: true };
+    }
     case 'malformed':
       await reply
         .code(200)

@@ -60,7 +60,8 @@ export interface LogEntry {
   refused?: 401 | 403;
 }
 
-export type FaultKind = 'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay';
+export type FaultKind =
+  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang';
 
 export interface Fault {
   action: string;

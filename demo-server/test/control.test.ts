@@ -74,6 +74,22 @@ describe('faults per action', () => {
     await expect(res.json()).rejects.toThrow();
   });
 
+  it('answers nothing at all while a hang lasts', async () => {
+    await fault({ kind: 'hang', ms: 400, times: 1 });
+    const t0 = Date.now();
+    const waiting = api.raw(`/api/${CIRCULARS}?UserId=1001`);
+    const settled = await Promise.race([
+      waiting.then(
+        () => 'answered',
+        () => 'closed',
+      ),
+      new Promise((done) => setTimeout(() => done('still waiting'), 200)),
+    ]);
+    expect(settled).toBe('still waiting');
+    await expect(waiting).rejects.toThrow();
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(390);
+  });
+
   it('delays the answer', async () => {
     await fault({ kind: 'delay', ms: 300, times: 1 });
     const t0 = Date.now();

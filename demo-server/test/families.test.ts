@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CLASS_FORMS } from '../../src/providers/families/class-forms.ts';
 import { SCHOOL_FORMS } from '../../src/providers/families/school-forms.ts';
-import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../../src/providers/localdb/constants.ts';
+import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../../src/providers/families/fill-flags.ts';
 import { classScoreLines, schoolScoreLines } from '../../src/providers/localdb/score-summary.ts';
 import { OPERATIONS } from '../../src/services/global.operations.ts';
 import { UPLOAD_MEMBERS } from '../src/api/school.ts';

@@ -57,6 +57,11 @@ describe('school forms', () => {
       { AllCompFunctional: null, TotalBudgetedComp: 10 },
     ],
     [
+      'education indicator',
+      'GetCrcSchoolEducationIndicatorByInspectionId',
+      { TextbookEligibleStudents: null, UniformEligibleStudents: expect.any(Number) },
+    ],
+    [
       'basic details',
       'GetCrcSchoolBasicDetailsByInspectionId',
       { SchoolName: 'VASNA PRIMARY SCHOOL', ActualClassRooms: 0 },
@@ -66,6 +71,23 @@ describe('school forms', () => {
     const reply = await api.get(`${S}/${action}?id=${id}`);
     expect(reply.Status).toBe('Success');
     expect(reply.Result).toMatchObject(fields);
+  });
+
+  it('keeps its own eligible counts in a saved education indicator, which then loads again', async () => {
+    const id = await startToday(api, CRC);
+    const blank = (await api.get(`${S}/GetCrcSchoolEducationIndicatorByInspectionId?id=${id}`))
+      .Result;
+    const record = {
+      ...blank,
+      TextbookReceivedStudents: 12,
+      TextbookDistributedDate: '01/06/2024',
+      UniformDistributedDate: null,
+    };
+    await api.post(`${S}/SaveCrcSchoolEducationIndicator`, record);
+    expect(
+      (await api.get(`${S}/GetCrcSchoolEducationIndicatorByInspectionId?id=${id}`)).Result,
+    ).toEqual({ ...record, TextbookEligibleStudents: blank.UniformEligibleStudents });
+    expect((await dashboard(id)).EducationIndicatorFill).toBe(true);
   });
 
   it('answers the attendance lists, with the portal figures before any save and the duty rows after', async () => {

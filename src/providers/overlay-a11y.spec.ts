@@ -5,6 +5,7 @@ import {
   finishAlert,
   regionalLang,
   returnFocusOnClose,
+  takeFocusIfOnTop,
 } from './overlay-a11y';
 
 const GU = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
@@ -61,5 +62,61 @@ describe('dialogs for readers', () => {
     expect(document.activeElement).toBe(screen);
     screen.remove();
     dialog.remove();
+  });
+
+  it('gives the focus to the screen now on top when the one that raised the dialog has gone', async () => {
+    const outlet = document.createElement('ion-router-outlet');
+    const first = document.createElement('div');
+    first.className = 'ion-page';
+    outlet.append(first);
+    const dialog = document.createElement('div');
+    document.body.append(outlet, dialog);
+    returnFocusOnClose(dialog, 'closed');
+    first.remove();
+    const next = document.createElement('div');
+    next.className = 'ion-page';
+    outlet.append(next);
+    dialog.dispatchEvent(new Event('closed'));
+    await new Promise((done) => setTimeout(done));
+    expect(document.activeElement).toBe(next);
+    outlet.remove();
+    dialog.remove();
+  });
+
+  it('an alert takes the focus back only while it is open and the dialog on top', () => {
+    // Stand-ins for the kit's dialogs: its own elements, once defined by another test, keep
+    // themselves hidden until presented.
+    const dialogs = 'test-loading, test-alert, test-modal';
+    const screen = document.createElement('button');
+    const spinner = document.createElement('test-loading');
+    const alert = document.createElement('test-alert');
+    const later = document.createElement('test-modal');
+    for (const el of [spinner, alert, later]) el.tabIndex = -1;
+    later.classList.add('overlay-hidden');
+    const app = document.createElement('div');
+    app.append(spinner, alert, later);
+    document.body.append(screen, app);
+    // The kit's own focus trap (listening on the document, once any test has made a dialog)
+    // would act on dialogs other tests left in the page: it does not hear these focus moves.
+    const unheard = (e: Event) => e.stopImmediatePropagation();
+    window.addEventListener('focus', unheard, true);
+    const cases: [string, () => void, Element][] = [
+      ['focus left on the screen', () => screen.focus(), alert],
+      ['focus taken by the spinner underneath', () => spinner.focus(), alert],
+      ['a dialog opened above it', () => later.classList.remove('overlay-hidden'), screen],
+      ['closed meanwhile', () => alert.classList.add('overlay-hidden'), screen],
+    ];
+    for (const [what, before, expected] of cases) {
+      later.classList.add('overlay-hidden');
+      alert.classList.remove('overlay-hidden');
+      screen.focus();
+      before();
+      if (what.startsWith('focus')) expect(document.activeElement).not.toBe(alert);
+      takeFocusIfOnTop(alert, dialogs);
+      expect(document.activeElement, what).toBe(expected);
+    }
+    window.removeEventListener('focus', unheard, true);
+    screen.remove();
+    app.remove();
   });
 });

@@ -90,6 +90,9 @@ export function accessibleLoading(options: LoadingOptions = {}): LoadingOptions 
   };
 }
 
+/** The kit's dialogs that hold the focus while they are open, in the page's order. */
+const OPEN_DIALOGS = 'ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-picker, ion-popover';
+
 /** The overlays of the kit, which are never the screen that raised a dialog. */
 const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker, ion-popover';
 
@@ -106,7 +109,8 @@ function topScreen(doc: Document): HTMLElement | null {
 /**
  * When the dialog closes and the focus is left nowhere (the element that had it is gone, for
  * example a spinner that closed meanwhile), it goes back to the screen that raised the dialog:
- * to the element that had it there, else to the screen itself.
+ * to the element that had it there, else to the screen itself; or, when that screen has gone
+ * meanwhile (the dialog came while the next screen was opening), to the screen now on top.
  */
 export function returnFocusOnClose(overlay: HTMLElement, closedEvent: string): void {
   const doc = overlay.ownerDocument;
@@ -119,10 +123,28 @@ export function returnFocusOnClose(overlay: HTMLElement, closedEvent: string): v
       before.focus({ preventScroll: true });
       if (doc.activeElement === before) return;
     }
-    if (!screen?.isConnected) return;
-    if (!screen.hasAttribute('tabindex')) screen.setAttribute('tabindex', '-1');
-    screen.focus({ preventScroll: true });
+    const target =
+      screen?.isConnected && !screen.classList.contains('ion-page-hidden')
+        ? screen
+        : topScreen(doc);
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
   };
   // Once the kit has put the focus back where it had been, and taken the dialog away.
   overlay.addEventListener(closedEvent, () => setTimeout(restore), { once: true });
+}
+
+/**
+ * Gives the focus to a dialog that is open and the top one of the kit's dialogs (`dialogs`,
+ * which the kit places side by side, the latest last), when the focus is not in it already.
+ */
+export function takeFocusIfOnTop(overlay: HTMLElement, dialogs = OPEN_DIALOGS): void {
+  if (!(overlay instanceof Element) || !overlay.parentElement) return;
+  if (overlay.classList.contains('overlay-hidden')) return;
+  const open = Array.from(overlay.parentElement.children).filter(
+    (el) => el.matches(dialogs) && !el.classList.contains('overlay-hidden'),
+  );
+  if (open.at(-1) !== overlay || overlay.contains(overlay.ownerDocument.activeElement)) return;
+  overlay.focus({ preventScroll: true });
 }

@@ -8,3 +8,12 @@ export const RECORD_SAVED = 'Record Save Successfully';
 
 /** A form's record that the phone's store would not take; nothing was saved. */
 export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
+
+/** A save the server did not take (refused, failed or unanswered): nothing is kept there. */
+export const NOT_SAVED = 'Nothing was saved. Please try again.';
+
+/** A sign-in that did not go through for another reason than the user name, password or phone. */
+export const NOT_SIGNED_IN = 'You could not be signed in. Please try again.';
+
+/** A day of the calendar whose visit the server did not start. */
+export const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';

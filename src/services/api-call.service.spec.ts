@@ -6,6 +6,7 @@ import { fail, fakeGlobal, ok, reply } from '../testing/global-fake';
 import { FakeOverlays } from '../testing/overlay-fakes';
 import { FakeClock } from '../platform/testing/fakes';
 import { CONNECTION_LOST } from '../providers/message.provider';
+import { NOT_SAVED } from '../providers/texts';
 import { QUIET_MESSAGES, provideScreenFakes } from '../testing/screen-fakes';
 import { ApiCallService } from './api-call.service';
 import { GlobalService } from './global.service';
@@ -18,10 +19,14 @@ describe('ApiCallService', () => {
   let server: GlobalService;
   const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
   const alert = vi.fn(async (..._args: unknown[]) => true);
+  /** The screen the officer has left, if any. */
+  let left = '';
+  const nav = { isOnTop: (name: string) => name !== left, popFrom: async () => true };
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     status = 0;
+    left = '';
     localdb.ErrorReportLog.mockClear();
     alert.mockClear();
     global = fakeGlobal({ GetUserDetails: () => ok({ Name: 'A' }) });
@@ -33,6 +38,7 @@ describe('ApiCallService', () => {
         localdb,
         message: { ...QUIET_MESSAGES, Alert: { alert } },
         status: () => status,
+        nav,
       }),
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5));
@@ -143,13 +149,40 @@ describe('ApiCallService', () => {
 
   it.each([
     ['StatusCode 401', () => reply('Unauthorized', null, 401)],
-    ['a failure', () => fail(500)],
-  ])('save is false on %s and shows no confirmation', async (_case, answer) => {
+    ['StatusCode 200 with Status "Not Found"', () => reply('Not Found', null, 200)],
+    ['HTTP 500', () => fail(500)],
+    ['no reply at all', () => fail(0)],
+  ])(
+    'save is false on %s: no confirmation, the officer is told nothing was saved',
+    async (_case, answer) => {
+      global.replies.PostChangePassword = answer;
+      expect(await calls.save(() => server.PostChangePassword({}), { savedMessage: 'Saved' })).toBe(
+        false,
+      );
+      expect(overlays.alerts.messages).toEqual([NOT_SAVED]);
+      expect(overlays.spinners.onScreen).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a save that did not go through', () => fail(500)],
+    ['a save that went through', () => ok(null)],
+  ])('%s says nothing once the screen it belongs to is left', async (_case, answer) => {
+    left = 'XPage';
     global.replies.PostChangePassword = answer;
-    expect(await calls.save(() => server.PostChangePassword({}), { savedMessage: 'Saved' })).toBe(
-      false,
-    );
+    await calls.save(() => server.PostChangePassword({}), {
+      savedMessage: 'Saved',
+      raisedOn: 'XPage',
+    });
     expect(overlays.alerts.messages).toEqual([]);
+  });
+
+  it('save offline gives the offline message only', async () => {
+    status = 1;
+    expect(
+      await calls.save(() => server.PostChangePassword({}), { offlineMessage: 'You are offline' }),
+    ).toBe(false);
+    expect(overlays.alerts.messages).toEqual(['You are offline']);
   });
 
   it('parallel loads keep the spinner up until the last has answered', async () => {

@@ -8,7 +8,8 @@ import { CONNECTION_LOST, MessageProvider } from '../providers/message.provider'
 import { ConnectionStatus, NetworkProvider } from '../providers/network/network';
 import type { ApiResponse } from './global.service';
 import { ErrorLogService } from './sync/error-log.service';
-import { failureStatus, isAccepted, isSuccess, send } from './sync/replies';
+import { NOT_SAVED } from '../providers/texts';
+import { failureStatus, isSaved, isSuccess, send } from './sync/replies';
 
 /**
  * What a screen's call came to; never an exception.
@@ -53,6 +54,13 @@ export interface SaveOptions extends CallOptions {
   savedMessage?: string;
   /** How the confirmation looks; "OK" and not dismissable unless given. */
   savedOptions?: MessageOptions;
+  /** Says nothing when the save did not go through; otherwise the officer is told. */
+  quietFailure?: boolean;
+  /**
+   * The screen (its route name) the save belongs to: its messages are not shown once that screen
+   * is no longer on top, so a reply that arrives after the officer has left opens nothing.
+   */
+  raisedOn?: string;
 }
 
 /** A request of `GlobalService`: `() => this.global.GetX(a, b)`. */
@@ -150,21 +158,39 @@ export class ApiCallService {
   }
 
   /**
-   * A save: true when the reply passes test C (`StatusCode` 200). With `savedMessage`, that
-   * message is shown first and the promise settles once its button has been tapped.
+   * A save: true when the server kept it (test C, and not "Not Found"). With `savedMessage`,
+   * that message is shown first and the promise settles once its button has been tapped. A save
+   * that did not go through says so (`notSaved`), unless `quietFailure`.
    */
   async save(request: ApiRequest<unknown>, options: SaveOptions = {}): Promise<boolean> {
     const outcome = await this.call(request, options);
-    if (!outcome.ok || !isAccepted(outcome.reply)) {
+    if (!outcome.ok || !isSaved(outcome.reply)) {
       if (outcome.ok) console.error('Save refused', outcome.reply);
+      if (!options.quietFailure) await this.notSaved(outcome, undefined, options.raisedOn);
       return false;
     }
     if (options.savedMessage !== undefined) {
       await this.dialogs.acknowledge(options.savedMessage, {
         backdropDismiss: false,
+        raisedOn: options.raisedOn,
         ...options.savedOptions,
       });
     }
     return true;
+  }
+
+  /**
+   * Tells the officer that a save did not go through (refused, failed or never answered) and
+   * that nothing was saved; settles once the message is closed. Offline, the offline message
+   * has been given instead, and nothing more is said; once `raisedOn` is no longer the screen
+   * on top, nothing is said either.
+   */
+  async notSaved(
+    outcome: ApiOutcome<unknown>,
+    message: string = NOT_SAVED,
+    raisedOn?: string,
+  ): Promise<void> {
+    if (!outcome.ok && outcome.offline) return;
+    await this.dialogs.message(message, { raisedOn });
   }
 }

@@ -393,6 +393,34 @@ describe('GlobalService', () => {
     }
   });
 
+  it('ends a request that gets no reply within 60 seconds as a failed connection', () => {
+    vi.useFakeTimers();
+    try {
+      const { global, http } = setup();
+      const failed = vi.fn();
+      const ok = vi.fn();
+      global.GetUserDetails(5).subscribe({ error: failed });
+      global.GetUserDetails(6).subscribe({ next: ok });
+      const [late, never] = [
+        http.expectOne(`${API}UserAPI/GetUserDetails?id=6`),
+        http.expectOne(`${API}UserAPI/GetUserDetails?id=5`),
+      ];
+      vi.advanceTimersByTime(59_999);
+      late.flush('{"Status":"Success","StatusCode":200,"Result":{}}');
+      expect(ok).toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(failed.mock.calls[0][0]).toMatchObject({
+        status: 0,
+        method: 'GET',
+        message: expect.stringContaining('no reply within 60 seconds'),
+      });
+      expect(never.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps the students' numbers and the AUTH value out of an assessment failure", () => {
     const { global, http } = setup();
     const failed = vi.fn();

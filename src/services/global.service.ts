@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { Observable, catchError, map, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { SessionExpiry } from '../providers/authservice/session-expiry';
@@ -67,7 +67,8 @@ export interface GlobalService extends GlobalOperations {}
  * operation returns a cold Observable: nothing is sent before a subscription, each
  * subscription sends one request, and nothing is retried. A 2xx reply parsed as a JSON record
  * goes to the success handler whatever its `Status`; any other status, a body that is not a JSON
- * record, or no reply at all goes to the failure handler as a `RequestFailure`.
+ * record, or no reply at all (none within 60 seconds included, status 0) goes to the failure
+ * handler as a `RequestFailure`.
  */
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -147,6 +148,19 @@ export class GlobalService {
     return this.http
       .request(method, url, { ...options, observe: 'response', responseType: 'text' })
       .pipe(
+        // A reply that does not come is a failed connection, and the request is abandoned.
+        timeout({
+          first: REQUEST_TIME_LIMIT_MS,
+          with: () =>
+            throwError(() =>
+              failure(
+                0,
+                method,
+                shownUrl,
+                `Http failure: no reply within ${REQUEST_TIME_LIMIT_S} seconds`,
+              ),
+            ),
+        }),
         tap({
           error: (error: unknown) => {
             if (signedIn && error instanceof HttpErrorResponse && error.status === 401) {
@@ -183,6 +197,10 @@ for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Op
     },
   });
 }
+
+/** How long a request may wait for its reply before it counts as a failed connection. */
+export const REQUEST_TIME_LIMIT_S = 60;
+const REQUEST_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_S * 1000;
 
 /** The sign-in action, which is asked without a token and whose "Unauthorized" is a password. */
 const SIGN_IN_PATH = OPERATIONS.PostLogin.path;

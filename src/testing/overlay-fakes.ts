@@ -90,6 +90,36 @@ export interface FakeSpinner {
   /** The element is in the page: from creation until dismissed or removed. */
   inPage: boolean;
   presents: number;
+  /** Its entrance played to the end (not backed out of). */
+  enteredFully?: boolean;
+  /** It would take the focus at the end of its entrance. */
+  tookFocus?: boolean;
+  /** It left with its fade-out (rather than at once). */
+  fadedOut?: boolean;
+}
+
+/** A spinner's entrance, played in steps of a millisecond or so, or ended at once. */
+class FakeEntrance {
+  playbackRate = 1;
+  private ended = false;
+  readonly effect = { getComputedTiming: () => ({ iterations: 1 }) };
+  updatePlaybackRate(rate: number): void {
+    this.playbackRate = rate;
+  }
+  finish(): void {
+    this.ended = true;
+  }
+  /** Plays until it ends: true when it ended at its end, false at its start. */
+  async play(ms: number): Promise<boolean> {
+    let at = 0;
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 1));
+      if (this.ended) return this.playbackRate > 0;
+      at += this.playbackRate;
+      if (at >= ms) return true;
+      if (at <= 0) return false;
+    }
+  }
 }
 
 export class FakeLoadingController {
@@ -98,6 +128,8 @@ export class FakeLoadingController {
   failNext: unknown = null;
   /** How long a dismissal takes, as the real fade-out does. */
   dismissDelayMs = 0;
+  /** How long the entrance takes (0: none, shown at once). */
+  enterMs = 0;
 
   async create(options: LoadingOptions = {}) {
     if (this.failNext) {
@@ -107,13 +139,31 @@ export class FakeLoadingController {
     }
     const s: FakeSpinner = { options, onScreen: false, inPage: true, presents: 0 };
     this.spinners.push(s);
-    return {
+    const willPresent: (() => void)[] = [];
+    let entrance: FakeEntrance | null = null;
+    const element = {
+      animated: options.animated ?? true,
+      keyboardClose: options.keyboardClose ?? true,
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'ionLoadingWillPresent') willPresent.push(listener);
+      },
+      getAnimations: () => (entrance ? [entrance] : []),
       present: async () => {
         s.presents++;
         s.onScreen = true;
+        if (this.enterMs > 0) {
+          entrance = new FakeEntrance();
+          willPresent.forEach((listener) => listener());
+          s.enteredFully = await entrance.play(this.enterMs);
+          entrance = null;
+        }
+        s.tookFocus = element.keyboardClose;
       },
       dismiss: async () => {
-        if (this.dismissDelayMs > 0) await new Promise((r) => setTimeout(r, this.dismissDelayMs));
+        s.fadedOut = element.animated;
+        if (this.dismissDelayMs > 0 && element.animated) {
+          await new Promise((r) => setTimeout(r, this.dismissDelayMs));
+        }
         const was = s.onScreen;
         s.onScreen = false;
         s.inPage = false;
@@ -123,6 +173,7 @@ export class FakeLoadingController {
         s.inPage = false;
       },
     };
+    return element;
   }
 
   /** How many spinners are on screen now. */

@@ -14,12 +14,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 
 import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
-import { SCHOOL_FILL_FLAGS } from '../providers/localdb/constants';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { LoadingComponent } from '../providers/loading/loading';
 import { fakeGlobal } from './global-fake';
 import { FakeAlertController, FakeOverlays } from './overlay-fakes';
 import { provideScreenFakes } from './screen-fakes';
+import { SCHOOL_FILL_FLAGS } from '../providers/families/fill-flags';
 
 export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
 export const CRC_USER = { Id: 11, UserTypeId: 1 };

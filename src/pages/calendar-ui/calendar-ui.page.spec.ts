@@ -8,6 +8,7 @@ import { LocalDBService } from '../../providers/localdb/localdb';
 import { FakeGlobal, fail, fakeGlobal, ok } from '../../testing/global-fake';
 import { FakeOverlays } from '../../testing/overlay-fakes';
 import { provideScreenFakes } from '../../testing/screen-fakes';
+import { VISIT_NOT_STARTED } from '../../providers/texts';
 import { CALENDAR_TEXT, CalendarUiPage } from './calendar-ui.page';
 import type { CalendarSlot } from './calendar-view';
 
@@ -132,20 +133,25 @@ describe('the tour calendar starting a visit', () => {
   });
 
   it.each([
-    ['a refused start', () => ok(null), 0],
-    ['a failed start', () => fail(500), 1],
-  ])('%s opens nothing and stores nothing (error-log rows: %s)', async (_what, reply, logged) => {
-    const b = await bed();
-    b.global.replies.GetCalendarData = () => ok([crcEntry(20)]);
-    b.global.replies.GetCalendarMasterDetails = reply;
-    const page = await entered(b);
-    await page.onClickDate(page.GridCells.find((c) => c?.Date === '20')!);
-    expect(b.nav.push).not.toHaveBeenCalled();
-    expect(b.auth.getCalendarandSchoolIdOffline()).toBe(SYNCED_VISIT);
-    expect(b.overlays.alerts.messages).toEqual([]);
-    const logs = await TestBed.inject(SqlDriver).query('SELECT * FROM ErrorReportLog');
-    expect(logs).toHaveLength(logged);
-  });
+    ['a refused start', 0, () => ok(null)],
+    ['a failed start', 1, () => fail(500)],
+  ])(
+    '%s opens nothing, stores nothing and says so (error-log rows: %i)',
+    async (_what, logged, reply) => {
+      const b = await bed();
+      b.global.replies.GetCalendarData = () => ok([crcEntry(20)]);
+      b.global.replies.GetCalendarMasterDetails = reply;
+      const page = await entered(b);
+      const tapping = page.onClickDate(page.GridCells.find((c) => c?.Date === '20')!);
+      await vi.waitFor(() => expect(b.overlays.alerts.messages).toEqual([VISIT_NOT_STARTED]));
+      await b.overlays.alerts.tap('OK');
+      await tapping;
+      expect(b.nav.push).not.toHaveBeenCalled();
+      expect(b.auth.getCalendarandSchoolIdOffline()).toBe(SYNCED_VISIT);
+      const logs = await TestBed.inject(SqlDriver).query('SELECT * FROM ErrorReportLog');
+      expect(logs).toHaveLength(logged);
+    },
+  );
 });
 
 describe('the tour calendar alerts', () => {

@@ -31,7 +31,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { SaveGuard } from '../../services/save-guard';
 import { toDmySlash } from '../../services/sync/calendar';
-import { isSuccess } from '../../services/sync/replies';
+import { isSuccess, startedInspectionId } from '../../services/sync/replies';
 import { TourCalendarService } from '../../services/visit/tour-calendar.service';
 import {
   CalendarSlot,
@@ -59,6 +59,7 @@ import {
   visitedBefore,
 } from './calendar-view';
 import { isRecord, recordsOf } from '../../providers/json';
+import { VISIT_NOT_STARTED } from '../../providers/texts';
 
 const PAGE = 'CalendarUiPage';
 export const CALENDAR_TEXT = {
@@ -431,9 +432,15 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
             : this.global.GetCalendarMasterDetails(record),
         { logAs: PAGE, spinner: false, whateverNetwork: true },
       );
-      if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
-      const result = outcome.reply.Result;
-      const stored: VisitRecord = { ...record, InspectionId: result['InspectionId'] as number };
+      const inspectionId =
+        outcome.ok && isSuccess(outcome.reply) ? startedInspectionId(outcome.reply.Result) : null;
+      if (!outcome.ok || inspectionId === null) {
+        if (outcome.ok) console.error('The visit was not started', outcome.reply);
+        await this.calls.notSaved(outcome, VISIT_NOT_STARTED, PAGE);
+        return;
+      }
+      const result = outcome.reply.Result as Record<string, unknown>;
+      const stored: VisitRecord = { ...record, InspectionId: inspectionId };
       if (params['Disabled'] === true) {
         // A past day opens read-only: it must not become the visit that offline work (its
         // copy of the record, its frozen state) files against.

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NOT_SAVED } from '../../providers/texts';
 import { IonModalToken } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -114,8 +115,9 @@ describe('ChangepasswordmodalPage', () => {
       () => reply('Success', { StatusCode: 401 }, 401),
       ['Please try again'],
     ],
-    ['a refusal without Result', () => reply('Unauthorized', undefined, 401), []],
-    ['another reply', () => reply('Not Found', {}, 404), []],
+    ['a refusal without Result', () => reply('Unauthorized', undefined, 401), [NOT_SAVED]],
+    ['another reply', () => reply('Not Found', {}, 404), [NOT_SAVED]],
+    ['"Not Found" with StatusCode 200', () => reply('Not Found', null, 200), [NOT_SAVED]],
   ])('keeps the dialog open on %s', async (_case, answer, messages) => {
     global.replies.PostChangePassword = answer;
     const page = create();
@@ -126,7 +128,7 @@ describe('ChangepasswordmodalPage', () => {
     expect(modal.dismiss).not.toHaveBeenCalled();
   });
 
-  it('logs a failed call and shows nothing', async () => {
+  it('logs a failed call and says nothing was saved', async () => {
     TestBed.inject(FakeClock).set(new Date(2025, 0, 2));
     global.replies.PostChangePassword = () => fail(0);
     const page = create();
@@ -135,7 +137,7 @@ describe('ChangepasswordmodalPage', () => {
     expect(localdb.ErrorReportLog.mock.calls).toEqual([
       ['0', expect.stringContaining('"status":0'), '42', 'ChangepasswordmodalPage', '02-01-2025'],
     ]);
-    expect(overlays.alerts.messages).toEqual([]);
+    expect(overlays.alerts.messages).toEqual([NOT_SAVED]);
   });
 
   it('a late success after the dialog was closed shows nothing and closes nothing else', async () => {

@@ -20,6 +20,7 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { SaveGuard } from '../../services/save-guard';
+import { isSaved } from '../../services/sync/replies';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { isRecord } from '../../providers/json';
@@ -96,7 +97,7 @@ export class ChangepasswordmodalPage {
 
   constructor() {
     addIcons({ arrowBack });
-    this.dialog?.onDidDismiss().then(() => (this.closed = true));
+    void this.dialog?.onDidDismiss().then(() => (this.closed = true));
   }
 
   /** The submit action. */
@@ -126,12 +127,14 @@ export class ChangepasswordmodalPage {
       spinner: false,
       whateverNetwork: true,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.calls.notSaved(outcome, undefined, 'ChangepasswordmodalPage');
     const res = outcome.reply;
-    if (res.StatusCode === 200) {
+    if (isSaved(res)) {
       await this.dialogs.acknowledge(RECORD_SAVED, { closes: 'ChangepasswordmodalPage' });
     } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {
       await this.dialogs.message('Please try again');
+    } else {
+      await this.calls.notSaved(outcome, undefined, 'ChangepasswordmodalPage');
     }
   }
 

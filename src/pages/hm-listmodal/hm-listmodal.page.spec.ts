@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { SqlDriver } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
+import { NOT_SAVED } from '../../providers/texts';
 import { FakeGlobal, fakeGlobal, ok } from '../../testing/global-fake';
 import { FakeOverlays } from '../../testing/overlay-fakes';
 import { provideScreenFakes } from '../../testing/screen-fakes';
@@ -51,16 +52,18 @@ beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined))
 afterEach(() => vi.restoreAllMocks());
 
 describe('the head-master feedback save', () => {
-  it('offline, the save is sent all the same, fails and leaves its error-log row', async () => {
+  it('offline, the save is sent all the same, fails, leaves its error-log row and says so', async () => {
     const { global, overlays, driver, page } = await bed(false);
     await vi.waitFor(() => expect(page.showSave).toBe(true));
     global.replies.PostSaveHMRemarks = undefined;
-    await page.SaveHMRemarks();
+    const saving = page.SaveHMRemarks();
+    await vi.waitFor(() => expect(overlays.alerts.messages).toEqual([NOT_SAVED]));
+    await overlays.alerts.tap('OK');
+    await saving;
     expect(global.callsOf('PostSaveHMRemarks')).toHaveLength(1);
     expect(await driver.query('SELECT InspectionId, PageName FROM ErrorReportLog')).toEqual([
       { InspectionId: 0, PageName: 'HmListmodalPage' },
     ]);
-    expect(overlays.alerts.messages).toEqual([]);
   });
 
   it('a double tap posts once and confirms once', async () => {

@@ -140,7 +140,7 @@ export class HmListmodalPage {
       logAs: PAGE,
       whateverNetwork: true,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.calls.notSaved(outcome, undefined, PAGE);
     if (isSuccess(outcome.reply)) {
       await this.dialogs.acknowledge('HM Report add Successfully', {
         header: 'Alert',
@@ -148,6 +148,8 @@ export class HmListmodalPage {
       });
     } else if (outcome.reply.StatusCode === 401) {
       await this.dialogs.acknowledge('Please Try Again', { header: 'Alert', raisedOn: PAGE });
+    } else {
+      await this.calls.notSaved(outcome, undefined, PAGE);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NOT_SIGNED_IN } from '../../providers/texts';
 
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { fail, fakeGlobal, ok, reply } from '../../testing/global-fake';
@@ -92,7 +93,7 @@ describe('LoginPage', () => {
   it.each([
     ['Unauthorized', ['Username or Password is not valid']],
     ['InvalidDevice', ['You are not authenticated with this device']],
-    ['Not Found', []],
+    ['Not Found', [NOT_SIGNED_IN]],
   ])('answers the reply %j with %j and stays', async (answer, messages) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     global.replies.PostLogin = () => reply(answer, null);
@@ -135,7 +136,7 @@ describe('LoginPage', () => {
   it.each([
     ['no token', {}],
     ['a broken token', { Token: 'a.b@d.c' }],
-  ])('stores nothing and stays for a success with %s', async (_case, result) => {
+  ])('stores nothing, says so and stays for a success with %s', async (_case, result) => {
     global.replies.PostLogin = () => ok(result);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = create();
@@ -145,20 +146,27 @@ describe('LoginPage', () => {
     error.mockRestore();
     expect(TestBed.inject(AuthserviceProvider).getLoginCred()).toBeNull();
     expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(overlays.alerts.messages).toEqual([NOT_SIGNED_IN]);
     expect(overlays.spinners.onScreen).toBe(0);
   });
 
-  it('logs a failed call in the error outbox and shows nothing', async () => {
-    TestBed.inject(FakeClock).set(new Date(2025, 2, 7, 9, 30));
-    global.replies.PostLogin = () => fail(0);
-    const page = create();
-    page.UserName = 'crc01';
-    page.Password = 'Crc@1234';
-    await page.doLogin();
-    expect(localdb.ErrorReportLog.mock.calls).toEqual([
-      ['0', expect.stringContaining('"status":0'), '', 'LoginPage', '07-03-2025'],
-    ]);
-    expect(overlays.alerts.messages).toEqual([]);
-    expect(overlays.spinners.onScreen).toBe(0);
-  });
+  it.each([
+    ['no reply', 0],
+    ['HTTP 500', 500],
+  ])(
+    'logs a failed call (%s) in the error outbox and says the sign-in did not happen',
+    async (_case, status) => {
+      TestBed.inject(FakeClock).set(new Date(2025, 2, 7, 9, 30));
+      global.replies.PostLogin = () => fail(status);
+      const page = create();
+      page.UserName = 'crc01';
+      page.Password = 'Crc@1234';
+      await page.doLogin();
+      expect(localdb.ErrorReportLog.mock.calls).toEqual([
+        ['0', expect.stringContaining(`"status":${status}`), '', 'LoginPage', '07-03-2025'],
+      ]);
+      expect(overlays.alerts.messages).toEqual([NOT_SIGNED_IN]);
+      expect(overlays.spinners.onScreen).toBe(0);
+    },
+  );
 });

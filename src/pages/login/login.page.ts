@@ -15,7 +15,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { VRU_LOGO } from './vru-logo';
-import { YOU_ARE_OFFLINE } from '../../providers/texts';
+import { NOT_SIGNED_IN, YOU_ARE_OFFLINE } from '../../providers/texts';
 
 /** The sign-in request. */
 export interface LoginRequest {
@@ -87,27 +87,33 @@ export class LoginPage implements OnInit {
       offlineMessage: YOU_ARE_OFFLINE,
     });
     this.busy = false;
-    if (!outcome.ok) return;
+    // A failed or unanswered call, a reply of another kind or an unreadable token: the officer
+    // is told that the sign-in did not happen and to try again.
+    if (!outcome.ok) return this.calls.notSaved(outcome, NOT_SIGNED_IN);
     const status = outcome.reply.Status;
     if (status === 'Success') {
-      await this.DecodeToken(outcome.reply.Result?.Token);
+      if (!(await this.DecodeToken(outcome.reply.Result?.Token))) {
+        await this.dialogs.message(NOT_SIGNED_IN);
+      }
     } else if (status === 'Unauthorized') {
       await this.dialogs.message('Username or Password is not valid');
     } else if (status === 'InvalidDevice') {
       await this.dialogs.message('You are not authenticated with this device');
+    } else {
+      await this.dialogs.message(NOT_SIGNED_IN);
     }
   }
 
   /**
    * Decodes the sign-in token into the login record, stores it, shows the welcome message and
-   * makes the home screen the root. A token that cannot be decoded stores nothing. Settles once
-   * the welcome message, if any, is shown.
+   * makes the home screen the root. A token that cannot be decoded stores nothing (false).
+   * Settles once the welcome message, if any, is shown.
    */
-  async DecodeToken(token: unknown): Promise<void> {
+  async DecodeToken(token: unknown): Promise<boolean> {
     const record = decodeLoginRecord(token);
     if (!record) {
       if (token) console.error('The sign-in token could not be read');
-      return;
+      return false;
     }
     this.authservice.setLoginCred(JSON.stringify(record));
     // Every later call of the service carries the token itself.
@@ -119,6 +125,7 @@ export class LoginPage implements OnInit {
         : Promise.resolve();
     void this.nav.setRoot('HomePage');
     await shown;
+    return true;
   }
 
   private async deviceValue(

@@ -162,9 +162,11 @@ export class LongleaveapplyPage {
     const outcome = await this.calls.call(() => this.global.ApplyMultipleLeave(application), {
       offlineMessage: YOU_ARE_OFFLINE,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) {
+      return this.calls.notSaved(outcome, undefined, PAGE);
+    }
     const id = Number(outcome.reply.Result['InspectionId']);
-    if (!Number.isFinite(id) || id < 0) return;
+    if (!Number.isFinite(id) || id < 0) return this.calls.notSaved(outcome, undefined, PAGE);
     // The alert stays over the hub, which opens at once; neither, once the officer has left.
     const shown = await this.dialogs.present(
       { message: 'Reason saved successfully!', buttons: ['OK'] },

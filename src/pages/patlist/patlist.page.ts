@@ -120,6 +120,7 @@ export class PatlistPage {
     const record = patRecord(this.LoginData.Id, this.SchoolId, this.QuestionList, this.VisitDate);
     const saved = await this.calls.save(() => this.global.SaveQuestionAnswer(record), {
       whateverNetwork: true,
+      raisedOn: PAGE,
     });
     if (!saved) return;
     await this.dialogs.acknowledge(RECORD_SAVED, { closes: PAGE });

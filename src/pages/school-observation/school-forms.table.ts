@@ -4,6 +4,9 @@
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
+import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
+import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
 import { SCHOLARSHIP_FORM } from './scholarship/scholarship.form';
@@ -11,6 +14,7 @@ import {
   ATTENDANCE_STUDENT_FORM,
   ATTENDANCE_TEACHER_FORM,
 } from './school-attendance/school-attendance.form';
+import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
 
@@ -23,4 +27,8 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SPORTS_FORM,
   TRANSPORT_FACILITY_FORM,
   SCHOLARSHIP_FORM,
+  LEARNING_RESOURCES_FORM,
+  EDUCATION_INDICATOR_FORM,
+  INFRASTRUCTURE_FORM,
+  BEST_PRACTICES_FORM,
 ] as never;

@@ -39,6 +39,28 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
   {
+    name: 'SchoolLearningResourcesPage',
+    load: () =>
+      import('./school-learning-resources/school-learning-resources.page').then(
+        (m) => m.SchoolLearningResourcesPage,
+      ),
+  },
+  {
+    name: 'EducationIndicatorPage',
+    load: () =>
+      import('./education-indicator/education-indicator.page').then(
+        (m) => m.EducationIndicatorPage,
+      ),
+  },
+  {
+    name: 'InfrastructurePage',
+    load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
+  },
+  {
+    name: 'BestPracticesPage',
+    load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

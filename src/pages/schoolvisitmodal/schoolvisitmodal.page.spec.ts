@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 
 import { SqlDriver } from '../../platform/ports';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
-import { CLASS_FILL_FLAGS } from '../../providers/localdb/constants';
+import { CLASS_FILL_FLAGS } from '../../providers/families/fill-flags';
 import { LocalDBService } from '../../providers/localdb/localdb';
+import { NOT_SAVED } from '../../providers/texts';
 import { LocationService } from '../../services/location.service';
 import { FakeGlobal, fail, fakeGlobal, ok } from '../../testing/global-fake';
 import { FakeOverlays } from '../../testing/overlay-fakes';
@@ -265,8 +266,9 @@ describe('the visit hub error-log rows', () => {
     const saving = page.SaveReasonDetails();
     await vi.waitFor(() => expect(b.overlays.alerts.open).toBeDefined());
     await b.overlays.alerts.tap('OK');
+    await vi.waitFor(() => expect(b.overlays.alerts.messages.at(-1)).toBe(NOT_SAVED));
+    await b.overlays.alerts.tap('OK');
     await saving;
     expect(await errorRows(b)).toEqual([{ InspectionId: 77, PageName: 'SchoolvisitmodalPage' }]);
-    expect(b.overlays.alerts.messages).toEqual([HUB_TEXT.confirmReason]);
   });
 });

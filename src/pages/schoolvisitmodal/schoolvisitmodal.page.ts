@@ -53,7 +53,7 @@ import {
   reasonRefusal,
   tileRefusal,
 } from './visit-hub';
-import { isRecord, parseRecord } from '../../providers/json';
+import { isRecord, parseRecord, recordsOf } from '../../providers/json';
 import { YOU_ARE_OFFLINE } from '../../providers/texts';
 
 const PAGE = 'SchoolvisitmodalPage';
@@ -238,8 +238,8 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       if (!outcome.ok) return;
       const { reply } = outcome;
       if (reply.StatusCode === 401) return;
-      const list = isSuccess(reply) && Array.isArray(reply.Result) ? reply.Result : [];
-      this.showClasses(list as ClassListItem[]);
+      // Only records are classes: any other entry of the list is passed over.
+      this.showClasses(isSuccess(reply) ? recordsOf<ClassListItem>(reply.Result) : []);
       return;
     }
     await this.calls.withSpinner(async () => {
@@ -288,8 +288,9 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       () => this.global.GetPreviousClassInspectionList(this.inspectionId()),
       { ...this.logAs(), spinner: false },
     );
-    if (Array.isArray(list) && list.length > 0) {
-      this.prevClassData = list as PreviousClass[];
+    const previous = recordsOf<PreviousClass>(list);
+    if (previous.length > 0) {
+      this.prevClassData = previous;
       this.PrevClassData = true;
     }
   }
@@ -395,7 +396,9 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       return;
     }
     const outcome = await this.calls.call(() => this.global.SaveReasonDetails(body), this.logAs());
-    if (!outcome.ok || !isSuccess(outcome.reply)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply)) {
+      return this.calls.notSaved(outcome, undefined, PAGE);
+    }
     this.IsReason = true;
     await this.dialogs.acknowledge(HUB_TEXT.reasonSaved, { closes: PAGE });
   }

@@ -255,7 +255,9 @@ export class VillageobservationPage {
       logAs: PAGE,
       whateverNetwork: true,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply)) return;
+    if (!outcome.ok || !isSuccess(outcome.reply)) {
+      return this.calls.notSaved(outcome, undefined, PAGE);
+    }
     await this.dialogs.ask({ message: 'Record Inserted Successfully', buttons: ['OK'] }, PAGE);
     await this.GetVillageFill();
   }

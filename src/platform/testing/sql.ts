@@ -1,7 +1,7 @@
 import type { SqlJsStatic } from 'sql.js';
 
 import { IndexedDbImageStore, type DatabaseImageStore } from '../image-store';
-import { SqlJsDriver } from '../sqljs/sqljs-driver';
+import { SqlJsDriver } from './sqljs-driver';
 
 /** Where the unit tests (run from the project folder) find sql.js's wasm. */
 const WASM_PATH = 'node_modules/sql.js/dist/sql-wasm.wasm';

@@ -98,9 +98,9 @@ describe('DialogService', () => {
     },
   );
 
-  it('an alert asked for while the spinner goes waits until it has gone', async () => {
+  it('an alert is shown at once, while the spinner it follows is still leaving', async () => {
     const spinner = TestBed.inject(LoadingComponent);
-    overlays.spinners.dismissDelayMs = 20;
+    overlays.spinners.dismissDelayMs = 50;
     const spinnersAtCreate: number[] = [];
     const create = overlays.alerts.create.bind(overlays.alerts);
     vi.spyOn(overlays.alerts, 'create').mockImplementation((options) => {
@@ -111,8 +111,10 @@ describe('DialogService', () => {
     await spinner.settled();
     spinner.hideLoading();
     await dialogs.message('Username or Password is not valid');
-    expect(spinnersAtCreate).toEqual([0]);
+    expect(spinnersAtCreate).toEqual([1]);
     expect(overlays.alerts.messages).toEqual(['Username or Password is not valid']);
+    await spinner.settled();
+    expect(overlays.spinners.onScreen).toBe(0);
   });
 
   it('a timed spinner has its text and time, and closes at once when asked', async () => {

@@ -6,7 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 import { LoadingComponent } from '../loading/loading';
 import { AppNavigation } from '../navigation/app-navigation.service';
-import { accessibleAlert, accessibleToast, finishAlert } from '../overlay-a11y';
+import { accessibleAlert, accessibleToast, finishAlert, takeFocusIfOnTop } from '../overlay-a11y';
 import { withLineBreaks } from './dialog-text';
 
 /** How a one-button message looks and closes. */
@@ -40,9 +40,10 @@ export interface TimedSpinner {
 }
 
 /**
- * Every alert, notice and extra spinner of the application. An alert waits until the shared
- * spinner has finished appearing or going, so it stands above it and takes the focus. Nothing
- * here throws: what cannot be shown only reaches the console.
+ * Every alert, notice and extra spinner of the application. An alert is shown as soon as it is
+ * asked for: above the shared spinner, which may still be leaving underneath it, and it has the
+ * focus once the spinner has gone. Nothing here throws: what cannot be shown only reaches the
+ * console.
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
@@ -60,11 +61,13 @@ export class DialogService {
   async present(options: AlertOptions, raisedOn?: string): Promise<HTMLIonAlertElement | null> {
     options = withLineBreaks(options);
     try {
-      await this.spinner.settled();
       if (raisedOn !== undefined && !this.navigation().isOnTop(raisedOn)) return null;
       const alert = await this.alertCtrl.create(accessibleAlert(options));
       finishAlert(alert);
       await alert.present();
+      // A spinner still coming in or going meanwhile can move the focus: once it has settled,
+      // the alert takes it back if it is still the dialog on top.
+      void this.spinner.settled().then(() => takeFocusIfOnTop(alert));
       return alert;
     } catch (err) {
       console.error('The dialog could not be shown', err);

@@ -1,4 +1,4 @@
-import type { ClassFillFlag } from '../localdb/constants';
+import type { ClassFillFlag } from './fill-flags';
 
 /**
  * The class sub-forms of a classroom observation, one row per sub-form: the facts that the
@@ -99,14 +99,9 @@ export type ClassFormPage = ClassFormRow['page'];
 export const CLASS_UPLOAD_NUMBER_MEMBER = 'ClassRoomInspectionIdOffline';
 
 const BY_PAGE: ReadonlyMap<string, ClassFormDef> = new Map(CLASS_FORMS.map((f) => [f.page, f]));
-const BY_SCREEN: ReadonlyMap<string, ClassFormDef> = new Map(CLASS_FORMS.map((f) => [f.screen, f]));
 
 export function classFormOfPage(page: unknown): ClassFormDef | undefined {
   return typeof page === 'string' ? BY_PAGE.get(page) : undefined;
-}
-
-export function classFormOfScreen(screen: string): ClassFormDef | undefined {
-  return BY_SCREEN.get(screen);
 }
 
 /** The page name whose rows number the offline classes. */

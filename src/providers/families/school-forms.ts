@@ -1,4 +1,4 @@
-import type { SchoolFillFlag } from '../localdb/constants';
+import type { SchoolFillFlag } from './fill-flags';
 
 /**
  * The school indicator forms of a visit, one row per form: the facts that the offline store, the
@@ -355,16 +355,8 @@ export const SCHOOL_FREEZE_ROWS = [
 const BY_PAGE: ReadonlyMap<string, SchoolFormDef> = new Map(
   SCHOOL_FORMS.filter((f) => f.page !== null).map((f) => [f.page as string, f]),
 );
-const BY_SCREEN: ReadonlyMap<string, SchoolFormDef> = new Map(
-  SCHOOL_FORMS.map((f) => [f.screen, f]),
-);
 
 /** The form whose own row is stored under that page name. */
 export function schoolFormOfPage(page: unknown): SchoolFormDef | undefined {
   return typeof page === 'string' ? BY_PAGE.get(page) : undefined;
-}
-
-/** The form of that screen. */
-export function schoolFormOfScreen(screen: string): SchoolFormDef | undefined {
-  return BY_SCREEN.get(screen);
 }

@@ -70,6 +70,37 @@ describe('LoadingComponent', () => {
     expect(ctrl.spinners.filter((s) => s.inPage)).toHaveLength(0);
   });
 
+  it('a spinner released while it comes in is cut short and goes without a fade; a hold taken meanwhile gets a new one', async () => {
+    const { loading, ctrl } = setup();
+    ctrl.enterMs = 40;
+    ctrl.dismissDelayMs = 20;
+    const entering = () => new Promise((r) => setTimeout(r, 8));
+
+    loading.showLoading();
+    await entering();
+    loading.hideLoading();
+    await loading.settled();
+    expect(ctrl.spinners[0]).toMatchObject({
+      enteredFully: false,
+      tookFocus: false,
+      fadedOut: false,
+      onScreen: false,
+    });
+
+    loading.showLoading();
+    await entering();
+    loading.hideLoading();
+    loading.showLoading();
+    await loading.settled();
+    expect(ctrl.spinners.slice(1)).toMatchObject([
+      { enteredFully: false, onScreen: false },
+      { enteredFully: true, tookFocus: true, onScreen: true },
+    ]);
+    loading.hideLoading();
+    await loading.settled();
+    expect(ctrl.spinners[2]).toMatchObject({ fadedOut: true, onScreen: false });
+  });
+
   it('an extra release while another holder still needs it leaves the spinner up', async () => {
     const { loading, ctrl } = setup();
     loading.hideLoading();

@@ -9,6 +9,11 @@ import { accessibleLoading } from '../overlay-a11y';
  * without a hold does nothing. `withSpinner(work)` holds it for the length of `work`, so a
  * screen that loads three things in parallel stays blocked until all three have answered.
  * No call throws, and once every hold has been released no spinner remains.
+ *
+ * A spinner released while it is still coming in is cut short: its entrance goes back to its
+ * start, where nothing of it shows, and it leaves without a fade, so that a short piece of work
+ * leaves the screen free as soon as it ends (a hold taken again meanwhile gets a new spinner).
+ * Dialogs do not wait for it: they stand above it.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingComponent {
@@ -16,6 +21,9 @@ export class LoadingComponent {
 
   private holders = 0;
   private spinner: HTMLIonLoadingElement | null = null;
+  /** The spinner while it comes in, and whether its entrance has been cut short. */
+  private entering: HTMLIonLoadingElement | null = null;
+  private cut = false;
   /** Whether a run that brings the screen in line with `holders` is going, and that run. */
   private busy = false;
   private running: Promise<void> = Promise.resolve();
@@ -32,12 +40,14 @@ export class LoadingComponent {
 
   showLoading(): void {
     this.holders++;
+    this.steer();
     this.sync();
   }
 
   hideLoading(): void {
     if (this.holders === 0) return;
     this.holders--;
+    this.steer();
     this.sync();
   }
 
@@ -57,6 +67,13 @@ export class LoadingComponent {
    */
   async settled(): Promise<void> {
     while (this.busy) await this.running;
+  }
+
+  /** While the spinner comes in and nobody needs it any more: cuts its entrance short. */
+  private steer(): void {
+    if (!this.entering || this.holders > 0 || this.cut) return;
+    this.cut = true;
+    cutEntrance(this.entering);
   }
 
   private sync(): void {
@@ -79,7 +96,28 @@ export class LoadingComponent {
             continue;
           }
           this.spinner = spinner;
-          await spinner.present();
+          this.entering = spinner;
+          this.cut = false;
+          // The entrance's animations exist once the kit has announced it (in the same turn).
+          spinner.addEventListener(
+            'ionLoadingWillPresent',
+            () =>
+              queueMicrotask(() => {
+                if (this.entering === spinner && this.cut) cutEntrance(spinner);
+              }),
+            { once: true },
+          );
+          try {
+            await spinner.present();
+          } finally {
+            this.entering = null;
+          }
+          if (this.cut) {
+            // Nothing of it shows: it goes without a fade, and a hold taken since gets a new one.
+            this.spinner = null;
+            spinner.animated = false;
+            await spinner.dismiss();
+          }
         } else if (this.holders === 0 && this.spinner) {
           const spinner = this.spinner;
           this.spinner = null;
@@ -93,5 +131,20 @@ export class LoadingComponent {
     } finally {
       this.busy = false;
     }
+  }
+}
+
+/**
+ * Sends a spinner's entrance back to its start, where nothing of it shows, and ends it there.
+ * Cut short, it does not take the focus at the end of its entrance, since it is about to go.
+ */
+function cutEntrance(spinner: HTMLIonLoadingElement): void {
+  spinner.keyboardClose = false;
+  if (typeof spinner.getAnimations !== 'function') return;
+  for (const animation of spinner.getAnimations({ subtree: true })) {
+    // The spinning itself runs for ever; only the entrance has an end.
+    if (animation.effect?.getComputedTiming().iterations === Infinity) continue;
+    animation.updatePlaybackRate(-1);
+    animation.finish();
   }
 }

@@ -5,7 +5,6 @@ import {
   ClassFormPage,
   classFormOfPage,
 } from '../families/class-forms';
-import { CLASS_FILL_FLAGS, ClassFillFlag } from './constants';
 import { sumOf } from './school-visit-rows';
 import { IndicatorScore, classScoreLines } from './score-summary';
 import {
@@ -18,6 +17,7 @@ import {
   unknownName,
 } from './store-core';
 import { isRecord } from '../json';
+import { CLASS_FILL_FLAGS, ClassFillFlag } from '../families/fill-flags';
 
 /*
  * The class half of the offline visit: the flag row of every observed class

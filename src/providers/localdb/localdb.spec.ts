@@ -6,8 +6,9 @@ import { SqlDriver } from '../../platform/ports';
 import { createTestSqlDriver } from '../../platform/testing/sql';
 import { Events } from '../events/events';
 import { MessageProvider } from '../message.provider';
-import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS, TABLE_CREATED_EVENT } from './constants';
+import { TABLE_CREATED_EVENT } from './constants';
 import { LocalDBService } from './localdb';
+import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../families/fill-flags';
 
 /** The fifteen tables as the store must create them, in order (pk = primary key). */
 const EXPECTED_SCHEMA = [
@@ -129,8 +130,8 @@ describe('LocalDBService: database and conventions', () => {
   it('runs a delete and an insert issued without waiting in order', async () => {
     const { store } = start();
     await store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'old' }), false);
-    store.deleteschoolrecord('SchoolIndicatorOffline', 'CrcSchoolMidDayMeal');
-    store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'new' }), true);
+    void store.deleteschoolrecord('SchoolIndicatorOffline', 'CrcSchoolMidDayMeal');
+    void store.InsertSchoolOffline('CrcSchoolMidDayMeal', list({ v: 'new' }), true);
     const rows = await store.SelectSchoolOffline('CrcSchoolMidDayMeal');
     expect(rows.map((r) => JSON.parse(r.SchoolResponse)[0].v)).toEqual(['new']);
   });

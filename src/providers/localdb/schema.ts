@@ -1,4 +1,4 @@
-import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from './constants';
+import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../families/fill-flags';
 
 export type ColumnType = 'INTEGER' | 'TEXT' | 'BOOLEAN';
 

@@ -1,6 +1,5 @@
 import { SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../../platform/ports';
 import { SchoolFormPage, SchoolSidePage, schoolFormOfPage } from '../families/school-forms';
-import { SCHOOL_FILL_FLAGS, SchoolFillFlag } from './constants';
 import { IndicatorScore, schoolScoreLines } from './score-summary';
 import { hasColumn, TableName, tableNamed } from './schema';
 import {
@@ -13,6 +12,7 @@ import {
   textValue,
   unknownName,
 } from './store-core';
+import { SCHOOL_FILL_FLAGS, SchoolFillFlag } from '../families/fill-flags';
 
 /*
  * The school half of the offline visit: the form rows of `SchoolIndicatorOffline` (downloaded

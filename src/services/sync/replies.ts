@@ -51,6 +51,33 @@ export function isAccepted(reply: ApiResponse): boolean {
   return reply.StatusCode === 200;
 }
 
+/**
+ * Whether the server kept what a save sent: the save's own test holds (test C unless given) and
+ * the reply does not say "Not Found", whatever its `StatusCode`.
+ */
+export function isSaved(
+  reply: ApiResponse,
+  test: (reply: ApiResponse) => boolean = isAccepted,
+): boolean {
+  return test(reply) && reply.Status !== 'Not Found';
+}
+
+/**
+ * The inspection a visit start answered with: `Result.InspectionId` as a whole number above 0
+ * (a number or its digits), else null. No visit opens on anything else.
+ */
+export function startedInspectionId(result: unknown): number | null {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return null;
+  const value = (result as Record<string, unknown>)['InspectionId'];
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
 /** HTTP status of a failure; 0 when no reply arrived. */
 export function failureStatus(error: unknown): number | undefined {
   if (error && typeof error === 'object' && 'status' in error) {

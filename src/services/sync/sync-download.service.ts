@@ -16,7 +16,14 @@ import {
   toDmyDash,
 } from './calendar';
 import { ErrorLogService } from './error-log.service';
-import { CallOutcome, failureStatus, hasResult, isSuccess, send } from './replies';
+import {
+  CallOutcome,
+  failureStatus,
+  hasResult,
+  isSuccess,
+  send,
+  startedInspectionId,
+} from './replies';
 import { isRecord } from '../../providers/json';
 
 /** The members of the login record that the download uses. */
@@ -332,8 +339,8 @@ class RoadRun {
     const reply = this.answered(outcome);
     if (!reply) return null;
     const result = reply.Result;
-    const inspectionId = isRecord(result) ? Number(result['InspectionId']) : NaN;
-    if (!isSuccess(reply) || !isRecord(result) || !Number.isFinite(inspectionId)) {
+    const inspectionId = startedInspectionId(result);
+    if (!isSuccess(reply) || !isRecord(result) || inspectionId === null) {
       this.refused(reply);
       return null;
     }

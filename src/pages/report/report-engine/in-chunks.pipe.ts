@@ -1,38 +1,48 @@
 import { ChangeDetectorRef, OnDestroy, Pipe, PipeTransform, inject } from '@angular/core';
 
-/** Rows drawn at once, enough to fill the screen; a longer list grows by parts after. */
+/** Rows drawn at once: more than a phone's screen shows, so the first screenful is complete. */
 export const ROWS_AT_ONCE = 25;
-/** The first part drawn per frame after the first; it halves after a slow frame, doubles after a quick one. */
-export const ROWS_PER_FRAME = 100;
-const SLOW_FRAME_MS = 66;
-const QUICK_FRAME_MS = 33;
-const FEWEST = 10;
-const MOST = 800;
+/**
+ * Frames that the rest of a longer list takes, one part each, whatever its length and however
+ * quick the phone: a fixed number of frames keeps the cost of a level linear in its rows, since
+ * every frame goes over the rows already drawn again. Cards off the screen cost little to draw
+ * (they are laid out and painted only when scrolled near), so a part is not kept small.
+ */
+export const FRAMES_AFTER = 2;
 
-const nextFrame: (run: (at: number) => void) => () => void =
+/**
+ * Runs `run` once the next frame has been painted, so that what it adds is drawn in a frame of
+ * its own, after what was there before.
+ */
+const afterNextPaint: (run: () => void) => () => void =
   typeof requestAnimationFrame === 'function'
     ? (run) => {
-        const id = requestAnimationFrame(run);
-        return () => cancelAnimationFrame(id);
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        // A task queued while a frame is being made runs once that frame has been painted.
+        const id = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+        return () => {
+          cancelAnimationFrame(id);
+          clearTimeout(timer);
+        };
       }
     : (run) => {
-        const id = setTimeout(() => run(performance.now()), 16);
+        const id = setTimeout(run, 16);
         return () => clearTimeout(id);
       };
 
 /**
- * `rows | inChunks`: a long list of rows drawn a part per frame, so that a level of a thousand
- * cards does not hold the screen still for one long frame, on a slow phone as on a quick one. A
- * list of up to `ROWS_AT_ONCE` rows comes through as it is; a new list starts again.
+ * `rows | inChunks`: a long list of rows drawn in a few parts, so that a level of a thousand
+ * cards shows its first screenful at once and does not hold the screen still for one long frame.
+ * A list of up to `ROWS_AT_ONCE` rows comes through as it is; the rest of a longer one follows in
+ * `FRAMES_AFTER` parts, each once the frame before has been painted; a new list starts again.
  */
 @Pipe({ name: 'inChunks', pure: false })
 export class InChunksPipe<T> implements PipeTransform, OnDestroy {
   private readonly changes = inject(ChangeDetectorRef);
   private source: readonly T[] | null = null;
   private shown: readonly T[] = [];
+  private part = 0;
   private cancel: (() => void) | null = null;
-  private part = ROWS_PER_FRAME;
-  private lastFrame: number | null = null;
 
   transform(rows: readonly T[] | null | undefined): readonly T[] {
     if (!rows) return [];
@@ -47,21 +57,18 @@ export class InChunksPipe<T> implements PipeTransform, OnDestroy {
   private start(rows: readonly T[]): void {
     this.stop();
     this.source = rows;
-    this.part = ROWS_PER_FRAME;
-    this.lastFrame = null;
-    this.shown = rows.length <= ROWS_AT_ONCE ? rows : rows.slice(0, ROWS_AT_ONCE);
-    if (this.shown !== rows) this.grow();
+    if (rows.length <= ROWS_AT_ONCE) {
+      this.shown = rows;
+      return;
+    }
+    this.shown = rows.slice(0, ROWS_AT_ONCE);
+    this.part = Math.ceil((rows.length - ROWS_AT_ONCE) / FRAMES_AFTER);
+    this.grow();
   }
 
   private grow(): void {
-    this.cancel = nextFrame((at) => {
+    this.cancel = afterNextPaint(() => {
       this.cancel = null;
-      if (this.lastFrame !== null) {
-        const took = at - this.lastFrame;
-        if (took > SLOW_FRAME_MS) this.part = Math.max(FEWEST, this.part >> 1);
-        else if (took < QUICK_FRAME_MS) this.part = Math.min(MOST, this.part * 2);
-      }
-      this.lastFrame = at;
       const rows = this.source ?? [];
       const count = this.shown.length + this.part;
       this.shown = count >= rows.length ? rows : rows.slice(0, count);

@@ -5,7 +5,7 @@ import { Clock } from '../../../platform/ports';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
-import { isRecord } from '../../../providers/json';
+import { isRecord, recordsOf } from '../../../providers/json';
 import type { Row } from './format';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
@@ -31,10 +31,13 @@ export interface Fetched {
   offline: boolean;
 }
 
-/** The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none. */
+/**
+ * The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none, and
+ * an entry that is no record is no row.
+ */
 export function rowsOfResult(result: unknown, schoolList = false): Row[] {
   const list = schoolList ? (isRecord(result) ? result['SchoolList'] : undefined) : result;
-  if (Array.isArray(list)) return list as Row[];
+  if (Array.isArray(list)) return recordsOf<Row>(list);
   console.warn('Report reply without a list of rows', list);
   return [];
 }
@@ -82,7 +85,7 @@ export class ReportFetchService {
         if (!Array.isArray(found) || found.length === 0) return null;
         const value: unknown = JSON.parse(found[0].JsonResponse);
         const list = schoolList ? (isRecord(value) ? value['SchoolList'] : undefined) : value;
-        if (Array.isArray(list)) return { rows: list as Row[], offline: true };
+        if (Array.isArray(list)) return { rows: recordsOf<Row>(list), offline: true };
         console.warn(`Downloaded copy "${key}" holds no list of rows`);
         return null;
       } catch (error) {

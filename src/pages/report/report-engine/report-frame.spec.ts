@@ -13,7 +13,7 @@ import { GlobalService } from '../../../services/global.service';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
-import { ROWS_AT_ONCE, ROWS_PER_FRAME } from './in-chunks.pipe';
+import { FRAMES_AFTER, ROWS_AT_ONCE } from './in-chunks.pipe';
 
 const LOGIN = {
   Id: 7,
@@ -101,7 +101,7 @@ describe('report frame templates', () => {
   });
 
   it('a long level is drawn a part per frame until every row is on screen; a new level starts over', async () => {
-    const blocks = Array.from({ length: ROWS_PER_FRAME * 2 + 5 }, (_, i) => ({
+    const blocks = Array.from({ length: ROWS_AT_ONCE * FRAMES_AFTER * 4 + 5 }, (_, i) => ({
       BlockName: `Block ${i + 1}`,
       TotalStudent: i,
     }));

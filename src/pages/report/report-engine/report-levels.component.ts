@@ -57,27 +57,27 @@ const TITLE: Record<Level, string> = {
     @if (drill.level; as level) {
       @if (drill.showNoData) {
         <report-empty />
+      } @else if (sections) {
+        @for (row of drill.rows | inChunks; track $index) {
+          <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
+            @if (level !== 'cluster') {
+              <button type="button" class="report-link" (click)="tap(level, row)">
+                {{ linkOf(level, row) }}
+              </button>
+            }
+            <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
+          </accordion-list>
+        }
       } @else {
         @for (row of drill.rows | inChunks; track $index) {
-          @if (sections) {
-            <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
-              @if (level !== 'cluster') {
-                <button type="button" class="report-link" (click)="tap(level, row)">
-                  {{ linkOf(level, row) }}
-                </button>
-              }
-              <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
-            </accordion-list>
-          } @else {
-            <report-card
-              [title]="row[titles[level]]"
-              [right]="rightOf(level, row)"
-              [tappable]="level !== 'cluster'"
-              (tapped)="tap(level, row)"
-            >
-              <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
-            </report-card>
-          }
+          <report-card
+            [title]="row[titles[level]]"
+            [right]="rightOf(level, row)"
+            [tappable]="level !== 'cluster'"
+            (tapped)="tap(level, row)"
+          >
+            <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
+          </report-card>
         }
       }
     }

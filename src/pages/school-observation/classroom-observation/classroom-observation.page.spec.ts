@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Clock, SqlDriver } from '../../../platform/ports';
 import { fail, ok } from '../../../testing/global-fake';
-import { classTestBed } from './class-engine/class-test-support';
+import { classTestBed } from '../../../testing/class-form-harness';
 import { ClassroomObservationPage } from './classroom-observation.page';
 
 const ALL = [

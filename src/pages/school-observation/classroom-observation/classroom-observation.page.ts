@@ -27,7 +27,7 @@ import {
 } from './class-engine/class-tiles';
 import { CLASS_FORM_IMPORTS } from './class-engine/class-form-imports';
 import { isRecord, recordsOf } from '../../../providers/json';
-import { YOU_ARE_OFFLINE } from '../../../providers/texts';
+import { NOT_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 const SCREEN = 'ClassroomObservationPage';
 const FROZEN = 'Forms Freezed Successfully';
@@ -261,7 +261,9 @@ export class ClassroomObservationPage implements ViewWillEnter {
         () => this.global.FreezeClassRoom(this.serverId),
         this.options(),
       );
-      if (result === null || result === undefined) return;
+      if (result === null || result === undefined) {
+        return this.dialogs.message(NOT_SAVED, { raisedOn: SCREEN });
+      }
       await this.dialogs.acknowledge(FROZEN, { header: 'Alert', closes: SCREEN });
       return;
     }

@@ -37,13 +37,19 @@ export interface Acceptance {
   readonly part?: string;
   /** A field that must not be null for the record to be taken: for both sources, or each. */
   readonly marker?: string | { readonly server?: string; readonly store?: string };
-  /** Fields taken from every record that passes the test, taken as a whole or not. */
-  readonly facts?: readonly string[];
+  /**
+   * Fields taken from every record that passes the test, taken as a whole or not: from both
+   * sources, or from each as given.
+   */
+  readonly facts?:
+    readonly string[] | { readonly server?: readonly string[]; readonly store?: readonly string[] };
   /** The facts are taken only when they hold a value. */
   readonly factsWhenGiven?: boolean;
   /** The screen's lists, by name. */
   readonly lists?: Readonly<Record<string, ListSource>>;
 }
+
+type FactsBySource = Exclude<Acceptance['facts'], readonly string[] | undefined>;
 
 /** A load's source, read the same way whichever it is. */
 export type LoadSource =
@@ -101,7 +107,10 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
   const marker = typeof rule.marker === 'object' ? rule.marker[source.from] : rule.marker;
   const taken = marker === undefined || given(candidate[marker]);
   const facts: Rec = {};
-  for (const f of rule.facts ?? []) {
+  const named = Array.isArray(rule.facts)
+    ? rule.facts
+    : (rule.facts as FactsBySource)?.[source.from];
+  for (const f of named ?? []) {
     if (!(f in candidate) || (rule.factsWhenGiven && !given(candidate[f]))) continue;
     facts[f] = candidate[f];
   }

@@ -38,68 +38,77 @@ export class FormHeaderComponent {
   @Input({ required: true }) title!: string;
 }
 
+/** "હા" (true) and "ના" (false). */
+export const YES_NO: readonly { value: unknown; text: string }[] = [
+  { value: true, text: 'હા' },
+  { value: false, text: 'ના' },
+];
+
 /**
- * A yes/no answer: "હા" (true) and "ના" (false) bound to one field of the record; false shows
- * "ના" selected, null neither. `picked` tells every tap with its value, also a tap on the answer
- * already chosen.
+ * The answers of a question as radio buttons bound to one field of the record: "હા" (true) and
+ * "ના" (false) unless other answers are given; a false record value shows "ના" selected, null
+ * none. `picked` tells every tap with its value, also a tap on the answer already chosen.
  */
 @Component({
-  selector: 'so-yes-no',
+  selector: 'so-choice',
   imports: [IonRadioGroup, IonRadio],
   template: `
     <ion-radio-group
-      class="yes-no"
+      class="choice"
+      [class.per-row]="perRow > 0"
+      [style.--per-row]="perRow"
       [attr.aria-label]="label"
       [value]="record[field]"
       (ionChange)="record[field] = $event.detail.value"
     >
-      <ion-radio
-        [value]="true"
-        labelPlacement="end"
-        justify="start"
-        lang="gu"
-        (click)="picked.emit(true)"
-        >હા</ion-radio
-      >
-      <ion-radio
-        [value]="false"
-        labelPlacement="end"
-        justify="start"
-        lang="gu"
-        (click)="picked.emit(false)"
-        >ના</ion-radio
-      >
+      @for (o of options; track $index) {
+        <ion-radio
+          [value]="o.value"
+          labelPlacement="end"
+          justify="start"
+          lang="gu"
+          (click)="picked.emit(o.value)"
+          >{{ o.text }}</ion-radio
+        >
+      }
     </ion-radio-group>
   `,
   styles: `
-    .yes-no {
+    .choice {
       display: flex;
-      gap: 24px;
+      flex-wrap: wrap;
+      gap: 8px 24px;
       padding: 4px 16px 8px;
+    }
+    .choice.per-row ion-radio {
+      flex: 0 0 calc(100% / var(--per-row) - 24px);
     }
   `,
 })
-export class YesNoComponent {
+export class ChoiceComponent {
   @Input({ required: true }) record!: Rec;
   @Input({ required: true }) field!: string;
   /** The question's text, the group's accessible name. */
   @Input() label = '';
-  @Output() readonly picked = new EventEmitter<boolean>();
+  @Input() options: readonly { value: unknown; text: string }[] = YES_NO;
+  /** Answers per row; all in one row unless given. */
+  @Input() perRow = 0;
+  @Output() readonly picked = new EventEmitter<unknown>();
 }
 
 /** A yes/no question: its text as shown, then its answer; what follows it is projected below. */
 @Component({
   selector: 'so-yes-no-question',
-  imports: [IonLabel, YesNoComponent],
+  imports: [IonLabel, ChoiceComponent],
   template: `
     <div class="question">
       <ion-label lang="gu">{{ text }}</ion-label>
-      <so-yes-no
+      <so-choice
         [record]="record"
         [field]="field"
         [label]="label || text"
-        (picked)="picked.emit($event)"
-      ></so-yes-no>
+        (picked)="picked.emit($any($event))"
+      ></so-choice>
       <ng-content></ng-content>
     </div>
   `,
@@ -128,9 +137,12 @@ export class YesNoQuestionComponent {
         [placeholder]="placeholder"
         [required]="required"
         [disabled]="disabled"
+        [maxlength]="maxlength"
+        [inputmode]="type === 'tel' ? 'tel' : undefined"
         [name]="field"
         [attr.name]="field"
-        [(ngModel)]="record[field]"
+        [ngModel]="record[field]"
+        (ngModelChange)="record[field] = $event; changed.emit($event)"
       ></ion-input>
     </ion-item>
   `,
@@ -143,6 +155,8 @@ export class FieldComponent {
   @Input() type: 'number' | 'text' | 'tel' = 'number';
   @Input() required = false;
   @Input() disabled = false;
+  @Input() maxlength: number | null = null;
+  @Output() readonly changed = new EventEmitter<unknown>();
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   FormHeaderComponent,
   ReasonBoxComponent,
   SaveButtonComponent,
-  YesNoComponent,
+  ChoiceComponent,
   YesNoQuestionComponent,
 } from './form-controls';
 
@@ -33,7 +33,7 @@ export const SCHOOL_FORM_IMPORTS = [
   IonSelectOption,
   IonButton,
   FormHeaderComponent,
-  YesNoComponent,
+  ChoiceComponent,
   YesNoQuestionComponent,
   FieldComponent,
   ReasonBoxComponent,

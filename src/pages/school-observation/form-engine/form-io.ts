@@ -10,6 +10,7 @@ import { DialogService, type MessageOptions } from '../../../providers/dialogs/d
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
 import { parseJson } from '../../../providers/json';
+import { NOT_SAVED } from '../../../providers/texts';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { ApiResponse, GlobalService } from '../../../services/global.service';
@@ -145,6 +146,11 @@ export class FormIo {
   /** A one-button message; true once its button was tapped (`MessageOptions` say how). */
   acknowledge(message: string, options: MessageOptions): Promise<boolean> {
     return this.dialogs.acknowledge(message, options);
+  }
+
+  /** A save that did not go through: the officer is told that nothing was saved. */
+  notSaved(raisedOn?: string): Promise<void> {
+    return this.dialogs.message(NOT_SAVED, { raisedOn });
   }
 
   notice(text: string, duration?: number): void {

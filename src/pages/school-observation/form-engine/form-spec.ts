@@ -19,6 +19,8 @@ export interface FormView<R extends Rec = Rec> {
   readonly show: Readonly<Record<string, boolean>>;
   /** The screen's lists (the rows of its row lists, the lookups), by name. */
   readonly lists: Readonly<Record<string, Rec[]>>;
+  /** The earlier answers, once a load has kept them. */
+  readonly PrevResult: R | null;
 }
 
 /** Earlier answers (`PrevResult`) for the second-visit reasons. */

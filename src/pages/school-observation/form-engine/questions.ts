@@ -6,8 +6,14 @@
  */
 import type { FormView, Rec } from './form-spec';
 
+/**
+ * A text worked out from the form. (Written as a method's type, so a line of one form's record
+ * is also a line of any record: the template renders every form's lines alike.)
+ */
+export type FromForm<R extends Rec, T> = { of(form: FormView<R>): T }['of'];
+
 /** A label, fixed or worked out from the form (for the numbers that shift). */
-export type LineText<R extends Rec = Rec> = string | ((form: FormView<R>) => string);
+export type LineText<R extends Rec = Rec> = string | FromForm<R, string>;
 
 /** One option of a radio group or a select. */
 export interface LineOption {
@@ -36,7 +42,7 @@ interface LineBase<R extends Rec> {
   /** The visibility column that gates the line. */
   readonly column?: string;
   /** A condition of its own, read at every change. */
-  readonly when?: (record: R, form: FormView<R>) => boolean;
+  when?(record: R, form: FormView<R>): boolean;
   /** Its second-visit reason box sits under it. */
   readonly reason?: boolean;
   /** The text of an information icon beside its label. */
@@ -45,6 +51,12 @@ interface LineBase<R extends Rec> {
   readonly on?: string;
   /** The lines that sit inside it and hide with it. */
   readonly then?: readonly QuestionLine<R>[];
+}
+
+/** The heading of a section of the form's questions. */
+export interface HeadingLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'heading';
+  readonly label: LineText<R>;
 }
 
 /** "હા" (true) and "ના" (false). */
@@ -105,7 +117,7 @@ export interface DateLine<R extends Rec> extends LineBase<R> {
 /** A figure shown read-only: the field's value, or a text worked out from the form. */
 export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'figure';
-  readonly value?: (form: FormView<R>) => unknown;
+  readonly value?: FromForm<R, unknown>;
 }
 
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
@@ -115,6 +127,7 @@ export interface SlotLine<R extends Rec> extends LineBase<R> {
 }
 
 export type QuestionLine<R extends Rec = Rec> =
+  | HeadingLine<R>
   | YesNoLine<R>
   | RadioLine<R>
   | CountLine<R>
@@ -130,3 +143,48 @@ export const THREE_ANSWERS: readonly LineOption[] = [
   { value: 1, text: 'ના' },
   { value: 2, text: 'લાગુ પડતુ નથી' },
 ];
+
+/** What the template of the question lines asks of the form it renders. */
+export interface QuestionHost<R extends Rec = Rec> extends FormView<R> {
+  /** The row's question lines. */
+  readonly questionLines: readonly QuestionLine<R>[];
+  /** The row's hint for the title bar's information button, if it has one. */
+  readonly infoText: string | undefined;
+  /** Whether the reason box of an answer shows, and the field it is bound to. */
+  reasonShown(field: string): boolean;
+  reasonField(field: string): string;
+  /** A tap on an answer, or a change of an input, with its new value. */
+  lineChanged(line: QuestionLine<R>, value: unknown): void;
+  /** The information alert with a question's hint. */
+  moreinfo(text?: string): Promise<unknown>;
+}
+
+/** Whether a line shows now: its column is shown and its condition holds. */
+export function lineShown<R extends Rec>(line: QuestionLine<R>, form: FormView<R>): boolean {
+  if (line.column !== undefined && form.show[line.column] !== true) return false;
+  return !line.when || line.when(form.record, form);
+}
+
+/** A line's text as shown now. */
+export function lineText<R extends Rec>(text: LineText<R> | undefined, form: FormView<R>): string {
+  return typeof text === 'function' ? text(form) : (text ?? '');
+}
+
+/** A select's options as shown now: fixed, or read from a list of the screen. */
+export function lineOptions<R extends Rec>(
+  options: LineOptions,
+  form: FormView<R>,
+): readonly LineOption[] {
+  if (Array.isArray(options)) return options as readonly LineOption[];
+  const { list, value, text, first } = options as Exclude<LineOptions, readonly LineOption[]>;
+  const entries = (form.lists[list] ?? []).map((e) => ({
+    value: value === undefined ? e : e[value],
+    text: String(e[text] ?? ''),
+  }));
+  return first ? [first, ...entries] : entries;
+}
+
+/** Every line of a row, nested ones included, in screen order. */
+export function allLines<R extends Rec>(lines: readonly QuestionLine<R>[]): QuestionLine<R>[] {
+  return lines.flatMap((l) => [l, ...allLines(l.then ?? [])]);
+}

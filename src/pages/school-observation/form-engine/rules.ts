@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../providers/json';
 /**
  * The rules that every school indicator form applies in the same way: where a load or a save
  * goes (`DataSourceRule`), which gated questions the visit's question list shows, and the
@@ -68,11 +69,9 @@ export function readVisibility(list: unknown, columns: readonly VisibilityColumn
     columns.map((c) => [columnOf(c), typeof c !== 'string']),
   );
   const listed = new Map<string, boolean>();
-  if (Array.isArray(list)) {
-    for (const entry of list as FrequencyWiseQuestion[]) {
-      const column = entry && typeof entry === 'object' ? entry.ColumnName : undefined;
-      if (typeof column === 'string' && column in flags) listed.set(column, entry.IsShow === true);
-    }
+  for (const entry of recordsOf<FrequencyWiseQuestion>(list)) {
+    const column = entry.ColumnName;
+    if (typeof column === 'string' && column in flags) listed.set(column, entry.IsShow === true);
   }
   for (const [column, shown] of listed) flags[column] = shown;
   const listedHidden = new Set([...listed].filter(([, shown]) => !shown).map(([c]) => c));

@@ -6,7 +6,7 @@ import { conversions, dayDate, monthDate, multiSelect } from './conversions';
 import { FormCheck, Rec, SchoolFormSpec, formValid } from './form-spec';
 import { reasonOf } from './rules';
 import { INFO_TITLE, SchoolIndicatorForm } from './school-indicator-form';
-import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
+import { NOT_SAVED, NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 class TestPageModule {
   [field: string]: unknown;
@@ -208,13 +208,14 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
     it.each([
       ['200', true, 0, () => ok(1)],
       ['401', false, 0, () => of({ Status: 'Unauthorized', StatusCode: 401, Result: null })],
+      ['200 "Not Found"', false, 0, () => of({ Status: 'Not Found', StatusCode: 200, Result: 1 })],
       ['500', false, 1, () => throwError(() => ({ status: 500, message: 'Server Error' }))],
       ['a dropped connection', false, 1, () => throwError(() => ({ status: 0, message: 'x' }))],
     ])('on %s: success alert %s, error-log rows %s', async (_what, saved, logged, reply) => {
       const page = await open();
       const before = (await h.errorRows()).length;
       h.replies['PostSaveCrcSchoolSports'] = reply;
-      await saveTapping(page, 'Score 0.00', ...(saved ? [RECORD_SAVED] : []));
+      await saveTapping(page, 'Score 0.00', saved ? RECORD_SAVED : NOT_SAVED);
       expect(h.calls.at(-1)).toEqual([
         'PostSaveCrcSchoolSports',
         [expect.objectContaining({ InspectionId: 5001, TotalScore: 30 })],

@@ -11,6 +11,7 @@ import { hasResult } from '../../../services/sync/replies';
 import { LoadSource, accept } from './acceptance';
 import { FormIo } from './form-io';
 import { CheckContext, Destination, FormCheck, FormView, Rec, SchoolFormSpec } from './form-spec';
+import type { QuestionHost, QuestionLine } from './questions';
 import {
   DataSource,
   DataSourceRule,
@@ -42,7 +43,9 @@ interface WorkedScore {
  * handler names its screen is known by, each a one-line delegation to this engine.
  */
 @Directive()
-export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, FormView<R> {
+export abstract class SchoolIndicatorForm<R extends Rec>
+  implements OnInit, FormView<R>, QuestionHost<R>
+{
   protected readonly io = inject(FormIo);
   protected abstract get spec(): SchoolFormSpec<R>;
 
@@ -222,8 +225,36 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
     return !!q && reasonBoxShown(this.box[answer], this.record, q);
   }
 
+  /** The reason field of an answer. */
+  reasonField(answer: string): string {
+    return this.reasonQuestion(answer)?.reason ?? `${answer}Rsn`;
+  }
+
   protected reasonQuestion(answer: string): ReasonQuestion | undefined {
     return this.spec.reasons.find((q) => q.answer === answer);
+  }
+
+  /** The row's question lines, which the engine's template renders. */
+  get questionLines(): readonly QuestionLine<R>[] {
+    return this.spec.questions ?? [];
+  }
+
+  get infoText(): string | undefined {
+    return this.spec.info;
+  }
+
+  /**
+   * A tap on an answer or a change of an input of a question line (its value is already in the
+   * record): the handler the line names, or the reason rule of a reasoned answer.
+   */
+  lineChanged(line: QuestionLine<R>, value: unknown): void {
+    if (line.on !== undefined) {
+      const handler = (this as unknown as Rec)[line.on];
+      if (typeof handler === 'function') (handler as (v: unknown) => void).call(this, value);
+      else console.error(`${this.spec.screen} has no handler ${line.on}`);
+      return;
+    }
+    if (line.reason && line.field !== undefined) this.radioCheck(line.field, value);
   }
 
   /** The form's information alert: the row's text, or the hint of a question. */
@@ -341,10 +372,10 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
       );
     const outcome =
       this.spec.save.serverSpinner === false ? await post() : await this.io.withSpinner(post);
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.io.notSaved(this.shownAs);
     if (!this.serverSaved(outcome.reply)) {
       if (outcome.reply.StatusCode === 401) console.error('Save refused', outcome.reply);
-      return;
+      return this.io.notSaved(this.shownAs);
     }
     if (this.io.offlineRights()) {
       // The local copy follows the server's, so the dashboard counts the form and the next
@@ -361,6 +392,8 @@ export abstract class SchoolIndicatorForm<R extends Rec> implements OnInit, Form
   }
 
   protected serverSaved(reply: ApiReply): boolean {
+    // "Not Found" never saved anything, whatever its StatusCode says.
+    if (reply.Status === 'Not Found') return false;
     const success = this.spec.save.success;
     if (success === 'statusCode200') return reply.StatusCode === 200;
     const ok = hasResult(reply) && reply.Status === 'Success';

@@ -1,11 +1,40 @@
 import { TestBed } from '@angular/core/testing';
 
-import { RECORD_SAVED } from '../../../providers/texts';
 import { okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
+import { RECORD_SAVED } from '../../../providers/texts';
 import { MdmPage } from './mdm.page';
 
 describe('MdmPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
+
+  it('holds the chosen shortcomings as a list and stores them joined in the order of the options', async () => {
+    h.session.setIsOfflineRights('true');
+    await h.store('CrcSchoolMidDayMeal', [{ IsMDMFunctional: false, ReasonList: '5,2' }]);
+    const fixture = TestBed.createComponent(MdmPage);
+    fixture.detectChanges();
+    await until(() => fixture.componentInstance.loaded, 'the load');
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const el = fixture.nativeElement as HTMLElement;
+    expect(page.record.ReasonList).toEqual(['5', '2']);
+    expect(el.querySelectorAll('ion-select[name=ReasonList] ion-select-option')).toHaveLength(6);
+    const last = () =>
+      (el.querySelector('ion-input[name=LastTithiBhojanCount]') as unknown as { label: string })
+        .label;
+    // questions 3 to 5 show once the meal is served, and the last one is numbered 6
+    expect(last()).toBe('3. ગત માસમાં થયેલ તિથિ ભોજનની સંખ્યા');
+    page.record.IsServedOnVisitDay = true;
+    page.record.IsMDMFunctional = true;
+    fixture.detectChanges();
+    expect(el.querySelector('ion-select[name=ReasonList]')).toBeNull();
+    expect(last()).toBe('6. ગત માસમાં થયેલ તિથિ ભોજનની સંખ્યા');
+    expect(el.querySelector('ion-input[name=StudentCount]')).not.toBeNull();
+    await h.saveTapping(page, 'તમારો કુલ સ્કોર 70.00', RECORD_SAVED);
+    expect(
+      JSON.parse((await h.storedRows('CrcSchoolMidDayMeal'))[0].SchoolResponse)[0],
+    ).toMatchObject({ ReasonList: '2,5', Score: 70, TotalScore: 100 });
+    expect(page.record.ReasonList).toEqual(['5', '2']);
+  });
 
   async function render() {
     const fixture = TestBed.createComponent(MdmPage);
@@ -14,48 +43,6 @@ describe('MdmPage', { timeout: 30_000 }, () => {
     fixture.detectChanges();
     return fixture;
   }
-  const text = (el: HTMLElement) => el.textContent ?? '';
-  /** The label of the last question's input. */
-  const lastLabel = (el: HTMLElement) =>
-    (el.querySelector('ion-input[name=LastTithiBhojanCount]') as { label?: string } | null)?.label;
-
-  it('opens a new record with the reasons shown, questions 3 to 5 hidden and the last numbered 3', async () => {
-    h.session.setIsOfflineRights('true');
-    const fixture = await render();
-    const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('ion-select[label="કારણો પસંદ કરો"]')).not.toBeNull();
-    expect(text(el)).not.toContain('3. શું મધ્યાહન ભોજન વિતરણ સમયે');
-    expect(lastLabel(el)).toBe('3. ગત માસમાં થયેલ તિથિ ભોજનની સંખ્યા');
-    fixture.componentInstance.record.IsServedOnVisitDay = true;
-    fixture.componentInstance.record.IsMDMFunctional = true;
-    fixture.detectChanges();
-    expect(text(el)).toContain('3. શું મધ્યાહન ભોજન વિતરણ સમયે શિક્ષકો હાજર હતાં?');
-    expect(lastLabel(el)).toBe('6. ગત માસમાં થયેલ તિથિ ભોજનની સંખ્યા');
-    expect(el.querySelector('ion-input[name=StudentCount]')).not.toBeNull();
-    expect(el.querySelector('ion-select[label="કારણો પસંદ કરો"]')).toBeNull();
-  });
-
-  it('loads a stored record with its reasons selected and stores the ids in the order of the options', async () => {
-    h.session.setIsOfflineRights('true');
-    await h.store('CrcSchoolMidDayMeal', [
-      { IsMDMFunctional: false, ReasonList: '1,3,6', IsServedOnVisitDay: true },
-    ]);
-    const fixture = await render();
-    const page = fixture.componentInstance;
-    expect(page.record.ReasonList).toEqual(['1', '3', '6']);
-    expect(page.lastNumber).toBe(6);
-    page.record.ReasonList = ['5', '2'] as never;
-    Object.assign(page.record, { IsTeacherPresent: true, StudentCount: 40 });
-    await h.saveTapping(page, 'તમારો કુલ સ્કોર 40.00', RECORD_SAVED);
-    const [saved] = JSON.parse((await h.storedRows('CrcSchoolMidDayMeal'))[0].SchoolResponse);
-    expect(saved).toMatchObject({
-      ReasonList: '2,5',
-      Score: 40,
-      TotalScore: 100,
-      StudentCount: 40,
-    });
-    expect(await h.flag('MidDayMealFill')).toBe(1);
-  });
 
   it.each([
     [

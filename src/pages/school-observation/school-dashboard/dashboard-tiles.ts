@@ -1,7 +1,7 @@
 /** The school dashboard's fixed tile list, its fill record and the rules that build and freeze. */
-import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
 import { YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { isRecord } from '../../../providers/json';
+import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
 
 /** Reported by the server only: the store has no remedial-work column. */
 const REMEDIAL_WORK_FLAG = 'RemedialWorkFill';

@@ -271,7 +271,8 @@ export class SchoolDashboardPage implements ViewWillEnter {
         () => this.global.Freezeschoolobservation(this.inspectionId()),
         { logAs: PAGE, inspectionId: this.inspectionId() },
       );
-      if (!outcome.ok || !isSuccess(outcome.reply)) return;
+      if (!outcome.ok || !isSuccess(outcome.reply))
+        return this.calls.notSaved(outcome, undefined, PAGE);
     } else {
       const stored = await this.calls.withSpinner(() =>
         this.localdb

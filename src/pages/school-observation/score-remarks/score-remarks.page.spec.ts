@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { NOT_SAVED } from '../../../providers/texts';
 import { Subject } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
-import { AuthserviceProvider } from '../../../providers/authservice/authservice';
-import { SCHOOL_FILL_FLAGS } from '../../../providers/localdb/constants';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { buildSchoolObservation } from '../../../services/sync/records';
-import { FakeGlobal, fail, fakeGlobal, ok, reply } from '../../../testing/global-fake';
-import { FakeOverlays } from '../../../testing/overlay-fakes';
-import { provideScreenFakes } from '../../../testing/screen-fakes';
+import { fail, ok, reply } from '../../../testing/global-fake';
 import { CATEGORIES, MODULES } from './score-remarks';
 import { ScoreRemarksPage } from './score-remarks.page';
+import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
+import { ScreenBed, screenTestBed } from '../../../testing/screen-bed';
 
 const VISIT = { InspectionId: 5001, SchoolId: 77 };
 const SAVED = 'Record Save Successfully';
@@ -23,43 +22,25 @@ const row = (id: number, details: string) => ({
   IsDeleted: false,
 });
 
-interface Bed {
-  global: FakeGlobal;
-  overlays: FakeOverlays;
-  nav: { popFrom: ReturnType<typeof vi.fn>; isOnTop: ReturnType<typeof vi.fn> };
+interface Bed extends ScreenBed {
   driver: SqlDriver;
-  auth: AuthserviceProvider;
-  network: { status: number };
 }
 
 async function bed(
   options: { rights?: boolean; user?: object; visit?: object | null } = {},
 ): Promise<Bed> {
-  const global = fakeGlobal();
-  const overlays = new FakeOverlays();
-  const network = { status: 0 };
-  const nav = { popFrom: vi.fn(async () => true), isOnTop: vi.fn((_name: string) => true) };
-  TestBed.configureTestingModule({
-    providers: provideScreenFakes({
-      global,
-      overlays,
-      nav,
-      status: () => network.status,
-      message: { Toast: { show: () => undefined } },
-    }),
+  const screen = await screenTestBed({
+    rights: options.rights,
+    user: options.user ?? { Id: 11, UserTypeId: 1 },
+    visit: options.visit === null ? null : (options.visit ?? VISIT),
   });
-  const auth = TestBed.inject(AuthserviceProvider);
-  await auth.load();
-  auth.setLoginCred(JSON.stringify(options.user ?? { Id: 11, UserTypeId: 1 }));
-  if (options.visit !== null) auth.setCalendarandSchoolId(JSON.stringify(options.visit ?? VISIT));
-  auth.setIsOfflineRights(options.rights ? 'true' : 'false');
   TestBed.inject(LocalDBService);
   const driver = TestBed.inject(SqlDriver);
   const flags = SCHOOL_FILL_FLAGS.join(', ');
   await driver.run(
     `INSERT INTO Schoolvisitindicater (InspectionId, ${flags}) VALUES (5001, ${SCHOOL_FILL_FLAGS.map(() => 0).join(', ')})`,
   );
-  return { global, overlays, nav, driver, auth, network };
+  return { ...screen, driver };
 }
 
 const open = () => TestBed.runInInjectionContext(() => new ScoreRemarksPage());
@@ -150,7 +131,7 @@ describe('score and remarks on the server', () => {
     ['a refused save', () => reply('Unauthorized', null, 401), 0],
     ['a failed save', () => fail(500), 1],
   ])(
-    '%s keeps the form open with no message (error-log rows: %s)',
+    '%s keeps the form open and says nothing was saved (error-log rows: %s)',
     async (_what, answer, logged) => {
       const b = await bed();
       b.global.replies.GetCrcSchoolScoreRemarks = () => ok({ InspectionId: 5001, Remarks: [] });
@@ -158,7 +139,7 @@ describe('score and remarks on the server', () => {
       const page = open();
       await vi.waitFor(() => expect(b.global.calls).toHaveLength(1));
       await page.Submitform();
-      expect(b.overlays.alerts.messages).toEqual([]);
+      expect(b.overlays.alerts.messages).toEqual([NOT_SAVED]);
       expect(b.nav.popFrom).not.toHaveBeenCalled();
       expect(await flag(b)).toBe(0);
       const logs = await b.driver.query<Record<string, unknown>>('SELECT * FROM ErrorReportLog');

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
-import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
+import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility.form';
 import { TransportFacilityPageModule } from './transport-facility.record';
@@ -9,9 +9,8 @@ import { TransportFacilityPageModule } from './transport-facility.record';
 /** The transport-facility form; whether the school has the facility comes with the record. */
 @Component({
   selector: 'page-transport-facility',
-  imports: [...SCHOOL_FORM_IMPORTS],
+  imports: [SchoolFormComponent],
   templateUrl: 'transport-facility.page.html',
-  styleUrl: '../form-engine/school-form.scss',
 })
 export class TransportFacilityPage extends SchoolIndicatorForm<TransportFacilityPageModule> {
   protected get spec() {

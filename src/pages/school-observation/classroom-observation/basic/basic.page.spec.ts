@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { Clock } from '../../../../platform/ports';
 import { ok } from '../../../../testing/global-fake';
-import { classTestBed, storedRows } from '../class-engine/class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 import { BasicPage } from './basic.page';
 
 const create = () => TestBed.runInInjectionContext(() => new BasicPage());

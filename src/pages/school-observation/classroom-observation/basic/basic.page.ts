@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { Clock } from '../../../../platform/ports';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { ClassSource, classSource } from '../class-engine/class-context';
 import {
   BasicPageModule,
@@ -22,8 +22,19 @@ import {
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { RECORD_SAVED } from '../../../../providers/texts';
 import { isRecord, recordsOf } from '../../../../providers/json';
+import { isSaved } from '../../../../services/sync/replies';
 
 const SCREEN = 'BasicPage';
+
+const DEF: ClassSubFormDef<BasicPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassBasicDetails',
+  flag: 'BasicDetailsFill',
+  load: 'GetInspectionMaster',
+  save: 'SaveCrcBasicDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new BasicPageModule(),
+};
 
 /**
  * The basic details of a class: its standard, section, teacher, subject and topic through a
@@ -59,16 +70,8 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private serverId = this.ctx.serverId;
   private offlineNumber = this.ctx.offlineNumber;
 
-  constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassBasicDetails',
-      flag: 'BasicDetailsFill',
-      load: 'GetInspectionMaster',
-      save: 'SaveCrcBasicDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new BasicPageModule(),
-    });
+  protected get def() {
+    return DEF;
   }
 
   /** Ids match whether held as numbers or as text. */
@@ -311,12 +314,13 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       () => this.global.SaveCrcBasicDetails(this.record),
       this.callOptions(),
     );
-    if (!outcome.ok || outcome.reply.StatusCode !== 200) return;
+    if (!outcome.ok || !isSaved(outcome.reply))
+      return this.calls.notSaved(outcome, undefined, SCREEN);
     const id = Number(outcome.reply.Result);
     // A reply without the class's id cannot mark any class as registered.
     if (!Number.isInteger(id) || id <= 0) {
       console.error('The class was saved without an id', outcome.reply);
-      return;
+      return this.calls.notSaved(outcome, undefined, SCREEN);
     }
     this.record.ClassRoomInspectionID = id;
     this.serverId = id;

@@ -18,20 +18,28 @@ import { SubFormRecord } from './class-sub-form.def';
 @Directive()
 export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implements OnInit {
   readonly TotalScore = 100;
-  readonly TotalQues: number;
-  readonly QuestionsValue: number;
   Score = 0;
   /** The lines that the class's subject lets this screen have. */
-  readonly lines: readonly ChecklistLine[];
+  readonly lines: readonly ChecklistLine[] = this.linesOfSubject();
 
-  // The member's table row, handed over by the member's screen: not an injected service.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  constructor(readonly table: ChecklistTable) {
-    super(table);
-    this.TotalQues = table.TotalQues;
-    this.QuestionsValue = 100 / table.TotalQues;
+  /** The member's table. */
+  protected abstract get table(): ChecklistTable;
+
+  protected get def(): ChecklistTable {
+    return this.table;
+  }
+
+  get TotalQues(): number {
+    return this.table.TotalQues;
+  }
+
+  get QuestionsValue(): number {
+    return 100 / this.table.TotalQues;
+  }
+
+  private linesOfSubject(): readonly ChecklistLine[] {
     const subject = subjectOf(this.auth.getSelectedSubject());
-    this.lines = table.lines.filter((line) => shownForSubject(line, subject));
+    return this.table.lines.filter((line) => shownForSubject(line, subject));
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import type { ClassFormPage } from '../../../../providers/families/class-forms';
-import { ClassFillFlag } from '../../../../providers/localdb/constants';
 import { OperationName } from '../../../../services/global.operations';
+import { ClassFillFlag } from '../../../../providers/families/fill-flags';
 
 /** A record as it travels: the server's field names, unknown fields kept. */
 export type SubFormRecord = Record<string, unknown>;

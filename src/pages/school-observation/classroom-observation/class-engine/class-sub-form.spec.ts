@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { NOT_SAVED } from '../../../../providers/texts';
 
 import { fail, ok, reply } from '../../../../testing/global-fake';
 import { CwsnPage } from '../cwsn/cwsn.page';
 import { SorvikaPage } from '../sorvika/sorvika.page';
 import { TembraObsPage } from '../tembra-obs/tembra-obs.page';
-import { classTestBed, storedRows } from './class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 
 const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
 
@@ -142,8 +143,9 @@ describe('the checklist screens on the server', () => {
 
   it.each([
     ['a 401 reply', () => reply('Unauthorized', null, 401), 0],
+    ['"Not Found" with StatusCode 200', () => reply('Not Found', null, 200), 0],
     ['a failed call', () => fail(500), 1],
-  ])('%s sets no flag, shows nothing and stays open', async (_case, answer, logged) => {
+  ])('%s sets no flag, says nothing was saved and stays open', async (_case, answer, logged) => {
     const bed = await classTestBed({
       serverId: '57',
       replies: { GetInitialTembraObs: () => reply('Not Found'), SaveTembraObs: answer },
@@ -152,7 +154,7 @@ describe('the checklist screens on the server', () => {
     const page = create(TembraObsPage);
     await page.GetTembraObs();
     await page.SaveTembraObs();
-    expect(bed.overlays.alerts.messages).toEqual([]);
+    expect(bed.overlays.alerts.messages).toEqual([NOT_SAVED]);
     expect(bed.nav.popFrom).not.toHaveBeenCalled();
     expect(await bed.localdb.GetClassRoomDashboardFill(57, 0)).toEqual([
       expect.objectContaining({ TembraObservationFill: 0 }),

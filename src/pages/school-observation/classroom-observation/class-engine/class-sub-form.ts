@@ -39,14 +39,15 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
 
   /** The open class, as the session keys held it when the form was created. */
   readonly ctx: ClassContext = readClassContext(this.auth, this.calls.isOnline());
-  record: R;
+  /** The member's table row. */
+  protected abstract get def(): ClassSubFormDef<R>;
+  record: R = this.newRecord();
   /** One save at a time: each member runs its Save through it. */
   readonly saving = new SaveGuard();
 
-  // The member's table row, handed over by the member's screen: not an injected service.
-  // eslint-disable-next-line @angular-eslint/prefer-inject
-  constructor(readonly def: ClassSubFormDef<R>) {
-    this.record = def.create();
+  /** A new record with the member's defaults. */
+  protected newRecord(): R {
+    return this.def.create();
   }
 
   /** Where this form loads from and saves to now. */
@@ -139,7 +140,8 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         await this.youAreOffline();
         return 'none';
       case 'server': {
-        if (!(await this.calls.save(serverRequest, this.callOptions()))) return 'none';
+        const options = { ...this.callOptions(), raisedOn: this.def.screen };
+        if (!(await this.calls.save(serverRequest, options))) return 'none';
         this.localdb
           .UpdateClassRoom(this.def.flag, '1', id, 0)
           .catch((err: unknown) => console.error('The class flag was not set', err));

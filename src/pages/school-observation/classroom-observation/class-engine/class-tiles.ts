@@ -1,4 +1,4 @@
-import { ClassFillFlag } from '../../../../providers/localdb/constants';
+import { ClassFillFlag } from '../../../../providers/families/fill-flags';
 
 /**
  * The fill record of one class: the ten flags of its `ClassRoomInspection` row (1 = that

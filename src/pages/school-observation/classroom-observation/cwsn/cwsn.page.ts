@@ -12,8 +12,8 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
   imports: CLASS_FORM_IMPORTS,
 })
 export class CwsnPage extends ChecklistPage {
-  constructor() {
-    super(CWSN);
+  protected get table() {
+    return CWSN;
   }
 
   GetCWSN(): Promise<void> {

@@ -12,8 +12,8 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
   imports: CLASS_FORM_IMPORTS,
 })
 export class MathSciencePage extends ChecklistPage {
-  constructor() {
-    super(MATH_SCIENCE);
+  protected get table() {
+    return MATH_SCIENCE;
   }
 
   GetMatScience(): Promise<void> {

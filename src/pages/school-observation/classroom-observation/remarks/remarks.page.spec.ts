@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ok } from '../../../../testing/global-fake';
-import { classTestBed, storedRows } from '../class-engine/class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 import { RemarksPage } from './remarks.page';
 
 beforeEach(() => {

@@ -5,10 +5,20 @@ import { close } from 'ionicons/icons';
 import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
 import { IndicatorScore } from '../../../../providers/localdb/score-summary';
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { isRecord } from '../../../../providers/json';
+
+const DEF: ClassSubFormDef<RemarksPageModule> = {
+  screen: 'RemarksPage',
+  storePage: 'ClassRemarks',
+  flag: 'RemarksFill',
+  load: 'GetRemarksFill',
+  save: 'SaveRemarks',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new RemarksPageModule(),
+};
 
 /** The class remarks by category, the class's score card and, for a BRC, the earlier remarks. */
 @Component({
@@ -24,16 +34,12 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
   category: number | null = null;
   details = '';
 
+  protected get def() {
+    return DEF;
+  }
+
   constructor() {
-    super({
-      screen: 'RemarksPage',
-      storePage: 'ClassRemarks',
-      flag: 'RemarksFill',
-      load: 'GetRemarksFill',
-      save: 'SaveRemarks',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new RemarksPageModule(),
-    });
+    super();
     addIcons({ close });
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { ok, reply } from '../../../../testing/global-fake';
-import { classTestBed, storedRows } from '../class-engine/class-test-support';
+import { classTestBed, storedRows } from '../../../../testing/class-form-harness';
 import { SelectStudenPage } from './select-studen.page';
 
 const create = () => TestBed.runInInjectionContext(() => new SelectStudenPage());

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import {
   CalculateStudentObservationScore,
   ClassStudent,
@@ -34,6 +34,16 @@ export interface AssessmentMarks {
   StudentName?: unknown;
   Marks?: unknown;
 }
+
+const DEF: ClassSubFormDef<SelectStudenPageModule> = {
+  screen: SCREEN,
+  storePage: 'ClassSelect5Student',
+  flag: 'Select5StudentFill',
+  load: 'GetStudentObservation',
+  save: 'SaveStudentPerformanceDetails',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new SelectStudenPageModule(),
+};
 
 /**
  * The five students of the open class: up to five picked from the class's students, count
@@ -74,16 +84,12 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
   /** Only the reply to the latest request for assessment marks is applied. */
   private assessmentAsked = 0;
 
+  protected get def() {
+    return DEF;
+  }
+
   constructor() {
-    super({
-      screen: SCREEN,
-      storePage: 'ClassSelect5Student',
-      flag: 'Select5StudentFill',
-      load: 'GetStudentObservation',
-      save: 'SaveStudentPerformanceDetails',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new SelectStudenPageModule(),
-    });
+    super();
     addIcons({ informationCircleOutline });
   }
 

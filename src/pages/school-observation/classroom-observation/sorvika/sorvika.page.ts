@@ -12,8 +12,8 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
   imports: CLASS_FORM_IMPORTS,
 })
 export class SorvikaPage extends ChecklistPage {
-  constructor() {
-    super(SORVIKA);
+  protected get table() {
+    return SORVIKA;
   }
 
   GetSorvika(): Promise<void> {

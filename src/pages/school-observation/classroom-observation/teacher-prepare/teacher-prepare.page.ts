@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { ClassSubForm } from '../class-engine/class-sub-form';
-import { RECORD_INSERTED } from '../class-engine/class-sub-form.def';
+import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import {
   CalculateTeacherScore,
   TEACHER_QUESTIONS,
@@ -12,6 +12,16 @@ import {
   detailShown,
 } from './teacher-prepare.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
+
+const DEF: ClassSubFormDef<TeacherPreparePageModule> = {
+  screen: 'TeacherPreparePage',
+  storePage: 'ClassTeacherPrepare',
+  flag: 'TeacherPreparednessFill',
+  load: 'GetInitialTeacherPrepared',
+  save: 'SaveTeacherPrepared',
+  onlineSuccess: RECORD_INSERTED,
+  create: () => new TeacherPreparePageModule(),
+};
 
 /** The teacher-preparedness form of the open class. */
 @Component({
@@ -29,16 +39,12 @@ export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> i
   TotalScore = 100;
   QuestionsValue = 10;
 
+  protected get def() {
+    return DEF;
+  }
+
   constructor() {
-    super({
-      screen: 'TeacherPreparePage',
-      storePage: 'ClassTeacherPrepare',
-      flag: 'TeacherPreparednessFill',
-      load: 'GetInitialTeacherPrepared',
-      save: 'SaveTeacherPrepared',
-      onlineSuccess: RECORD_INSERTED,
-      create: () => new TeacherPreparePageModule(),
-    });
+    super();
     addIcons({ informationCircleOutline });
   }
 

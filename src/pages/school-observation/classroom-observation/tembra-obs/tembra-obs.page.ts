@@ -12,8 +12,8 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
   imports: CLASS_FORM_IMPORTS,
 })
 export class TembraObsPage extends ChecklistPage {
-  constructor() {
-    super(TEMBRA_OBS);
+  protected get table() {
+    return TEMBRA_OBS;
   }
 
   GetTembraObs(): Promise<void> {

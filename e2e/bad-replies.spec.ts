@@ -1,0 +1,120 @@
+/**
+ * Replies that are not what the app expects never break a screen: lists keep only their records,
+ * a visit opens only on a real inspection id, and a save counts only when the server kept it.
+ * The replies are the demo server's own with something wrong put in on the way to the app.
+ */
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { USERS, homeButton, settled, signIn } from './support';
+
+const NOT_SAVED = 'Nothing was saved. Please try again.';
+const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';
+/** List entries that are not records. */
+const JUNK = [null, 1, 'x', [], true];
+
+/** Fails the test on any error that no code caught. */
+function noUncaughtErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Answers `action` with the server's own reply, changed by `edit`. */
+async function editReply(page: Page, action: string, edit: (reply: any) => unknown) {
+  await page.route(`**/api/${action}*`, async (route: Route) => {
+    const response = await route.fetch();
+    const reply = await response.json();
+    await route.fulfill({ response, json: edit(reply) });
+  });
+}
+
+const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+async function openToday(page: Page): Promise<void> {
+  await homeButton(page, 'School Visit').click();
+  const day = String(new Date().getDate()).padStart(2, '0');
+  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+}
+
+test.describe('bad replies', () => {
+  test('the visit hub lists the classes of a list with entries that are no records', async ({
+    page,
+  }) => {
+    const errors = noUncaughtErrors(page);
+    await editReply(page, 'ClassObservationAPI/GetClassInpectionListByInspectionId', (reply) => ({
+      ...reply,
+      Result: [
+        ...JUNK,
+        { ClassRoomInspectionID: 9100, SelectedStandard: '3', TeacherName: 'A Teacher' },
+      ],
+    }));
+    await signIn(page, USERS.crcOnline);
+    await openToday(page);
+    const hub = page.locator('page-schoolvisitmodal');
+    await hub.locator('.tile', { hasText: 'Class' }).click();
+    await expect(hub.locator('.class-card')).toHaveCount(1);
+    await expect(hub.locator('.class-card')).toContainText('Teacher : A Teacher');
+    expect(errors).toEqual([]);
+  });
+
+  test('a report lists the rows of a reply with entries that are no records', async ({ page }) => {
+    const errors = noUncaughtErrors(page);
+    let rows = 0;
+    await editReply(page, 'IndicatorAPI/GetStudentAttendanceByBlockId', (reply) => {
+      rows = reply.Result.length;
+      return { ...reply, Result: [...JUNK, ...reply.Result, null] };
+    });
+    await signIn(page, USERS.crcOnline);
+    await homeButton(page, 'Attendance').click();
+    const cards = page.locator('page-attendance report-card');
+    await expect(cards.first()).toBeVisible();
+    await settled(page);
+    expect(rows).toBeGreaterThan(0);
+    await expect(cards).toHaveCount(rows);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [name, id] of [
+    ['no number', 'abc'],
+    ['0', 0],
+    ['a fraction', 5001.5],
+    ['nothing', null],
+  ] as const) {
+    test(`a visit start answered with ${name} as its inspection does not open the visit`, async ({
+      page,
+    }) => {
+      await editReply(page, 'SchoolObservationAPI/SaveInspectionFromCalendar', (reply) => ({
+        ...reply,
+        Result: { ...reply.Result, InspectionId: id },
+      }));
+      await signIn(page, USERS.crcOnline);
+      await openToday(page);
+      await expect(dialogSaying(page, VISIT_NOT_STARTED)).toBeVisible();
+      await expect(page.locator('page-schoolvisitmodal')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/calendar-ui$/);
+    });
+  }
+
+  test('a save answered "Not Found" with StatusCode 200 is no success', async ({ page, demo }) => {
+    await editReply(page, 'UserAPI/ChangePassword', () => ({
+      Result: null,
+      Status: 'Not Found',
+      StatusCode: 200,
+    }));
+    await signIn(page, USERS.brcOnline);
+    await homeButton(page, 'My Profile').click();
+    await page.locator('page-myprofile ion-button.change-password').click();
+    const dialog = page.locator('ion-modal page-changepasswordmodal');
+    await dialog.locator('ion-input[name=OldPassword] input').fill(USERS.brcOnline.password);
+    await dialog.locator('ion-input[name=NewPassword] input').fill('Brc@3003');
+    await dialog.locator('ion-input[name=ConfirmPassword] input').fill('Brc@3003');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialogSaying(page, NOT_SAVED)).toBeVisible();
+    await expect(dialogSaying(page, 'Record Save Successfully')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+    expect((await demo.log()).some((r) => r.action === 'UserAPI/ChangePassword')).toBe(true);
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * Steps of the browser tests of the school forms: from the home screen to today's school
+ * dashboard, opening a form from its tile, answering, saving through the score and success
+ * dialogs, and reading the visit's fill state and id.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { homeButton, settled } from './support';
+
+export const SAVED = 'Record Save Successfully';
+const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+export const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
+
+export const dialogSaying = (page: Page, text: string) =>
+  page.locator('ion-alert', { hasText: text });
+
+export async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
+  await dialogSaying(page, text)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await expect(dialogSaying(page, text)).toHaveCount(0);
+}
+
+/** From the home screen to today's school dashboard, through the calendar and the visit hub. */
+export async function openDashboard(page: Page, blockCoordinator = false): Promise<Locator> {
+  await homeButton(page, 'School Visit').click();
+  const now = new Date();
+  const day = String(now.getDate()).padStart(2, '0');
+  if (blockCoordinator) {
+    // A block coordinator's calendar lists the day's slots; today's first one names a school.
+    const dmy = `${day}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+    await page
+      .locator(`page-calendar-ui ion-card[data-day="${dmy}"] button.slot-line`)
+      .first()
+      .click();
+  } else {
+    await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  }
+  await expect(page.locator('page-schoolvisitmodal ion-title')).toHaveText('School visit');
+  await page.locator('page-schoolvisitmodal .tile', { hasText: 'School' }).click();
+  const dashboard = page.locator('page-school-dashboard');
+  await expect(dashboard.locator('.tile').first()).toBeVisible();
+  await settled(page);
+  return dashboard;
+}
+
+/** Opens a form from its dashboard tile and waits for its load. */
+export async function openTile(page: Page, indicator: string, screen: string): Promise<Locator> {
+  await page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`).click();
+  const form = page.locator(screen);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await settled(page);
+  return form;
+}
+
+/** Back on the dashboard once the form has closed itself. */
+export async function backOnDashboard(page: Page, screen: string): Promise<void> {
+  await expect(page.locator(screen)).toHaveCount(0);
+  await expect(page.locator('page-school-dashboard .tile').first()).toBeVisible();
+}
+
+/** Chooses "હા" or "ના" of the yes/no question whose group is named `label`. */
+export async function answer(form: Locator, label: string, yes: boolean): Promise<void> {
+  await form
+    .locator(`so-choice ion-radio-group[aria-label="${label}"] ion-radio`, {
+      hasText: yes ? 'હા' : 'ના',
+    })
+    .click();
+}
+
+export async function saveScored(page: Page, form: Locator, scoreText: string): Promise<void> {
+  await form.getByRole('button', { name: 'Save' }).click();
+  await tapInAlert(page, scoreText);
+  await tapInAlert(page, SAVED);
+}
+
+/** The dashboard's tiles shown filled. */
+export const filledTiles = (page: Page) =>
+  page
+    .locator('page-school-dashboard .tile.filled')
+    .evaluateAll((t) => t.map((e) => e.getAttribute('data-indicator') ?? ''));
+
+export const visitId = async (page: Page) =>
+  JSON.parse(
+    String(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline')),
+    ),
+  ).InspectionId as number;
+
+/** Saves the visit's basic details, which open the other forms. */
+export async function saveBasicDetails(page: Page): Promise<void> {
+  const basic = await openTile(page, 'basicdetails', 'page-basic-details');
+  await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+  await basic.getByRole('button', { name: 'Save' }).click();
+  await tapInAlert(page, SAVED);
+  await backOnDashboard(page, 'page-basic-details');
+}
+
+/** From the home screen, Sync Data uploads what waits, after its prompt, and says so. */
+export async function uploadPending(page: Page): Promise<void> {
+  await homeButton(page, 'Sync Data').click();
+  await tapInAlert(page, PENDING_PROMPT);
+  await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
+}
