@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
 import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
 
@@ -43,6 +43,23 @@ async function openVisitClasses(page: Page): Promise<Locator> {
   await hub.locator('.tile', { hasText: 'Class' }).click();
   await expect(hub.locator('.add-new')).toBeVisible();
   return hub;
+}
+
+/**
+ * A CRC online on today's visit, its teachers' attendance in (the school's teachers are offered
+ * once it is): the visit hub's class area and the visit's inspection id.
+ */
+async function classesOfTodaysVisit(page: Page, demo: DemoControl) {
+  await signIn(page, USERS.crcOnline);
+  const hub = await openVisitClasses(page);
+  const visit = JSON.parse(
+    String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+  );
+  await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
+    data: { InspectionId: visit.InspectionId },
+    headers: await asApp(page),
+  });
+  return { hub, visit };
 }
 
 const classHub = (page: Page) => page.locator('page-classroom-observation');
@@ -110,16 +127,7 @@ test.describe('classroom observation', () => {
     page,
     demo,
   }) => {
-    await signIn(page, USERS.crcOnline);
-    const hub = await openVisitClasses(page);
-    const visit = JSON.parse(
-      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
-    );
-    // The school's teachers are offered once its teacher attendance is in.
-    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
-      data: { InspectionId: visit.InspectionId },
-      headers: await asApp(page),
-    });
+    const { hub, visit } = await classesOfTodaysVisit(page, demo);
 
     await hub.locator('.add-new').click();
     await expect(tile(page, TILE.basic)).toBeVisible();
@@ -338,15 +346,7 @@ test.describe('classroom observation', () => {
     page,
     demo,
   }) => {
-    await signIn(page, USERS.crcOnline);
-    const hub = await openVisitClasses(page);
-    const visit = JSON.parse(
-      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
-    );
-    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
-      data: { InspectionId: visit.InspectionId },
-      headers: await asApp(page),
-    });
+    const { hub, visit } = await classesOfTodaysVisit(page, demo);
     await hub.locator('.add-new').click();
     await tile(page, TILE.basic).click();
     const form = page.locator('page-basic');

@@ -6,16 +6,18 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  dialogSaying,
   filledTiles,
   openDashboard,
   openTile,
+  saveBasicDetails,
   saveScored,
   tapInAlert,
   uploadPending,
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, homeButton, signIn, syncData } from './support';
+import { USERS, homeButton, settled, signIn, syncData } from './support';
 
 /** Fills basic details, morning assembly, mid-day meal and attendance from the dashboard. */
 async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
@@ -164,11 +166,7 @@ test.describe('saves on a slow server', () => {
   }) => {
     await signIn(page, USERS.crcOnline);
     await openDashboard(page);
-    const basic = await openTile(page, 'basicdetails', 'page-basic-details');
-    await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
-    await basic.getByRole('button', { name: 'Save' }).click();
-    await tapInAlert(page, SAVED);
-    await backOnDashboard(page, 'page-basic-details');
+    await saveBasicDetails(page);
 
     const meal = await openTile(page, 'middaymeal', 'page-mdm');
     await answer(meal, '1. મધ્યાહન ભોજન માર્ગદર્શિકા અનુસાર થાય છે?', true);
@@ -197,11 +195,7 @@ test.describe('saves on a slow server', () => {
   }) => {
     await signIn(page, USERS.crcOnline);
     await openDashboard(page);
-    const basic = await openTile(page, 'basicdetails', 'page-basic-details');
-    await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
-    await basic.getByRole('button', { name: 'Save' }).click();
-    await tapInAlert(page, SAVED);
-    await backOnDashboard(page, 'page-basic-details');
+    await saveBasicDetails(page);
 
     await page.locator('page-school-dashboard .tile[data-indicator="scoreremarks"]').click();
     const remarks = page.locator('page-score-remarks');

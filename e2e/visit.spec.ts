@@ -43,6 +43,14 @@ async function openByAddress(page: Page, path: string): Promise<void> {
   }, path);
 }
 
+/** The server's and the app's clocks on 20 January 2027, 10:00 (the 12th is a past visit day). */
+async function onTheTwentieth(page: Page, demo: DemoControl): Promise<void> {
+  const day = '2027-01-20T10:00:00';
+  await demo.setClock(day);
+  await page.clock.install({ time: new Date(day) });
+  await page.clock.resume();
+}
+
 async function openTodayFromGrid(page: Page): Promise<void> {
   await homeButton(page, 'School Visit').click();
   const cell = page.locator(`page-calendar-ui button.cell.day[data-date="${dd(today())}"]`);
@@ -347,10 +355,7 @@ test.describe('tour calendar and school visit', () => {
     page,
     demo,
   }) => {
-    const day = '2027-01-20T10:00:00';
-    await demo.setClock(day);
-    await page.clock.install({ time: new Date(day) });
-    await page.clock.resume();
+    await onTheTwentieth(page, demo);
     await signIn(page, CRC_ONLINE);
     await homeButton(page, 'School Visit').click();
     await page.locator('page-calendar-ui button.cell.day[data-date="12"]').click();
@@ -394,10 +399,7 @@ test.describe('a past day and offline work', () => {
     context,
     demo,
   }) => {
-    const day = '2027-01-20T10:00:00';
-    await demo.setClock(day);
-    await page.clock.install({ time: new Date(day) });
-    await page.clock.resume();
+    await onTheTwentieth(page, demo);
     await signIn(page, CRC_OFFLINE);
     await syncData(page);
     const calendar = page.locator('page-calendar-ui');
