@@ -103,3 +103,37 @@ export async function uploadPending(page: Page): Promise<void> {
   await tapInAlert(page, PENDING_PROMPT);
   await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
 }
+
+/** Picks these options of a select (several for a multiple select) in its dialog. */
+export async function choose(
+  page: Page,
+  form: Locator,
+  field: string,
+  options: string[],
+): Promise<void> {
+  await form.locator(`ion-select[name=${field}]`).click();
+  const dialog = page.locator('ion-alert');
+  for (const text of options) await dialog.getByRole('checkbox', { name: text }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Picks a day ("YYYY-MM-DD") or a month ("YYYY-MM") in a date picker, as the picker hands over
+ * a tap on it.
+ */
+export async function pickDate(
+  page: Page,
+  form: Locator,
+  field: string,
+  value: string,
+): Promise<void> {
+  await form.locator(`so-date ion-button[data-field=${field}]`).click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate(
+    (el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })),
+    value,
+  );
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+}

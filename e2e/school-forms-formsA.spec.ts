@@ -11,6 +11,7 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  choose,
   dialogSaying,
   filledTiles,
   openDashboard,
@@ -22,15 +23,6 @@ import {
 } from './school-form-steps';
 import { query } from './store-access';
 import { USERS, homeButton, signIn, syncData } from './support';
-
-/** Picks these options of a select (several for a multiple select) in its dialog. */
-async function choose(page: Page, form: Locator, field: string, options: string[]): Promise<void> {
-  await form.locator(`ion-select[name=${field}]`).click();
-  const dialog = page.locator('ion-alert');
-  for (const text of options) await dialog.getByRole('checkbox', { name: text }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** Saves a scored form: the score dialog's lines as shown, then the success alert. */
 async function saveThroughScore(page: Page, form: Locator, lines: string[]): Promise<void> {

@@ -15,6 +15,7 @@ import {
   filledTiles,
   openDashboard,
   openTile,
+  pickDate,
   saveBasicDetails,
   saveScored,
   tapInAlert,
@@ -62,25 +63,13 @@ async function fillLearningResources(
   await backOnDashboard(page, LAB);
 }
 
-/** Picks a month in a month picker, as the picker hands over a tap on it. */
-async function pickMonth(page: Page, form: Locator, field: string, month: string): Promise<void> {
-  await form.locator(`so-date ion-button[data-field=${field}]`).click();
-  const picker = page.locator('ion-modal ion-datetime');
-  await expect(picker).toHaveClass(/datetime-ready/);
-  await picker.evaluate(
-    (el, value) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value } })),
-    month,
-  );
-  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
-}
-
 async function fillEducationIndicator(page: Page): Promise<void> {
   const form = await openTile(page, 'educationindicator', BOOKS);
   await expect(form.locator('ion-title')).toHaveText('શૈક્ષણિક સુચકાંક');
   await expect(input(form, 'UniformEligibleStudents')).toBeDisabled();
   await input(form, 'TextbookReceivedStudents').fill('30');
   await input(form, 'UniformReceivedStudents').fill('28');
-  await pickMonth(page, form, 'TextbookDistributedDate', '2024-06');
+  await pickDate(page, form, 'TextbookDistributedDate', '2024-06');
   await expect(form.locator('so-date ion-button[data-field=TextbookDistributedDate]')).toHaveText(
     '06/2024',
   );

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_POSITION } from '../playwright.config';
 import { expect, test } from './fixtures';
-import { query } from './store-access';
+import { change, query } from './store-access';
 
 const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
@@ -252,7 +252,7 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('is refused while downloaded rows wait for upload; offline, the profile is the downloaded one', async ({
+  test('is refused while a form saved on the phone waits for upload; offline, the profile is the downloaded one', async ({
     page,
     context,
   }) => {
@@ -274,6 +274,10 @@ test.describe('sign-out', () => {
     await answerAlert(page, 'OK');
     await context.setOffline(false);
     await expect(page.getByText('You are now Online')).toBeVisible();
+    // The downloaded rows wait for nothing; a form the officer saved on the phone does.
+    await change(page, [
+      ["UPDATE SchoolIndicatorOffline SET Status = 1 WHERE PageName = 'CrcSchoolBasicDetails'"],
+    ]);
     await page.getByText('Logout').click();
     await expect(alert(page)).toContainText(PENDING_UPLOAD);
     await answerAlert(page, 'Ok');

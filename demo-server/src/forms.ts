@@ -91,6 +91,11 @@ function numberRows(state: DemoState, rows: unknown, idField: string): void {
   }
 }
 
+/** The rows of a list less those sent with `IsDeleted` true; anything else as it came. */
+function withoutRemoved(rows: unknown): unknown {
+  return Array.isArray(rows) ? rows.filter((r) => !(isRecord(r) && r['IsDeleted'] === true)) : rows;
+}
+
 function percent(part: number, whole: number): number {
   return whole > 0 ? Math.round((10000 * part) / whole) / 100 : 0;
 }
@@ -560,6 +565,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'InclusiveEducationFill',
     page: 'CrcSchoolInclusiveEducation',
     member: 'InclusiveEducation',
+    idField: 'InclusiveEducationId',
     reply: (saved, c) =>
       ok({
         StudentCounts: [cwsnCounts(c.school)],
@@ -613,6 +619,8 @@ export const SCHOOL_FORMS: SchoolForm[] = [
       SMCMemberDetails: [],
     }),
     onSave: (record, { state }) => {
+      // A member sent with IsDeleted true was removed on the phone: the service drops the row.
+      record['SMCMemberDetails'] = withoutRemoved(record['SMCMemberDetails']);
       numberRows(state, record['SMCMemberDetails'], 'CommunityMobilizationDetailsId');
       return record;
     },
@@ -677,11 +685,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     member: 'RemarksModelDetails',
     onSave: (record, { state }) => {
       // A row sent with IsDeleted true was removed on the phone: the service drops it.
-      if (Array.isArray(record['Remarks'])) {
-        record['Remarks'] = record['Remarks'].filter(
-          (row) => !(isRecord(row) && row['IsDeleted'] === true),
-        );
-      }
+      record['Remarks'] = withoutRemoved(record['Remarks']);
       numberRows(state, record['Remarks'], 'ScoreRemarksId');
       return record;
     },

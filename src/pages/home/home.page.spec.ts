@@ -244,7 +244,7 @@ describe('HomePage', () => {
 
   describe('Sync Data', () => {
     it('offers the upload while something waits, and "Cancel" changes nothing', async () => {
-      await localdb.InsertSchoolOffline('TeacherList', '[]', false);
+      await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', true);
       const page = await create();
       global.calls.length = 0;
       await page.syncdata();
@@ -259,7 +259,7 @@ describe('HomePage', () => {
     });
 
     it('"OK" on the prompt runs the upload and says what became of it', async () => {
-      await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', false);
+      await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', true);
       global.replies.PostSaveAllSchoolObservation = () => ok(true);
       const page = await create();
       await page.syncdata();

@@ -58,7 +58,8 @@ const TITLE: Record<Level, string> = {
       @if (drill.showNoData) {
         <report-empty />
       } @else if (sections) {
-        @for (row of drill.rows | inChunks; track $index) {
+        <!-- Tracked by row: a new list opens its first section again. -->
+        @for (row of drill.rows | inChunks; track row) {
           <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
             @if (level !== 'cluster') {
               <button type="button" class="report-link" (click)="tap(level, row)">
