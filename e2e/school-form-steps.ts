@@ -111,9 +111,13 @@ export async function choose(
   field: string,
   options: string[],
 ): Promise<void> {
-  await form.locator(`ion-select[name=${field}]`).click();
+  const select = form.locator(`ion-select[name=${field}]`);
+  const multiple = await select.evaluate((e) => (e as HTMLIonSelectElement).multiple === true);
+  await select.click();
   const dialog = page.locator('ion-alert');
-  for (const text of options) await dialog.getByRole('checkbox', { name: text }).click();
+  for (const text of options) {
+    await dialog.getByRole(multiple ? 'checkbox' : 'radio', { name: text }).click();
+  }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }

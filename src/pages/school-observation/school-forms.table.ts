@@ -17,6 +17,7 @@ import {
 import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
+import { VEMO_HOSTEL_FORM } from './vemohostel/vemohostel.form';
 
 export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   BASIC_DETAILS_FORM,
@@ -30,5 +31,6 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   LEARNING_RESOURCES_FORM,
   EDUCATION_INDICATOR_FORM,
   INFRASTRUCTURE_FORM,
+  VEMO_HOSTEL_FORM,
   BEST_PRACTICES_FORM,
 ] as never;

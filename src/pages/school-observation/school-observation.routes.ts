@@ -57,6 +57,10 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
   },
   {
+    name: 'VemohostelPage',
+    load: () => import('./vemohostel/vemohostel.page').then((m) => m.VemohostelPage),
+  },
+  {
     name: 'BestPracticesPage',
     load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
   },

@@ -29,6 +29,10 @@ describe('DataSourceRule', () => {
     ['StoreWithRights', true, false, false, 'store'],
     ['StoreWithRights', false, true, false, 'server'],
     ['StoreWithRights', false, false, false, 'store'],
+    // a form the store keeps no row of
+    ['OnlineOnly', true, true, true, 'server'],
+    ['OnlineOnly', true, false, false, 'refused'],
+    ['OnlineOnly', false, false, true, 'refused'],
   ] as const)('%s, rights %s, online %s, save %s → %s', (rule, rights, online, save, source) => {
     expect(DataSourceRule(rule, rights, online, save)).toBe(source);
   });

@@ -6,7 +6,7 @@ import { recordsOf } from '../../../providers/json';
  */
 
 /** Where a form's load or save goes. */
-export type DataSourceRule = 'RightsFirst' | 'NetworkOnly' | 'StoreWithRights';
+export type DataSourceRule = 'RightsFirst' | 'NetworkOnly' | 'StoreWithRights' | 'OnlineOnly';
 
 /** The outcome of the rule: the server, the offline store, or "You are offline". */
 export type DataSource = 'server' | 'store' | 'refused';
@@ -17,6 +17,7 @@ export type DataSource = 'server' | 'store' | 'refused';
  * `StoreWithRights`: with offline rights the store, whatever the network; without them as
  * `NetworkOnly`. A form whose save keeps to the store with offline rights loads by it, so the
  * officer sees the answers saved on the phone, not an older copy of the server's.
+ * `OnlineOnly` (a form the store keeps no row of): the server when online, else refused.
  *
  * `save` marks a save. A `NetworkOnly` save by a user without offline rights while offline is
  * refused ("You are offline") and stores nothing: that user has no Sync Data, so no upload
@@ -30,6 +31,7 @@ export function DataSourceRule(
   online: boolean,
   save = false,
 ): DataSource {
+  if (rule === 'OnlineOnly') return online ? 'server' : 'refused';
   if (rule === 'RightsFirst') {
     if (offlineRights) return 'store';
     return online ? 'server' : 'refused';
