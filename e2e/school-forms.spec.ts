@@ -160,14 +160,17 @@ test.describe('saves on a slow server', () => {
   const posts = async (demo: { log(): Promise<{ action: string }[]> }, action: string) =>
     (await demo.log()).filter((r) => r.action === action);
 
+  // A cluster coordinator online, on today's dashboard with its basic details saved.
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.crcOnline);
+    await openDashboard(page);
+    await saveBasicDetails(page);
+  });
+
   test('a double tap on Save of a scored form shows one score dialog, sends one post and confirms once', async ({
     page,
     demo,
   }) => {
-    await signIn(page, USERS.crcOnline);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-
     const meal = await openTile(page, 'middaymeal', 'page-mdm');
     await answer(meal, '1. મધ્યાહન ભોજન માર્ગદર્શિકા અનુસાર થાય છે?', true);
     await demo.fault({
@@ -193,10 +196,6 @@ test.describe('saves on a slow server', () => {
     page,
     demo,
   }) => {
-    await signIn(page, USERS.crcOnline);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-
     await page.locator('page-school-dashboard .tile[data-indicator="scoreremarks"]').click();
     const remarks = page.locator('page-score-remarks');
     await expect(remarks.locator('.scores .score-line').first()).toBeVisible();
