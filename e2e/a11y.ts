@@ -11,7 +11,7 @@
  * that no shown screen title is cut short.
  */
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -126,4 +126,45 @@ export async function expectTitlesFit(page: Page, what: string): Promise<void> {
       .map((title) => title.textContent?.trim() ?? ''),
   );
   expect(cut, `titles cut short on ${what}`).toEqual([]);
+}
+
+/** Whether `el`, or an element inside it (its shadow root included), has the focus now. */
+function holdsFocus(el: Element): boolean {
+  let active: Element | null = el.ownerDocument.activeElement;
+  while (active) {
+    if (active === el || el.contains(active) || el.shadowRoot?.contains(active)) return true;
+    active = active.shadowRoot?.activeElement ?? null;
+  }
+  return false;
+}
+
+/**
+ * Presses Tab, from wherever the focus is now, until `target` has the focus; fails when it is
+ * not reached within `max` presses (it is not in the Tab order).
+ */
+export async function tabTo(page: Page, target: Locator, what: string, max = 120): Promise<void> {
+  const el = await target.elementHandle();
+  expect(el, `${what} is on the screen`).not.toBeNull();
+  for (let i = 0; i <= max; i++) {
+    if (await el!.evaluate(holdsFocus)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${what} was not reached with Tab`);
+}
+
+/** Puts the focus nowhere, as on a screen just opened: the next Tab starts at its top. */
+export async function unfocus(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+}
+
+/** The text of `region` once it has stopped changing (a reply being rendered). */
+export async function steadyText(region: Locator): Promise<string> {
+  let last = await region.innerText();
+  for (let look = 0; look < 20; look++) {
+    await region.page().waitForTimeout(250);
+    const now = await region.innerText();
+    if (now === last) return now.trim();
+    last = now;
+  }
+  return last.trim();
 }
