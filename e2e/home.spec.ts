@@ -77,6 +77,8 @@ async function upload(page: Page, expected: string): Promise<void> {
   await tap(page, 'OK');
   await expect(dialogSaying(page, expected)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  // On a busy machine the prompt may still be leaving beside the closing dialog.
+  await expect(dialogSaying(page, PENDING_PROMPT)).toHaveCount(0);
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {

@@ -9,6 +9,9 @@ export const RECORD_SAVED = 'Record Save Successfully';
 /** A form's record that the phone's store would not take; nothing was saved. */
 export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
 
+/** The title of a form's information alert. */
+export const INFO_TITLE = 'માહિતી';
+
 /** A save the server did not take (refused, failed or unanswered): nothing is kept there. */
 export const NOT_SAVED = 'Nothing was saved. Please try again.';
 

@@ -85,7 +85,7 @@ describe('accept', () => {
       part: 'Rec',
       lists: {
         members: { reply: 'Members', side: 'SMCDetails' },
-        training: { reply: 'Training', side: 'Other', storedWhenFilled: true },
+        training: { reply: 'Training', side: 'Other', whenFilled: 'store' },
       },
     };
     expect(accept(rule, reply({ Rec: [], Members: [{ n: 1 }, 7] })).lists).toEqual({

@@ -26,8 +26,8 @@ export interface ListSource {
   readonly reply: string;
   /** The row that the form's store save writes it to, read back on an offline load. */
   readonly side?: string;
-  /** A stored list is taken only when it has a row (an empty stored list leaves the screen's). */
-  readonly storedWhenFilled?: boolean;
+  /** An empty list leaves the screen's: when it was stored, or from either source. */
+  readonly whenFilled?: 'store' | 'both';
 }
 
 /** A form's acceptance, as its row gives it. */
@@ -92,14 +92,15 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
     if (!isRecord(result)) return NOTHING;
     candidate = rule.part === undefined ? result : recordsOf(result[rule.part])[0];
     for (const [name, list] of Object.entries(rule.lists ?? {})) {
-      lists[name] = recordsOf(result[list.reply]);
+      const rows = recordsOf(result[list.reply]);
+      if (rows.length > 0 || list.whenFilled !== 'both') lists[name] = rows;
     }
   } else {
     candidate = source.element;
     for (const [name, list] of Object.entries(rule.lists ?? {})) {
       if (list.side === undefined || !(list.side in source.side)) continue;
       const stored = source.side[list.side];
-      if (!Array.isArray(stored) || (list.storedWhenFilled && stored.length === 0)) continue;
+      if (!Array.isArray(stored) || (list.whenFilled && stored.length === 0)) continue;
       lists[name] = recordsOf(stored);
     }
   }

@@ -25,6 +25,10 @@ describe('DataSourceRule', () => {
     // no Sync Data without offline rights: a stored row could never be uploaded
     ['NetworkOnly', false, false, true, 'refused'],
     ['NetworkOnly', false, true, true, 'server'],
+    // a form the store keeps no row of
+    ['OnlineOnly', true, true, true, 'server'],
+    ['OnlineOnly', true, false, false, 'refused'],
+    ['OnlineOnly', false, false, true, 'refused'],
   ] as const)('%s, rights %s, online %s, save %s → %s', (rule, rights, online, save, source) => {
     expect(DataSourceRule(rule, rights, online, save)).toBe(source);
   });
