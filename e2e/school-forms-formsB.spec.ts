@@ -144,7 +144,11 @@ test.describe('learning resources and education indicator', () => {
     await syncData(page);
     await openDashboard(page);
     await saveBasicDetails(page);
-    await fillLearningResources(page, 'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર50.00અને પુસ્તકાલય નો કુલ સ્કોર70.00');
+    await fillLearningResources(
+      page,
+      'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર50.00અને પુસ્તકાલય નો કુલ સ્કોર70.00',
+      false,
+    );
     await fillEducationIndicator(page);
     await expect
       .poll(() => filledTiles(page))

@@ -1,6 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-
-import { okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
+import { okReply, schoolFormHarness } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { EducationIndicatorPage } from './education-indicator.page';
 
@@ -18,15 +16,11 @@ describe('EducationIndicatorPage', { timeout: 30_000 }, () => {
   };
 
   async function render() {
-    const fixture = TestBed.createComponent(EducationIndicatorPage);
-    fixture.detectChanges();
-    await until(() => fixture.componentInstance.loaded, 'the load');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
+    const { page, el } = await h.render(EducationIndicatorPage);
     const month = (field: string) =>
       el.querySelector(`so-date ion-button[data-field=${field}]`)?.textContent?.trim();
     const input = (field: string) => el.querySelector(`ion-input[name=${field}]`);
-    return { page: fixture.componentInstance, month, input };
+    return { page, month, input };
   }
 
   it("shows the server's eligible counts before any save: an empty textbook box and the uniform count", async () => {

@@ -1,8 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import type { NgForm } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 
-import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
+import { BRC_USER, okReply, schoolFormHarness } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { allLines } from '../form-engine/questions';
 import { QuestionsComponent } from '../form-engine/school-form.component';
@@ -72,15 +71,10 @@ describe('SchoolLearningResourcesPage', { timeout: 30_000 }, () => {
   const INVALID = { valid: false } as NgForm;
 
   async function render(user?: object) {
-    if (user) h.session.setLoginCred(JSON.stringify(user));
-    const fixture = TestBed.createComponent(SchoolLearningResourcesPage);
-    fixture.detectChanges();
-    await until(() => fixture.componentInstance.loaded, 'the load');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const lines = fixture.debugElement.query(By.directive(QuestionsComponent))
+    const shown = await h.render(SchoolLearningResourcesPage, user);
+    const lines = shown.fixture.debugElement.query(By.directive(QuestionsComponent))
       .componentInstance as QuestionsComponent;
-    return { fixture, page: fixture.componentInstance, el, lines };
+    return { ...shown, lines };
   }
 
   it('shows the server count of government computers before any save, with no earlier answers', async () => {
