@@ -25,6 +25,7 @@ export const SESSION_KEYS = [
   'IsOfflineRights',
   'TwoVisitAndDynamicShow',
   'LoginToken',
+  'ErrorLogRetries',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -278,6 +279,23 @@ export class AuthserviceProvider {
   }
   clearLoginToken(): void {
     this.remove('LoginToken');
+  }
+
+  // ErrorLogRetries: failed uploads of the error-log outbox since the last one that went through
+  setErrorLogRetries(value: SessionValue): void {
+    this.write('ErrorLogRetries', value);
+  }
+  getErrorLogRetries(): number {
+    const n = Number(this.read('ErrorLogRetries'));
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+  clearErrorLogRetries(): void {
+    this.remove('ErrorLogRetries');
+  }
+
+  /** Sign-out: every key of the signed-in user goes, the login record and the token with them. */
+  clearSession(): void {
+    for (const key of SESSION_KEYS) this.remove(key);
   }
 
   private read(key: SessionKey): string | null {
