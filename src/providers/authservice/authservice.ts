@@ -146,6 +146,14 @@ export class AuthserviceProvider {
     this.write('CalendarDetails', value);
     this.write('CalendarDetailsForOffline', value);
   }
+  /**
+   * Writes a past day's visit record, opened read-only, under `CalendarDetails` only: the copy
+   * keeps the visit that Sync Data or the last started visit stored, which offline work files
+   * its forms against.
+   */
+  setPastCalendarDetails(value: SessionValue): void {
+    this.write('CalendarDetails', value);
+  }
   getCalendarandSchoolId(): string | null {
     return this.read('CalendarDetails');
   }
