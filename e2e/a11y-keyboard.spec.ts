@@ -58,13 +58,19 @@ async function leave(page: Page): Promise<void> {
 const MENUS = ['page-edu-indicators', 'page-exampatmodal', 'page-brc-exampatmodal'];
 
 /**
- * Every report screen that the home tiles lead to, directly or through a menu screen, each
- * handed to `visit` while it is on top.
+ * Every screen that the home tiles lead to, directly or through a menu screen, each handed to
+ * `visit` while it is on top; with `part`, only the tiles of that share of the menu.
  */
-async function eachReport(page: Page, visit: (screen: string) => Promise<void>): Promise<number> {
+async function eachReport(
+  page: Page,
+  visit: (screen: string) => Promise<void>,
+  part = { index: 0, of: 1 },
+): Promise<number> {
   let seen = 0;
-  const tiles = await page.locator('page-home .tiles button').allInnerTexts();
-  for (const tile of tiles.map((t) => t.trim())) {
+  const tiles = (await page.locator('page-home .tiles button').allInnerTexts())
+    .map((t) => t.trim())
+    .filter((_, i) => i % part.of === part.index);
+  for (const tile of tiles) {
     await homeButton(page, tile).click();
     if (!(await movedOn(page, 'page-home'))) continue;
     const screen = await topName(page);
@@ -140,13 +146,24 @@ async function tabsByKeyboard(page: Page, demo: DemoControl, screen: string): Pr
   }
 }
 
+/** The home menu is walked in this many shares, side by side. */
+const SHARES = 3;
+
 for (const who of [USERS.crcOnline, USERS.brcOnline] as Who[]) {
-  test(`the report tabs of ${who.user} answer the keyboard`, async ({ page, demo }) => {
-    test.setTimeout(400_000);
-    await signIn(page, who);
-    const reports = await eachReport(page, (screen) => tabsByKeyboard(page, demo, screen));
-    expect(reports).toBeGreaterThan(10);
-  });
+  for (let index = 0; index < SHARES; index++) {
+    test(`the report tabs of ${who.user} answer the keyboard (tiles ${index + 1} of every ${SHARES})`, async ({
+      page,
+      demo,
+    }) => {
+      test.setTimeout(300_000);
+      await signIn(page, who);
+      const screens = await eachReport(page, (screen) => tabsByKeyboard(page, demo, screen), {
+        index,
+        of: SHARES,
+      });
+      expect(screens).toBeGreaterThan(2);
+    });
+  }
 }
 
 /** The radio of the answer `text` of the yes/no question whose group is named `label`. */
