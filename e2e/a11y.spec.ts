@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, expectTitlesFit } from './a11y';
+import { expectAccessible, expectTabWalk, expectTargets, expectTitlesFit } from './a11y';
 import { expect, test } from './fixtures';
 
 // crc.online is greeted with a message; crc.offline is not.
@@ -39,6 +39,8 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await settled(page);
   await expectAccessible(page, what);
   await expectTitlesFit(page, what);
+  await expectTargets(page, what);
+  await expectTabWalk(page, what);
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -20,6 +21,7 @@ import { routes } from './app.routes';
 import { AppErrorHandler } from './app-error-handler';
 import { providePlatform } from '../platform/providers';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { FocusReturn } from '../providers/focus-return';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,6 +39,8 @@ export const appConfig: ApplicationConfig = {
     ),
     providePlatform(),
     // The session keys are in memory before the first screen reads them.
+    // The focus goes back to where the officer was when a dialog closes or a screen comes back.
+    provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
     provideAppInitializer(() =>
       inject(AuthserviceProvider)
         .load()
