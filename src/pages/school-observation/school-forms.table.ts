@@ -5,6 +5,7 @@
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { GENDER_EDUCATION_FORM } from './gender-education/gender-education.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
@@ -33,4 +34,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   INFRASTRUCTURE_FORM,
   VEMO_HOSTEL_FORM,
   BEST_PRACTICES_FORM,
+  GENDER_EDUCATION_FORM,
 ] as never;
