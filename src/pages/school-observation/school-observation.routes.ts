@@ -65,6 +65,32 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
   },
   {
+    name: 'AlternateSchoolingPage',
+    load: () =>
+      import('./alternate-schooling/alternate-schooling.page').then(
+        (m) => m.AlternateSchoolingPage,
+      ),
+  },
+  {
+    name: 'AlternateSchoolingTab2',
+    load: () =>
+      import('./alternate-schooling/AlternateSchoolingTab2').then((m) => m.AlternateSchoolingTab2),
+  },
+  {
+    name: 'GrantUtilizationAccountsPage',
+    load: () =>
+      import('./grant-utilization-accounts/grant-utilization-accounts.page').then(
+        (m) => m.GrantUtilizationAccountsPage,
+      ),
+  },
+  {
+    name: 'GrantUtilizationAccountsTab2',
+    load: () =>
+      import('./grant-utilization-accounts/GrantUtilizationAccountsTab2').then(
+        (m) => m.GrantUtilizationAccountsTab2,
+      ),
+  },
+  {
     name: 'GenderEducationPage',
     load: () =>
       import('./gender-education/gender-education.page').then((m) => m.GenderEducationPage),
