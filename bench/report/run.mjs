@@ -83,6 +83,44 @@ const SCREENS = {
       h.line('Pending :', `${h.text(r.PendingStudent)}-${h.decimal2(r.PendingStudentInPersent)}%`) +
       '</div></report-card>',
   },
+  community: {
+    what: 'the community mobilisation report, block view, a cluster level',
+    user: ['brc.online', 'Brc@2002'],
+    selector: 'page-brc-comm-mobilization',
+    action: 'GetCommunityMobilizationByClusterId',
+    seed: (rows) => ({ schools: Math.ceil(rows / 2), reports: 2 }),
+    async open(page) {
+      await homeTile(page, 'Community Mobilization').click();
+    },
+    async before(page, screen) {
+      await cardTitles(page, screen).first().click();
+      await page.locator(`${screen} .report-breadcrumb`).waitFor();
+    },
+    tap: (page, screen) => cardTitles(page, screen).first(),
+    async back(page, screen) {
+      await page.locator(`${screen} .report-breadcrumb`).click();
+      await page.locator(`${screen} .report-breadcrumb`).waitFor({ state: 'detached' });
+      await settled(page);
+      await this.before(page, screen);
+    },
+    rows: (result) => result,
+    card: (r, h) => {
+      const yesNo = (v) => (v === false || v === 0 || v === '' || v == null ? 'No' : 'Yes');
+      const line = (label, value) =>
+        `<div class="report-line"><span class="label">${label}</span><span class="value">${value}</span></div>`;
+      return (
+        '<report-card><div class="report-card">' +
+        `<div class="report-card-title"><span class="name">${h.text(r.SchoolName)}</span><span class="right"></span></div>` +
+        '<report-lines>' +
+        line('Having SDP:', yesNo(r.HaveSDP)) +
+        line('SMC Training Traget:', h.text(r.SMCTrainingTraget)) +
+        line('SMC Training Achievement:', h.text(r.SMCTrainingAchivement)) +
+        line('SMC Meeting Traget:', h.text(r.SMCMeetingTarget)) +
+        line('SMC Meeting Achievement:', h.text(r.SMCMeetingAchivement)) +
+        '</report-lines></div></report-card>'
+      );
+    },
+  },
 };
 
 const SCREEN = SCREENS[flags.screen ?? 'uniform'];
