@@ -110,11 +110,7 @@ describe('report frame templates', () => {
       GetUniformByBlockId: [{ ClusterName: 'Koth', BlockName: 'Block 1' }],
     });
     const cards = () => el.querySelectorAll('report-card');
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(cards().length).toBeGreaterThan(0);
-    });
-    expect(cards()).toHaveLength(ROWS_AT_ONCE);
+    // (How the parts follow one another is the list pipe's own test.)
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(cards()).toHaveLength(blocks.length);
