@@ -77,6 +77,8 @@ async function upload(page: Page, expected: string): Promise<void> {
   await tap(page, 'OK');
   await expect(dialogSaying(page, expected)).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  // On a busy machine the prompt may still be leaving beside the closing dialog.
+  await expect(dialogSaying(page, PENDING_PROMPT)).toHaveCount(0);
 }
 
 async function goOffline(context: BrowserContext, page: Page): Promise<void> {
@@ -110,6 +112,13 @@ async function signInAndSync(page: Page, who: { user: string; password: string }
   await syncData(page, SYNCED);
   await answer(page, 'OK');
   return inspectionOfVisit(page);
+}
+
+/** The officer saves the downloaded basic details on the phone: they wait for upload. */
+async function saveOffline(page: Page): Promise<void> {
+  await editStore(page, [
+    ["UPDATE SchoolIndicatorOffline SET Status = 1 WHERE PageName = 'CrcSchoolBasicDetails'"],
+  ]);
 }
 
 /** The queries of the school working-set downloads the server was asked for. */
@@ -281,12 +290,15 @@ test.describe('faults', () => {
       demo,
     }) => {
       await signInAndSync(page, CRC);
+      await saveOffline(page);
       const before = await pages(page, 'SchoolIndicatorOffline');
 
       // Every attempt fails: the browser itself retries a dropped request once.
       await demo.fault({ action: 'SchoolObservationAPI/SaveAllSchoolObservation', kind });
       await upload(page, SCHOOL_PENDING);
-      await answer(page, 'OK');
+      // The prompt may still be leaving: the button is the closing dialog's own.
+      await dialogSaying(page, SCHOOL_PENDING).locator('button', { hasText: /^OK$/i }).click();
+      await expect(alertBox(page)).toHaveCount(0);
       await demo.clearFaults();
       expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(before);
       const logged = await query(page, 'SELECT * FROM ErrorReportLog');
@@ -316,18 +328,108 @@ test.describe('faults', () => {
     demo,
   }) => {
     await signInAndSync(page, CRC);
+    await saveOffline(page);
     await demo.fault({
       action: 'SchoolObservationAPI/SaveAllSchoolObservation',
       kind: 'notfound',
-      members: ['MorningAssembly'],
+      members: ['Inpection'],
       times: 1,
     });
     await upload(page, REFUSED);
     const [row] = await query(page, 'SELECT ErrorLog FROM ErrorReportLog');
-    expect(JSON.parse(String(row['ErrorLog']))).toEqual([expect.any(Object)]);
+    expect(JSON.parse(String(row['ErrorLog']))).toEqual([
+      expect.objectContaining({ InspectionId: expect.any(Number) }),
+    ]);
     expect(await query(page, 'SELECT COUNT(*) AS n FROM SchoolIndicatorOffline')).toEqual([
       { n: 0 },
     ]);
+  });
+
+  for (const [shape, result] of [
+    ['a message', 'The inspection was not found'],
+    ['a record', { InspectionId: 1 }],
+    ['an empty list', []],
+    ['pages in place of members', [{ TableName: 'CrcSchoolMorningAssembly' }]],
+  ] as const) {
+    test(`"Not Found" naming ${shape} on the school upload keeps every school row pending`, async ({
+      page,
+    }) => {
+      await signInAndSync(page, CRC);
+      await saveOffline(page);
+      const before = await query(page, 'SELECT * FROM SchoolIndicatorOffline ORDER BY rowid');
+      await page.route('**/api/SchoolObservationAPI/SaveAllSchoolObservation', (route) =>
+        route.fulfill({ json: { Result: result, Status: 'Not Found', StatusCode: 200 } }),
+      );
+      await upload(page, SCHOOL_PENDING);
+      expect(await query(page, 'SELECT * FROM SchoolIndicatorOffline ORDER BY rowid')).toEqual(
+        before,
+      );
+    });
+  }
+
+  test('a class refused for its basic details goes whole to the error log', async ({
+    page,
+    demo,
+  }) => {
+    const inspectionId = await signInAndSync(page, CRC);
+    const basic = { InspectionId: inspectionId, Standard: 3, VisitStartTime: '10:05' };
+    await editStore(page, [
+      [
+        "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassBasicDetails', ?)",
+        [JSON.stringify(basic)],
+      ],
+      ["INSERT INTO ClassInspectionForPost VALUES (1, 'ClassRemarks', ?)", ['{"Remarks":"kept"}']],
+      [
+        "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassFreeze', ?)",
+        ['{"VisitEndTime":"10:50"}'],
+      ],
+      [
+        'INSERT INTO ClassRoomInspection (ClassRoomInspectionIdOffline, ClassRoomInspectionID, BasicDetailsFill) VALUES (1, 0, 1)',
+      ],
+    ]);
+    await demo.fault({
+      action: 'ClassObservationAPI/SaveAllClassObservation',
+      kind: 'notfound',
+      classes: [1],
+      times: 1,
+    });
+    await upload(page, REFUSED);
+    const [row] = await query(page, 'SELECT ErrorLog FROM ErrorReportLog');
+    expect(JSON.parse(String(row['ErrorLog']))).toEqual([
+      expect.objectContaining({
+        ClassRoomInspectionIdOffline: 1,
+        Refused: expect.arrayContaining(['InspectionDetails', 'Remarks', 'ClassFreeze']),
+        Class: expect.objectContaining({
+          InspectionDetails: basic,
+          Remarks: { Remarks: 'kept' },
+          ClassFreeze: { VisitEndTime: '10:50', VisitStartTime: '10:05' },
+        }),
+      }),
+    ]);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM ClassInspectionForPost')).toEqual([
+      { n: 0 },
+    ]);
+  });
+
+  test('a download that stopped half way is made again at the next tap, not offered for upload', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, CRC);
+    // The class working set fails: the school rows came, the class rows did not.
+    await demo.fault({
+      action: 'ClassObservationAPI/GetAllClassObsDataForOffline',
+      kind: 'http500',
+      times: 1,
+    });
+    await syncData(page, NOT_SYNCED);
+    await answer(page, 'OK');
+    expect(await pages(page, 'ClassIndicatorOffline')).toEqual([]);
+    expect((await pages(page, 'SchoolIndicatorOffline')).length).toBeGreaterThan(0);
+    await syncData(page, SYNCED);
+    await expect(dialogSaying(page, PENDING_PROMPT)).toHaveCount(0);
+    expect((await pages(page, 'ClassIndicatorOffline')).length).toBeGreaterThan(0);
+    expect(await workingSetQueries(demo)).toHaveLength(2);
   });
 
   test('a failed download says so and keeps what was stored', async ({ page, demo }) => {

@@ -114,7 +114,7 @@ test.describe('a request that is never answered', () => {
     await syncData(page);
     // A form saved on the phone waits for upload.
     await change(page, [
-      ["UPDATE SchoolIndicatorOffline SET Status = 1 WHERE PageName = 'CrcSchoolMorningAssembly'"],
+      ["UPDATE SchoolIndicatorOffline SET Status = 1 WHERE PageName = 'CrcSchoolBasicDetails'"],
     ]);
     const before = await query(page, 'SELECT * FROM SchoolIndicatorOffline ORDER BY rowid');
     await demo.fault({

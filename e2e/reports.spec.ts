@@ -52,6 +52,20 @@ test.describe('reports of a cluster coordinator', () => {
       'ClusterId=122&Date=28-12-2026',
     );
     await page.keyboard.press('Escape');
+    const dayButton = page.locator(`${screen} ion-datetime-button`);
+    await expect(dayButton).toHaveText('28/12/2026');
+
+    // "School wise" chosen again: fetched again, for today, and the picker says today.
+    await page.locator(`${screen} ion-select`).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'School wise' }).click();
+    await settled(page);
+    await expect
+      .poll(async () => (await queriesOf(demo, 'GetStudentAttendanceByClusterId')).length)
+      .toBe(3);
+    expect((await queriesOf(demo, 'GetStudentAttendanceByClusterId'))[2]).toBe(
+      `ClusterId=122&Date=${today}`,
+    );
+    await expect(dayButton).toHaveText(format(new Date(), 'dd/MM/yyyy'));
 
     // The chart of the first cluster-wise row.
     await page.getByRole('button', { name: 'Show the chart' }).click();
@@ -149,6 +163,58 @@ test.describe('reports of a block coordinator', () => {
   });
 });
 
+test.describe('exam and PAT of a block coordinator', () => {
+  test('Search fetches the blocks for the filters chosen; a block card goes down a level', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.brcOnline);
+    await homeButton(page, 'PAT/Exam').click();
+    await page.locator('page-brc-exampatmodal button', { hasText: 'EXAM' }).click();
+    const screen = 'page-brc-exam-pat';
+    await expect(page.locator(`${screen} ion-button`, { hasText: 'Search' })).toBeVisible();
+    await expect(page.locator('page-brc-exampatmodal')).toHaveCount(0);
+    expect(await queriesOf(demo, 'GetExamMasterByDistrictId')).toEqual([]);
+
+    await page.locator(`${screen} ion-select`).first().click();
+    await page.locator('ion-popover ion-radio', { hasText: 'ધોરણ 7' }).click();
+    await page.locator(`${screen} ion-button`, { hasText: 'Search' }).click();
+    await settled(page);
+    expect(await queriesOf(demo, 'GetExamMasterByDistrictId')).toEqual([
+      'districtId=0&blockId=12&Standard=7',
+    ]);
+    // One card per block, with a line per subject.
+    const first = cards(page, screen).first();
+    await expect(first.locator('tbody tr')).toHaveCount(3);
+    const block = (await titles(page, screen).first().textContent())!.trim();
+    await titles(page, screen).first().click();
+    await expect(page.locator(`${screen} .report-breadcrumb`)).toHaveText(`Block : ${block}`);
+    expect(await queriesOf(demo, 'GetExamMasterByBlockId')).toEqual([
+      'ClusterId=0&BlockId=12&Standard=7',
+    ]);
+
+    // The assessment report: the tests, the standard and its subject.
+    await page.goBack();
+    await homeButton(page, 'PAT/Exam').click();
+    await page.locator('page-brc-exampatmodal button', { hasText: 'PAT' }).click();
+    await page.locator(`${screen} ion-select`).first().click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('button', { hasText: 'PAT 2' }).click();
+    await alert.locator('button', { hasText: /^OK$/ }).click();
+    await page.locator(`${screen} ion-select`).nth(1).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'ધોરણ 4' }).click();
+    await page.locator(`${screen} ion-select`).nth(2).click();
+    await page.locator('ion-popover ion-radio', { hasText: 'ગણિત' }).click();
+    await page.locator(`${screen} ion-button`, { hasText: 'Search' }).click();
+    await settled(page);
+    expect(await queriesOf(demo, 'GetPATByDistrictId')).toEqual([
+      'districtId=0&blockId=12&PATType=2&Subject=2&Standard=4',
+    ]);
+    await expect(cards(page, screen).first()).toContainText('(P)+');
+    await expect(cards(page, screen).first()).toContainText('Marks:');
+  });
+});
+
 /**
  * Opens a report while online and goes back, so that its code is in the browser (as a phone has
  * it installed): a browser cannot load a screen's code once the network is off.
@@ -176,6 +242,11 @@ test.describe('reports offline, from the downloaded copies', () => {
       ['Education Indicater', 'Gender Parity Index'],
       'page-edu-indicater-gender-parity-index',
     );
+    await openOnce(
+      page,
+      ['Education Indicater', 'Transition Rate'],
+      'page-edu-indicater-transition-rate',
+    );
     await goOffline(context, page);
     const before = (await demo.log()).length;
     await homeButton(page, 'Teacher Training').click();
@@ -189,6 +260,13 @@ test.describe('reports offline, from the downloaded copies', () => {
     await expect(
       page.locator('page-edu-indicater-gender-parity-index accordion-list').first(),
     ).toContainText('GPI');
+    await page.goBack();
+    // The transition rates of the cluster's schools, from the copy stored as a plain list.
+    await page.locator('page-edu-indicators button', { hasText: 'Transition Rate' }).click();
+    const transition = page.locator('page-edu-indicater-transition-rate accordion-list').first();
+    await expect(transition).toContainText('School ID :');
+    await expect(transition).toContainText('Transition Rate (Primary to Upper Primary)');
+    await expect(transition.locator('td').nth(1)).toHaveText(/^\d+$/);
     expect((await demo.log()).length).toBe(before);
   });
 

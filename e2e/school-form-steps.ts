@@ -103,3 +103,64 @@ export async function uploadPending(page: Page): Promise<void> {
   await tapInAlert(page, PENDING_PROMPT);
   await expect(dialogSaying(page, POSTED).first()).toBeVisible({ timeout: 20_000 });
 }
+
+/** Picks these options of a select (several for a multiple select) in its dialog. */
+export async function choose(
+  page: Page,
+  form: Locator,
+  field: string,
+  options: string[],
+): Promise<void> {
+  const select = form.locator(`ion-select[name=${field}]`);
+  const multiple = await select.evaluate((e) => (e as HTMLIonSelectElement).multiple === true);
+  await select.click();
+  const dialog = page.locator('ion-alert');
+  for (const text of options) {
+    await dialog.getByRole(multiple ? 'checkbox' : 'radio', { name: text }).click();
+  }
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Picks a day ("YYYY-MM-DD") or a month ("YYYY-MM") in a date picker, as the picker hands over
+ * a tap on it.
+ */
+export async function pickDate(
+  page: Page,
+  form: Locator,
+  field: string,
+  value: string,
+): Promise<void> {
+  await form.locator(`so-date ion-button[data-field=${field}]`).click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker.evaluate(
+    (el, v) => el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: v } })),
+    value,
+  );
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** Opens a tabbed form from its dashboard tile, on its first tab. */
+export async function openTabbedTile(
+  page: Page,
+  indicator: string,
+  screen: string,
+): Promise<Locator> {
+  await page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`).click();
+  const form = page.locator(screen);
+  await expect(form.locator('so-tabbed-form ion-segment')).toBeVisible();
+  await settled(page);
+  return form;
+}
+
+/** Shows the tab of a tabbed form with this label: the tab's own part of the screen. */
+export async function showTab(form: Locator, label: string): Promise<Locator> {
+  const button = form.locator('ion-segment-button', { hasText: label });
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+  const tab = form.locator(`.tab[data-tab="${await button.getAttribute('value')}"]`);
+  await expect(tab).toBeVisible();
+  return tab;
+}

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_POSITION } from '../playwright.config';
 import { expect, test } from './fixtures';
-import { query } from './store-access';
+import { change, query } from './store-access';
 
 const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
@@ -202,9 +202,27 @@ test.describe('profile and change of password', () => {
 });
 
 test.describe('sign-out', () => {
-  test('returns to the sign-in screen, which a reload keeps', async ({ page }) => {
-    await signIn(page);
+  test('forgets every key of the user and the working tables, returns to the sign-in screen, which a reload keeps', async ({
+    page,
+  }) => {
+    await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
+    await page.getByText('Sync Data').click();
+    await expect(alert(page)).toContainText(SYNCED, { timeout: 20_000 });
     await answerAlert(page, 'OK');
+    const keys = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+      );
+    expect(await keys()).toEqual(
+      expect.arrayContaining([
+        'CapacitorStorage.LoginData',
+        'CapacitorStorage.LoginToken',
+        'CapacitorStorage.CalendarDetailsForOffline',
+        'CapacitorStorage.IsOfflineRights',
+        'CapacitorStorage.PATAPILink',
+        'CapacitorStorage.ApplicationDetails',
+      ]),
+    );
     await openProfile(page);
     await page.getByText('Logout').click();
     await expect(alert(page)).toContainText('Confirm?');
@@ -212,6 +230,15 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('L O G I N')).toBeVisible();
     await expect(page.locator('ion-footer')).toHaveCount(0);
+    expect(await keys()).toEqual([]);
+    for (const table of [
+      'SyncData',
+      'SchoolIndicatorOffline',
+      'CalendarOffline',
+      'ErrorReportLog',
+    ]) {
+      expect(await query(page, `SELECT COUNT(*) AS n FROM ${table}`), table).toEqual([{ n: 0 }]);
+    }
 
     await page.reload();
     await expect(page.getByText('L O G I N')).toBeVisible();
@@ -252,7 +279,7 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('is refused while downloaded rows wait for upload; offline, the profile is the downloaded one', async ({
+  test('is refused while a form saved on the phone waits for upload; offline, the profile is the downloaded one', async ({
     page,
     context,
   }) => {
@@ -274,6 +301,10 @@ test.describe('sign-out', () => {
     await answerAlert(page, 'OK');
     await context.setOffline(false);
     await expect(page.getByText('You are now Online')).toBeVisible();
+    // The downloaded rows wait for nothing; a form the officer saved on the phone does.
+    await change(page, [
+      ["UPDATE SchoolIndicatorOffline SET Status = 1 WHERE PageName = 'CrcSchoolBasicDetails'"],
+    ]);
     await page.getByText('Logout').click();
     await expect(alert(page)).toContainText(PENDING_UPLOAD);
     await answerAlert(page, 'Ok');

@@ -91,6 +91,11 @@ function numberRows(state: DemoState, rows: unknown, idField: string): void {
   }
 }
 
+/** The rows of a list less those sent with `IsDeleted` true; anything else as it came. */
+function withoutRemoved(rows: unknown): unknown {
+  return Array.isArray(rows) ? rows.filter((r) => !(isRecord(r) && r['IsDeleted'] === true)) : rows;
+}
+
 function percent(part: number, whole: number): number {
   return whole > 0 ? Math.round((10000 * part) / whole) / 100 : 0;
 }
@@ -195,6 +200,11 @@ export function grantRows(state: DemoState, school: School): Rec[] {
       NonUtilizedGrant: Math.round((total - used) * 100) / 100,
     };
   });
+}
+
+/** The school's children eligible for free textbooks and the uniform grant. */
+function eligibleChildren(state: DemoState, school: School): number {
+  return state.seed.students.get(school.SchoolId)?.length ?? 0;
 }
 
 /** The school's counts of out-of-school children from earlier visits. */
@@ -518,7 +528,19 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'EducationIndicatorFill',
     page: 'CrcSchoolEducationIndicator',
     member: 'EducationIndicator',
-    blank: ({ insp }) => ({ InspectionId: insp.InspectionId, TextbookEligibleStudents: null }),
+    // Before a save the service sends no textbook count (which marks the record unsaved) but
+    // may send the uniform count; a saved record carries both of the service's counts.
+    blank: ({ insp, state, school }) => ({
+      InspectionId: insp.InspectionId,
+      TextbookEligibleStudents: null,
+      UniformEligibleStudents: eligibleChildren(state, school),
+    }),
+    onSave: (record, { state, school }) => {
+      for (const f of ['TextbookEligibleStudents', 'UniformEligibleStudents']) {
+        record[f] ??= eligibleChildren(state, school);
+      }
+      return record;
+    },
   },
   {
     topic: 'Infrastructure',
@@ -543,6 +565,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'InclusiveEducationFill',
     page: 'CrcSchoolInclusiveEducation',
     member: 'InclusiveEducation',
+    idField: 'InclusiveEducationId',
     reply: (saved, c) =>
       ok({
         StudentCounts: [cwsnCounts(c.school)],
@@ -596,6 +619,8 @@ export const SCHOOL_FORMS: SchoolForm[] = [
       SMCMemberDetails: [],
     }),
     onSave: (record, { state }) => {
+      // A member sent with IsDeleted true was removed on the phone: the service drops the row.
+      record['SMCMemberDetails'] = withoutRemoved(record['SMCMemberDetails']);
       numberRows(state, record['SMCMemberDetails'], 'CommunityMobilizationDetailsId');
       return record;
     },
@@ -616,6 +641,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'BestPracticesFill',
     page: 'CrcSchoolBestPractices',
     member: 'BestPractices',
+    idField: 'BestPracticesId',
   },
   {
     topic: 'RemedialWork',
@@ -659,11 +685,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     member: 'RemarksModelDetails',
     onSave: (record, { state }) => {
       // A row sent with IsDeleted true was removed on the phone: the service drops it.
-      if (Array.isArray(record['Remarks'])) {
-        record['Remarks'] = record['Remarks'].filter(
-          (row) => !(isRecord(row) && row['IsDeleted'] === true),
-        );
-      }
+      record['Remarks'] = withoutRemoved(record['Remarks']);
       numberRows(state, record['Remarks'], 'ScoreRemarksId');
       return record;
     },
@@ -825,10 +847,11 @@ export const CLASS_FORMS: ClassForm[] = [
       const insp = state.inspection(cls.InspectionId);
       const school = insp && state.school(insp.SchoolId);
       if (!school) return null;
+      // The school's registered CWSN students; the count present and their attendance are the
+      // officer's answers, so a class not yet observed has none.
       return {
         ClassRoomInspectionID: cls.ClassRoomInspectionID,
-        ActualCWSN: Math.min(2, cwsnCounts(school)['TotalCWSN']),
-        AvgAttendanceOf15Day: pick(`${school.SchoolId}:cwsnavg`, 8, 15),
+        RegisteredCWSN: cwsnCounts(school)['TotalCWSN'],
       };
     },
   },

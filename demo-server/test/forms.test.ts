@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CRC, CRC_ONLINE, startToday, useServer } from './helpers.ts';
+import { CRC, CRC_ONLINE, startToday, todayEntry, useServer } from './helpers.ts';
 
 const api = useServer();
 const S = 'SchoolObservationAPI';
@@ -57,6 +57,11 @@ describe('school forms', () => {
       { AllCompFunctional: null, TotalBudgetedComp: 10 },
     ],
     [
+      'education indicator',
+      'GetCrcSchoolEducationIndicatorByInspectionId',
+      { TextbookEligibleStudents: null, UniformEligibleStudents: expect.any(Number) },
+    ],
+    [
       'basic details',
       'GetCrcSchoolBasicDetailsByInspectionId',
       { SchoolName: 'VASNA PRIMARY SCHOOL', ActualClassRooms: 0 },
@@ -66,6 +71,64 @@ describe('school forms', () => {
     const reply = await api.get(`${S}/${action}?id=${id}`);
     expect(reply.Status).toBe('Success');
     expect(reply.Result).toMatchObject(fields);
+  });
+
+  it('keeps its own eligible counts in a saved education indicator, which then loads again', async () => {
+    const id = await startToday(api, CRC);
+    const blank = (await api.get(`${S}/GetCrcSchoolEducationIndicatorByInspectionId?id=${id}`))
+      .Result;
+    const record = {
+      ...blank,
+      TextbookReceivedStudents: 12,
+      TextbookDistributedDate: '01/06/2024',
+      UniformDistributedDate: null,
+    };
+    await api.post(`${S}/SaveCrcSchoolEducationIndicator`, record);
+    expect(
+      (await api.get(`${S}/GetCrcSchoolEducationIndicatorByInspectionId?id=${id}`)).Result,
+    ).toEqual({ ...record, TextbookEligibleStudents: blank.UniformEligibleStudents });
+    expect((await dashboard(id)).EducationIndicatorFill).toBe(true);
+  });
+
+  it("answers the school's earlier alternative-schooling counts beside the visit's saved records", async () => {
+    const id = await startToday(api, CRC);
+    const load = async () =>
+      (await api.get(`${S}/GetCrcSchoolAlternateSchoolingByInspectionId?id=${id}`)).Result;
+    const before = await load();
+    expect(before.AlternateSchoolingDetails).toEqual([]);
+    expect(before.StudentCounts).toHaveLength(3);
+    expect(before.StudentCounts[0]).toEqual({
+      Date: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/),
+      MainstreamedStd: expect.any(Number),
+      EnrolledStd: expect.any(Number),
+    });
+    const record = { AlternateSchoolingId: 0, InspectionId: id, IsSTPFunctional: 0, Score: 100 };
+    await api.post(`${S}/SaveCrcSchoolAlternateSchooling`, record);
+    const after = await load();
+    expect(after.AlternateSchoolingDetails).toEqual([record]);
+    expect(after.StudentCounts).toEqual(before.StudentCounts);
+    expect((await dashboard(id)).AlternateSchoolingFill).toBe(true);
+  });
+
+  it("answers the school's grant rows, and the visit's grant record only once saved", async () => {
+    const e = await todayEntry(api, CRC);
+    const id = await startToday(api, CRC);
+    const rows = (await api.get(`${S}/GetGrantUtilizationDetailsBySchoolId?schoolId=${e.SchoolId}`))
+      .Result;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(Object.keys(rows[0])).toEqual([
+      'Bank',
+      'AccountNo',
+      'TotalGrant',
+      'UtilizedGrant',
+      'NonUtilizedGrant',
+    ]);
+    const load = () => api.get(`${S}/GetCrcSchoolGrantUtilizationByInspectionId?id=${id}`);
+    expect((await load()).Status).toBe('Not Found');
+    const record = { GrantUtilizationId: 0, InspectionId: id, LetEntryDate: '15/08/2023' };
+    await api.post(`${S}/SaveCrcSchoolGrantUtilization`, record);
+    expect((await load()).Result).toEqual(record);
+    expect((await dashboard(id)).GrantUtilizationFill).toBe(true);
   });
 
   it('answers the attendance lists, with the portal figures before any save and the duty rows after', async () => {

@@ -263,9 +263,14 @@ describe('class bulk upload', () => {
 
   it.each([
     [
+      // Every member of the class is named, for none of it was kept.
       'a chosen class',
       { classes: [2] },
-      [{ ClassRoomInspectionIdOffline: 2, TableName: 'InspectionDetails' }],
+      [
+        { ClassRoomInspectionIdOffline: 2, TableName: 'InspectionDetails' },
+        { ClassRoomInspectionIdOffline: 2, TableName: 'TeacherPreparedness' },
+        { ClassRoomInspectionIdOffline: 2, TableName: 'CWSN' },
+      ],
       1,
     ],
     [
@@ -292,6 +297,24 @@ describe('class bulk upload', () => {
     expect(
       (await api.get(`${C}/GetClassInpectionListByInspectionId?InspectionId=${id}`)).Result,
     ).toHaveLength(kept);
+  });
+
+  it('names every member it did not keep: a class of an unknown visit whole, a member that is no record', async () => {
+    const id = await startToday(api, CRC);
+    const broken = { ...offlineClass(id, 2, true), Remarks: 'not a record' };
+    const reply = await api.post(`${C}/SaveAllClassObservation`, [
+      offlineClass(999_999, 1, true),
+      broken,
+    ]);
+    expect(reply.Status).toBe('Not Found');
+    const named = (n: number) =>
+      reply.Result.filter((r: any) => r.ClassRoomInspectionIdOffline === n).map(
+        (r: any) => r.TableName,
+      );
+    expect(named(1).sort()).toEqual(
+      ['CWSN', 'ClassFreeze', 'InspectionDetails', 'TeacherPreparedness'].sort(),
+    );
+    expect(named(2)).toEqual(['Remarks']);
   });
 
   it('wants a list as its body', async () => {

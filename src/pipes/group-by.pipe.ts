@@ -7,12 +7,12 @@ export interface Group<T> {
   value: T[];
 }
 
-/** Whole numbers in plain decimal up to 2^32 − 2 sort first, in numeric order. */
-const INDEX_KEY = /^(0|[1-9]\d*)$/;
-const MAX_INDEX = 2 ** 32 - 2;
+/** Whole numbers in plain decimal, without leading zeros, of any length. */
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
-function isIndexKey(key: string): boolean {
-  return INDEX_KEY.test(key) && Number(key) <= MAX_INDEX;
+/** Two whole-number keys in numeric order, exact at any length (a longer one is larger). */
+function numerically(a: string, b: string): number {
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
 }
 
 /**
@@ -35,9 +35,9 @@ export function groupBy<T>(
   }
   const all = [...groups.entries()].map(([key, value]) => ({ key, value }));
   const numeric = all
-    .filter((g) => isIndexKey(g.key))
-    .sort((a, b) => Number(a.key) - Number(b.key));
-  return [...numeric, ...all.filter((g) => !isIndexKey(g.key))];
+    .filter((g) => WHOLE_NUMBER.test(g.key))
+    .sort((a, b) => numerically(a.key, b.key));
+  return [...numeric, ...all.filter((g) => !WHOLE_NUMBER.test(g.key))];
 }
 
 /** The grouping display filter: `list | groupBy: 'Field'`. */

@@ -25,16 +25,27 @@ describe('groupBy', () => {
       ['A', 1],
     ]);
     // Signed, zero-led and fractional keys are plain text keys.
-    expect(
-      keys([{ k: 'x' }, { k: '007' }, { k: -1 }, { k: 1.5 }, { k: 0 }, { k: 4294967295 }], 'k'),
-    ).toEqual([
+    expect(keys([{ k: 'x' }, { k: '007' }, { k: -1 }, { k: 1.5 }, { k: 0 }], 'k')).toEqual([
       ['0', 1],
       ['x', 1],
       ['007', 1],
       ['-1', 1],
       ['1.5', 1],
-      ['4294967295', 1],
     ]);
+  });
+
+  it('orders whole-number keys as numbers at any length: eleven-digit school ids rise', () => {
+    const ids = ['24070500903', '4294967295', '24070500102', '9', '240705001021', '99999999999'];
+    expect(
+      keys(
+        ids.map((k) => ({ k })),
+        'k',
+      ).map(([k]) => k),
+    ).toEqual(['9', '4294967295', '24070500102', '24070500903', '99999999999', '240705001021']);
+    // Beyond the exact range of numbers too: the text decides.
+    expect(
+      keys([{ k: '90071992547409931' }, { k: '90071992547409930' }], 'k').map(([k]) => k),
+    ).toEqual(['90071992547409930', '90071992547409931']);
   });
 
   it('keeps the records of a group in input order and names missing, null and truth values', () => {

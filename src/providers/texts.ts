@@ -9,6 +9,9 @@ export const RECORD_SAVED = 'Record Save Successfully';
 /** A form's record that the phone's store would not take; nothing was saved. */
 export const NOT_STORED = 'The record could not be saved on this phone. Please try again.';
 
+/** The title of a form's information alert. */
+export const INFO_TITLE = 'માહિતી';
+
 /** A save the server did not take (refused, failed or unanswered): nothing is kept there. */
 export const NOT_SAVED = 'Nothing was saved. Please try again.';
 
@@ -17,3 +20,7 @@ export const NOT_SIGNED_IN = 'You could not be signed in. Please try again.';
 
 /** A day of the calendar whose visit the server did not start. */
 export const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';
+
+/** The count of what waits for upload could not be read from the phone's store. */
+export const PENDING_UNREADABLE =
+  'What waits for upload could not be read on this phone. Nothing was changed. Please try again.';

@@ -7,8 +7,9 @@
  *   await h.saveTapping(page, 'Score 20.00', 'Record Save Successfully');
  */
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import type { NgForm } from '@angular/forms';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NgForm } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 
@@ -44,6 +45,21 @@ interface Form {
   save(form?: NgForm | null): Promise<void>;
 }
 
+/** A form rendered with its template. */
+export interface RenderedForm<T> {
+  fixture: ComponentFixture<T>;
+  page: T;
+  el: HTMLElement;
+  /** The form's `NgForm`, whose validity a Save is given. */
+  ngForm: NgForm;
+  /** Renders what the record now holds and lets the inputs take it. */
+  update(): Promise<void>;
+  /** The fields of the question lines shown now, nested ones included, in screen order. */
+  fields(): (string | null)[];
+  /** Picks the answer with this text of a question's own radio buttons, and renders. */
+  pick(field: string, text: string): void;
+}
+
 export interface SchoolFormHarness {
   online: boolean;
   replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
@@ -65,6 +81,8 @@ export interface SchoolFormHarness {
   readonly toast: ReturnType<typeof vi.fn>;
   /** Creates the screen, runs its first display and waits for its load. */
   open<T extends Form>(screen: Type<T>, user?: object): Promise<T>;
+  /** Renders the screen with its template and waits for its load. */
+  render<T extends Form>(screen: Type<T>, user?: object): Promise<RenderedForm<T>>;
   /** Runs Save with the given form, tapping "OK" of each dialog whose message is listed. */
   saveTapping(page: Form, ...messages: string[]): Promise<void>;
   saveFormTapping(page: Form, form: NgForm | null, ...messages: string[]): Promise<void>;
@@ -132,6 +150,43 @@ export function schoolFormHarness(): SchoolFormHarness {
     page.ngOnInit();
     await until(() => page.loaded, 'the load');
     return page;
+  };
+  h.render = async <T extends Form>(screen: Type<T>, user?: object) => {
+    if (user) h.session.setLoginCred(JSON.stringify(user));
+    const fixture = TestBed.createComponent(screen);
+    fixture.detectChanges();
+    await until(() => fixture.componentInstance.loaded, 'the load');
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const question = (field: string) => el.querySelector(`.question[data-field="${field}"]`);
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      el,
+      ngForm: fixture.debugElement.query(By.directive(NgForm)).injector.get(NgForm),
+      update: async () => {
+        fixture.detectChanges();
+        await fixture.whenStable();
+      },
+      fields: () =>
+        [...el.querySelectorAll('.question[data-field]')].map((q) => q.getAttribute('data-field')),
+      pick: (field, text) => {
+        const choice = [...(question(field)?.children ?? [])].find(
+          (c) => c.tagName === 'SO-CHOICE',
+        );
+        const radio = [...(choice?.querySelectorAll('ion-radio') ?? [])].find(
+          (r) => r.textContent?.trim() === text,
+        ) as HTMLElement | undefined;
+        if (!radio) throw new Error(`No answer "${text}" of ${field}`);
+        // the radio group's change, which the test DOM does not run, then the tap itself
+        (fixture.componentInstance as unknown as { record: Record<string, unknown> }).record[
+          field
+        ] = (radio as unknown as { value: unknown }).value;
+        radio.click();
+        fixture.detectChanges();
+      },
+    };
   };
   h.saveFormTapping = async (page, form, ...messages) => {
     const done = page.save(form);

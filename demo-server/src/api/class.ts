@@ -259,7 +259,18 @@ function classWorkingSet(c: ApiCtx, insp: Inspection): Rec | undefined {
 
 const BASIC_MEMBER = 'InspectionDetails';
 
-/** Applies a class upload: one new class observation per offline class, unless refused. */
+/** The members of a posted class that carry a value, the basic details first. */
+function postedMembers(item: Rec): string[] {
+  return [BASIC_MEMBER, ...CLASS_FORMS.map((f) => f.member), 'ClassFreeze'].filter(
+    (m) => item[m] !== null && item[m] !== undefined,
+  );
+}
+
+/**
+ * Applies a class upload: one new class observation per offline class. Every member it did not
+ * save is named in the "Not Found" reply: all of a class refused for its basic details (or whose
+ * visit it does not know), and any member that is no record or that a fault refuses.
+ */
 function saveAllClassObservation(c: ApiCtx): Envelope {
   if (!Array.isArray(c.body)) throw new BadRequest('SaveAllClassObservation expects a JSON list');
   const fault = c.notFoundFault;
@@ -272,27 +283,30 @@ function saveAllClassObservation(c: ApiCtx): Envelope {
   for (const item of c.body) {
     if (!isRecord(item)) continue;
     const n = item['ClassRoomInspectionIdOffline'];
+    const refuse = (member: string) =>
+      refused.push({ ClassRoomInspectionIdOffline: n, TableName: member });
     const basic = item[BASIC_MEMBER];
     const insp = isRecord(basic) ? c.state.inspection(basic['InspectionId']) : undefined;
     if (!insp || refusedPart(n, BASIC_MEMBER)) {
-      refused.push({ ClassRoomInspectionIdOffline: n, TableName: BASIC_MEMBER });
+      // Without its basic details nothing of the class is kept.
+      for (const member of postedMembers(item)) refuse(member);
+      if (!postedMembers(item).includes(BASIC_MEMBER)) refuse(BASIC_MEMBER);
       continue;
     }
     const cls = keepClassBasic(c.state, { ...basic, ClassRoomInspectionID: 0 }, insp);
     cls.offlineNumber = toInt(n);
     for (const form of CLASS_FORMS) {
       const value = item[form.member];
-      if (!isRecord(value)) continue;
-      if (refusedPart(n, form.member))
-        refused.push({ ClassRoomInspectionIdOffline: n, TableName: form.member });
+      if (value === null || value === undefined) continue;
+      if (!isRecord(value) || refusedPart(n, form.member)) refuse(form.member);
       else keepSubForm(c.state, form, cls, value);
     }
-    if (isRecord(item['ClassFreeze'])) {
-      if (refusedPart(n, 'ClassFreeze'))
-        refused.push({ ClassRoomInspectionIdOffline: n, TableName: 'ClassFreeze' });
+    const freeze = item['ClassFreeze'];
+    if (freeze !== null && freeze !== undefined) {
+      if (!isRecord(freeze) || refusedPart(n, 'ClassFreeze')) refuse('ClassFreeze');
       else {
         cls.frozen = true;
-        cls.VisitEndTime = String(item['ClassFreeze']['VisitEndTime'] ?? '');
+        cls.VisitEndTime = String(freeze['VisitEndTime'] ?? '');
       }
     }
     saved.push({

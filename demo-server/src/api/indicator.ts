@@ -1,7 +1,7 @@
 /** Indicator actions (IndicatorAPI): policies, report figures, area views and circulars. */
 import { isBlockCoordinator, schoolsOf } from '../calendar.ts';
 import { notFound, ok, type Envelope } from '../envelope.ts';
-import { reportResult, TOPICS, type Level, type ReportArgs } from '../reports.ts';
+import { reportResult, reportRows, TOPICS, type Level, type ReportArgs } from '../reports.ts';
 import type { Cluster, School } from '../seed.ts';
 import type { DemoState, UserState } from '../state.ts';
 import { clone, dayOf, ddmmyyyy, pick, sameId, type Rec } from '../util.ts';
@@ -151,6 +151,9 @@ function repeated(result: unknown, times: number): unknown {
     : result;
 }
 
+/** The copies kept as the reply holds them: a record whose SchoolList is the list of schools. */
+const STORED_AS_REPLY = new Set(['TalvorenByClusterId']);
+
 /** The report blocks of the Sync Data download, keyed as the report screens read them offline. */
 function allIndicatorData(c: ApiCtx, user: UserState): Rec {
   const state = c.state;
@@ -168,8 +171,14 @@ function allIndicatorData(c: ApiCtx, user: UserState): Rec {
         AttendanceDate: ddmmyyyy(day),
       })),
     );
-  const r = (topic: string, level: Level, args: ReportArgs = {}) =>
-    reportResult(state, topic, level, level === 'cluster' ? { ...clusterArgs, ...args } : args);
+  // A copy is the bare list of rows, except where the screens read it as the reply gives it.
+  const r = (key: string, topic: string, level: Level) =>
+    (STORED_AS_REPLY.has(key) ? reportResult : reportRows)(
+      state,
+      topic,
+      level,
+      level === 'cluster' ? clusterArgs : {},
+    );
   const keyed: [string, string, Level][] = [
     ['AlternateSchoolByBlock', 'AlternateSchool', 'block'],
     ['AlternateSchoolByCluster', 'AlternateSchool', 'cluster'],
@@ -220,7 +229,7 @@ function allIndicatorData(c: ApiCtx, user: UserState): Rec {
     ['VehicleOverSpeedByDistrict', 'VehicleOverSpeed', 'district'],
   ];
   const out: Rec = {};
-  for (const [key, topic, level] of keyed) out[key] = r(topic, level);
+  for (const [key, topic, level] of keyed) out[key] = r(key, topic, level);
   out['Last7DayStudentAttendance'] = daily('StudentAttendance', 'cluster');
   out['Last7DayStudentAttendanceByBlock'] = daily('StudentAttendance', 'block');
   out['Last7DayTeacherAttendance'] = daily('TeacherAttendance', 'cluster');

@@ -155,7 +155,10 @@ function saveAllSchoolObservation(c: ApiCtx): Envelope {
   if (!insp || !ctx) return notFound(present.map((m) => ({ TableName: m })));
 
   const fault = c.notFoundFault;
-  const refused = new Set<string>(fault ? (fault.members ?? present) : []);
+  // A fault refuses members that were sent: the reply names nothing that was not.
+  const refused = new Set<string>(
+    fault ? (fault.members ?? present).filter((m) => present.includes(m)) : [],
+  );
   let applied = 0;
   let basic: { form: SchoolForm; record: Rec } | undefined;
   for (const form of SCHOOL_FORMS) {

@@ -12,6 +12,12 @@ describe('the school forms table', () => {
       // every gated question's column is named once
       const columns = spec.visibility.map((c) => (typeof c === 'string' ? c : c.column));
       expect(new Set(columns).size).toBe(columns.length);
+      // the rows its lists are stored in and read back from stand beside its own in the family
+      const sides = [
+        ...Object.values(spec.rowLists ?? {}).map((l) => l.side),
+        ...Object.values(spec.load.accept.lists ?? {}).map((l) => l.side),
+      ].filter((p) => p !== undefined);
+      expect(family!.sideRows.map((r) => r.page)).toEqual(expect.arrayContaining(sides));
     },
   );
 });

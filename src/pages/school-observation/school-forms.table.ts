@@ -3,7 +3,11 @@
  * folder (`<form>/<form>.form.ts`).
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
+import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling/alternate-schooling.form';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
+import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
+import { GRANT_UTILIZATION_FORM } from './grant-utilization-accounts/grant-utilization-accounts.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
@@ -12,8 +16,10 @@ import {
   ATTENDANCE_STUDENT_FORM,
   ATTENDANCE_TEACHER_FORM,
 } from './school-attendance/school-attendance.form';
+import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
+import { VEMO_HOSTEL_FORM } from './vemohostel/vemohostel.form';
 
 export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   BASIC_DETAILS_FORM,
@@ -24,5 +30,11 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SPORTS_FORM,
   TRANSPORT_FACILITY_FORM,
   SCHOLARSHIP_FORM,
+  LEARNING_RESOURCES_FORM,
+  EDUCATION_INDICATOR_FORM,
+  ALTERNATE_SCHOOLING_FORM,
+  GRANT_UTILIZATION_FORM,
   INFRASTRUCTURE_FORM,
+  VEMO_HOSTEL_FORM,
+  BEST_PRACTICES_FORM,
 ] as never;

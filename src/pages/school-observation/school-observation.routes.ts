@@ -39,8 +39,56 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./scholarship/scholarship.page').then((m) => m.ScholarshipPage),
   },
   {
+    name: 'SchoolLearningResourcesPage',
+    load: () =>
+      import('./school-learning-resources/school-learning-resources.page').then(
+        (m) => m.SchoolLearningResourcesPage,
+      ),
+  },
+  {
+    name: 'EducationIndicatorPage',
+    load: () =>
+      import('./education-indicator/education-indicator.page').then(
+        (m) => m.EducationIndicatorPage,
+      ),
+  },
+  {
     name: 'InfrastructurePage',
     load: () => import('./infrastructure/infrastructure.page').then((m) => m.InfrastructurePage),
+  },
+  {
+    name: 'VemohostelPage',
+    load: () => import('./vemohostel/vemohostel.page').then((m) => m.VemohostelPage),
+  },
+  {
+    name: 'BestPracticesPage',
+    load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
+  },
+  {
+    name: 'AlternateSchoolingPage',
+    load: () =>
+      import('./alternate-schooling/alternate-schooling.page').then(
+        (m) => m.AlternateSchoolingPage,
+      ),
+  },
+  {
+    name: 'AlternateSchoolingTab2',
+    load: () =>
+      import('./alternate-schooling/AlternateSchoolingTab2').then((m) => m.AlternateSchoolingTab2),
+  },
+  {
+    name: 'GrantUtilizationAccountsPage',
+    load: () =>
+      import('./grant-utilization-accounts/grant-utilization-accounts.page').then(
+        (m) => m.GrantUtilizationAccountsPage,
+      ),
+  },
+  {
+    name: 'GrantUtilizationAccountsTab2',
+    load: () =>
+      import('./grant-utilization-accounts/GrantUtilizationAccountsTab2').then(
+        (m) => m.GrantUtilizationAccountsTab2,
+      ),
   },
   {
     name: 'SchoolDashboardPage',

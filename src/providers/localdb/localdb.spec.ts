@@ -344,6 +344,23 @@ describe('LocalDBService: school visit rows and flags', () => {
     expect(await store.DisplayschoolIndicatercount(1)).toEqual([{ indicount: 0 }]);
   });
 
+  it('counts as pending only what the officer saved: a download waits for nothing and can be made again', async () => {
+    const { store } = start();
+    await store.ReplaceSchoolIndicatorOffline({
+      TeacherList: [],
+      CrcSchoolSports: [{ Sp: 'downloaded' }],
+      CrcSchoolMorningAssembly: [{ MA: 'downloaded' }],
+    });
+    expect(await store.GetPendingPostData()).toEqual([{ cnt: 0 }]);
+    // A download made again replaces the downloaded rows.
+    await store.ReplaceSchoolIndicatorOffline({ CrcSchoolSports: [{ Sp: 'again' }] });
+    expect(await store.GetPendingPostData()).toEqual([{ cnt: 0 }]);
+    // The officer saves a form over its downloaded row: it waits for upload now.
+    await store.ReplaceSchoolOffline('CrcSchoolSports', list({ Sp: 'saved' }), true);
+    await store.SaveClassInspectionForPost(1, 'ClassRemarks', '{}');
+    expect(await store.GetPendingPostData()).toEqual([{ cnt: 2 }]);
+  });
+
   it('the upload set holds the CrcSchool, VisitEndTime and InspectionId rows only', async () => {
     const { store } = start();
     const pages = [
@@ -363,7 +380,8 @@ describe('LocalDBService: school visit rows and flags', () => {
       'VisitEndTime',
       'InspectionId',
     ]);
-    expect(await store.GetPendingPostData()).toEqual([{ cnt: pages.length }]);
+    // The downloaded list waits for nothing: only the rows saved on the phone are pending.
+    expect(await store.GetPendingPostData()).toEqual([{ cnt: pages.length - 1 }]);
   });
 
   it.each([

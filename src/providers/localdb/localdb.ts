@@ -132,11 +132,15 @@ export class LocalDBService extends DownloadedCopies(
     return this.write('none', () => this.driver.run(Query, values));
   }
 
-  /** What waits for upload: every school row plus every saved class row, as `cnt`. */
+  /**
+   * What waits for upload, as `cnt`: the school rows the officer saved on the phone (`Status`
+   * true; the rows a download brought are the server's own and wait for nothing) plus every
+   * saved class row. So a download that stopped half way can simply be made again.
+   */
   GetPendingPostData(): Promise<{ cnt: number }[]> {
     return this.read('none', () =>
       this.driver.query(
-        'SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline) + (SELECT COUNT(PageName) FROM ClassInspectionForPost) AS cnt',
+        'SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline WHERE Status = 1) + (SELECT COUNT(PageName) FROM ClassInspectionForPost) AS cnt',
       ),
     );
   }

@@ -97,6 +97,21 @@ describe('BulkUploadService', () => {
     expect(await count('SchoolIndicatorOffline')).toBe(0);
   });
 
+  it.each([
+    ['a message', 'The visit was not found'],
+    ['a record', { InspectionId: 77 }],
+    ['an empty list', []],
+    ['pages instead of members', [{ TableName: 'CrcSchoolMorningAssembly' }]],
+    ['a member that was not posted', [{ TableName: 'VEMO' }]],
+    ['nothing', null],
+  ])('"Not Found" whose Result is %s keeps every school row pending', async (_what, result) => {
+    schoolReply = () => reply('Not Found', result);
+    const outcome = await upload.upload(USER);
+    expect(outcome.school).toBe('pending');
+    expect(await count('SchoolIndicatorOffline')).toBe(4);
+    expect(await errorLogs()).toEqual([]);
+  });
+
   it('a failed school call keeps everything, logs it and sends no class', async () => {
     schoolReply = failure;
     await classRow(1, 'ClassBasicDetails', { Std: 1 });
@@ -187,16 +202,42 @@ describe('BulkUploadService', () => {
     }
   });
 
-  it('logs the refused class parts of "Not Found" and keeps nothing pending', async () => {
+  it('a class refused for its basic details goes whole to the error log, nothing of it lost', async () => {
     await classRow(1, 'ClassRemarks', { R: 1 });
+    await classRow(2, 'ClassBasicDetails', { B: 2, VisitStartTime: '10:00' });
     await classRow(2, 'ClassRemarks', { R: 2 });
+    await classRow(2, 'ClassCWSN', { C: 2 });
+    await classRow(2, 'ClassFreeze', { VisitEndTime: '11:00' });
     classReply = () =>
-      reply('Not Found', [{ ClassRoomInspectionIdOffline: 2, TableName: 'Remarks' }]);
+      reply('Not Found', [{ ClassRoomInspectionIdOffline: 2, TableName: 'InspectionDetails' }]);
     const outcome = await upload.upload(USER);
 
     expect(outcome.classes).toBe('notFound');
-    expect(JSON.parse((await errorLogs()).at(-1)!.ErrorLog)).toEqual([[{ R: 2 }]]);
+    const [logged] = JSON.parse((await errorLogs()).at(-1)!.ErrorLog);
+    expect(logged).toMatchObject({
+      ClassRoomInspectionIdOffline: 2,
+      Refused: ['InspectionDetails'],
+      Class: {
+        InspectionDetails: { B: 2, VisitStartTime: '10:00' },
+        Remarks: { R: 2 },
+        CWSN: { C: 2 },
+        ClassFreeze: { VisitEndTime: '11:00', VisitStartTime: '10:00' },
+      },
+    });
     expect(await count('ClassInspectionForPost')).toBe(0);
+  });
+
+  it.each([
+    ['a message', 'not saved'],
+    ['an empty list', []],
+    ['a class that was not posted', [{ ClassRoomInspectionIdOffline: 5, TableName: 'Remarks' }]],
+    ['pages instead of members', [{ ClassRoomInspectionIdOffline: 1, TableName: 'ClassRemarks' }]],
+  ])('class "Not Found" whose Result is %s keeps every class row pending', async (_w, result) => {
+    await classRow(1, 'ClassRemarks', { R: 1 });
+    classReply = () => reply('Not Found', result);
+    const outcome = await upload.upload(USER);
+    expect(outcome.classes).toBe('pending');
+    expect(await count('ClassInspectionForPost')).toBe(1);
   });
 
   it.each([

@@ -12,8 +12,9 @@ import {
   buildClassObservations,
   buildSchoolObservation,
   NO_OFFLINE_NUMBER,
-  refusedClassParts,
+  refusedClasses,
   refusedSchoolParts,
+  schoolRefusal,
 } from './records';
 import { errorText, hasResult, send } from './replies';
 
@@ -131,8 +132,15 @@ export class BulkUploadService {
       await this.emptySchoolTables();
       return 'success';
     }
-    if (hasResult(reply) && reply.Status === 'Not Found') {
-      await this.log(user, refusedSchoolParts(posted, reply.Result));
+    if (reply.Status === 'Not Found') {
+      // Only a refusal that names posted members says what the server kept; of any other
+      // "Not Found" nothing can be told, and every row stays for the next upload.
+      const refused = schoolRefusal(posted, reply.Result);
+      if (refused === null) {
+        console.error('School upload answered "Not Found" without naming what it refused', reply);
+        return 'pending';
+      }
+      if (!(await this.log(user, refusedSchoolParts(posted, refused)))) return 'pending';
       await this.emptySchoolTables();
       return 'notFound';
     }
@@ -189,8 +197,14 @@ export class BulkUploadService {
       await this.emptyClassTables(sent, everything);
       return 'success';
     }
-    if (hasResult(r) && r.Status === 'Not Found') {
-      await this.log(user, refusedClassParts(list, r.Result));
+    if (r.Status === 'Not Found') {
+      const refused = refusedClasses(list, r.Result);
+      if (refused === null) {
+        console.error('Class upload answered "Not Found" without naming what it refused', r);
+        return 'pending';
+      }
+      // Each refused class goes whole to the error log: its rows leave the phone with it.
+      if (!(await this.log(user, refused))) return 'pending';
       await this.emptyClassTables(sent, everything);
       return 'notFound';
     }

@@ -1,10 +1,11 @@
 import {
   ClassRow,
-  SchoolObservationModelForPost,
   buildClassObservations,
   buildSchoolObservation,
-  refusedClassParts,
+  refusedClasses,
   refusedSchoolParts,
+  SchoolObservationModelForPost,
+  schoolRefusal,
 } from './records';
 
 const one = (record: object) => JSON.stringify([record]);
@@ -135,12 +136,28 @@ describe('the school upload record', () => {
     ]);
   });
 
-  it('names the refused parts of a "Not Found" reply by their posted values', () => {
+  it('takes a school "Not Found" as a refusal only when it names posted members, by their values', () => {
     const { record } = buildSchoolObservation(SCHOOL_ROWS);
+    const names = schoolRefusal(record, [{ TableName: 'MorningAssembly' }]);
+    expect(names).toEqual(['MorningAssembly']);
+    expect(refusedSchoolParts(record, names!)).toEqual([{ MA: 1 }]);
+    // Nothing can be told of any other form: no member may be taken as refused on it.
+    for (const result of [
+      null,
+      'The visit was not found',
+      { TableName: 'MorningAssembly' },
+      [],
+      [null],
+      ['MorningAssembly'],
+      [{ TableName: 'MorningAssembly' }, { TableName: 'NoSuchMember' }],
+      [{ PageName: 'CrcSchoolMorningAssembly' }], // names a page, not a member
+    ]) {
+      expect(schoolRefusal(record, result), JSON.stringify(result)).toBeNull();
+    }
+    // A member that was not posted (null in the record) was not refused either.
     expect(
-      refusedSchoolParts(record, [{ TableName: 'MorningAssembly' }, { TableName: 'NoSuchMember' }]),
-    ).toEqual([{ MA: 1 }, null]);
-    expect(refusedSchoolParts(new SchoolObservationModelForPost(), 'junk')).toEqual([]);
+      schoolRefusal(new SchoolObservationModelForPost(), [{ TableName: 'Sports' }]),
+    ).toBeNull();
   });
 });
 
@@ -210,17 +227,35 @@ describe('the class upload list', () => {
     ]);
   });
 
-  it('names the refused parts of a class "Not Found" reply per class', () => {
+  it('takes a class "Not Found" as a refusal only when it names posted classes and members, each refused class whole', () => {
     const { holder } = buildClassObservations([
       classRow(1, 'ClassRemarks', { R: 1 }),
+      classRow(2, 'ClassBasicDetails', { B: 2 }),
       classRow(2, 'ClassRemarks', { R: 2 }),
+      classRow(2, 'ClassFreeze', { VisitEndTime: '11:00' }),
     ]);
+    const [one, two] = holder.objSaveList;
     expect(
-      refusedClassParts(holder.objSaveList, [
-        { ClassRoomInspectionIdOffline: 2, TableName: 'Remarks' },
-        { ClassRoomInspectionIdOffline: '1', TableName: 'CWSN' },
-        { ClassRoomInspectionIdOffline: 9, TableName: 'Remarks' },
+      refusedClasses(holder.objSaveList, [
+        { ClassRoomInspectionIdOffline: 2, TableName: 'InspectionDetails' },
+        { ClassRoomInspectionIdOffline: '2', TableName: 'Remarks' },
       ]),
-    ).toEqual([[{ R: 2 }], [null], []]);
+    ).toEqual([
+      { ClassRoomInspectionIdOffline: 2, Refused: ['InspectionDetails', 'Remarks'], Class: two },
+    ]);
+    expect(two.ClassFreeze).toMatchObject({ VisitEndTime: '11:00' });
+    expect(one.Remarks).toEqual({ R: 1 });
+    for (const result of [
+      null,
+      'not saved',
+      [],
+      [1],
+      [{ ClassRoomInspectionIdOffline: 9, TableName: 'Remarks' }], // a class not posted
+      [{ ClassRoomInspectionIdOffline: 1, TableName: 'CWSN' }], // a member not posted
+      [{ ClassRoomInspectionIdOffline: 1, TableName: 'ClassRemarks' }], // a page, not a member
+      [{ TableName: 'Remarks' }],
+    ]) {
+      expect(refusedClasses(holder.objSaveList, result), JSON.stringify(result)).toBeNull();
+    }
   });
 });

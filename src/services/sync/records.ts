@@ -256,38 +256,74 @@ interface RefusedEntry {
   ClassRoomInspectionIdOffline?: unknown;
 }
 
-/** The posted values that a school "Not Found" reply names, one per entry, null for unknown names. */
-export function refusedSchoolParts(
+const postedValue = (record: object, name: unknown): unknown =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(record, name)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+
+/** Whether `name` is a member of `record` that was sent with a value. */
+const wasPosted = (record: object, name: unknown): name is string => {
+  const value = postedValue(record, name);
+  return value !== null && value !== undefined;
+};
+
+/**
+ * The members a school "Not Found" reply refuses, when its `Result` is a refusal at all: a
+ * non-empty list whose every entry names (`TableName`) a member that was posted with a value.
+ * Null for any other form, of which nothing can be told, so nothing may be dropped on it.
+ */
+export function schoolRefusal(
   posted: SchoolObservationModelForPost,
   result: unknown,
-): unknown[] {
-  if (!Array.isArray(result)) return [];
-  const values = posted as unknown as Record<string, unknown>;
-  return result.map((entry: RefusedEntry) => {
-    const name = entry && typeof entry === 'object' ? entry.TableName : undefined;
-    return typeof name === 'string' && Object.prototype.hasOwnProperty.call(values, name)
-      ? values[name]
-      : null;
-  });
+): string[] | null {
+  if (!Array.isArray(result) || result.length === 0) return null;
+  const names: string[] = [];
+  for (const entry of result as RefusedEntry[]) {
+    if (!entry || typeof entry !== 'object' || !wasPosted(posted, entry.TableName)) return null;
+    names.push(entry.TableName);
+  }
+  return names;
 }
 
-/** For each entry of a class "Not Found" reply, the named member of each matching posted class. */
-export function refusedClassParts(
+/** The posted values of the refused members, one per name, in the reply's order. */
+export function refusedSchoolParts(
+  posted: SchoolObservationModelForPost,
+  names: readonly string[],
+): unknown[] {
+  return names.map((name) => postedValue(posted, name) ?? null);
+}
+
+/** A class the server refused in part: the members it named, and the whole class as posted. */
+export interface RefusedClass {
+  ClassRoomInspectionIdOffline: number;
+  Refused: string[];
+  Class: ClassObservationDataForPost;
+}
+
+/**
+ * The classes a class "Not Found" reply refuses, when its `Result` is a refusal at all: a
+ * non-empty list whose every entry names a posted class (`ClassRoomInspectionIdOffline`) and a
+ * member of it that was posted with a value (`TableName`). Each refused class comes whole, so
+ * that what the server kept of it can be told from what it did not. Null for any other form.
+ */
+export function refusedClasses(
   posted: readonly ClassObservationDataForPost[],
   result: unknown,
-): unknown[][] {
-  if (!Array.isArray(result)) return [];
-  return result.map((entry: RefusedEntry) => {
-    if (!entry || typeof entry !== 'object') return [];
-    const n = Number(entry.ClassRoomInspectionIdOffline);
-    const name = entry.TableName;
-    return posted
-      .filter((c) => c.ClassRoomInspectionIdOffline === n)
-      .map((c) => {
-        const values = c as unknown as Record<string, unknown>;
-        return typeof name === 'string' && Object.prototype.hasOwnProperty.call(values, name)
-          ? values[name]
-          : null;
-      });
-  });
+): RefusedClass[] | null {
+  if (!Array.isArray(result) || result.length === 0) return null;
+  const byNumber = new Map<number, RefusedClass>();
+  for (const entry of result as RefusedEntry[]) {
+    if (!entry || typeof entry !== 'object') return null;
+    const n = offlineNumber(entry.ClassRoomInspectionIdOffline);
+    const cls = posted.find((c) => c.ClassRoomInspectionIdOffline === n);
+    if (!cls || !wasPosted(cls, entry.TableName)) return null;
+    const refused = byNumber.get(cls.ClassRoomInspectionIdOffline) ?? {
+      ClassRoomInspectionIdOffline: cls.ClassRoomInspectionIdOffline,
+      Refused: [],
+      Class: cls,
+    };
+    if (!refused.Refused.includes(entry.TableName)) refused.Refused.push(entry.TableName);
+    byNumber.set(cls.ClassRoomInspectionIdOffline, refused);
+  }
+  return [...byNumber.values()];
 }

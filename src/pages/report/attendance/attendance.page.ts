@@ -1,18 +1,11 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
-import {
-  IonButton,
-  IonDatetime,
-  IonDatetimeButton,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { browsers, expand } from 'ionicons/icons';
 
-import { pickedDay } from '../report-engine/days';
+import { ChooseAgainDirective } from '../report-engine/choose-again.directive';
+import { PICKER_FORM, pickedDay } from '../report-engine/days';
 import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS, type TabLine } from '../report-engine/report-members';
@@ -46,14 +39,12 @@ interface DayParams {
     IonIcon,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
-    IonDatetimeButton,
-    IonModal,
+    ChooseAgainDirective,
   ],
   templateUrl: './attendance.page.html',
   styleUrl: './attendance.page.scss',
 })
-export class AttendancePage extends ClusterReportScreen<DayParams> {
+export class AttendancePage extends ClusterReportScreen<DayParams> implements OnDestroy {
   readonly pageName = 'AttendancePage';
   readonly member = REPORT_MEMBERS.AttendancePage;
   readonly charts = ATTENDANCE_CHARTS;
@@ -65,13 +56,16 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
   Clusterteacherview = true;
   /** Today, "DD-MM-YYYY": the day of every request made without a picked day. */
   readonly Date = format(this.reports.now(), 'dd-MM-yyyy');
-  DateStudent = format(this.reports.now(), 'yyyy-MM-dd');
-  DateTeacher = this.DateStudent;
+  /** Today as a picker holds it. */
+  private readonly today = format(this.reports.now(), PICKER_FORM);
+  DateStudent = this.today;
+  DateTeacher = this.today;
   /** True while the chart is on view instead of the lists. */
   accordian = false;
 
   @ViewChild('chart') private canvas?: ElementRef<HTMLCanvasElement>;
   private chart?: ChartHandle;
+  private drawTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
@@ -108,17 +102,23 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
 
   /** A segment button: the list view, that segment's cluster-wise list fetched again. */
   override segmentButtonClicked(value: unknown): Promise<void> {
-    this.accordian = false;
+    this.listView();
     this.gallery = value === 'Student' ? 'Student' : 'Teacher';
     return this.Student('1');
   }
 
-  /** A chooser entry: "2" the school-wise view for today, anything else the cluster-wise list. */
+  /**
+   * A chooser entry, also the one already chosen: "2" the school-wise view for today, its picker
+   * set back to today so that the day shown and the figures agree; anything else the
+   * cluster-wise list.
+   */
   Student(value: unknown): Promise<void> {
     const school = String(value) === '2';
     this.dropdownvalue = school ? 2 : String(value) === '1' ? 1 : 0;
     if (this.gallery === 'Student') this.Clusterstudentview = !school;
     else this.Clusterteacherview = !school;
+    if (school && this.gallery === 'Student') this.DateStudent = this.today;
+    if (school && this.gallery === 'Teacher') this.DateTeacher = this.today;
     if (this.gallery === 'Student') {
       return school
         ? this.GetStudentAttendanceByClusterId(this.Date)
@@ -157,24 +157,40 @@ export class AttendancePage extends ClusterReportScreen<DayParams> {
 
   /** The chart view; the chart is drawn 150 ms later, once its canvas exists. */
   changeView(): void {
+    this.listView();
     this.accordian = true;
-    setTimeout(() => void this.getBarChart(), 150);
+    this.drawTimer = setTimeout(() => void this.getBarChart(), 150);
   }
 
   /** Back to the lists as they were left. */
   changeView1(): void {
+    this.listView();
+  }
+
+  ngOnDestroy(): void {
+    this.listView();
+  }
+
+  /** The list view: the chart on view (or about to be drawn) goes, with its canvas's hold. */
+  private listView(): void {
     this.accordian = false;
+    clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
     this.chart?.destroy();
     this.chart = undefined;
   }
 
   /** Draws the first cluster-wise row of the selected segment; nothing without one. */
   async getBarChart(): Promise<void> {
+    this.drawTimer = undefined;
     const first = this.tab(`${this.gallery}Cluster`).rows[0];
     const canvas = this.canvas?.nativeElement;
-    if (!first || !canvas) return;
+    if (!this.accordian || !first || !canvas) return;
     try {
-      this.chart = await drawAttendanceChart(canvas, this.charts[this.gallery], first);
+      const chart = await drawAttendanceChart(canvas, this.charts[this.gallery], first);
+      // The view may have changed while the chart's code was loading.
+      if (this.accordian && this.canvas?.nativeElement === canvas) this.chart = chart;
+      else chart.destroy();
     } catch (error) {
       console.error('The attendance chart could not be drawn', error);
     }

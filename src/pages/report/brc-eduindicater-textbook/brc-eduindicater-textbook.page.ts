@@ -19,4 +19,12 @@ export class BrcEduindicaterTextbookPage extends BeneficiaryBlockScreen {
   GetTextbookByDistrictId(): Promise<void> {
     return this.drill.district();
   }
+  /** The block-level fetch: the clusters of the user's own block. */
+  GetTextbookByBlockId(): Promise<void> {
+    return this.drill.fetch('block');
+  }
+  /** The cluster-level fetch: the schools of the cluster. */
+  GetTextbookByClusterId(ClusterId: unknown): Promise<void> {
+    return this.drill.fetch('cluster', { ClusterId });
+  }
 }

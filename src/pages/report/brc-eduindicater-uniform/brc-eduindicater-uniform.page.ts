@@ -19,4 +19,12 @@ export class BrcEduindicaterUniformPage extends BeneficiaryBlockScreen {
   GetUniformByDistrict(): Promise<void> {
     return this.drill.district();
   }
+  /** The block-level fetch: the clusters of the user's own block. */
+  GetUniformByBlockId(): Promise<void> {
+    return this.drill.fetch('block');
+  }
+  /** The cluster-level fetch: the schools of the cluster. */
+  GetUniformByClusterId(ClusterId: unknown): Promise<void> {
+    return this.drill.fetch('cluster', { ClusterId });
+  }
 }

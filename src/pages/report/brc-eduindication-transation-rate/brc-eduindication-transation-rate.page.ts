@@ -33,4 +33,12 @@ export class BrcEduindicationTransationRatePage extends BlockReportScreen {
   GetTransitionByDistrictId(): Promise<void> {
     return this.drill.district();
   }
+  /** The block-level fetch: the clusters of the user's own block. */
+  GetTransitionByBlockId(): Promise<void> {
+    return this.drill.fetch('block');
+  }
+  /** The cluster-level fetch: the schools of the cluster. */
+  GetBRCTransitionByClusterId(ClusterId: unknown): Promise<void> {
+    return this.drill.fetch('cluster', { ClusterId });
+  }
 }

@@ -29,10 +29,16 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 export class BrcExamPatPage extends BlockReportScreen {
   readonly pageName = 'BrcExamPatPage';
   readonly member = REPORT_MEMBERS.BrcExamPatPage;
-  readonly standards = STANDARDS;
-  readonly tests = PAT_TESTS;
+  get standards() {
+    return STANDARDS;
+  }
+  get tests() {
+    return PAT_TESTS;
+  }
   readonly subjectsOf = subjectsOf;
-  readonly groupKey = EXAM_GROUP_KEY;
+  get groupKey() {
+    return EXAM_GROUP_KEY;
+  }
   readonly STANDARD = FILTER_LABELS.standard;
   readonly TESTS = FILTER_LABELS.tests;
   readonly SUBJECT = FILTER_LABELS.subject;

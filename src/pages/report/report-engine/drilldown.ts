@@ -121,6 +121,8 @@ export class Drilldown {
   readonly flags: Record<string, boolean> = {};
   /** The summary date: the first row's `LastUpdated` of the last summary level with rows. */
   summary: unknown = undefined;
+  /** The breadcrumb of the last tap that led to each level. */
+  private readonly tapped: Partial<Record<Level, string>> = {};
 
   constructor(
     private readonly config: DrilldownConfig,
@@ -164,14 +166,34 @@ export class Drilldown {
     return this.go('district', undefined, params);
   }
 
+  /**
+   * The fetch of the block or cluster level for the ids of `row` (a tapped row, or a record of
+   * the ids alone), under the breadcrumb of the last tap.
+   */
+  fetch(
+    level: 'block' | 'cluster',
+    row: Row = {},
+    params: Record<string, unknown> = {},
+  ): Promise<void> {
+    return this.go(level, row, params);
+  }
+
   /** A tap on a block card's title line. */
   selectBlock(row: Row, params: Record<string, unknown> = {}): Promise<void> {
+    this.tap('block', row);
     return this.go('block', row, params);
   }
 
   /** A tap on a cluster card's title line. */
   selectCluster(row: Row, params: Record<string, unknown> = {}): Promise<void> {
+    this.tap('cluster', row);
     return this.go('cluster', row, params);
+  }
+
+  /** The breadcrumb a tap names: on the bar at once where it follows the tap, else with the reply. */
+  private tap(level: 'block' | 'cluster', row: Row): void {
+    this.tapped[level] = breadcrumbOf(level, row, this.config.breadcrumb.form);
+    if (this.config.breadcrumb.at === 'tap') this.linkPath = this.tapped[level];
   }
 
   /** A tap on the breadcrumb bar: back to the top, not one level up. */
@@ -194,8 +216,7 @@ export class Drilldown {
     params: Record<string, unknown>,
   ): Promise<void> {
     const tab = this.tab;
-    const crumb = breadcrumbOf(level, row, this.config.breadcrumb.form);
-    if (this.config.breadcrumb.at === 'tap' && level !== 'district') this.linkPath = crumb;
+    const crumb = level === 'district' ? '' : (this.tapped[level] ?? '');
     const fetched = await this.fetcher(this.config.levels[level](row, tab, params));
     if (!fetched) return;
     const key = this.listKey(level, tab);

@@ -18,12 +18,12 @@ const DAY_ON_BUTTON = { date: { day: '2-digit', month: '2-digit', year: 'numeric
       @if (placeholder) {
         <span class="report-day-label" lang="gu">{{ placeholder }}</span>
       }
-      <ion-datetime-button [datetime]="id" [attr.aria-label]="label" />
+      <ion-datetime-button [datetime]="dayId" [attr.aria-label]="label" />
     </div>
     <ion-modal [keepContentsMounted]="true" [attr.aria-label]="label">
       <ng-template>
         <ion-datetime
-          [id]="id"
+          [id]="dayId"
           presentation="date"
           locale="en-GB"
           [formatOptions]="dayOnButton"
@@ -43,7 +43,7 @@ export class ReportDayComponent {
   /** A caption beside the button ("તારીખ"). */
   @Input() placeholder = '';
   /** The calendar's element id (unique on the page). */
-  @Input() id = `report-day-${nextId++}`;
+  @Input() dayId = `report-day-${nextId++}`;
   @Output() readonly picked = new EventEmitter<string>();
   protected readonly dayOnButton = DAY_ON_BUTTON;
 }

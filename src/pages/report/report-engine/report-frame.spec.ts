@@ -10,6 +10,8 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { MessageProvider } from '../../../providers/message.provider';
 import { NetworkProvider } from '../../../providers/network/network';
 import { GlobalService } from '../../../services/global.service';
+import { ok } from '../../../testing/global-fake';
+import { renderReport } from '../../../testing/report-harness';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
@@ -140,5 +142,30 @@ describe('report frame templates', () => {
     (el.querySelector('report-header ion-button') as HTMLElement).click();
     const browser = TestBed.inject(ExternalBrowser) as FakeExternalBrowser;
     expect(browser.callsOf('open')).toEqual([['https://link.example/']]);
+  });
+});
+
+describe('collapsible sections', () => {
+  const open = (el: HTMLElement) =>
+    [...el.querySelectorAll('accordion-list .accordion-header')].map(
+      (h) => h.getAttribute('aria-expanded') === 'true',
+    );
+
+  it('open the first and close the others each time a new list arrives', async () => {
+    const rows = () => [
+      { ClusterName: 'Koth', LastUpdated: '01-01-2027' },
+      { ClusterName: 'Bol', LastUpdated: '01-01-2027' },
+    ];
+    const r = renderReport(EduIndicaterGenderParityIndexPage, {
+      replies: { GetGenderParityIndexByBlockId: () => ok(rows()) },
+    });
+    await r.settle();
+    expect(open(r.el)).toEqual([true, false]);
+    await r.click('accordion-list .accordion-header', 'Koth');
+    await r.click('accordion-list .accordion-header', 'Bol');
+    expect(open(r.el)).toEqual([false, true]);
+    // A tap on the tab on view fetches it again: a new list.
+    await r.click('ion-segment-button', 'Cluster wise');
+    expect(open(r.el)).toEqual([true, false]);
   });
 });

@@ -1,9 +1,3 @@
-import {
-  ATTENDANCE_CHARTS,
-  chartData,
-  reportedDay,
-  rowsOfDay,
-} from '../attendance/attendance-chart';
 import { groupBy } from '../../../pipes/group-by.pipe';
 import { EXAM_GROUP_KEY, joinTests, sameValue, subjectsOf } from './report-choices';
 import { GENDER_TABLES, TRANSITION_TRACKING } from './figure-tables';
@@ -53,41 +47,6 @@ describe('report number and text forms', () => {
       Std8TotalRate: 3,
     });
     expect(lines.at(-1)).toEqual(['Transition Rate (Tracked Students)', '12.50', '1.00', '3.00']);
-  });
-});
-
-describe('attendance offline day filter and chart', () => {
-  const stored = [
-    { ClusterName: 'A', AttendanceDate: '01/01/2027', ReportedDate: '2026-12-31T10:30:00' },
-    { ClusterName: 'B', AttendanceDate: '31/12/2026' },
-    { ClusterName: 'C', AttendanceDate: '1/1/2027' },
-    { ClusterName: 'D', AttendanceDate: 'yesterday' },
-  ];
-
-  it('keeps the stored rows of the requested day, in stored order; unreadable dates never match', () => {
-    expect(rowsOfDay(stored, '01-01-2027').map((r) => r['ClusterName'])).toEqual(['A', 'C']);
-    expect(rowsOfDay(stored, '31-12-2026').map((r) => r['ClusterName'])).toEqual(['B']);
-    expect(rowsOfDay(stored, '25-12-2026')).toEqual([]);
-  });
-
-  it('shows a reported date-time as its day', () => {
-    expect(reportedDay('2026-12-31T10:30:00')).toBe('31/12/2026');
-    expect(reportedDay('05/03/2024 09:00')).toBe('05/03/2024');
-  });
-
-  it('charts the first cluster-wise row: five student bars, eight teacher bars, axis from zero', () => {
-    const student = chartData(ATTENDANCE_CHARTS.Student, {
-      TotalStudent: 40,
-      Submitted: 30,
-      NotSubmitted: 10,
-      PresentStudent: 25,
-      AbsentStudent: 5,
-    });
-    expect(student.labels).toEqual(['A', 'B', 'C', 'D', 'E']);
-    expect(student.datasets[0].data).toEqual([40, 30, 10, 25, 5]);
-    expect(student.datasets[0].label).toBe('# of students');
-    expect(new Set(student.datasets[0].borderColor).size).toBe(5);
-    expect(chartData(ATTENDANCE_CHARTS.Teacher, {}).labels).toHaveLength(8);
   });
 });
 

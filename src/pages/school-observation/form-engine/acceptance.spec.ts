@@ -60,6 +60,20 @@ describe('accept', () => {
       null,
       { G: 0 },
     ],
+    [
+      'facts of the server, read on a reply',
+      { facts: { server: ['F'] }, marker: 'A' },
+      reply({ A: null, F: 12, G: 1 }),
+      null,
+      { F: 12 },
+    ],
+    [
+      'facts of the server, not read on a stored row',
+      { facts: { server: ['F'] }, marker: 'A' },
+      stored({ A: null, F: 12 }),
+      null,
+      {},
+    ],
   ] as const)('%s', (_case, rule, source, record, facts) => {
     const got = accept(rule as Acceptance, source);
     expect(got.record).toEqual(record);
@@ -71,7 +85,7 @@ describe('accept', () => {
       part: 'Rec',
       lists: {
         members: { reply: 'Members', side: 'SMCDetails' },
-        training: { reply: 'Training', side: 'Other', storedWhenFilled: true },
+        training: { reply: 'Training', side: 'Other', whenFilled: 'store' },
       },
     };
     expect(accept(rule, reply({ Rec: [], Members: [{ n: 1 }, 7] })).lists).toEqual({

@@ -26,8 +26,8 @@ export interface ListSource {
   readonly reply: string;
   /** The row that the form's store save writes it to, read back on an offline load. */
   readonly side?: string;
-  /** A stored list is taken only when it has a row (an empty stored list leaves the screen's). */
-  readonly storedWhenFilled?: boolean;
+  /** An empty list leaves the screen's: when it was stored, or from either source. */
+  readonly whenFilled?: 'store' | 'both';
 }
 
 /** A form's acceptance, as its row gives it. */
@@ -37,13 +37,19 @@ export interface Acceptance {
   readonly part?: string;
   /** A field that must not be null for the record to be taken: for both sources, or each. */
   readonly marker?: string | { readonly server?: string; readonly store?: string };
-  /** Fields taken from every record that passes the test, taken as a whole or not. */
-  readonly facts?: readonly string[];
+  /**
+   * Fields taken from every record that passes the test, taken as a whole or not: from both
+   * sources, or from each as given.
+   */
+  readonly facts?:
+    readonly string[] | { readonly server?: readonly string[]; readonly store?: readonly string[] };
   /** The facts are taken only when they hold a value. */
   readonly factsWhenGiven?: boolean;
   /** The screen's lists, by name. */
   readonly lists?: Readonly<Record<string, ListSource>>;
 }
+
+type FactsBySource = Exclude<Acceptance['facts'], readonly string[] | undefined>;
 
 /** A load's source, read the same way whichever it is. */
 export type LoadSource =
@@ -86,14 +92,15 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
     if (!isRecord(result)) return NOTHING;
     candidate = rule.part === undefined ? result : recordsOf(result[rule.part])[0];
     for (const [name, list] of Object.entries(rule.lists ?? {})) {
-      lists[name] = recordsOf(result[list.reply]);
+      const rows = recordsOf(result[list.reply]);
+      if (rows.length > 0 || list.whenFilled !== 'both') lists[name] = rows;
     }
   } else {
     candidate = source.element;
     for (const [name, list] of Object.entries(rule.lists ?? {})) {
       if (list.side === undefined || !(list.side in source.side)) continue;
       const stored = source.side[list.side];
-      if (!Array.isArray(stored) || (list.storedWhenFilled && stored.length === 0)) continue;
+      if (!Array.isArray(stored) || (list.whenFilled && stored.length === 0)) continue;
       lists[name] = recordsOf(stored);
     }
   }
@@ -101,7 +108,10 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
   const marker = typeof rule.marker === 'object' ? rule.marker[source.from] : rule.marker;
   const taken = marker === undefined || given(candidate[marker]);
   const facts: Rec = {};
-  for (const f of rule.facts ?? []) {
+  const named = Array.isArray(rule.facts)
+    ? rule.facts
+    : (rule.facts as FactsBySource)?.[source.from];
+  for (const f of named ?? []) {
     if (!(f in candidate) || (rule.factsWhenGiven && !given(candidate[f]))) continue;
     facts[f] = candidate[f];
   }

@@ -1,3 +1,5 @@
+import type { RowColumn } from '../../../components/row-list/row-table.component';
+import type { RowListRules } from '../../../components/row-list/row-list';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import type { Acceptance } from './acceptance';
 import type { Conversions } from './conversions';
@@ -91,7 +93,47 @@ export interface FormCheck<R extends Rec = Rec> {
 export interface SaveSuccess {
   /** Its text by destination; "Record Save Successfully" unless given. */
   readonly text?: Partial<Record<Destination, string>>;
+  /** Its "OK" shows another tab of the form (which reloads) instead of closing the form. */
+  readonly after?: { readonly tab: string };
 }
+
+/** An edited row list of a form: its rules, its entry, its table and where its rows travel. */
+export interface RowListSpec<R extends Rec = Rec> extends RowListRules {
+  /** The row an "Add" makes from the entry inputs (the id 0 and `IsDeleted` come with the rules). */
+  make(entry: Rec, form: FormView<R>): Rec;
+  /** The alert of an "Add" to a full list (its entry is emptied all the same). */
+  readonly full?: { readonly message: string; readonly button?: string };
+  /** The entry inputs, as question lines bound to the list's entry, not to the record. */
+  readonly entry?: readonly QuestionLine<R>[];
+  readonly columns: readonly RowColumn[];
+  /** The table's accessible name and the class of its own. */
+  readonly label?: string;
+  readonly tableClass?: string;
+  /** The rows go into this field of the record sent: at every save, or to the server only. */
+  readonly inRecord?: { readonly field: string; readonly on: 'both' | 'server' };
+  /** The rows are stored, whole, in this row beside the form's own. */
+  readonly side?: string;
+}
+
+/** A list the form looks up beside its record, from the server or from a stored row. */
+export interface LookupSpec<R extends Rec = Rec> {
+  readonly operation: string;
+  readonly args: (form: FormView<R>) => readonly unknown[];
+  /** The downloaded row that holds it for offline work. */
+  readonly stored: string;
+  readonly rule: DataSourceRule;
+}
+
+/**
+ * The school's teachers (at least `Id` and `Name`): from the server when it is used, with
+ * offline rights from the downloaded "TeacherList".
+ */
+export const TEACHER_LOOKUP: LookupSpec = {
+  operation: 'GetTeacherListBySchoolId',
+  args: (f) => [f.visit['SchoolId']],
+  stored: 'TeacherList',
+  rule: 'RightsFirst',
+};
 
 /**
  * One school form: everything in which it differs from another. A form is this row (in its
@@ -102,8 +144,11 @@ export interface SaveSuccess {
 export interface SchoolFormSpec<R extends Rec = Rec> {
   /** The screen's class name and route name. */
   readonly screen: string;
-  /** Its row of `SchoolIndicatorOffline`, which names its row of the family table. */
-  readonly page: SchoolFormPage;
+  /**
+   * Its row of `SchoolIndicatorOffline`, which names its row of the family table; null for a
+   * form that works online only (its family row is then found by its screen).
+   */
+  readonly page: SchoolFormPage | null;
   /** A new record with the form's defaults. */
   readonly record: () => R;
   /** The columns of the question list that gate its questions. */
@@ -136,12 +181,18 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
     readonly storeSpinner: boolean;
     /** The fill flag is set after a server save too. */
     readonly flagAfterServerSave: boolean;
+    /** The button of a refused save's "You are offline" ("Ok" unless given). */
+    readonly refusedButton?: string;
     readonly done: SaveSuccess;
   };
   /** The text of the form's information alert ("માહિતી"), from its title bar. */
   readonly info?: string;
   /** Its question lines, which the engine's template renders. */
   readonly questions?: readonly QuestionLine<R>[];
+  /** Its edited row lists, by name (their rows are `form.lists[name]`). */
+  readonly rowLists?: Readonly<Record<string, RowListSpec<R>>>;
+  /** Its lookups, by name (into `form.lists[name]`), made beside the load. */
+  readonly lookups?: Readonly<Record<string, LookupSpec<R>>>;
   /** The page string of its error-log rows (its class name unless given). */
   readonly errorPage?: string;
 }

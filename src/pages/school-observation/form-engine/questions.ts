@@ -4,7 +4,7 @@
  * own condition holds; the lines under `then` sit inside it and hide with it. A hidden line keeps
  * its value in the record, which is saved with it.
  */
-import type { FormView, Rec } from './form-spec';
+import type { FormView, Rec, RowListSpec } from './form-spec';
 
 /**
  * A text worked out from the form. (Written as a method's type, so a line of one form's record
@@ -120,6 +120,24 @@ export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly value?: FromForm<R, unknown>;
 }
 
+/** An edited row list of the form: its entry inputs, the "Add" button and its table. */
+export interface RowsLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'rows';
+  readonly list: string;
+  /** The screen's handler of "Add" and of a row's remove button (the engine's unless named). */
+  readonly add?: string;
+  readonly remove?: string;
+}
+
+/** Lines side by side: one column each, under its heading if it has one (two accounts, say). */
+export interface ColumnsLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'columns';
+  readonly columns: readonly {
+    readonly heading?: string;
+    readonly lines: readonly QuestionLine<R>[];
+  }[];
+}
+
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
 export interface SlotLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'slot';
@@ -135,6 +153,8 @@ export type QuestionLine<R extends Rec = Rec> =
   | SelectLine<R>
   | DateLine<R>
   | FigureLine<R>
+  | RowsLine<R>
+  | ColumnsLine<R>
   | SlotLine<R>;
 
 /** The three answers of a question with a "not applicable". */
@@ -157,12 +177,26 @@ export interface QuestionHost<R extends Rec = Rec> extends FormView<R> {
   lineChanged(line: QuestionLine<R>, value: unknown): void;
   /** The information alert with a question's hint. */
   moreinfo(text?: string): Promise<unknown>;
+  /** The entry inputs of each row list, by list name. */
+  readonly entries: Readonly<Record<string, Rec>>;
+  /** The entry lines and the table's columns of a row list. */
+  rowList(name: string): RowListSpec<R> | undefined;
+  /** "Add" and a row's remove button of a rows line. */
+  rowAdded(line: RowsLine<R>): Promise<void>;
+  rowRemoved(line: RowsLine<R>, position: number): void;
 }
 
-/** Whether a line shows now: its column is shown and its condition holds. */
-export function lineShown<R extends Rec>(line: QuestionLine<R>, form: FormView<R>): boolean {
+/**
+ * Whether a line shows now: its column is shown and its condition holds, read on the record it
+ * is bound to (the form's, or a row list's entry).
+ */
+export function lineShown<R extends Rec>(
+  line: QuestionLine<R>,
+  form: FormView<R>,
+  record: Rec = form.record,
+): boolean {
   if (line.column !== undefined && form.show[line.column] !== true) return false;
-  return !line.when || line.when(form.record, form);
+  return !line.when || line.when(record as R, form);
 }
 
 /** A line's text as shown now. */
@@ -186,5 +220,9 @@ export function lineOptions<R extends Rec>(
 
 /** Every line of a row, nested ones included, in screen order. */
 export function allLines<R extends Rec>(lines: readonly QuestionLine<R>[]): QuestionLine<R>[] {
-  return lines.flatMap((l) => [l, ...allLines(l.then ?? [])]);
+  return lines.flatMap((l) => [
+    l,
+    ...(l.kind === 'columns' ? l.columns.flatMap((c) => allLines(c.lines)) : []),
+    ...allLines(l.then ?? []),
+  ]);
 }

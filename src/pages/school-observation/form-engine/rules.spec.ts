@@ -25,6 +25,14 @@ describe('DataSourceRule', () => {
     // no Sync Data without offline rights: a stored row could never be uploaded
     ['NetworkOnly', false, false, true, 'refused'],
     ['NetworkOnly', false, true, true, 'server'],
+    ['StoreWithRights', true, true, false, 'store'],
+    ['StoreWithRights', true, false, false, 'store'],
+    ['StoreWithRights', false, true, false, 'server'],
+    ['StoreWithRights', false, false, false, 'store'],
+    // a form the store keeps no row of
+    ['OnlineOnly', true, true, true, 'server'],
+    ['OnlineOnly', true, false, false, 'refused'],
+    ['OnlineOnly', false, false, true, 'refused'],
   ] as const)('%s, rights %s, online %s, save %s → %s', (rule, rights, online, save, source) => {
     expect(DataSourceRule(rule, rights, online, save)).toBe(source);
   });

@@ -8,7 +8,8 @@ import { Rec, SchoolFormSpec, formValid } from './form-spec';
 import { THREE_ANSWERS } from './questions';
 import { reasonOf } from './rules';
 import { QuestionsComponent, SchoolFormComponent, SlotDirective } from './school-form.component';
-import { INFO_TITLE, SchoolIndicatorForm } from './school-indicator-form';
+import { SchoolIndicatorForm } from './school-indicator-form';
+import { INFO_TITLE } from '../../../providers/texts';
 
 /** A small form written as question lines: one line of every kind. */
 const LINES_FORM: SchoolFormSpec<Rec> = {
@@ -83,7 +84,26 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
       value: (f) => `${f.lists['teachers']?.length ?? 0} teachers`,
     },
     { kind: 'slot', slot: 'own' },
+    {
+      kind: 'columns',
+      label: 'Two accounts',
+      columns: [
+        { heading: 'First', lines: [{ kind: 'text', field: 'Left', placeholder: 'left bank' }] },
+        { lines: [{ kind: 'count', field: 'Right', placeholder: 'right', keypad: 'tel' }] },
+      ],
+    },
+    { kind: 'rows', list: 'members', label: 'Members' },
   ],
+  rowLists: {
+    members: {
+      idField: 'MemberId',
+      removal: 'mark',
+      marksNew: true,
+      make: (entry) => ({ MemberName: entry['MemberName'] ?? '' }),
+      entry: [{ kind: 'text', field: 'MemberName', label: 'Member' }],
+      columns: [{ header: 'Name', field: 'MemberName' }],
+    },
+  },
 };
 
 @Component({
@@ -157,6 +177,18 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     expect(field(el, 'Month')?.querySelector('ion-button')?.textContent?.trim()).toBe('08/2020');
     expect(el.querySelector('[data-kind="figure"] .answer')?.textContent).toBe('1 teachers');
     expect(el.querySelector('.own')?.textContent).toBe('own block of ');
+    const columns = el.querySelector('[data-kind="columns"]')!;
+    expect(columns.querySelector('.label-line')?.textContent?.trim()).toBe('Two accounts');
+    expect(
+      [...columns.querySelectorAll('.column')].map((c) => [
+        c.querySelector('h3')?.textContent ?? null,
+        c.querySelector('.question')?.getAttribute('data-field'),
+      ]),
+    ).toEqual([
+      ['First', 'Left'],
+      [null, 'Right'],
+    ]);
+    expect(inputOf(el, 'Left', 'placeholder')).toBe('left bank');
   });
 
   it('follows the record: computed labels, nested lines and the lines of a column', async () => {
@@ -186,6 +218,29 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     expect(
       field(el, 'IsReady')?.querySelector('so-reason-box ion-input')?.getAttribute('name'),
     ).toBe('IsReadyRsn');
+  });
+
+  it('renders a row list: its entry bound to the entry, "Add", and a table without the removed rows', async () => {
+    const { fixture, page, el, lines } = await render();
+    const entry = LINES_FORM.rowLists!['members'].entry![0];
+    lines.set(entry, 'Asha', page.entries['members']);
+    expect(page.entries['members']).toEqual({ MemberName: 'Asha' });
+    expect(page.record['MemberName']).toBeUndefined();
+    const add = [...el.querySelectorAll('[data-kind="rows"] ion-button')].find(
+      (b) => b.textContent?.trim() === 'Add',
+    ) as HTMLElement;
+    add.click();
+    await until(() => page.lists['members'].length === 1, 'the row');
+    page.entries['members'] = { MemberName: 'Ravi' };
+    add.click();
+    await until(() => page.lists['members'].length === 2, 'the second row');
+    page.removeRow('members', 0);
+    fixture.detectChanges();
+    const cells = [...el.querySelectorAll('so-row-table tbody tr')].map((tr) =>
+      [...tr.querySelectorAll('td')].slice(0, 2).map((td) => td.textContent?.trim()),
+    );
+    // the number is the row's place in the whole list, removed rows included
+    expect(cells).toEqual([['2', 'Ravi']]);
   });
 
   it('opens the information alert from the title bar and beside a question', async () => {

@@ -27,6 +27,7 @@ import {
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
+import { RowTableComponent } from '../../../components/row-list/row-table.component';
 import {
   ChoiceComponent,
   FieldComponent,
@@ -138,6 +139,7 @@ export class DateFieldComponent {
     FieldComponent,
     ReasonBoxComponent,
     DateFieldComponent,
+    RowTableComponent,
   ],
   viewProviders: IN_ENCLOSING_FORM,
   templateUrl: 'questions.component.html',
@@ -153,8 +155,8 @@ export class QuestionsComponent {
     addIcons({ informationCircle });
   }
 
-  shown(line: QuestionLine): boolean {
-    return lineShown(line, this.form);
+  shown(line: QuestionLine, record: Rec): boolean {
+    return lineShown(line, this.form, record);
   }
 
   text(line: QuestionLine): string {
@@ -163,7 +165,7 @@ export class QuestionsComponent {
 
   /** Whether a line's label stands above its control (inputs carry their own label). */
   labelled(line: QuestionLine): boolean {
-    return ['yesno', 'radio', 'figure'].includes(line.kind) && this.text(line) !== '';
+    return ['yesno', 'radio', 'figure', 'columns'].includes(line.kind) && this.text(line) !== '';
   }
 
   /** The accessible name of a line's control. */
@@ -177,17 +179,18 @@ export class QuestionsComponent {
     return lineOptions(line.options, this.form);
   }
 
-  value(line: QuestionLine): unknown {
+  value(line: QuestionLine, record: Rec): unknown {
     if (line.kind === 'figure' && line.value) return line.value(this.form);
-    return line.field === undefined ? '' : this.form.record[line.field];
+    return line.field === undefined ? '' : record[line.field];
   }
 
   slot(name: string): TemplateRef<unknown> | null {
     return this.slots.find((s) => s.soSlot === name)?.template ?? null;
   }
 
-  set(line: QuestionLine, value: unknown): void {
-    if (line.field !== undefined) (this.form.record as Rec)[line.field] = value;
+  /** A new value of a line's input, into the record it is bound to. */
+  set(line: QuestionLine, value: unknown, record: Rec = this.form.record): void {
+    if (line.field !== undefined) record[line.field] = value;
     this.form.lineChanged(line, value);
   }
 

@@ -3,10 +3,23 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { okReply as ok, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { conversions, dayDate, monthDate, multiSelect } from './conversions';
-import { FormCheck, Rec, SchoolFormSpec, formValid } from './form-spec';
+import {
+  FormCheck,
+  Rec,
+  RowListSpec,
+  SchoolFormSpec,
+  TEACHER_LOOKUP,
+  formValid,
+} from './form-spec';
 import { reasonOf } from './rules';
-import { INFO_TITLE, SchoolIndicatorForm } from './school-indicator-form';
-import { NOT_SAVED, NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
+import { SchoolIndicatorForm } from './school-indicator-form';
+import {
+  INFO_TITLE,
+  NOT_SAVED,
+  NOT_STORED,
+  RECORD_SAVED,
+  YOU_ARE_OFFLINE,
+} from '../../../providers/texts';
 
 class TestPageModule {
   [field: string]: unknown;
@@ -459,6 +472,36 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       await until(() => h.alerts.open?.options.message === 'a hint', 'the hint');
     });
 
+    it('an online-only form without a store row: the server even with offline rights, else "You are offline"', async () => {
+      variant({
+        screen: 'HomeLearningPage',
+        page: null,
+        load: { rule: 'OnlineOnly', accept: {}, refused: 'silent' },
+        save: {
+          ...TEST_FORM.save,
+          rule: 'OnlineOnly',
+          success: 'resultSuccess',
+          refusedButton: 'OK',
+        },
+      });
+      h.session.setIsOfflineRights('true');
+      h.replies['GetHomeLearningByInspectionId'] = () => ok({ IsReady: true });
+      h.replies['SaveOrUpdateHomeLearningDetails'] = () => ok(1);
+      const page = await open();
+      expect(page.record['IsReady']).toBe(true);
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(h.calls.map(([name]) => name)).toEqual([
+        'GetHomeLearningByInspectionId',
+        'SaveOrUpdateHomeLearningDetails',
+      ]);
+      expect(await h.driver.query('SELECT * FROM SchoolIndicatorOffline')).toEqual([]);
+      h.online = false;
+      const offline = await open();
+      expect(h.alerts.messages).not.toContain(YOU_ARE_OFFLINE);
+      await saveTapping(offline, YOU_ARE_OFFLINE);
+      expect(h.alerts.dialogs.at(-1)?.options.buttons).toEqual(['OK']);
+    });
+
     it('loads nothing and shows nothing when a silent load is refused', async () => {
       variant({ load: { rule: 'RightsFirst', accept: {}, refused: 'silent' } });
       h.online = false;
@@ -531,6 +574,103 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       await h.alerts.tap('OK');
       await saving;
       expect(h.nav.popFrom).toHaveBeenCalledWith('TestPage');
+    });
+  });
+
+  describe('row lists and lookups', () => {
+    const SIDE = 'CrcSchoolOtherTeacherTrainingDetails';
+    const members: RowListSpec<Rec> = {
+      idField: 'MemberId',
+      removal: 'mark',
+      marksNew: true,
+      max: { count: 2, counting: 'all' },
+      full: { message: 'Up to 2', button: 'oK' },
+      make: (entry) => ({ Name: entry['Name'] ?? '' }),
+      columns: [{ header: 'Name', field: 'Name' }],
+      inRecord: { field: 'Members', on: 'server' },
+      side: SIDE,
+    };
+    beforeEach(() => {
+      row = {
+        ...TEST_FORM,
+        page: 'CrcSchoolOther',
+        load: {
+          rule: 'RightsFirst',
+          accept: { lists: { members: { reply: 'Members', side: SIDE } } },
+        },
+        score: undefined,
+        checks: [],
+        rowLists: { members },
+        lookups: { teachers: TEACHER_LOOKUP },
+      };
+      h.replies['GetTeacherListBySchoolId'] = () => ok([{ Id: 7, Name: 'Asha' }]);
+    });
+
+    it('adds rows from the entry, marks a removed one and refuses one past the maximum, removed rows counted', async () => {
+      h.replies['GetCrcSchoolGenderEducationByInspectionId'] = () => ok({ Members: [] });
+      const page = await open();
+      page.entries['members'] = { Name: 'A' };
+      await page.addRow('members');
+      page.removeRow('members', 0);
+      page.entries['members'] = { Name: 'B' };
+      await page.addRow('members');
+      page.entries['members'] = { Name: 'C' };
+      const full = page.addRow('members');
+      await until(() => h.alerts.open?.options.message === 'Up to 2', 'the alert');
+      await h.alerts.tap('oK');
+      await full;
+      expect(page.lists['members']).toEqual([
+        { MemberId: 0, Name: 'A', IsDeleted: true },
+        { MemberId: 0, Name: 'B', IsDeleted: false },
+      ]);
+      expect(page.entries['members']).toEqual({});
+    });
+
+    it('sends the rows in the record to the server, stores them beside it, and reads them back offline', async () => {
+      const loaded = [{ MemberId: 4, Name: 'kept', IsDeleted: false }];
+      h.replies['GetCrcSchoolGenderEducationByInspectionId'] = () => ok({ Members: loaded });
+      h.replies['PostSaveCrcSchoolGenderEducation'] = () => ok(1);
+      const online = await open();
+      expect(online.lists['members']).toEqual(loaded);
+      online.removeRow('members', 0);
+      await saveTapping(online, RECORD_SAVED);
+      expect(h.calls.at(-1)).toEqual([
+        'PostSaveCrcSchoolGenderEducation',
+        [expect.objectContaining({ Members: [{ ...loaded[0], IsDeleted: true }] })],
+      ]);
+
+      h.session.setIsOfflineRights('true');
+      const offline = await open();
+      offline.entries['members'] = { Name: 'new' };
+      await offline.addRow('members');
+      await saveTapping(offline, RECORD_SAVED);
+      const stored = await h.storedRows(SIDE);
+      expect(JSON.parse(stored[0].SchoolResponse)).toEqual([
+        { MemberId: 0, Name: 'new', IsDeleted: false },
+      ]);
+      // the record row travels without them: they are sent from their own row
+      expect(
+        JSON.parse((await h.storedRows('CrcSchoolOther'))[0].SchoolResponse)[0],
+      ).not.toHaveProperty('Members');
+      expect((await open()).lists['members']).toEqual([
+        { MemberId: 0, Name: 'new', IsDeleted: false },
+      ]);
+    });
+
+    it('looks the teachers up from the server, from the stored list, and not at all offline without rights', async () => {
+      h.replies['GetCrcSchoolGenderEducationByInspectionId'] = () => ok({});
+      expect((await open()).lists['teachers']).toEqual([{ Id: 7, Name: 'Asha' }]);
+      expect(h.calls).toContainEqual(['GetTeacherListBySchoolId', [77]]);
+
+      h.session.setIsOfflineRights('true');
+      await h.store('TeacherList', [{ Id: 8, Name: 'Ravi' }]);
+      expect((await open()).lists['teachers']).toEqual([{ Id: 8, Name: 'Ravi' }]);
+
+      h.session.setIsOfflineRights('false');
+      h.online = false;
+      const refused = await open();
+      await until(() => h.alerts.open?.options.message === YOU_ARE_OFFLINE, 'the refusal');
+      expect(refused.lists['teachers']).toBeUndefined();
     });
   });
 });

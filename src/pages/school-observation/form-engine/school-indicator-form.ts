@@ -3,15 +3,26 @@ import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormDef } from '../../../providers/families/school-forms';
-import { schoolFormOfPage } from '../../../providers/families/school-forms';
+import { SCHOOL_FORMS, schoolFormOfPage } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
 import { hasResult } from '../../../services/sync/replies';
+import { roomFor, withRow, withoutRow } from '../../../components/row-list/row-list';
+import { recordsOf } from '../../../providers/json';
 import { LoadSource, accept } from './acceptance';
 import { FormIo } from './form-io';
-import { CheckContext, Destination, FormCheck, FormView, Rec, SchoolFormSpec } from './form-spec';
-import type { QuestionHost, QuestionLine } from './questions';
+import {
+  CheckContext,
+  Destination,
+  FormCheck,
+  FormView,
+  Rec,
+  RowListSpec,
+  SchoolFormSpec,
+} from './form-spec';
+import type { QuestionHost, QuestionLine, RowsLine } from './questions';
+import { TabContainer } from './tabbed-form.component';
 import {
   DataSource,
   DataSourceRule,
@@ -24,9 +35,7 @@ import {
   scoreText,
 } from './rules';
 import { parseRecord } from '../../../providers/json';
-import { NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
-
-export const INFO_TITLE = 'માહિતી';
+import { INFO_TITLE, NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 /** A score worked out at a Save: the values to write and the dialog's text by destination. */
 interface WorkedScore {
@@ -47,6 +56,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   implements OnInit, FormView<R>, QuestionHost<R>
 {
   protected readonly io = inject(FormIo);
+  /** The tabbed form that holds this form, when it is a tab. */
+  protected readonly tabs = inject(TabContainer, { optional: true });
   protected abstract get spec(): SchoolFormSpec<R>;
 
   /** The record that the inputs are bound to. */
@@ -58,8 +69,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   show: Record<string, boolean> = {};
   /** The reason-box flag of each reasoned answer field. */
   box: Record<string, boolean> = {};
-  /** The screen's lists, by name: what the load took beside the record. */
+  /** The screen's lists, by name: the rows of its row lists, its lookups, what a load took. */
   lists: Record<string, Rec[]> = {};
+  /** The entry inputs of each row list. */
+  entries: Record<string, Rec> = {};
   /** The earlier answers, a copy of the record as loaded. */
   PrevResult: R | null = null;
   /** True once the load has answered; inputs are blocked until then. */
@@ -70,14 +83,23 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
   protected get family(): SchoolFormDef {
-    const row = schoolFormOfPage(this.spec.page);
-    if (!row) throw new Error(`${this.spec.page} is not a school form of the family table`);
+    const row =
+      this.spec.page === null
+        ? SCHOOL_FORMS.find((f) => f.screen === this.spec.screen)
+        : schoolFormOfPage(this.spec.page);
+    if (!row) throw new Error(`${this.spec.screen} is not a school form of the family table`);
     return row;
   }
 
   ngOnInit(): void {
+    this.tabs?.register(this);
     this.create();
-    void this.firstDisplay();
+    void this.ionViewDidLoad();
+  }
+
+  /** Once the screen is shown: the visibility, then the load (and the lookups). */
+  ionViewDidLoad(): Promise<void> {
+    return this.firstDisplay();
   }
 
   /** Visit context: the visit record by network state, the login record, a new record. */
@@ -86,6 +108,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     this.visit = this.io.session.getVisitRecord(online) ?? {};
     this.login = parseRecord(this.io.session.getLoginCred()) ?? {};
     this.record = this.toScreen(this.newRecord());
+    for (const name of Object.keys(this.spec.rowLists ?? {})) {
+      this.lists[name] = [];
+      this.entries[name] = {};
+    }
     if (this.spec.prevResult === 'emptyStart') this.PrevResult = this.spec.record();
   }
 
@@ -102,6 +128,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The question list handed by the dashboard. */
   protected questionList(): unknown {
+    if (this.tabs) return this.tabs.Frequancyque;
     return this.io.nav.getParams(this.spec.screen)['data'];
   }
 
@@ -111,9 +138,39 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     this.show = this.visibility.flags;
   }
 
+  /** The visibility, then the load and the lookups, side by side. */
   protected async firstDisplay(): Promise<void> {
     this.readVisibility();
-    await this.displaydata();
+    const lookups = Object.keys(this.spec.lookups ?? {}).map((name) => this.lookup(name));
+    await Promise.all([this.displaydata(), ...lookups]);
+  }
+
+  /**
+   * A lookup of the row (the school's teachers): from the server by its rule, else its
+   * downloaded row, into `lists[name]`; a list that is not there leaves the screen's.
+   */
+  async lookup(name: string): Promise<void> {
+    const spec = this.spec.lookups?.[name];
+    if (!spec) return;
+    const from = this.source(spec.rule);
+    if (from === 'refused') {
+      await this.offline();
+      return;
+    }
+    await this.io.withSpinner(async () => {
+      if (from === 'store') {
+        const rows = await this.io.storedRows(spec.stored);
+        this.lists[name] = recordsOf(rows?.[0]);
+        return;
+      }
+      const outcome = await this.io.call(
+        () => this.io.request(spec.operation, ...spec.args(this)),
+        this.logInfo(),
+      );
+      const r = outcome.ok ? outcome.reply : null;
+      const found = r && r.Status === 'Success' ? recordsOf(r.Result) : [];
+      if (found.length > 0) this.lists[name] = found;
+    });
   }
 
   protected get errorPage(): string {
@@ -122,7 +179,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The route that shows this form (a tab's container); its dialogs belong to it. */
   protected get shownAs(): string {
-    return this.spec.screen;
+    return this.tabs?.screen ?? this.spec.screen;
   }
 
   protected source(rule: DataSourceRule, save = false): DataSource {
@@ -161,11 +218,12 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   }
 
   /** The stored row's element 0 and the rows stored beside it, read as a server reply is. */
-  protected async loadFromStore(): Promise<void> {
+  protected async loadFromStore(current: () => boolean = () => true): Promise<void> {
+    const page = this.spec.page;
+    if (page === null) return;
     const pages = this.family.sideRows.map((r) => r.page);
-    const [rows, ...sides] = await Promise.all(
-      [this.spec.page, ...pages].map((p) => this.io.storedRows(p)),
-    );
+    const [rows, ...sides] = await Promise.all([page, ...pages].map((p) => this.io.storedRows(p)));
+    if (!current()) return;
     const first = rows?.[0];
     const side: Record<string, unknown> = {};
     pages.forEach((p, i) => {
@@ -249,9 +307,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
    */
   lineChanged(line: QuestionLine<R>, value: unknown): void {
     if (line.on !== undefined) {
-      const handler = (this as unknown as Rec)[line.on];
-      if (typeof handler === 'function') (handler as (v: unknown) => void).call(this, value);
-      else console.error(`${this.spec.screen} has no handler ${line.on}`);
+      void this.callHandler(line.on, value);
       return;
     }
     if (line.reason && line.field !== undefined) this.radioCheck(line.field, value);
@@ -289,7 +345,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     }
     if (to === 'refused') {
       // A user without offline rights has no upload: a stored row could never leave the phone.
-      await this.offline();
+      await this.offline(this.spec.save.refusedButton);
       return;
     }
     if (score && (moment === 'both' || (moment === 'serverOnly' && to === 'server'))) {
@@ -299,6 +355,11 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     // Whatever was loaded, the record saved belongs to the visit.
     (this.record as Rec)['InspectionId'] = this.visit['InspectionId'];
     const saved = this.spec.convert ? this.spec.convert.toSaved(this.record) : { ...this.record };
+    for (const [name, list] of Object.entries(this.spec.rowLists ?? {})) {
+      if (list.inRecord && (list.inRecord.on === 'both' || to === 'server')) {
+        saved[list.inRecord.field] = this.lists[name] ?? [];
+      }
+    }
     if (to === 'server') await this.saveToServer(saved);
     else await this.saveToStore(saved);
   }
@@ -377,7 +438,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       if (outcome.reply.StatusCode === 401) console.error('Save refused', outcome.reply);
       return this.io.notSaved(this.shownAs);
     }
-    if (this.io.offlineRights()) {
+    if (this.io.offlineRights() && this.spec.page !== null) {
       // The local copy follows the server's, so the dashboard counts the form and the next
       // bulk upload cannot send an older downloaded copy over it; a copy that could not be
       // written is said, as it would be counted and uploaded stale.
@@ -400,9 +461,16 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     return success === 'resultSuccess' ? ok : ok && reply.StatusCode === 200;
   }
 
-  /** What the store save writes beside the record (rows of its own, the visit's record). */
+  /**
+   * What the store save writes beside the record: the rows of its row lists that are stored
+   * beside it (and what a form adds, such as the visit's flag row).
+   */
   protected saveOptions(_saved: Rec): SchoolFormSaveOptions {
-    return {};
+    const side: Record<string, unknown> = {};
+    for (const [name, list] of Object.entries(this.spec.rowLists ?? {})) {
+      if (list.side) side[list.side] = this.lists[name] ?? [];
+    }
+    return Object.keys(side).length > 0 ? ({ side } as SchoolFormSaveOptions) : {};
   }
 
   protected async saveToStore(saved: Rec): Promise<void> {
@@ -419,7 +487,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     await this.io.ask({ header: 'Alert', message: NOT_STORED, buttons: ['OK'] }, this.shownAs);
   }
 
-  protected writeStore(saved: Rec): Promise<boolean> {
+  protected async writeStore(saved: Rec): Promise<boolean> {
+    if (this.spec.page === null) return false;
     return this.io.saveForm(
       this.spec.page,
       this.visit['InspectionId'],
@@ -434,19 +503,71 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     if (await this.io.acknowledge(text, this.savedAlert())) await this.afterSaved();
   }
 
-  /** How the success alert closes: its "OK", the only way, closes the form. */
+  /**
+   * How the success alert closes: its "OK", the only way, closes the form, or shows the tab
+   * the row names.
+   */
   protected savedAlert(): MessageOptions {
+    if (this.spec.save.done.after) return { raisedOn: this.shownAs, backdropDismiss: false };
     return { closes: this.shownAs };
   }
 
-  /** What follows the success alert's "OK" beyond closing the form (nothing unless said). */
+  /** What follows the success alert's "OK" beyond closing the form: the row's next tab. */
   protected async afterSaved(): Promise<void> {
-    /* a form whose "OK" does more says so */
+    const next = this.spec.save.done.after;
+    if (next && this.tabs) await this.tabs.moveTo(next.tab);
   }
 
-  protected offline(): Promise<unknown> {
+  /** A row list's entry lines and table. */
+  rowList(name: string): RowListSpec<R> | undefined {
+    return this.spec.rowLists?.[name];
+  }
+
+  /**
+   * "Add" of a row list: a row from its entry at the end of the list, or the alert of a full
+   * list; the entry is emptied either way.
+   */
+  async addRow(name: string): Promise<void> {
+    const list = this.rowList(name);
+    if (!list) return;
+    const rows = this.lists[name] ?? [];
+    const entry = this.entries[name] ?? {};
+    this.entries[name] = {};
+    if (!roomFor(rows, list)) {
+      if (list.full) await this.io.acknowledge(list.full.message, { button: list.full.button });
+      return;
+    }
+    this.lists[name] = withRow(rows, list.make(entry, this), list);
+  }
+
+  /** A row's remove button: the row marked removed, or dropped, as the list's rules say. */
+  removeRow(name: string, position: number): void {
+    const list = this.rowList(name);
+    if (list) this.lists[name] = withoutRow(this.lists[name] ?? [], position, list);
+  }
+
+  /** "Add" of a rows line: the screen's handler when the line names one. */
+  async rowAdded(line: RowsLine<R>): Promise<void> {
+    if (line.add !== undefined) await this.callHandler(line.add);
+    else await this.addRow(line.list);
+  }
+
+  rowRemoved(line: RowsLine<R>, position: number): void {
+    if (line.remove !== undefined) void this.callHandler(line.remove, position);
+    else this.removeRow(line.list, position);
+  }
+
+  /** A handler of the screen by its name, as a line names it. */
+  protected async callHandler(name: string, ...args: unknown[]): Promise<void> {
+    const handler = (this as unknown as Rec)[name];
+    if (typeof handler === 'function')
+      await (handler as (...a: unknown[]) => unknown).apply(this, args);
+    else console.error(`${this.spec.screen} has no handler ${name}`);
+  }
+
+  protected offline(button = 'Ok'): Promise<unknown> {
     return this.io.ask(
-      { message: YOU_ARE_OFFLINE, buttons: ['Ok'], backdropDismiss: false },
+      { message: YOU_ARE_OFFLINE, buttons: [button], backdropDismiss: false },
       this.shownAs,
     );
   }

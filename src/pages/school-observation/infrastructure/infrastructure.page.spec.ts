@@ -1,11 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-
 import {
   BRC_USER,
   failReply,
   okReply,
   schoolFormHarness,
-  until,
 } from '../../../testing/school-form-harness';
 import { NOT_SAVED, RECORD_SAVED } from '../../../providers/texts';
 import { readVisibility, scoreContext } from '../form-engine/rules';
@@ -144,18 +141,10 @@ describe('InfrastructurePage', { timeout: 30_000 }, () => {
     JSON.parse((await h.storedRows('CrcSchoolInfrastructure'))[0].SchoolResponse)[0];
 
   async function render(user?: object) {
-    if (user) h.session.setLoginCred(JSON.stringify(user));
-    const fixture = TestBed.createComponent(InfrastructurePage);
-    fixture.detectChanges();
-    await until(() => fixture.componentInstance.loaded, 'the load');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    /** The fields of the questions shown, nested ones included. */
-    const fields = () =>
-      [...el.querySelectorAll('.question[data-field]')].map((q) => q.getAttribute('data-field'));
+    const form = await h.render(InfrastructurePage, user);
     /** The questions' numbers by section, "|" starting a section. */
     const numbers = () =>
-      [...el.querySelectorAll('so-questions > .question')]
+      [...form.el.querySelectorAll('so-questions > .question')]
         .map((q) => {
           if (q.getAttribute('data-kind') === 'heading') return '|';
           const own = [...q.children].find((c) => c.classList.contains('label-line'));
@@ -165,7 +154,7 @@ describe('InfrastructurePage', { timeout: 30_000 }, () => {
           return /^(\d+)\./.exec(label ?? '')?.[1] ?? '?';
         })
         .join(' ');
-    return { fixture, page: fixture.componentInstance, el, fields, numbers };
+    return { ...form, numbers };
   }
 
   it('numbers each section from 1, a hidden question leaving its gap, and keeps its answer', async () => {
@@ -326,16 +315,11 @@ describe('InfrastructurePage', { timeout: 30_000 }, () => {
     'a block coordinator changing %s from the loaded answer gets the reason box of its own field',
     async (field, loaded, picked) => {
       h.replies[LOAD] = () => okReply({ IsFunctional: true, IsBothUse: 0, [field]: loaded });
-      const { fixture, el } = await render(BRC_USER);
-      const question = () => el.querySelector(`.question[data-field="${field}"]`)!;
-      const choice = [...question().children].find((c) => c.tagName === 'SO-CHOICE')!;
-      const radio = [...choice.querySelectorAll('ion-radio')].find(
-        (r) => r.textContent?.trim() === picked,
-      ) as HTMLElement;
-      radio.click();
-      fixture.detectChanges();
+      const { el, pick } = await render(BRC_USER);
+      pick(field, picked);
       expect(el.querySelectorAll('so-reason-box')).toHaveLength(1);
-      expect(question().querySelector('so-reason-box ion-input')?.getAttribute('name')).toBe(
+      const question = el.querySelector(`.question[data-field="${field}"]`)!;
+      expect(question.querySelector('so-reason-box ion-input')?.getAttribute('name')).toBe(
         `${field}Rsn`,
       );
     },

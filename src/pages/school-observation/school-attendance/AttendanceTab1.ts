@@ -1,15 +1,12 @@
 import { Component } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
-import { IonCardContent, IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { IonCardContent } from '@ionic/angular';
 
-import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
-import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
+import { RowTableComponent } from '../../../components/row-list/row-table.component';
+import { joinValues, splitValues } from '../form-engine/conversions';
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
 import { Rec } from '../form-engine/form-spec';
-import { ATTENDANCE_TEACHER_FORM } from './school-attendance.form';
-import { joinValues, splitValues } from '../form-engine/conversions';
+import { ATTENDANCE_TEACHER_FORM, DUTY_COLUMNS } from './school-attendance.form';
 import { AttendanceDateComponent } from './attendance-date';
 import { AttendanceReply, AttendanceTab } from './attendance-tab';
 import { DUTY_LIST, OtherDutyRow, teacherPart } from './school-attendance.record';
@@ -23,7 +20,13 @@ export interface TeacherEntry {
 /** The teacher attendance tab: the portal's teacher summary, eight questions, duty rows. */
 @Component({
   selector: 'attendance-tab1',
-  imports: [...SCHOOL_FORM_IMPORTS, DecimalPipe, IonCardContent, IonIcon, AttendanceDateComponent],
+  imports: [
+    ...SCHOOL_FORM_IMPORTS,
+    DecimalPipe,
+    IonCardContent,
+    AttendanceDateComponent,
+    RowTableComponent,
+  ],
   templateUrl: 'AttendanceTab1.html',
   styleUrls: ['../form-engine/school-form.scss', 'attendance.scss'],
 })
@@ -33,22 +36,31 @@ export class AttendanceTab1 extends AttendanceTab {
   }
   protected readonly summaryList = 'TeacherAttendance';
   protected readonly downloadedSummary = 'Last7DayTeacherAttendance';
+  readonly dutyColumns = DUTY_COLUMNS;
   get Dutylist() {
     return DUTY_LIST;
   }
 
-  Teacherlist: TeacherEntry[] = [];
   selectedteacher: string[] = [];
   selectedteacherMaternity: string[] = [];
-  addedteachertrainingData: OtherDutyRow[] = [];
-  selectedDuty: string | null = null;
-  selectedDutyTeacher: TeacherEntry[] = [];
-  TeacherId = '';
-  TeacherName = '';
 
-  constructor() {
-    super();
-    addIcons({ close });
+  /** The school's teachers (the engine's teacher lookup). */
+  get Teacherlist(): TeacherEntry[] {
+    return (this.lists['teachers'] ?? []) as unknown as TeacherEntry[];
+  }
+  /** The other-duty rows (the engine's row list "duty"). */
+  get addedteachertrainingData(): OtherDutyRow[] {
+    return (this.lists['duty'] ?? []) as OtherDutyRow[];
+  }
+  /** The duty chosen for the next row, and the teachers chosen with it. */
+  get selectedDuty(): string | null {
+    return (this.entries['duty']?.['DutyName'] as string | undefined) ?? null;
+  }
+  set selectedDuty(duty: string | null) {
+    this.entries['duty'] = { ...this.entries['duty'], DutyName: duty };
+  }
+  get selectedDutyTeacher(): TeacherEntry[] {
+    return (this.entries['duty']?.['Teachers'] as TeacherEntry[] | undefined) ?? [];
   }
 
   /** The date picker's change. */
@@ -59,6 +71,10 @@ export class AttendanceTab1 extends AttendanceTab {
   TeacherAttendance(): Promise<void> {
     return this.displaydata();
   }
+  /** The school's teachers, from the server or from the downloaded list. */
+  TeacherList(): Promise<void> {
+    return this.lookup('teachers');
+  }
   /** The teacher part of the score. */
   Calculatescring(): number {
     return teacherPart(this.record);
@@ -66,35 +82,6 @@ export class AttendanceTab1 extends AttendanceTab {
 
   get frequencyque(): boolean {
     return this.show['ActualFilledPosition'] === true;
-  }
-
-  protected override async firstDisplay(): Promise<void> {
-    await Promise.all([super.firstDisplay(), this.TeacherList()]);
-  }
-
-  /** The school's teachers, from the server or from the downloaded list. */
-  async TeacherList(): Promise<void> {
-    const from = this.source(this.spec.load.rule);
-    if (from === 'refused') {
-      await this.offline();
-      return;
-    }
-    await this.io.withSpinner(async () => {
-      if (from === 'store') {
-        const rows = await this.io.storedRows('TeacherList');
-        const list = rows?.[0];
-        this.Teacherlist = Array.isArray(list) ? (list as TeacherEntry[]) : [];
-        return;
-      }
-      const outcome = await this.io.call(
-        () => this.io.global.GetTeacherListBySchoolId(this.visit['SchoolId']),
-        this.logInfo(),
-      );
-      const r = outcome.ok ? outcome.reply : null;
-      if (r && r.Status === 'Success' && Array.isArray(r.Result) && r.Result.length > 0) {
-        this.Teacherlist = r.Result as TeacherEntry[];
-      }
-    });
   }
 
   protected override afterLoad(): void {
@@ -108,9 +95,7 @@ export class AttendanceTab1 extends AttendanceTab {
     summary: Rec[],
     reply: AttendanceReply,
   ): void {
-    if (reply.TeacherWithOtherDuty.length > 0) {
-      this.addedteachertrainingData = reply.TeacherWithOtherDuty as OtherDutyRow[];
-    }
+    if (reply.TeacherWithOtherDuty.length > 0) this.lists['duty'] = reply.TeacherWithOtherDuty;
     const given = (v: unknown) => v !== null && v !== undefined;
     if (first && given(first['TotalTeacherApproved'])) {
       this.record.TotalTeacherApproved = first['TotalTeacherApproved'];
@@ -125,15 +110,6 @@ export class AttendanceTab1 extends AttendanceTab {
     }
   }
 
-  protected override async readStoredExtras(current: () => boolean): Promise<void> {
-    const rows = await this.io.storedRows('CrcSchoolAttendanceDetails');
-    if (!current()) return;
-    const list = rows?.[0];
-    if (Array.isArray(list) && list.length > 0)
-      this.addedteachertrainingData = list as OtherDutyRow[];
-    else if (!rows?.length) console.error('No stored CrcSchoolAttendanceDetails');
-  }
-
   /** Question 6.1: the chosen teachers' ids, joined. */
   Event(values: unknown[] | null): void {
     this.selectedteacher = (values ?? []).map(String);
@@ -141,29 +117,22 @@ export class AttendanceTab1 extends AttendanceTab {
   }
 
   /** The duty teachers' choice: their names and ids, joined in the same order. */
-  EventDutyTeacher(entries: TeacherEntry[] | null): void {
-    this.selectedDutyTeacher = entries ?? [];
-    this.TeacherName = this.selectedDutyTeacher.map((t) => String(t.Name)).join(',');
-    this.TeacherId = joinValues(this.selectedDutyTeacher.map((t) => t.Id));
+  EventDutyTeacher(chosen: TeacherEntry[] | null): void {
+    const teachers = chosen ?? [];
+    this.entries['duty'] = {
+      ...this.entries['duty'],
+      Teachers: teachers,
+      TeacherName: teachers.map((t) => String(t.Name)).join(','),
+      TeacherId: joinValues(teachers.map((t) => t.Id)),
+    };
   }
 
-  AddRemarksData(): void {
-    this.addedteachertrainingData = [
-      ...this.addedteachertrainingData,
-      {
-        AttendanceDetailsId: 0,
-        TeacherId: this.TeacherId,
-        TeacherName: this.TeacherName,
-        DutyName: this.selectedDuty ?? '',
-        IsDeleted: false,
-      },
-    ];
-    this.selectedDuty = null;
-    this.EventDutyTeacher([]);
+  AddRemarksData(): Promise<void> {
+    return this.addRow('duty');
   }
 
   removeRemarksData(index: number): void {
-    this.addedteachertrainingData = this.addedteachertrainingData.filter((_, i) => i !== index);
+    this.removeRow('duty', index);
   }
 
   /** Whether the other-duty card shows. */
@@ -171,27 +140,12 @@ export class AttendanceTab1 extends AttendanceTab {
     return Number(this.record.TeacherOnOtherDuty) > 0;
   }
 
-  /** Save: the duty list and maternity choice go into the record, then the form saves. */
+  /** Save: the maternity choice goes into the record, the duty rows with it, then the form saves. */
   async saveAttendance(): Promise<void> {
-    this.record.TeacherWithOtherDuty = this.addedteachertrainingData;
     if (this.selectedteacherMaternity.length > 0) {
       this.record.OnMaternityLeave = joinValues(this.selectedteacherMaternity);
     }
     await this.save(null);
-  }
-
-  /** The duty list is stored beside the record, in the same transaction. */
-  protected override saveOptions(): SchoolFormSaveOptions {
-    return { side: { CrcSchoolAttendanceDetails: this.addedteachertrainingData } } as never;
-  }
-
-  /** Its "OK", the only way to close it, shows the student tab instead of closing the form. */
-  protected override savedAlert(): MessageOptions {
-    return { raisedOn: this.shownAs, backdropDismiss: false };
-  }
-
-  protected override async afterSaved(): Promise<void> {
-    await this.container.switchToStudent();
   }
 
   compareTeachers = (a: TeacherEntry | null, b: TeacherEntry | null): boolean =>

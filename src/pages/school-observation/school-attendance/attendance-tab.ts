@@ -1,12 +1,10 @@
-import { Directive, inject } from '@angular/core';
+import { Directive } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 
 import { isRecord, recordsOf } from '../../../providers/json';
 import { toDmyDash, toDmySlash } from '../../../services/sync/calendar';
 import { Rec } from '../form-engine/form-spec';
-import { visibilityFlags } from '../form-engine/rules';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { AttendanceContainer } from './attendance-container';
 import { SchoolAttendancePageModule } from './school-attendance.record';
 
 type Summary = 'TeacherAttendance' | 'StudentAttendance';
@@ -28,7 +26,6 @@ export interface AttendanceReply {
  */
 @Directive()
 export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendancePageModule> {
-  protected readonly container = inject(AttendanceContainer);
   /** The summary list of the reply and the downloaded rows of several days. */
   protected abstract readonly summaryList: Summary;
   protected abstract readonly downloadedSummary: string;
@@ -41,23 +38,14 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
   summaryShown = false;
   private loadToken = 0;
 
-  /** Both tabs show inside the attendance form, whose route their dialogs belong to. */
-  protected override get shownAs(): string {
-    return 'SchoolAttendancePage';
-  }
-
   get objattendance(): SchoolAttendancePageModule {
     return this.record;
   }
 
-  protected override questionList(): unknown {
-    return this.container.Frequancyque;
-  }
-
+  /** Today's date, then the visibility, the load of that date and the lookups. */
   protected override async firstDisplay(): Promise<void> {
-    this.show = visibilityFlags(this.questionList(), this.spec.visibility);
     this.setDate(this.io.today());
-    await this.displaydata();
+    await super.firstDisplay();
   }
 
   private setDate(day: Date): void {
@@ -103,11 +91,7 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
           TeacherWithOtherDuty: recordsOf(result['TeacherWithOtherDuty']),
         });
       } else {
-        await Promise.all([
-          this.readDownloadedSummary(date, current),
-          this.readStoredRecord(current),
-          this.readStoredExtras(current),
-        ]);
+        await Promise.all([this.readDownloadedSummary(date, current), this.loadFromStore(current)]);
       }
     });
     this.loaded = true;
@@ -140,25 +124,6 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
     const day = date.replace(/-/g, '/');
     this.summary = list.filter((r) => sameDay(r['AttendanceDate'], day));
     this.summaryShown = this.summary.length > 0;
-  }
-
-  private async readStoredRecord(current: () => boolean): Promise<void> {
-    const rows = await this.io.storedRows(this.spec.page);
-    if (!current()) return;
-    const element = Array.isArray(rows?.[0]) ? (rows[0] as unknown[])[0] : undefined;
-    if (!isRecord(element)) {
-      console.error(`No stored ${this.spec.page}`);
-      return;
-    }
-    if (given(element['InspectionId'])) this.takeRecord(element, 'store');
-    for (const f of ['TotalTeacherApproved', 'TeacherFromPortal']) {
-      if (given(element[f])) this.record[f] = element[f];
-    }
-  }
-
-  /** Further stored rows the tab reads (the teacher tab's duty list). */
-  protected async readStoredExtras(_current: () => boolean): Promise<void> {
-    /* none unless the tab says */
   }
 }
 

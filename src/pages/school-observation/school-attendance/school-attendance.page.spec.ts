@@ -81,7 +81,7 @@ describe('SchoolAttendancePage', { timeout: 30_000 }, () => {
       { Id: 7, Name: 'Asha' },
       { Id: 8, Name: 'Ravi' },
     ]);
-    teacher.AddRemarksData();
+    await teacher.AddRemarksData();
     teacher.Event(['8', '0']);
     const done = teacher.saveAttendance();
     for (const m of [`${TEACHER_SCORE}50.00`, RECORD_SAVED]) {
@@ -111,7 +111,7 @@ describe('SchoolAttendancePage', { timeout: 30_000 }, () => {
     expect(await h.flag('AttendanceFill')).toBe(1);
 
     fixture.detectChanges();
-    expect(fixture.componentInstance.selected).toBe('student');
+    expect(fixture.componentInstance.tabs.selected).toBe('student');
     const student = studentOf(fixture)!;
     await until(() => student.loaded, 'the student load');
     expect(student.record.PresentTeacher).toBe(4);

@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { RowListRules, withRow, withoutRow } from '../../../../components/row-list/row-list';
+import { RowColumn, RowTableComponent } from '../../../../components/row-list/row-table.component';
 import { isBlockCoordinator } from '../../../../providers/authservice/login-user';
 import { IndicatorScore } from '../../../../providers/localdb/score-summary';
 import { ClassSubForm } from '../class-engine/class-sub-form';
@@ -9,6 +9,13 @@ import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form
 import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { isRecord } from '../../../../providers/json';
+
+/** The remarks of this observation: a removed remark leaves the list. */
+const REMARK_ROWS: RowListRules = { removal: 'drop' };
+const REMARK_COLUMNS: readonly RowColumn[] = [
+  { header: 'રીમાર્કસ વર્ગ', field: 'CategoryName' },
+  { header: 'વિગતો', field: 'Details' },
+];
 
 const DEF: ClassSubFormDef<RemarksPageModule> = {
   screen: 'RemarksPage',
@@ -25,10 +32,11 @@ const DEF: ClassSubFormDef<RemarksPageModule> = {
   selector: 'page-remarks',
   templateUrl: './remarks.page.html',
   styleUrl: '../class-engine/class-form.scss',
-  imports: CLASS_FORM_IMPORTS,
+  imports: [...CLASS_FORM_IMPORTS, RowTableComponent],
 })
 export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnInit {
   readonly categories = REMARK_CATEGORIES;
+  readonly columns = REMARK_COLUMNS;
   scoreLines: IndicatorScore[] = [];
   previousRemarks: RemarkRow[] = [];
   category: number | null = null;
@@ -36,11 +44,6 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
 
   protected get def() {
     return DEF;
-  }
-
-  constructor() {
-    super();
-    addIcons({ close });
   }
 
   get rows(): RemarkRow[] {
@@ -103,13 +106,17 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
 
   /** "Add": a row from the chosen category and the typed details, then both are cleared. */
   add(): void {
-    this.record.RemarksDetailsTable = [...this.rows, remarkRow(this.category, this.details)];
+    this.record.RemarksDetailsTable = withRow(
+      this.rows,
+      remarkRow(this.category, this.details),
+      REMARK_ROWS,
+    ) as RemarkRow[];
     this.category = null;
     this.details = '';
   }
 
   remove(index: number): void {
-    this.record.RemarksDetailsTable = this.rows.filter((_, i) => i !== index);
+    this.record.RemarksDetailsTable = withoutRow(this.rows, index, REMARK_ROWS) as RemarkRow[];
   }
 
   async save(): Promise<void> {
