@@ -51,14 +51,19 @@ describe('the list pipe (rows | inChunks)', () => {
       for (const n of [ROWS_AT_ONCE + 1, 250, 1000, 5000]) {
         const list = rows(n);
         const sizes = [pipe.transform(list).length];
-        while (sizes.at(-1)! < n && sizes.length < 50) {
+        let frames = 0;
+        while (sizes.at(-1)! < n && frames < 50) {
           await frame(frameMs);
-          sizes.push(pipe.transform(list).length);
+          frames++;
+          const size = pipe.transform(list).length;
+          if (size !== sizes.at(-1)) sizes.push(size);
         }
         expect(sizes[0]).toBe(ROWS_AT_ONCE);
-        // As few parts as the rest needs (a row left takes one), never more than the fixed few.
+        // As few parts as the rest needs (a row left takes one), never more than the fixed few,
+        // each in a frame of its own after the frame that shows the first screenful.
         const parts = n - ROWS_AT_ONCE >= FRAMES_AFTER ? FRAMES_AFTER : 1;
         expect(sizes).toHaveLength(1 + parts);
+        expect(frames).toBe(1 + parts);
         expect(pipe.transform(list)).toBe(list);
         await frame(frameMs);
         expect(pending()).toBe(0);
@@ -77,9 +82,10 @@ describe('the list pipe (rows | inChunks)', () => {
   it('a new list starts over, and the old one grows no further', async () => {
     pipe.transform(rows(1000));
     await frame(16);
+    await frame(16);
     const next = rows(300).map((i) => i + 10_000);
     expect(pipe.transform(next)).toEqual(next.slice(0, ROWS_AT_ONCE));
-    for (let i = 0; i < FRAMES_AFTER; i++) await frame(16);
+    for (let i = 0; i <= FRAMES_AFTER; i++) await frame(16);
     expect(pipe.transform(next)).toBe(next);
     expect(pending()).toBe(0);
   });
