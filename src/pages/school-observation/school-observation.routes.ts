@@ -65,6 +65,14 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
   },
   {
+    name: 'VocationalEducationPage',
+    load: () =>
+      import('./vocational-education/vocational-education.page').then(
+        (m) => m.VocationalEducationPage,
+      ),
+  },
+  { name: 'VemoPage', load: () => import('./vemo/vemo.page').then((m) => m.VemoPage) },
+  {
     name: 'AlternateSchoolingPage',
     load: () =>
       import('./alternate-schooling/alternate-schooling.page').then(
