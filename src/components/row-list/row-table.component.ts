@@ -26,7 +26,9 @@ export interface RowColumn {
         <table class="rows" [class]="tableClass" lang="gu">
           <thead>
             <tr>
-              <th scope="col">{{ numberHeader }}</th>
+              @if (numbered) {
+                <th scope="col">{{ numberHeader }}</th>
+              }
               @for (c of columns; track c.field) {
                 <th scope="col">{{ c.header }}</th>
               }
@@ -38,7 +40,9 @@ export interface RowColumn {
           <tbody>
             @for (line of shown; track line.position) {
               <tr>
-                <td>{{ line.position + 1 }}</td>
+                @if (numbered) {
+                  <td>{{ line.position + 1 }}</td>
+                }
                 @for (c of columns; track c.field) {
                   <td>{{ line.row[c.field] ?? '' }}</td>
                 }
@@ -88,6 +92,8 @@ export interface RowColumn {
 export class RowTableComponent {
   @Input({ required: true }) rows: readonly Record<string, unknown>[] = [];
   @Input({ required: true }) columns: readonly RowColumn[] = [];
+  /** The number column, before the list's columns (unless false). */
+  @Input() numbered = true;
   @Input() numberHeader = 'ક્રમ નં.';
   /** The table's accessible name. */
   @Input() label = '';

@@ -5,6 +5,7 @@
 import type { SchoolFormSpec } from './form-engine/form-spec';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { COMMUNITY_FORM } from './community-mobilization/community-mobilization.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
@@ -14,6 +15,7 @@ import {
   ATTENDANCE_STUDENT_FORM,
   ATTENDANCE_TEACHER_FORM,
 } from './school-attendance/school-attendance.form';
+import { INCLUSIVE_FORM } from './school-inclusive-education/school-inclusive-education.form';
 import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
@@ -33,4 +35,6 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   INFRASTRUCTURE_FORM,
   VEMO_HOSTEL_FORM,
   BEST_PRACTICES_FORM,
+  COMMUNITY_FORM,
+  INCLUSIVE_FORM,
 ] as never;
