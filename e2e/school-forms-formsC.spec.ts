@@ -122,7 +122,8 @@ const memberLines = (form: Locator) =>
 async function fillCommunity(page: Page): Promise<void> {
   const form = await openTile(page, 'communitymobilization', COMMUNITY.screen);
   await expect(input(form, 'SMCTraining')).toBeDisabled();
-  await expect(input(form, 'SMCMember')).toHaveValue(/^\d+$/);
+  // the server's figures, online and from the downloaded row
+  await expect(input(form, 'SMCMember')).toHaveValue(/^[1-9]\d*$/);
   await answer(form, COMMUNITY.plan, true);
   await answer(form, COMMUNITY.training, true);
   await answer(form, COMMUNITY.discussion, true);
@@ -217,7 +218,26 @@ async function expectInclusiveReloaded(page: Page): Promise<void> {
   await leave(page, INCLUSIVE.screen);
 }
 
-const THREE = ['bestpractices', 'communitymobilization', 'inclusiveeducation'];
+/** From the dashboard: basic details, then the three forms, counted filled. */
+async function fillThree(page: Page): Promise<void> {
+  await openDashboard(page);
+  await saveBasicDetails(page);
+  await fillBestPractices(page);
+  await fillCommunity(page);
+  await fillInclusive(page);
+  await expect
+    .poll(() => filledTiles(page))
+    .toEqual(
+      expect.arrayContaining(['bestpractices', 'communitymobilization', 'inclusiveeducation']),
+    );
+}
+
+/** Opened again, each form shows what was saved. */
+async function expectThreeReloaded(page: Page): Promise<void> {
+  await expectBestPracticesReloaded(page);
+  await expectCommunityReloaded(page);
+  await expectInclusiveReloaded(page);
+}
 
 test.describe('school forms: best practices, community mobilisation, inclusive education', () => {
   test('online without offline rights: saved to the server, counted filled and reloaded', async ({
@@ -225,12 +245,7 @@ test.describe('school forms: best practices, community mobilisation, inclusive e
     demo,
   }) => {
     await signIn(page, USERS.crcOnline);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillBestPractices(page);
-    await fillCommunity(page);
-    await fillInclusive(page);
-    await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(THREE));
+    await fillThree(page);
     const forms = await demo.state(`forms/${await visitId(page)}`);
     expect(forms.BestPractices).toMatchObject(BEST.saved);
     expect(forms.BestPractices.BestPracticesId).toBeGreaterThan(0);
@@ -240,9 +255,7 @@ test.describe('school forms: best practices, community mobilisation, inclusive e
       expect.objectContaining({ MemberName: 'રવિ શાહ', IsDeleted: false }),
     ]);
     expect(forms.InclusiveEducation).toMatchObject(INCLUSIVE.saved);
-    await expectBestPracticesReloaded(page);
-    await expectCommunityReloaded(page);
-    await expectInclusiveReloaded(page);
+    await expectThreeReloaded(page);
   });
 
   test('with offline rights after Sync Data: stored, reloaded with the network off and delivered by the bulk upload', async ({
@@ -252,12 +265,7 @@ test.describe('school forms: best practices, community mobilisation, inclusive e
   }) => {
     await signIn(page, USERS.crcOffline);
     await syncData(page);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillBestPractices(page);
-    await fillCommunity(page);
-    await fillInclusive(page);
-    await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(THREE));
+    await fillThree(page);
     const id = await visitId(page);
     const before = Object.keys(await demo.state(`forms/${id}`));
     for (const form of ['BestPractices', 'CommunityMobilization', 'InclusiveEducation']) {
@@ -265,9 +273,7 @@ test.describe('school forms: best practices, community mobilisation, inclusive e
     }
 
     await goOffline(context, page);
-    await expectBestPracticesReloaded(page);
-    await expectCommunityReloaded(page);
-    await expectInclusiveReloaded(page);
+    await expectThreeReloaded(page);
     await context.setOffline(false);
 
     await page.goto('/');

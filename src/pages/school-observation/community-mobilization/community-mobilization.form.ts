@@ -40,8 +40,10 @@ export const COMMUNITY_FORM: SchoolFormSpec<R> = {
       reply: 'code200',
       part: 'CrcSchoolCommunityMobilization',
       marker: { server: 'IsImprovementPlan', store: 'IsInteractParents' },
-      // The committee's figures come with every reply, also before anything was saved.
-      facts: { server: ['SMCTraining', 'SMSMeeting', 'SMCMember'] },
+      // The committee's figures come with every record, also one not saved yet: the server's
+      // reply and the row Sync Data stored alike, so they show offline too and the upload does
+      // not send them back as zeros.
+      facts: ['SMCTraining', 'SMSMeeting', 'SMCMember'],
       lists: { members: { reply: 'CommunityMobilizationDetails', side: 'SMCDetails' } },
     },
   },

@@ -251,12 +251,19 @@ describe('CommunityMobilizationPage', { timeout: 30_000 }, () => {
     expect(page.record.PTMsDate).toBe('2021-03-05');
   });
 
-  it('offline, a stored record without the meeting answer is not taken; its members still are', async () => {
+  it('offline, a downloaded record not saved yet gives its figures only; its members still come', async () => {
     h.session.setIsOfflineRights('true');
-    await h.store('CrcSchoolCommunityMobilization', [{ IsInteractParents: null, SMCTraining: 3 }]);
+    await h.store('CrcSchoolCommunityMobilization', [
+      { IsInteractParents: null, SMCTraining: 3, SMSMeeting: 5, SMCMember: 12, IsPTMs: true },
+    ]);
     await h.store('SMCDetails', [member('Asha', 41)]);
     const page = await h.open(CommunityMobilizationPage);
-    expect(page.record.SMCTraining).toBe(0);
+    expect(page.record).toMatchObject({
+      SMCTraining: 3,
+      SMSMeeting: 5,
+      SMCMember: 12,
+      IsPTMs: false,
+    });
     expect(page.lists['members']).toEqual([member('Asha', 41)]);
   });
 
