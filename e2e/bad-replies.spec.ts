@@ -98,6 +98,40 @@ test.describe('bad replies', () => {
     });
   }
 
+  test("report markup that names another site's image fetches nothing from it", async ({
+    page,
+    demo,
+    blocked,
+  }) => {
+    blocked.expect();
+    const day = '2027-01-20T10:00:00';
+    await demo.setClock(day);
+    await page.clock.install({ time: new Date(day) });
+    await page.clock.resume();
+    // What reached another site: a request that got through the page's policy and was answered
+    // or failed on the network (a refused one fails as blocked).
+    const elsewhere: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().startsWith('http://203.0.113.9')) elsewhere.push(r.url());
+    });
+    page.on('requestfailed', (r) => {
+      const refused = /^csp$|BLOCKED_BY_CSP/i.test(r.failure()?.errorText ?? '');
+      if (r.url().startsWith('http://203.0.113.9') && !refused) elsewhere.push(r.url());
+    });
+    await editReply(page, 'SchoolObservationAPI/GetPDFReport', (reply) => ({
+      ...reply,
+      Result: `${reply.Result}<img src="http://203.0.113.9/seen.png?who=officer" alt="">`,
+    }));
+    await signIn(page, USERS.crcOnline);
+    await homeButton(page, 'School Visit').click();
+    await page.locator('page-calendar-ui button.cell.day[data-date="12"]').click();
+    await page.getByRole('button', { name: 'Display School Reports' }).click();
+    const report = page.locator('page-reason');
+    await expect(report.locator('.report h3')).not.toBeEmpty();
+    await expect.poll(() => blocked.seen.some((line) => line.includes('203.0.113.9'))).toBe(true);
+    expect(elsewhere).toEqual([]);
+  });
+
   test('a save answered "Not Found" with StatusCode 200 is no success', async ({ page, demo }) => {
     await editReply(page, 'UserAPI/ChangePassword', () => ({
       Result: null,

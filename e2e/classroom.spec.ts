@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
 import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
 
@@ -43,6 +43,23 @@ async function openVisitClasses(page: Page): Promise<Locator> {
   await hub.locator('.tile', { hasText: 'Class' }).click();
   await expect(hub.locator('.add-new')).toBeVisible();
   return hub;
+}
+
+/**
+ * A CRC online on today's visit, its teachers' attendance in (the school's teachers are offered
+ * once it is): the visit hub's class area and the visit's inspection id.
+ */
+async function classesOfTodaysVisit(page: Page, demo: DemoControl) {
+  await signIn(page, USERS.crcOnline);
+  const hub = await openVisitClasses(page);
+  const visit = JSON.parse(
+    String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+  );
+  await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
+    data: { InspectionId: visit.InspectionId },
+    headers: await asApp(page),
+  });
+  return { hub, visit };
 }
 
 const classHub = (page: Page) => page.locator('page-classroom-observation');
@@ -110,16 +127,7 @@ test.describe('classroom observation', () => {
     page,
     demo,
   }) => {
-    await signIn(page, USERS.crcOnline);
-    const hub = await openVisitClasses(page);
-    const visit = JSON.parse(
-      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
-    );
-    // The school's teachers are offered once its teacher attendance is in.
-    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
-      data: { InspectionId: visit.InspectionId },
-      headers: await asApp(page),
-    });
+    const { hub, visit } = await classesOfTodaysVisit(page, demo);
 
     await hub.locator('.add-new').click();
     await expect(tile(page, TILE.basic)).toBeVisible();
@@ -172,8 +180,15 @@ test.describe('classroom observation', () => {
     const cwsn = page.locator('page-cwsn');
     await answerYes(cwsn, '1. કલાસરૂમમાં');
     const attendance = cwsn.locator('ion-input[name=AvgAttendanceOf15Day] input');
-    await attendance.fill('');
+    const count = cwsn.locator('ion-input[name=ActualCWSN] input');
+    // A class not observed before: both boxes empty; each takes only what is typed into it.
+    await expect(count).toHaveValue('');
+    await expect(attendance).toHaveValue('');
     await attendance.pressSequentially('20');
+    await expect(attendance).toHaveValue('15');
+    await expect(count).toHaveValue('');
+    await count.pressSequentially('20');
+    await expect(count).toHaveValue('20');
     await expect(attendance).toHaveValue('15');
     await saveAndConfirm(page, cwsn, SAVED);
 
@@ -237,7 +252,12 @@ test.describe('classroom observation', () => {
     expect(frozen.forms.TeacherPreparedness).toMatchObject({ Score: 20, TotalScore: 100 });
     expect(frozen.forms.Sorvika).toMatchObject({ SpendTime: '2:05 PM', Score: 20 });
     expect(frozen.forms.MathScienceKit.Score).toBeCloseTo(66.67, 2);
-    expect(frozen.forms.CWSN).toMatchObject({ IsCWSN: true, AvgAttendanceOf15Day: 15 });
+    expect(frozen.forms.CWSN).toMatchObject({
+      IsCWSN: true,
+      ActualCWSN: '20',
+      AvgAttendanceOf15Day: 15,
+      Score: 50,
+    });
     expect(frozen.forms.StudentObservation.ReadingTestDetails).toHaveLength(4);
     expect(frozen.forms.Remarks.RemarksDetailsTable).toEqual([
       { CategoryId: 1, CategoryName: 'સૂચન', Details: 'વર્ગ સરસ છે' },
@@ -320,5 +340,37 @@ test.describe('classroom observation', () => {
     await hub.locator('.add-new').click();
     await basicDetails(page, '5', SAVED);
     expect(await rows()).toEqual(['1:ClassBasicDetails']);
+  });
+
+  test('a double tap on Save of class basic details on a slow server registers one class', async ({
+    page,
+    demo,
+  }) => {
+    const { hub, visit } = await classesOfTodaysVisit(page, demo);
+    await hub.locator('.add-new').click();
+    await tile(page, TILE.basic).click();
+    const form = page.locator('page-basic');
+    await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
+    await choose(page, form, 'SelectedStandard', /^7$/);
+    await settled(page);
+    await choose(page, form, 'SelectedSection', /^A$/);
+    await choose(page, form, 'SubjectTeacherId', /./);
+    await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
+    await choose(page, form, 'CurrentTaughtTopic', /./);
+    await demo.fault({
+      action: 'ClassObservationAPI/SaveCrcClassRoomInspectionMaster',
+      kind: 'delay',
+      ms: 2500,
+    });
+    await form.getByRole('button', { name: 'Save', exact: true }).dblclick();
+    await expect(dialogSaying(page, INSERTED)).toBeVisible({ timeout: 15_000 });
+    await expect(dialogSaying(page, INSERTED)).toHaveCount(1);
+    await tapInAlert(page, INSERTED, 'OK');
+    await expectCount(page, '1/7');
+    const saves = (await demo.log()).filter((r) =>
+      r.action.endsWith('/SaveCrcClassRoomInspectionMaster'),
+    );
+    expect(saves).toHaveLength(1);
+    expect(await demo.state(`classes/${visit.InspectionId}`)).toHaveLength(1);
   });
 });

@@ -9,7 +9,8 @@
  * `demo.setClock` moves the server's clock only; a test that needs the app's "today" to follow
  * moves the browser's clock too (page.clock).
  *
- * A test fails when the app asked the service for an action that no handler serves (answered 404
+ * A test fails when the page's content security policy refused something (unless the test calls
+ * `blocked.expect()`), and when the app asked the service for an action that no handler serves (answered 404
  * or 405 and marked `unknown` in the log), unless the test declares it with `demo.allowUnknown()`,
  * and when the service refused the signed-in app data that are not the user's own (HTTP 403),
  * unless the test declares it with `demo.allowForeign()`.
@@ -159,10 +160,39 @@ function control(url: string, patUrl: string): Omit<DemoControl, 'allowUnknown' 
   };
 }
 
+/** What the page's content security policy refused, for a test that expects a refusal. */
+export interface BlockedByPolicy {
+  /** The console lines of the refusals so far. */
+  readonly seen: string[];
+  /** Lets this test be refused by the policy without failing. */
+  expect(): void;
+}
+
 export const test = base.extend<
-  { demo: DemoControl },
+  { demo: DemoControl; blocked: BlockedByPolicy },
   { demoServer: { url: string; patUrl: string } }
 >({
+  // A test fails when the page's content security policy refused anything the app asked for:
+  // the policy must allow all the app does (and only that).
+  blocked: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      let expected = false;
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+      });
+      await use({
+        seen,
+        expect: () => {
+          expected = true;
+        },
+      });
+      if (seen.length > 0 && !expected) {
+        throw new Error(`the page's security policy refused:\n  ${seen.join('\n  ')}`);
+      }
+    },
+    { auto: true },
+  ],
   demoServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

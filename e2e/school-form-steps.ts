@@ -141,3 +141,26 @@ export async function pickDate(
   );
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
 }
+
+/** Opens a tabbed form from its dashboard tile, on its first tab. */
+export async function openTabbedTile(
+  page: Page,
+  indicator: string,
+  screen: string,
+): Promise<Locator> {
+  await page.locator(`page-school-dashboard .tile[data-indicator="${indicator}"]`).click();
+  const form = page.locator(screen);
+  await expect(form.locator('so-tabbed-form ion-segment')).toBeVisible();
+  await settled(page);
+  return form;
+}
+
+/** Shows the tab of a tabbed form with this label: the tab's own part of the screen. */
+export async function showTab(form: Locator, label: string): Promise<Locator> {
+  const button = form.locator('ion-segment-button', { hasText: label });
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+  const tab = form.locator(`.tab[data-tab="${await button.getAttribute('value')}"]`);
+  await expect(tab).toBeVisible();
+  return tab;
+}

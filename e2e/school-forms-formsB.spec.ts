@@ -1,7 +1,7 @@
 /**
- * The learning-resources and textbooks-and-uniforms forms in the browser: filled and saved online
- * and with offline rights, reloaded on reopening, counted filled on the dashboard and delivered
- * by the bulk upload.
+ * The learning-resources, textbooks-and-uniforms, alternative-schooling and grant forms in the
+ * browser: filled and saved online and with offline rights, reloaded on reopening, counted filled
+ * on the dashboard and delivered by the bulk upload.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -14,10 +14,12 @@ import {
   dialogSaying,
   filledTiles,
   openDashboard,
+  openTabbedTile,
   openTile,
   pickDate,
   saveBasicDetails,
   saveScored,
+  showTab,
   tapInAlert,
   uploadPending,
   visitId,
@@ -169,5 +171,117 @@ test.describe('learning resources and education indicator', () => {
     await page.goto('/');
     await uploadPending(page);
     expect(await demo.state(`forms/${id}`)).toMatchObject(SAVED_FIELDS);
+  });
+});
+
+const STP = 'page-alternate-schooling';
+const GRANT = 'page-grant-utilization-accounts';
+const STP_QUESTION = '1. શાળામાં STP ચાલે છે?';
+
+/** The earlier counts first; then an STP that runs, with its Balmitra and mainstreamed students. */
+async function fillAlternateSchooling(page: Page): Promise<void> {
+  const form = await openTabbedTile(page, 'alternateschooling', STP);
+  await expect(form.locator('.info-card')).toHaveCount(3);
+  await expectAccessible(page, 'the earlier alternative-schooling counts');
+  const tab = await showTab(form, 'Form');
+  await expect(tab.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await expect(checked(tab, STP_QUESTION)).toHaveText('લાગુ પડતુ નથી');
+  await answer(tab, STP_QUESTION, true);
+  await input(tab, 'BalmitraName').fill('આશા પટેલ');
+  await input(tab, 'MainstreamedStudents').fill('2');
+  await input(tab, 'WithVRUCode').fill('1');
+  await expectAccessible(page, 'the alternative-schooling form');
+  await saveScored(page, tab, 'તમારો કુલ સ્કોર 100.00');
+  await backOnDashboard(page, STP);
+}
+
+/** The school's grant rows first; then the VRU account, its amounts and the Tally date. */
+async function fillGrantUtilization(page: Page): Promise<void> {
+  const form = await openTabbedTile(page, 'grantutilization', GRANT);
+  await expect(form.locator('.info-card').first()).toContainText('Non – Utilized Grant');
+  await expectAccessible(page, "the school's grant rows");
+  const tab = await showTab(form, 'Form');
+  await expect(tab.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await input(tab, 'VRUBankName').fill('SBI');
+  await input(tab, 'VRUBankAccountNo').fill('004512345678901234');
+  await input(tab, 'VRUReceivedAmount').fill('50000');
+  await answer(tab, '5. હિસાબો Tally સોફ્ટવેરમાં નોંધવામાં આવે છે?', true);
+  await pickDate(page, tab, 'LetEntryDate', '2024-03-09');
+  await expect(tab.locator('so-date ion-button[data-field=LetEntryDate]')).toHaveText('09/03/2024');
+  await expectAccessible(page, 'the grant form');
+  await tab.getByRole('button', { name: 'Save' }).click();
+  await tapInAlert(page, SAVED);
+  await backOnDashboard(page, GRANT);
+}
+
+/** Reopened, the form tabs show what was saved. */
+async function expectTabsReloaded(page: Page): Promise<void> {
+  const stp = await openTabbedTile(page, 'alternateschooling', STP);
+  const stpTab = await showTab(stp, 'Form');
+  await expect(checked(stpTab, STP_QUESTION)).toHaveText('હા');
+  await expect(input(stpTab, 'BalmitraName')).toHaveValue('આશા પટેલ');
+  await stp.locator('ion-back-button').click();
+  await backOnDashboard(page, STP);
+  const grant = await openTabbedTile(page, 'grantutilization', GRANT);
+  const grantTab = await showTab(grant, 'Form');
+  await expect(input(grantTab, 'VRUBankAccountNo')).toHaveValue('004512345678901234');
+  await expect(grantTab.locator('so-date ion-button[data-field=LetEntryDate]')).toHaveText(
+    '09/03/2024',
+  );
+  await grant.locator('ion-back-button').click();
+  await backOnDashboard(page, GRANT);
+}
+
+const TABBED_SAVED = {
+  AlternateSchooling: { IsSTPFunctional: 0, BalmitraName: 'આશા પટેલ', Score: 100, TotalScore: 100 },
+  GrantUtilization: {
+    VRUBankName: 'SBI',
+    VRUBankAccountNo: '004512345678901234',
+    IsTally: true,
+    LetEntryDate: '09/03/2024',
+  },
+};
+
+test.describe('alternative schooling and grants, two tabs each', () => {
+  test('online without offline rights: filled, saved, counted filled and reloaded', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOnline);
+    await openDashboard(page);
+    await saveBasicDetails(page);
+    await fillAlternateSchooling(page);
+    await fillGrantUtilization(page);
+    expect(await demo.state(`forms/${await visitId(page)}`)).toMatchObject(TABBED_SAVED);
+    await expect
+      .poll(() => filledTiles(page))
+      .toEqual(expect.arrayContaining(['alternateschooling', 'grantutilization']));
+    await expectTabsReloaded(page);
+  });
+
+  test('with offline rights after Sync Data: the downloaded lists, stored, counted, reloaded and uploaded', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOffline);
+    await syncData(page);
+    await openDashboard(page);
+    await saveBasicDetails(page);
+    await fillAlternateSchooling(page);
+    await fillGrantUtilization(page);
+    await expect
+      .poll(() => filledTiles(page))
+      .toEqual(expect.arrayContaining(['alternateschooling', 'grantutilization']));
+    const id = await visitId(page);
+    const [flags] = await query(page, 'SELECT * FROM Schoolvisitindicater WHERE InspectionId = ?', [
+      id,
+    ]);
+    expect(flags).toMatchObject({ AlternateSchoolingFill: 1, GrantUtilizationFill: 1 });
+    expect(Object.keys(await demo.state(`forms/${id}`))).not.toContain('GrantUtilization');
+    await expectTabsReloaded(page);
+
+    await page.goto('/');
+    await uploadPending(page);
+    expect(await demo.state(`forms/${id}`)).toMatchObject(TABBED_SAVED);
   });
 });

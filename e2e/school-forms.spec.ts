@@ -6,16 +6,18 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  dialogSaying,
   filledTiles,
   openDashboard,
   openTile,
+  saveBasicDetails,
   saveScored,
   tapInAlert,
   uploadPending,
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, homeButton, signIn, syncData } from './support';
+import { USERS, homeButton, settled, signIn, syncData } from './support';
 
 /** Fills basic details, morning assembly, mid-day meal and attendance from the dashboard. */
 async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
@@ -150,5 +152,74 @@ test.describe('school forms', () => {
     await reason.locator('input').fill('બાળકો ઓછા હતા');
     await saveScored(page, assembly, 'શાળા નો કુલ સ્કોર  0.00');
     await backOnDashboard(page, 'page-morning-assembly');
+  });
+});
+
+test.describe('saves on a slow server', () => {
+  /** The posts of a save action that reached the server. */
+  const posts = async (demo: { log(): Promise<{ action: string }[]> }, action: string) =>
+    (await demo.log()).filter((r) => r.action === action);
+
+  // A cluster coordinator online, on today's dashboard with its basic details saved.
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, USERS.crcOnline);
+    await openDashboard(page);
+    await saveBasicDetails(page);
+  });
+
+  test('a double tap on Save of a scored form shows one score dialog, sends one post and confirms once', async ({
+    page,
+    demo,
+  }) => {
+    const meal = await openTile(page, 'middaymeal', 'page-mdm');
+    await answer(meal, '1. મધ્યાહન ભોજન માર્ગદર્શિકા અનુસાર થાય છે?', true);
+    await demo.fault({
+      action: 'SchoolObservationAPI/SaveCrcSchoolMidDayMeal',
+      kind: 'delay',
+      ms: 2500,
+    });
+    await meal.getByRole('button', { name: 'Save' }).dblclick();
+    const score = dialogSaying(page, 'તમારો કુલ સ્કોર 50.00');
+    await expect(score).toBeVisible();
+    await expect(score).toHaveCount(1);
+    await tapInAlert(page, 'તમારો કુલ સ્કોર 50.00');
+    // The spinner covers the slow post; then one confirmation.
+    await expect(dialogSaying(page, SAVED)).toBeVisible({ timeout: 15_000 });
+    await expect(dialogSaying(page, SAVED)).toHaveCount(1);
+    await tapInAlert(page, SAVED);
+    await backOnDashboard(page, 'page-mdm');
+    expect(await posts(demo, 'SchoolObservationAPI/SaveCrcSchoolMidDayMeal')).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('leaving score and remarks during a slow save shows no alert on the dashboard; one post was made', async ({
+    page,
+    demo,
+  }) => {
+    await page.locator('page-school-dashboard .tile[data-indicator="scoreremarks"]').click();
+    const remarks = page.locator('page-score-remarks');
+    await expect(remarks.locator('.scores .score-line').first()).toBeVisible();
+    await settled(page);
+    await remarks.locator('ion-textarea.details textarea').fill('Registers not kept up to date');
+    await remarks.locator('ion-button.add').click();
+    await demo.fault({
+      action: 'SchoolObservationAPI/SaveCrcSchoolScoreRemarks',
+      kind: 'delay',
+      ms: 3000,
+    });
+    await remarks.locator('ion-button.save').dblclick();
+    await expect
+      .poll(
+        async () => (await posts(demo, 'SchoolObservationAPI/SaveCrcSchoolScoreRemarks')).length,
+      )
+      .toBe(1);
+    await page.goBack();
+    await expect(page.locator('page-score-remarks')).toHaveCount(0);
+    await expect(page.locator('page-school-dashboard .tile').first()).toBeVisible();
+    // The late reply has come and gone: nothing opened on the dashboard.
+    await settled(page);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await posts(demo, 'SchoolObservationAPI/SaveCrcSchoolScoreRemarks')).toHaveLength(1);
   });
 });

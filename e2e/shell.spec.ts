@@ -202,9 +202,27 @@ test.describe('profile and change of password', () => {
 });
 
 test.describe('sign-out', () => {
-  test('returns to the sign-in screen, which a reload keeps', async ({ page }) => {
-    await signIn(page);
+  test('forgets every key of the user and the working tables, returns to the sign-in screen, which a reload keeps', async ({
+    page,
+  }) => {
+    await signIn(page, CRC_OFFLINE.user, CRC_OFFLINE.password);
+    await page.getByText('Sync Data').click();
+    await expect(alert(page)).toContainText(SYNCED, { timeout: 20_000 });
     await answerAlert(page, 'OK');
+    const keys = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
+      );
+    expect(await keys()).toEqual(
+      expect.arrayContaining([
+        'CapacitorStorage.LoginData',
+        'CapacitorStorage.LoginToken',
+        'CapacitorStorage.CalendarDetailsForOffline',
+        'CapacitorStorage.IsOfflineRights',
+        'CapacitorStorage.PATAPILink',
+        'CapacitorStorage.ApplicationDetails',
+      ]),
+    );
     await openProfile(page);
     await page.getByText('Logout').click();
     await expect(alert(page)).toContainText('Confirm?');
@@ -212,6 +230,15 @@ test.describe('sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('L O G I N')).toBeVisible();
     await expect(page.locator('ion-footer')).toHaveCount(0);
+    expect(await keys()).toEqual([]);
+    for (const table of [
+      'SyncData',
+      'SchoolIndicatorOffline',
+      'CalendarOffline',
+      'ErrorReportLog',
+    ]) {
+      expect(await query(page, `SELECT COUNT(*) AS n FROM ${table}`), table).toEqual([{ n: 0 }]);
+    }
 
     await page.reload();
     await expect(page.getByText('L O G I N')).toBeVisible();

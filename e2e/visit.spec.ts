@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
-import { USERS, asApp, homeButton, signIn, syncData } from './support';
+import { query } from './store-access';
+import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
 
 const CRC_ONLINE = USERS.crcOnline;
 const CRC_OFFLINE = USERS.crcOffline;
@@ -40,6 +41,14 @@ async function openByAddress(page: Page, path: string): Promise<void> {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
+}
+
+/** The server's and the app's clocks on 20 January 2027, 10:00 (the 12th is a past visit day). */
+async function onTheTwentieth(page: Page, demo: DemoControl): Promise<void> {
+  const day = '2027-01-20T10:00:00';
+  await demo.setClock(day);
+  await page.clock.install({ time: new Date(day) });
+  await page.clock.resume();
 }
 
 async function openTodayFromGrid(page: Page): Promise<void> {
@@ -346,10 +355,7 @@ test.describe('tour calendar and school visit', () => {
     page,
     demo,
   }) => {
-    const day = '2027-01-20T10:00:00';
-    await demo.setClock(day);
-    await page.clock.install({ time: new Date(day) });
-    await page.clock.resume();
+    await onTheTwentieth(page, demo);
     await signIn(page, CRC_ONLINE);
     await homeButton(page, 'School Visit').click();
     await page.locator('page-calendar-ui button.cell.day[data-date="12"]').click();
@@ -384,6 +390,76 @@ test.describe('tour calendar and school visit', () => {
     await expect(hub).toBeVisible();
     const saved = (await demo.log()).find((r) => r.action.endsWith('SaveHMRemarks'));
     expect((saved?.body as any).QuestionList[0]).toMatchObject({ Status: '2', IsApproved: true });
+  });
+});
+
+test.describe('a past day and offline work', () => {
+  test("a past day looked at online does not take today's place: offline, today's form files under today's visit", async ({
+    page,
+    context,
+    demo,
+  }) => {
+    await onTheTwentieth(page, demo);
+    await signIn(page, CRC_OFFLINE);
+    await syncData(page);
+    const calendar = page.locator('page-calendar-ui');
+    const hub = page.locator('page-schoolvisitmodal');
+    const dashboard = page.locator('page-school-dashboard');
+
+    // Today's visit online, as far as its basic details (the screens' code is fetched once
+    // online; on a phone it is part of the app).
+    await homeButton(page, 'School Visit').click();
+    await calendar.locator('button.cell.day[data-date="20"]').click();
+    await hub.locator('.tile', { hasText: 'School' }).click();
+    await dashboard.locator('.tile[data-indicator="basicdetails"]').click();
+    await expect(
+      page.locator('page-basic-details').getByRole('button', { name: 'Save' }),
+    ).toBeEnabled();
+    for (const leaving of [
+      'page-basic-details',
+      'page-school-dashboard',
+      'page-schoolvisitmodal',
+    ]) {
+      await page.goBack();
+      await expect(page.locator(leaving)).toHaveCount(0);
+    }
+    const todays = JSON.parse(
+      String(
+        await page.evaluate(() =>
+          localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline'),
+        ),
+      ),
+    );
+
+    // A past day, reopened read-only.
+    await calendar.locator('button.cell.day[data-date="12"]').click();
+    await expect(hub.getByRole('button', { name: 'Display School Reports' })).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(homeButton(page, 'Sync Data')).toBeVisible();
+
+    await context.setOffline(true);
+    await expect(page.locator('ion-toast')).toContainText('You are now Offline');
+    await homeButton(page, 'School Visit').click();
+    await calendar.locator('button.cell.day[data-date="20"]').click();
+    await hub.locator('.tile', { hasText: 'School' }).click();
+    await dashboard.locator('.tile[data-indicator="basicdetails"]').click();
+    const basic = page.locator('page-basic-details');
+    await expect(basic.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await settled(page);
+    await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+    await basic.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'Record Save Successfully', 'OK');
+    await expect(basic).toHaveCount(0);
+
+    const [row] = await query(
+      page,
+      "SELECT SchoolResponse FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolBasicDetails' AND Status = 1",
+    );
+    expect(JSON.parse(String(row['SchoolResponse']))[0].InspectionId).toBe(todays.InspectionId);
+    expect(await query(page, 'SELECT InspectionId FROM Schoolvisitindicater')).toEqual([
+      { InspectionId: todays.InspectionId },
+    ]);
   });
 });
 

@@ -90,7 +90,10 @@ if (!ensureChromium()) process.exit(1);
 
 check('eslint', run('lint', 'npx', ['eslint', '--max-warnings=0', '.']));
 check('prettier', run('format', 'npx', ['prettier', '--check', '.']));
-check('layer rules', run('layer rules', 'node', ['--test', 'scripts/lint-layers.test.mjs']));
+check(
+  'script tests',
+  run('script tests', 'node', ['--test', 'scripts/lint-layers.test.mjs', 'scripts/build.test.mjs']),
+);
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', 'vistolo', '--watch=false']);
 count('unit tests', unitOk, 'test-results/unit.json', vitestCounts);

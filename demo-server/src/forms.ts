@@ -847,10 +847,11 @@ export const CLASS_FORMS: ClassForm[] = [
       const insp = state.inspection(cls.InspectionId);
       const school = insp && state.school(insp.SchoolId);
       if (!school) return null;
+      // The school's registered CWSN students; the count present and their attendance are the
+      // officer's answers, so a class not yet observed has none.
       return {
         ClassRoomInspectionID: cls.ClassRoomInspectionID,
-        ActualCWSN: Math.min(2, cwsnCounts(school)['TotalCWSN']),
-        AvgAttendanceOf15Day: pick(`${school.SchoolId}:cwsnavg`, 8, 15),
+        RegisteredCWSN: cwsnCounts(school)['TotalCWSN'],
       };
     },
   },

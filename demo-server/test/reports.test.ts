@@ -32,9 +32,9 @@ const VALUES: Record<string, string> = {
 const topics = Object.entries(REPORT_TOPICS) as [string, ReportTopic][];
 
 /** The rows of a value in the shape a topic's level gives it, or undefined when it has another. */
-function rowsIn(value: unknown, wrapped: boolean): unknown[] | undefined {
+function rowsIn(value: unknown, wrapped: boolean): Record<string, unknown>[] | undefined {
   const list = wrapped ? (value as { SchoolList?: unknown } | null)?.SchoolList : value;
-  return Array.isArray(list) ? list : undefined;
+  return Array.isArray(list) ? (list as Record<string, unknown>[]) : undefined;
 }
 
 describe('report figures', () => {
@@ -50,6 +50,147 @@ describe('report figures', () => {
     const rows = rowsIn(Result, level === 'cluster' && t.schoolList !== undefined);
     expect(rows?.length, `${op.path}?${query}`).toBeGreaterThan(0);
   });
+});
+
+/** Fields the screens read of a row, by topic and level (the rows of a level share the same names). */
+const FIELDS: [string, Level, string[]][] = [
+  [
+    'CommunityMobilization',
+    'district',
+    ['BlockId', 'BlockName', 'TotalSchool', 'HaveSDP', 'SMCTrainingTraget', 'SMCMeetingAchivement'],
+  ],
+  [
+    'CommunityMobilization',
+    'cluster',
+    ['SchoolName', 'HaveSDP', 'SMCTrainingAchivement', 'SMCMeetingTarget'],
+  ],
+  [
+    'AlternateSchool',
+    'block',
+    [
+      'ClusterId',
+      'ClusterName',
+      'BlockName',
+      'NoOfOoSC',
+      'EnrolledInSTP',
+      'MainStream',
+      'DirectlyEnrolled',
+      'LastUpdated',
+    ],
+  ],
+  [
+    'Transport',
+    'district',
+    ['BlockName', 'DistrictName', 'TotalVehicle', 'Boys', 'Girls', 'TotalStudent', 'LastUpdated'],
+  ],
+  [
+    'Transport',
+    'cluster',
+    [
+      'SchoolId',
+      'VehicleType',
+      'VehicleNumber',
+      'NoOfTrip',
+      'Trip',
+      'DriverName',
+      'DriverMobileNo',
+      'Capacity',
+    ],
+  ],
+  ['VehicleOverSpeed', 'district', ['BlockName', 'TotalSchool', 'TotalVehicle', 'Capacity']],
+  [
+    'VehicleOverSpeed',
+    'cluster',
+    [
+      'SchoolName',
+      'VehicleType',
+      'DriverName',
+      'VehicleNumber',
+      'VehicleOverSpeed',
+      'OverSpeedDateTime',
+    ],
+  ],
+  [
+    'Grant',
+    'block',
+    ['ClusterName', 'ClusterId', 'TotalSchool', 'DistrictName', 'BlockName', 'SchoolDetails'],
+  ],
+  [
+    'Infrastructure',
+    'cluster',
+    [
+      'SchoolId',
+      'HaveDrinkingWater',
+      'NoOfToilet',
+      'HaveCWSNToilet',
+      'HaveElectricity',
+      'HaveLibrary',
+      'HaveCCTV',
+    ],
+  ],
+  [
+    'CWSN',
+    'cluster',
+    [
+      'SchoolId',
+      'Blindness',
+      'Chronic',
+      'TotalCWSN',
+      'WithCertificate',
+      'ElegibleForResourceRoom',
+      'PercentOfCertificate',
+    ],
+  ],
+  ['CWSNFacility', 'block', ['ClusterId', 'BrailleBookT', 'OtherA', 'TotalT', 'TotalA', 'Total']],
+  [
+    'Talvoren',
+    'block',
+    ['TalvorenName', 'ClusterId', 'TotalStudent', 'AcademicAPlus', 'OverAllGradeD'],
+  ],
+  [
+    'Talvoren',
+    'cluster',
+    ['SchoolId', 'AcademicGrade', 'NonAcademicGrade', 'OverAllGrade', 'SchoolDetails'],
+  ],
+  [
+    'GenderVEMO',
+    'district',
+    ['BlockId', 'SchoolType1H', 'CapacityType4SH', 'EnrolledType2H', 'Achivement'],
+  ],
+  [
+    'GenderVEMO',
+    'cluster',
+    ['SchoolId', 'HType', 'SHType', 'TargetEnrollment', 'AchiveEnrollment', 'AchiveInPersent'],
+  ],
+  [
+    'Flagship',
+    'cluster',
+    [
+      'SchoolId',
+      'ClusterName',
+      'IsSorvika',
+      'IsBALA',
+      'IsGreenSchool',
+      'IsTembra',
+      'IsSmartSchool',
+      'IsBestSchool',
+    ],
+  ],
+];
+
+describe('the rows of the programme and facility reports', () => {
+  it.each(FIELDS)(
+    '%s at the %s level carry the fields the screens show',
+    async (name, level, fields) => {
+      const t = REPORT_TOPICS[name as keyof typeof REPORT_TOPICS] as ReportTopic;
+      const op = OPERATIONS[t.ops[level]!];
+      const { Result } = await api.get(
+        `${op.path}?${op.keys.map((k) => `${k}=${VALUES[k]}`).join('&')}`,
+      );
+      const [row] = rowsIn(Result, level === 'cluster' && t.schoolList !== undefined) ?? [];
+      expect(fields.filter((f) => row?.[f] === undefined)).toEqual([]);
+    },
+  );
 });
 
 describe('the copies of Sync Data', () => {

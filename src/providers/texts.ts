@@ -20,3 +20,7 @@ export const NOT_SIGNED_IN = 'You could not be signed in. Please try again.';
 
 /** A day of the calendar whose visit the server did not start. */
 export const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';
+
+/** The count of what waits for upload could not be read from the phone's store. */
+export const PENDING_UNREADABLE =
+  'What waits for upload could not be read on this phone. Nothing was changed. Please try again.';

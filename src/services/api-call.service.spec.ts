@@ -19,10 +19,14 @@ describe('ApiCallService', () => {
   let server: GlobalService;
   const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
   const alert = vi.fn(async (..._args: unknown[]) => true);
+  /** The screen the officer has left, if any. */
+  let left = '';
+  const nav = { isOnTop: (name: string) => name !== left, popFrom: async () => true };
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     status = 0;
+    left = '';
     localdb.ErrorReportLog.mockClear();
     alert.mockClear();
     global = fakeGlobal({ GetUserDetails: () => ok({ Name: 'A' }) });
@@ -34,6 +38,7 @@ describe('ApiCallService', () => {
         localdb,
         message: { ...QUIET_MESSAGES, Alert: { alert } },
         status: () => status,
+        nav,
       }),
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5));
@@ -158,6 +163,19 @@ describe('ApiCallService', () => {
       expect(overlays.spinners.onScreen).toBe(0);
     },
   );
+
+  it.each([
+    ['a save that did not go through', () => fail(500)],
+    ['a save that went through', () => ok(null)],
+  ])('%s says nothing once the screen it belongs to is left', async (_case, answer) => {
+    left = 'XPage';
+    global.replies.PostChangePassword = answer;
+    await calls.save(() => server.PostChangePassword({}), {
+      savedMessage: 'Saved',
+      raisedOn: 'XPage',
+    });
+    expect(overlays.alerts.messages).toEqual([]);
+  });
 
   it('save offline gives the offline message only', async () => {
     status = 1;

@@ -56,6 +56,11 @@ export interface SaveOptions extends CallOptions {
   savedOptions?: MessageOptions;
   /** Says nothing when the save did not go through; otherwise the officer is told. */
   quietFailure?: boolean;
+  /**
+   * The screen (its route name) the save belongs to: its messages are not shown once that screen
+   * is no longer on top, so a reply that arrives after the officer has left opens nothing.
+   */
+  raisedOn?: string;
 }
 
 /** A request of `GlobalService`: `() => this.global.GetX(a, b)`. */
@@ -161,12 +166,13 @@ export class ApiCallService {
     const outcome = await this.call(request, options);
     if (!outcome.ok || !isSaved(outcome.reply)) {
       if (outcome.ok) console.error('Save refused', outcome.reply);
-      if (!options.quietFailure) await this.notSaved(outcome);
+      if (!options.quietFailure) await this.notSaved(outcome, undefined, options.raisedOn);
       return false;
     }
     if (options.savedMessage !== undefined) {
       await this.dialogs.acknowledge(options.savedMessage, {
         backdropDismiss: false,
+        raisedOn: options.raisedOn,
         ...options.savedOptions,
       });
     }
@@ -176,10 +182,15 @@ export class ApiCallService {
   /**
    * Tells the officer that a save did not go through (refused, failed or never answered) and
    * that nothing was saved; settles once the message is closed. Offline, the offline message
-   * has been given instead, and nothing more is said.
+   * has been given instead, and nothing more is said; once `raisedOn` is no longer the screen
+   * on top, nothing is said either.
    */
-  async notSaved(outcome: ApiOutcome<unknown>, message: string = NOT_SAVED): Promise<void> {
+  async notSaved(
+    outcome: ApiOutcome<unknown>,
+    message: string = NOT_SAVED,
+    raisedOn?: string,
+  ): Promise<void> {
     if (!outcome.ok && outcome.offline) return;
-    await this.dialogs.message(message);
+    await this.dialogs.message(message, { raisedOn });
   }
 }

@@ -9,6 +9,7 @@
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
+import { ReportDayComponent } from '../pages/report/report-engine/report-day.component';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import type { LoginData } from '../providers/authservice/login-user';
 import { FakeOverlays } from './overlay-fakes';
@@ -101,6 +102,11 @@ export function renderReport<T>(screen: Type<T>, options: ReportOptions = {}): R
         useValue: { getLoginData: () => options.login ?? REPORT_LOGIN },
       },
     ],
+  });
+  // The calendar of a day picker is the kit's, drawn for a browser: here the picker is a stand-in,
+  // and a test hands a picked day to the screen's handler as the picker would.
+  TestBed.overrideComponent(ReportDayComponent, {
+    set: { template: '<span class="report-day"></span>', imports: [] },
   });
   const fixture = TestBed.createComponent(screen);
   for (const [key, value] of Object.entries(options.inputs ?? {})) {

@@ -29,6 +29,7 @@ import { AppNavigation } from '../../providers/navigation/app-navigation.service
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
+import { SaveGuard } from '../../services/save-guard';
 import { toDmySlash } from '../../services/sync/calendar';
 import { isSuccess, startedInspectionId } from '../../services/sync/replies';
 import { TourCalendarService } from '../../services/visit/tour-calendar.service';
@@ -55,6 +56,7 @@ import {
   offlineStart,
   tapTime,
   visitRecord,
+  visitedBefore,
 } from './calendar-view';
 import { isRecord, recordsOf } from '../../providers/json';
 import { VISIT_NOT_STARTED } from '../../providers/texts';
@@ -148,12 +150,13 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   /** The cluster chosen for each open slot, by `CalendarId`. */
   brcClusterChoice: Record<number, Cluster | null> = {};
   DisableIndicators = false;
-  /** A start is under way: further taps wait for it. */
-  private starting = false;
+  /** One start at a time: taps while a start is under way do nothing. */
+  private readonly starting = new SaveGuard();
 
   @ViewChildren('brcSchoolChooser') private schoolChoosers?: QueryList<IonSelect>;
 
   ionViewWillEnter(): void {
+    this.clearEntries();
     const online = this.calls.isOnline();
     if (this.view === 'brc-slots')
       void (online ? this.BrcGetCalendar() : this.BrcGetCalendarOffline());
@@ -162,6 +165,21 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
 
   ionViewDidEnter(): void {
     if (this.calls.isOnline()) this.auth.clearCalendarandSchoolId();
+  }
+
+  /**
+   * Each entry loads anew: what an earlier load showed, and any school chosen on it, goes, so a
+   * load that fails leaves the screen empty.
+   */
+  private clearEntries(): void {
+    this.CalendarArray = [];
+    this.GridCells = [];
+    this.CrcSchoolArray = [];
+    this.crcSelectedSchool = null;
+    this.BrcClusterArray = [];
+    this.BrcSchoolArray = [];
+    this.BrcSchoolArrayFiltered = [];
+    this.brcClusterChoice = {};
   }
 
   private userId(): unknown {
@@ -312,8 +330,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
     }
     const start = offlineStart(rows, basic, this.clock.now());
     if (start === 'sync-first') {
-      await this.syncFirst();
-      void this.nav.popFrom(PAGE);
+      await this.dialogs.acknowledge(CALENDAR_TEXT.syncFirst, { header: 'Error', closes: PAGE });
     } else if (start === 'post-previous') {
       await this.alert(CALENDAR_TEXT.postPrevious);
     } else {
@@ -345,7 +362,8 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   /** A block coordinator's tap on a planned slot. */
   async SchoolSelection(entry: CalendarSlot): Promise<void> {
     const record = visitRecord(entry, this.userId(), entry.Date);
-    const day = brcDay(entry.Date, this.clock.now());
+    // The day the screen was created on, as for the cluster coordinator's taps.
+    const day = brcDay(entry.Date, this.today);
     if (day === 'future') {
       await this.alert(CALENDAR_TEXT.future);
       return;
@@ -382,11 +400,9 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
     const slot = this.CalendarArray.find((e) => e.CalendarId === calendarId)!;
     const record = visitRecord(slot, this.userId(), toDmySlash(this.clock.now()), 'none');
     this.DisableIndicators = false;
-    const status = Number(school.VisitStaus);
     const opening = this.openBrcVisit(slot, record, false);
-    if (school.VisitStaus !== undefined && status === 0)
-      void this.alert(CALENDAR_TEXT.visitedBefore);
-    if (status === 2) void this.alert(CALENDAR_TEXT.visitedThisMonth);
+    const before = visitedBefore(school.VisitStaus);
+    if (before) void this.alert(CALENDAR_TEXT[before]);
     await opening;
   }
 
@@ -408,9 +424,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
    * time: taps while a start is under way do nothing.
    */
   private async startVisit(block: boolean, record: VisitRecord, params: Record<string, unknown>) {
-    if (this.starting) return;
-    this.starting = true;
-    try {
+    await this.starting.run(async () => {
       const outcome = await this.calls.call(
         () =>
           block
@@ -422,18 +436,22 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
         outcome.ok && isSuccess(outcome.reply) ? startedInspectionId(outcome.reply.Result) : null;
       if (!outcome.ok || inspectionId === null) {
         if (outcome.ok) console.error('The visit was not started', outcome.reply);
-        await this.calls.notSaved(outcome, VISIT_NOT_STARTED);
+        await this.calls.notSaved(outcome, VISIT_NOT_STARTED, PAGE);
         return;
       }
       const result = outcome.reply.Result as Record<string, unknown>;
       const stored: VisitRecord = { ...record, InspectionId: inspectionId };
-      this.auth.setCalendarandSchoolId(JSON.stringify(stored));
-      this.auth.setIsInspection(String(result['IsInspection']));
-      this.auth.setIsClassShow(String(result['IsClassShow']));
+      if (params['Disabled'] === true) {
+        // A past day opens read-only: it must not become the visit that offline work (its
+        // copy of the record, its frozen state) files against.
+        this.auth.setPastCalendarDetails(JSON.stringify(stored));
+      } else {
+        this.auth.setCalendarandSchoolId(JSON.stringify(stored));
+        this.auth.setIsInspection(String(result['IsInspection']));
+        this.auth.setIsClassShow(String(result['IsClassShow']));
+      }
       await this.nav.push('SchoolvisitmodalPage', { data: stored, ...params });
-    } finally {
-      this.starting = false;
-    }
+    });
   }
 
   /** Nothing synced for this visit: the officer is asked to sync first. */

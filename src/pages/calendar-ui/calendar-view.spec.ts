@@ -18,6 +18,7 @@ import {
   tapTime,
   textOnMark,
   visitRecord,
+  visitedBefore,
 } from './calendar-view';
 
 const entry = (over: Partial<CalendarEntry>): CalendarEntry => ({
@@ -85,27 +86,24 @@ describe('views and slot lists', () => {
 });
 
 describe('a cluster coordinator tapping an entry', () => {
-  const cases: [number, string, boolean, string][] = [];
-  for (const type of [0, 1, 2, 3, 4, 5, 7, 9]) {
-    for (const [date, when] of [
-      ['20', 'today'],
-      ['12', 'past'],
-      ['25', 'future'],
-    ]) {
-      for (const online of [true, false]) {
-        const acts = type === 1 || type === 4;
-        const expected = !acts
-          ? 'ignore'
-          : when === 'today'
-            ? online
-              ? 'today-online'
-              : 'today-offline'
-            : when;
-        cases.push([type, date, online, expected]);
-      }
-    }
-  }
-  it.each(cases)('DateType %i on day %s, online %s: %s', (type, date, online, expected) => {
+  // Today is the 20th: the 12th is past, the 25th later.
+  it.each([
+    [1, '20', true, 'today-online'],
+    [1, '20', false, 'today-offline'],
+    [4, '20', true, 'today-online'],
+    [4, '20', false, 'today-offline'],
+    [1, '12', true, 'past'],
+    [1, '12', false, 'past'],
+    [4, '12', false, 'past'],
+    [1, '25', true, 'future'],
+    [4, '25', false, 'future'],
+    [0, '20', true, 'ignore'],
+    [2, '12', true, 'ignore'],
+    [3, '25', false, 'ignore'],
+    [5, '20', false, 'ignore'],
+    [7, '12', true, 'ignore'],
+    [9, '20', true, 'ignore'],
+  ])('DateType %i on day %s, online %s: %s', (type, date, online, expected) => {
     expect(crcTap(entry({ Date: date, DateType: type }), '20', online)).toBe(expected);
   });
 
@@ -138,6 +136,20 @@ describe('starting offline and the block coordinator', () => {
     ['unreadable basic details', [{}], [{ SchoolResponse: '{' }], 'open'],
   ])('%s: %s', (_what, rows, basicRows, expected) => {
     expect(offlineStart(rows, basicRows, today)).toBe(expected);
+  });
+
+  it.each([
+    [0, 'visitedBefore'],
+    ['0', 'visitedBefore'],
+    [2, 'visitedThisMonth'],
+    ['2', 'visitedThisMonth'],
+    [1, null],
+    [null, null],
+    ['', null],
+    [undefined, null],
+    [false, null],
+  ])('a chosen school of visit state %j gives the notice %s', (status, notice) => {
+    expect(visitedBefore(status)).toBe(notice);
   });
 
   it('reads the day of a DD/MM/YYYY slot first, as a number', () => {

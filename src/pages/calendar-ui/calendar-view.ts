@@ -179,6 +179,18 @@ export function brcDay(entryDate: unknown, today: Date): 'past' | 'today' | 'fut
   return day < today.getDate() ? 'past' : 'today';
 }
 
+/**
+ * The notice of a chosen school visited before: a `VisitStaus` of 0 (visited before) or 2
+ * (visited earlier this month), as a number or its digits; anything else (none, null, empty)
+ * gives none.
+ */
+export function visitedBefore(status: unknown): 'visitedBefore' | 'visitedThisMonth' | null {
+  const text = typeof status === 'number' || typeof status === 'string' ? String(status) : '';
+  if (text.trim() === '0') return 'visitedBefore';
+  if (text.trim() === '2') return 'visitedThisMonth';
+  return null;
+}
+
 /** "Tue, Mar 5, 2024 10:15 AM": the time of a cluster coordinator's tap. */
 export function tapTime(now: Date): string {
   return format(now, 'EEE, MMM d, yyyy h:mm a');

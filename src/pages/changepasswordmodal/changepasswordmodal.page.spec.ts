@@ -38,8 +38,12 @@ describe('ChangepasswordmodalPage', () => {
   let overlays: FakeOverlays;
   let global: ReturnType<typeof fakeGlobal>;
   const localdb = { ErrorReportLog: vi.fn(async (..._args: unknown[]) => 'ok') };
-  let modal: { dismiss: ReturnType<typeof vi.fn>; onDidDismiss: () => Promise<unknown> };
+  let modal: {
+    dismiss: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+    onDidDismiss: () => Promise<unknown>;
+  };
   let closeModal: () => void;
+  let nav: { isOnTop: (name: string) => boolean; popFrom: ReturnType<typeof vi.fn> };
 
   function create(): ChangepasswordmodalPage {
     return TestBed.runInInjectionContext(() => new ChangepasswordmodalPage());
@@ -60,9 +64,16 @@ describe('ChangepasswordmodalPage', () => {
     overlays = new FakeOverlays();
     const dismissed = new Promise((resolve) => (closeModal = () => resolve({})));
     modal = { dismiss: vi.fn(async () => (closeModal(), true)), onDidDismiss: () => dismissed };
+    // The dialog is the top screen until it is dismissed.
+    let open = true;
+    void dismissed.then(() => (open = false));
+    nav = {
+      isOnTop: (name: string) => open && name === 'ChangepasswordmodalPage',
+      popFrom: vi.fn(async (name: string) => nav.isOnTop(name) && modal.dismiss()),
+    };
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenFakes({ global, localdb, overlays, nav: { popFrom: vi.fn() } }),
+        ...provideScreenFakes({ global, localdb, overlays, nav }),
         { provide: IonModalToken, useValue: modal },
       ],
     });
@@ -129,7 +140,7 @@ describe('ChangepasswordmodalPage', () => {
     expect(overlays.alerts.messages).toEqual([NOT_SAVED]);
   });
 
-  it('a late success after the dialog was closed closes nothing else', async () => {
+  it('a late success after the dialog was closed shows nothing and closes nothing else', async () => {
     let answer!: (res: unknown) => void;
     global.replies.PostChangePassword = () =>
       new Observable((s) => void (answer = (res) => (s.next(res), s.complete())));
@@ -139,10 +150,10 @@ describe('ChangepasswordmodalPage', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     page.close(); // the back arrow
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
     answer({ Status: 'Success', StatusCode: 200 });
-    await vi.waitFor(() => expect(overlays.alerts.open).toBeDefined());
-    await overlays.alerts.tap('OK');
     await done;
+    expect(overlays.alerts.messages).toEqual([]);
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
   });
 });

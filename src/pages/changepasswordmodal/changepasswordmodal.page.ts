@@ -19,6 +19,7 @@ import { arrowBack } from 'ionicons/icons';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { isSaved } from '../../services/sync/replies';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
@@ -90,7 +91,8 @@ export class ChangepasswordmodalPage {
 
   private readonly UserId = inject(AuthserviceProvider).getLoginData().Id;
   /** True while a request is outstanding. */
-  private sending = false;
+  /** One change at a time. */
+  readonly saving = new SaveGuard();
   private closed = false;
 
   constructor() {
@@ -100,7 +102,10 @@ export class ChangepasswordmodalPage {
 
   /** The submit action. */
   async doChangePassword(): Promise<void> {
-    if (this.sending) return;
+    await this.saving.run(() => this.changeOnce());
+  }
+
+  private async changeOnce(): Promise<void> {
     const fields = this.ChangepasswordData;
     fields.OldPassword = (fields.OldPassword ?? '').replace(/ /g, '');
     fields.NewPassword = (fields.NewPassword ?? '').replace(/ /g, '');
@@ -115,7 +120,6 @@ export class ChangepasswordmodalPage {
       OldPswd: fields.OldPassword,
       NewPswd: fields.NewPassword,
     };
-    this.sending = true;
     // No spinner, and the network was tested when the dialog was opened.
     const outcome = await this.calls.call(() => this.global.PostChangePassword(body), {
       logAs: 'ChangepasswordmodalPage',
@@ -123,17 +127,14 @@ export class ChangepasswordmodalPage {
       spinner: false,
       whateverNetwork: true,
     });
-    this.sending = false;
-    if (!outcome.ok) return this.calls.notSaved(outcome);
+    if (!outcome.ok) return this.calls.notSaved(outcome, undefined, 'ChangepasswordmodalPage');
     const res = outcome.reply;
     if (isSaved(res)) {
-      if (await this.dialogs.acknowledge(RECORD_SAVED, { backdropDismiss: false })) {
-        this.close();
-      }
+      await this.dialogs.acknowledge(RECORD_SAVED, { closes: 'ChangepasswordmodalPage' });
     } else if (isRecord(res.Result) && res.Result['StatusCode'] === 401) {
       await this.dialogs.message('Please try again');
     } else {
-      await this.calls.notSaved(outcome);
+      await this.calls.notSaved(outcome, undefined, 'ChangepasswordmodalPage');
     }
   }
 

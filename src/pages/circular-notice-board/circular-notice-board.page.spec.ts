@@ -30,6 +30,7 @@ describe('circulars', () => {
     openModal: vi.fn(async (_name: string, _props?: unknown) => null),
     dismissModal: vi.fn(async () => true),
     popFrom: vi.fn(async (_name: string) => true),
+    isOnTop: (_name: string) => true,
   };
 
   function make<T>(type: new () => T): T {

@@ -161,8 +161,6 @@ export class CircularNoticeBoardPage implements OnInit {
   }
 
   private async offlineAlert(): Promise<void> {
-    if (await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { backdropDismiss: false })) {
-      void this.nav.popFrom('CircularNoticeBoardPage');
-    }
+    await this.dialogs.acknowledge(YOU_ARE_OFFLINE, { closes: 'CircularNoticeBoardPage' });
   }
 }

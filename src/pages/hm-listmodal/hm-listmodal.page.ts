@@ -27,6 +27,7 @@ import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
 import { isSuccess } from '../../services/sync/replies';
 import { HmQuestion, STATUS_LIST, approvalRefused, hmSaveText } from './hm-feedback';
@@ -76,6 +77,8 @@ export class HmListmodalPageModule {
   ],
 })
 export class HmListmodalPage {
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
   private readonly auth = inject(AuthserviceProvider);
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
@@ -117,7 +120,12 @@ export class HmListmodalPage {
     }
   }
 
+  /** "Save": one at a time. */
   async SaveHMRemarks(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     if (approvalRefused(this.QuestionList)) {
       await this.dialogs.ask({
         header: 'Alert',
@@ -127,22 +135,21 @@ export class HmListmodalPage {
       return;
     }
     const body = hmSaveText(this.QuestionList, this.LoginData.Id);
+    // Sent whatever the network: offline it fails and leaves its error-log row.
     const outcome = await this.calls.call(() => this.global.PostSaveHMRemarks(body), {
       logAs: PAGE,
+      whateverNetwork: true,
     });
-    if (!outcome.ok) return this.calls.notSaved(outcome);
+    if (!outcome.ok) return this.calls.notSaved(outcome, undefined, PAGE);
     if (isSuccess(outcome.reply)) {
-      await this.dialogs.ask({
+      await this.dialogs.acknowledge('HM Report add Successfully', {
         header: 'Alert',
-        message: 'HM Report add Successfully',
-        buttons: ['OK'],
-        backdropDismiss: false,
+        closes: PAGE,
       });
-      void this.nav.popFrom(PAGE);
     } else if (outcome.reply.StatusCode === 401) {
-      await this.dialogs.ask({ header: 'Alert', message: 'Please Try Again', buttons: ['OK'] });
+      await this.dialogs.acknowledge('Please Try Again', { header: 'Alert', raisedOn: PAGE });
     } else {
-      await this.calls.notSaved(outcome);
+      await this.calls.notSaved(outcome, undefined, PAGE);
     }
   }
 }

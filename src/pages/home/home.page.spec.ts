@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PENDING_UNREADABLE } from '../../providers/texts';
 import { Observable, Subject } from 'rxjs';
 
 import { AppShell } from '../../services/app-shell.service';
@@ -230,14 +231,15 @@ describe('HomePage', () => {
       ]);
     });
 
-    it('a failed upload keeps the rows and adds one of its own', async () => {
+    it('a failed upload keeps the rows and adds none of its own, however often it fails', async () => {
       await localdb.ErrorReportLog('0', '{"a":1}', '7', 'MyCluster', '01-03-2025');
       status = 1;
       global.replies.PostInsertMobileErrorLog = () => fail(0);
       await create();
+      await create();
+      await vi.waitFor(() => expect(global.callsOf('PostInsertMobileErrorLog')).toHaveLength(2));
       expect(await driver.query('SELECT PageName, CreatedOn FROM ErrorReportLog')).toEqual([
         { PageName: 'MyCluster', CreatedOn: '01-03-2025' },
-        { PageName: 'HomePage', CreatedOn: '05-03-2025' },
       ]);
     });
   });
@@ -255,6 +257,19 @@ describe('HomePage', () => {
       await alerts.tap('Cancel');
       expect(global.calls).toEqual([]);
       expect(await count('SchoolIndicatorOffline')).toBe(1);
+      expect(overlays.spinners.onScreen).toBe(0);
+    });
+
+    it('says so, and downloads nothing, when what waits for upload cannot be read', async () => {
+      const page = await create();
+      global.calls.length = 0;
+      vi.spyOn(localdb, 'GetPendingPostData').mockRejectedValueOnce(new Error('closed'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = page.syncdata();
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(PENDING_UNREADABLE));
+      await alerts.tap('OK');
+      await done;
+      expect(global.calls).toEqual([]);
       expect(overlays.spinners.onScreen).toBe(0);
     });
 

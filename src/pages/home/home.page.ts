@@ -41,7 +41,7 @@ import {
 } from './home-menu';
 import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { isRecord, parseRecord, parseRecords } from '../../providers/json';
-import { YOU_ARE_OFFLINE } from '../../providers/texts';
+import { PENDING_UNREADABLE, YOU_ARE_OFFLINE } from '../../providers/texts';
 import { StoredVisit } from '../../providers/authservice/visit-record';
 
 /** Texts of the home screen's dialogs. */
@@ -276,7 +276,7 @@ export class HomePage implements OnInit {
 
   /** Posts every outbox row; on success removes exactly the rows posted. */
   async PostInsertMobileErrorLog(): Promise<void> {
-    await this.errorLog.uploadOutbox('HomePage', this.HomeData.Id);
+    await this.errorLog.uploadOutbox('HomePage');
   }
 
   // -------------------------------------------------------------------------------------
@@ -353,7 +353,10 @@ export class HomePage implements OnInit {
         if (pending > 0) return 'pending' as const;
         return this.syncDownload.download(this.HomeData, this.month, this.Year);
       });
-      if (done === null) return;
+      if (done === null) {
+        await this.alerts.message(PENDING_UNREADABLE);
+        return;
+      }
       if (done === 'pending') {
         await this.alerts.present({
           message: markupToLines(TEXT.pendingPrompt),

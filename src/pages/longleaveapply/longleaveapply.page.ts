@@ -21,6 +21,7 @@ import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
 import { isSuccess } from '../../services/sync/replies';
 import {
@@ -33,6 +34,8 @@ import {
 import { leaveDate, leaveDateError } from './leave-dates';
 import { isRecord } from '../../providers/json';
 import { YOU_ARE_OFFLINE } from '../../providers/texts';
+
+const PAGE = 'LongleaveapplyPage';
 
 /** The leave being applied for. */
 export class LongleaveapplyPageModule {
@@ -65,6 +68,8 @@ export class LongleaveapplyPageModule {
   ],
 })
 export class LongleaveapplyPage {
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
   private readonly auth = inject(AuthserviceProvider);
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
@@ -126,7 +131,12 @@ export class LongleaveapplyPage {
     }
   }
 
+  /** "Save": the checks, the confirmation and the application, one at a time. */
   async SaveReasonDetails(): Promise<void> {
+    await this.saving.run(() => this.applyOnce());
+  }
+
+  private async applyOnce(): Promise<void> {
     const problem = leaveDateError(this.record.Fromdate, this.record.Todate, this.clock.now());
     if (problem) {
       await this.dialogs.ask({ message: problem, buttons: ['OK'], backdropDismiss: false });
@@ -153,11 +163,15 @@ export class LongleaveapplyPage {
       offlineMessage: YOU_ARE_OFFLINE,
     });
     if (!outcome.ok || !isSuccess(outcome.reply) || !isRecord(outcome.reply.Result)) {
-      return this.calls.notSaved(outcome);
+      return this.calls.notSaved(outcome, undefined, PAGE);
     }
     const id = Number(outcome.reply.Result['InspectionId']);
-    if (!Number.isFinite(id) || id < 0) return this.calls.notSaved(outcome);
-    void this.dialogs.ask({ message: 'Reason saved successfully!', buttons: ['OK'] });
-    void this.nav.push('SchoolvisitmodalPage');
+    if (!Number.isFinite(id) || id < 0) return this.calls.notSaved(outcome, undefined, PAGE);
+    // The alert stays over the hub, which opens at once; neither, once the officer has left.
+    const shown = await this.dialogs.present(
+      { message: 'Reason saved successfully!', buttons: ['OK'] },
+      PAGE,
+    );
+    if (shown) void this.nav.push('SchoolvisitmodalPage');
   }
 }

@@ -9,10 +9,12 @@ import { FakeClock, FakeKeyValueStore } from '../../platform/testing/fakes';
 import { AuthserviceProvider, SESSION_KEYS } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { TABLES } from '../../providers/localdb/schema';
+import { PENDING_UNREADABLE } from '../../providers/texts';
 import { QUIET_MESSAGES, provideScreenFakes } from '../../testing/screen-fakes';
 import {
   MyprofilePage,
   PENDING_UPLOAD_MESSAGE,
+  SIGN_OUT_FAILED,
   SIGN_OUT_QUESTION,
   SIGN_OUT_TABLES,
 } from './myprofile.page';
@@ -174,18 +176,6 @@ describe('MyprofilePage', () => {
   });
 
   describe('sign-out', () => {
-    const KEPT_KEYS = [
-      'CalendarDetailsForOffline',
-      'ApplicationDetails',
-      'IsOfflineRights',
-      'TwoVisitAndDynamicShow',
-      'PATAPILink',
-      'ParentInspectionId',
-      'SubjectCode',
-      'IsClassShow',
-      'HomeResponseData',
-    ];
-
     async function fillEverything(): Promise<void> {
       auth.setMenuToken('[]');
       auth.setParentInspectionId('-1');
@@ -219,9 +209,15 @@ describe('MyprofilePage', () => {
       return SESSION_KEYS.filter((key) => store.data.has(key));
     }
 
-    it('once confirmed, clears the footer, the user keys and the working tables, and shows the sign-in screen', async () => {
+    it('once confirmed, empties the working tables, then clears the footer and every key of the user, and shows the sign-in screen', async () => {
       await fillEverything();
       TestBed.inject(AppShell).footerText = 'Cluster Code : 5';
+      // What the sign-in screen would find when it opens.
+      const atSignIn: { keys: string[]; tables: number }[] = [];
+      nav.setRoot.mockImplementationOnce(async () => {
+        atSignIn.push({ keys: await storedKeys(), tables: await rows('SyncData') });
+        return true;
+      });
       const page = create();
       const done = page.Logout();
       await vi.waitFor(() => expect(alerts.open).toBeDefined());
@@ -233,10 +229,10 @@ describe('MyprofilePage', () => {
       await done;
 
       expect(TestBed.inject(AppShell).footerText).toBe('');
-      expect((await storedKeys()).sort()).toEqual([...KEPT_KEYS].sort());
+      // No key of the user outlives the sign-out, and none is read by the next user.
+      expect(atSignIn).toEqual([{ keys: [], tables: 0 }]);
+      expect(await storedKeys()).toEqual([]);
       const counts: Record<string, number> = {};
-      // The tables are emptied in the store's order; the last one's count waits behind them.
-      await vi.waitFor(async () => expect(await rows('Notificationlist')).toBe(0));
       for (const table of TABLES) counts[table.name] = await rows(table.name);
       const expected: Record<string, number> = {};
       for (const table of TABLES) {
@@ -251,6 +247,36 @@ describe('MyprofilePage', () => {
       expect(expected['ClusterAndSchoolListByBrcId']).toBe(1);
       expect(expected['SchoolIndicatorArray']).toBe(1);
       expect(nav.setRoot.mock.calls).toEqual([['LoginPage']]);
+    });
+
+    it('stays signed in and says so when the tables cannot be emptied', async () => {
+      await fillEverything();
+      const before = await storedKeys();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(localdb, 'deleteSignOutTables').mockResolvedValueOnce(new Error('disk full'));
+      const page = create();
+      const done = page.Logout();
+      await vi.waitFor(() => expect(alerts.open).toBeDefined());
+      await alerts.tap('OK');
+      await vi.waitFor(() => expect(alerts.messages).toContain(SIGN_OUT_FAILED));
+      await alerts.tap('OK');
+      await done;
+      expect(await storedKeys()).toEqual(before);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
+    });
+
+    it('says so when what waits for upload cannot be read, and changes nothing', async () => {
+      vi.spyOn(localdb, 'GetPendingPostData').mockRejectedValueOnce(new Error('closed'));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const page = create();
+      const done = page.Logout();
+      await vi.waitFor(() => expect(alerts.messages).toEqual([PENDING_UNREADABLE]));
+      await alerts.tap('OK');
+      await done;
+      expect(auth.getLoginCred()).not.toBeNull();
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      vi.restoreAllMocks();
     });
 
     it('"Cancel" leaves everything as it was', async () => {
@@ -300,11 +326,11 @@ describe('MyprofilePage', () => {
     });
 
     it.each([
-      // A post that gets no reply leaves a row of its own beside the ones it could not send.
-      ['offline', 1, () => fail(0), 2],
-      ['the post fails', 0, () => fail(500), 2],
+      // A post that does not go through adds nothing to the rows it could not send.
+      ['offline', 1, () => fail(0), 1],
+      ['the post fails', 0, () => fail(500), 1],
       ['the post is refused', 0, () => reply('Unauthorized', null, 401), 1],
-      ['the post ends without a reply', 0, () => EMPTY, 2],
+      ['the post ends without a reply', 0, () => EMPTY, 1],
     ])('is refused with the error log kept when %s', async (_case, network, post, left) => {
       status = network as number;
       global.replies.PostInsertMobileErrorLog = post as Reply;

@@ -29,6 +29,7 @@ import { GlobalService } from '../../services/global.service';
 import { ErrorLogService } from '../../services/sync/error-log.service';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
 import { isRecord } from '../../providers/json';
+import { PENDING_UNREADABLE } from '../../providers/texts';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
 export class MyprofilePageModule {
@@ -56,24 +57,13 @@ export function toProfile(source: unknown): MyprofilePageModule {
   return profile;
 }
 
-/** Session keys removed at sign-out, by their clear accessors. */
-export const SIGN_OUT_CLEARS = [
-  'clearLoginCred',
-  'clearLoginToken',
-  'clearCalendarandSchoolId',
-  'clearMenuToken',
-  'clearClassRoomInspectionId',
-  'clearClassRoominspectionIdOffline',
-  'clearSelectedStandard',
-  'clearSelectedSubject',
-  'clearIsInspection',
-] as const;
-
 /** Store tables emptied at sign-out, in this order. */
 export { SIGN_OUT_TABLES };
 
 export const PENDING_UPLOAD_MESSAGE =
   'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ લૉગ આઉટ થાઇ સકસે ?';
+export const SIGN_OUT_FAILED =
+  'Sign-out could not clear the data on this phone. You are still signed in. Please try again.';
 export const SIGN_OUT_QUESTION = 'શું તમને ખાતરી છે? તમે આ એપ્લિકેશનને લૉગ આઉટ કરવા માંગો છો';
 
 @Component({
@@ -174,12 +164,15 @@ export class MyprofilePage implements ViewWillEnter {
     this.signingOut = true;
     try {
       const pending = await this.pendingCount();
-      if (pending === null) return;
+      if (pending === null) {
+        await this.showAlert(PENDING_UNREADABLE, 'OK');
+        return;
+      }
       if (pending > 0 || !(await this.errorLogSent())) {
         await this.showAlert(PENDING_UPLOAD_MESSAGE, 'Ok');
         return;
       }
-      if (await this.confirmSignOut()) this.signOut();
+      if (await this.confirmSignOut()) await this.signOut();
     } finally {
       this.signingOut = false;
     }
@@ -215,7 +208,7 @@ export class MyprofilePage implements ViewWillEnter {
    * spinner up. True when the outbox is empty afterwards.
    */
   private errorLogSent(): Promise<boolean> {
-    return this.calls.withSpinner(() => this.errorLog.uploadOutbox('MyprofilePage', this.Id));
+    return this.calls.withSpinner(() => this.errorLog.uploadOutbox('MyprofilePage'));
   }
 
   private async confirmSignOut(): Promise<boolean> {
@@ -230,18 +223,23 @@ export class MyprofilePage implements ViewWillEnter {
     return role === 'confirm';
   }
 
-  private signOut(): void {
-    this.shell.footerText = '';
-    for (const clear of SIGN_OUT_CLEARS) {
-      try {
-        this.authservice[clear]();
-      } catch (err) {
-        console.error(`${clear} failed`, err);
-      }
+  /**
+   * Forgets the user: the store's working tables are emptied first, and only once that has gone
+   * through are the footer line and every session key of the user cleared and the sign-in screen
+   * opened. A delete that fails leaves the officer signed in and says so.
+   */
+  private async signOut(): Promise<void> {
+    // One transaction for the twelve tables: the store is saved once. Resolves with the error.
+    const emptied = await this.localdb.deleteSignOutTables();
+    if (typeof emptied !== 'string') {
+      console.error('The tables could not be emptied at sign-out', emptied);
+      await this.showAlert(SIGN_OUT_FAILED, 'OK');
+      return;
     }
-    // One transaction for the twelve tables: the store is saved once. A delete never rejects.
-    void this.localdb.deleteSignOutTables();
-    void this.nav.setRoot('LoginPage');
+    this.shell.footerText = '';
+    this.authservice.clearSession();
+    await this.authservice.flush();
+    await this.nav.setRoot('LoginPage');
   }
 
   /** A message with one button; settles once it has closed. */

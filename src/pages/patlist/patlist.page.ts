@@ -22,6 +22,7 @@ import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { Clock } from '../../platform/ports';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
 import { toDmySlash } from '../../services/sync/calendar';
 import { PatQuestion, inputKind, marksOf, patRecord } from './pat-questions';
@@ -65,6 +66,8 @@ interface School {
   ],
 })
 export class PatlistPage {
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
   private readonly auth = inject(AuthserviceProvider);
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
@@ -108,17 +111,18 @@ export class PatlistPage {
     this.SchoolId = Number(value) || 0;
   }
 
+  /** "Save": one at a time. */
   async savePatlist(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const record = patRecord(this.LoginData.Id, this.SchoolId, this.QuestionList, this.VisitDate);
     const saved = await this.calls.save(() => this.global.SaveQuestionAnswer(record), {
       whateverNetwork: true,
+      raisedOn: PAGE,
     });
     if (!saved) return;
-    await this.dialogs.ask({
-      message: RECORD_SAVED,
-      buttons: ['OK'],
-      backdropDismiss: false,
-    });
-    void this.nav.popFrom(PAGE);
+    await this.dialogs.acknowledge(RECORD_SAVED, { closes: PAGE });
   }
 }

@@ -103,6 +103,106 @@ export const REPORT_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'CommMobilizationPage',
+    load: () =>
+      import('./comm-mobilization/comm-mobilization.page').then((m) => m.CommMobilizationPage),
+  },
+  {
+    name: 'BrcCommMobilizationPage',
+    load: () =>
+      import('./brc-comm-mobilization/brc-comm-mobilization.page').then(
+        (m) => m.BrcCommMobilizationPage,
+      ),
+  },
+  {
+    name: 'AlternateschoolingtransportPage',
+    load: () =>
+      import('./alternateschoolingtransport/alternateschoolingtransport.page').then(
+        (m) => m.AlternateschoolingtransportPage,
+      ),
+  },
+  {
+    name: 'BrcAlternateSchoolingPage',
+    load: () =>
+      import('./brc-alternate-schooling/brc-alternate-schooling.page').then(
+        (m) => m.BrcAlternateSchoolingPage,
+      ),
+  },
+  {
+    name: 'TransportPage',
+    load: () => import('./transport/transport.page').then((m) => m.TransportPage),
+  },
+  {
+    name: 'BrcTransportPage',
+    load: () => import('./brc-transport/brc-transport.page').then((m) => m.BrcTransportPage),
+  },
+  {
+    name: 'PrincipleGrantPage',
+    load: () => import('./principle-grant/principle-grant.page').then((m) => m.PrincipleGrantPage),
+  },
+  {
+    name: 'BrcGrantUtilizationPage',
+    load: () =>
+      import('./brc-grant-utilization/brc-grant-utilization.page').then(
+        (m) => m.BrcGrantUtilizationPage,
+      ),
+  },
+  {
+    name: 'InfrastructureCivilPage',
+    load: () =>
+      import('./infrastructure-civil/infrastructure-civil.page').then(
+        (m) => m.InfrastructureCivilPage,
+      ),
+  },
+  {
+    name: 'BrcInfrastructureCivilPage',
+    load: () =>
+      import('./brc-infrastructure-civil/brc-infrastructure-civil.page').then(
+        (m) => m.BrcInfrastructureCivilPage,
+      ),
+  },
+  {
+    name: 'InclusiveEducationPage',
+    load: () =>
+      import('./inclusive-education/inclusive-education.page').then(
+        (m) => m.InclusiveEducationPage,
+      ),
+  },
+  {
+    name: 'BrcInclusiveEducationPage',
+    load: () =>
+      import('./brc-inclusive-education/brc-inclusive-education.page').then(
+        (m) => m.BrcInclusiveEducationPage,
+      ),
+  },
+  {
+    name: 'TalvorenPage',
+    load: () => import('./talvoren/talvoren.page').then((m) => m.TalvorenPage),
+  },
+  {
+    name: 'BrcTalvorenPage',
+    load: () => import('./brc-talvoren/brc-talvoren.page').then((m) => m.BrcTalvorenPage),
+  },
+  {
+    name: 'GenderVemoPage',
+    load: () => import('./gender-vemo/gender-vemo.page').then((m) => m.GenderVemoPage),
+  },
+  {
+    name: 'BrcGenderVemoPage',
+    load: () => import('./brc-gender-vemo/brc-gender-vemo.page').then((m) => m.BrcGenderVemoPage),
+  },
+  {
+    name: 'FlagshipInitiativesPage',
+    load: () =>
+      import('./flagship-initiatives/flagship-initiatives.page').then(
+        (m) => m.FlagshipInitiativesPage,
+      ),
+  },
+  {
+    name: 'BrcFlagshipPage',
+    load: () => import('./brc-flagship/brc-flagship.page').then((m) => m.BrcFlagshipPage),
+  },
+  {
     name: 'CrcTourReportPage',
     load: () => import('./crc-tour-report/crc-tour-report.page').then((m) => m.CrcTourReportPage),
   },

@@ -3,10 +3,12 @@
  * folder (`<form>/<form>.form.ts`).
  */
 import type { SchoolFormSpec } from './form-engine/form-spec';
+import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling/alternate-schooling.form';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
 import { COMMUNITY_FORM } from './community-mobilization/community-mobilization.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
+import { GRANT_UTILIZATION_FORM } from './grant-utilization-accounts/grant-utilization-accounts.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
 import { MDM_FORM } from './mdm/mdm.form';
 import { MORNING_ASSEMBLY_FORM } from './morning-assembly/morning-assembly.form';
@@ -32,6 +34,8 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   SCHOLARSHIP_FORM,
   LEARNING_RESOURCES_FORM,
   EDUCATION_INDICATOR_FORM,
+  ALTERNATE_SCHOOLING_FORM,
+  GRANT_UTILIZATION_FORM,
   INFRASTRUCTURE_FORM,
   VEMO_HOSTEL_FORM,
   BEST_PRACTICES_FORM,

@@ -86,6 +86,32 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'AlternateSchoolingPage',
+    load: () =>
+      import('./alternate-schooling/alternate-schooling.page').then(
+        (m) => m.AlternateSchoolingPage,
+      ),
+  },
+  {
+    name: 'AlternateSchoolingTab2',
+    load: () =>
+      import('./alternate-schooling/AlternateSchoolingTab2').then((m) => m.AlternateSchoolingTab2),
+  },
+  {
+    name: 'GrantUtilizationAccountsPage',
+    load: () =>
+      import('./grant-utilization-accounts/grant-utilization-accounts.page').then(
+        (m) => m.GrantUtilizationAccountsPage,
+      ),
+  },
+  {
+    name: 'GrantUtilizationAccountsTab2',
+    load: () =>
+      import('./grant-utilization-accounts/GrantUtilizationAccountsTab2').then(
+        (m) => m.GrantUtilizationAccountsTab2,
+      ),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

@@ -34,6 +34,7 @@ import { AppNavigation } from '../../providers/navigation/app-navigation.service
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { LocationService } from '../../services/location.service';
+import { SaveGuard } from '../../services/save-guard';
 import { isSuccess } from '../../services/sync/replies';
 import {
   MasterReason,
@@ -130,6 +131,8 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
   selectedPrevious: string | number = '0';
   ShowClassList = false;
   ShowClassData = false;
+  /** One reason save at a time. */
+  readonly saving = new SaveGuard();
 
   constructor() {
     addIcons({ create });
@@ -164,6 +167,11 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     return this.auth.getVisitRecord(this.calls.isOnline());
   }
 
+  /** The error-log row of a failed request names the hub and the visit. */
+  private logAs(visit = this.visit) {
+    return { logAs: PAGE, inspectionId: visit?.['InspectionId'] ?? 0 };
+  }
+
   private inspectionId(): unknown {
     return this.visit?.['InspectionId'] ?? 0;
   }
@@ -184,7 +192,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     );
     if (!body) return;
     await this.calls.call(() => this.global.SaveUserLocation(body), {
-      logAs: PAGE,
+      ...this.logAs(visit),
       spinner: false,
       whateverNetwork: true,
     });
@@ -225,7 +233,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     if (this.calls.isOnline()) {
       const outcome = await this.calls.call(
         () => this.global.GetClassInspectionList(this.inspectionId()),
-        { logAs: PAGE },
+        this.logAs(),
       );
       if (!outcome.ok) return;
       const { reply } = outcome;
@@ -278,7 +286,7 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
   async GetPreviousClassList(): Promise<void> {
     const list = await this.calls.load(
       () => this.global.GetPreviousClassInspectionList(this.inspectionId()),
-      { logAs: PAGE, spinner: false },
+      { ...this.logAs(), spinner: false },
     );
     const previous = recordsOf<PreviousClass>(list);
     if (previous.length > 0) {
@@ -361,7 +369,12 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
     }
   }
 
+  /** "Save" of the reason: one at a time. */
   async SaveReasonDetails(): Promise<void> {
+    await this.saving.run(() => this.saveReasonOnce());
+  }
+
+  private async saveReasonOnce(): Promise<void> {
     const refusal = reasonRefusal(this.objReason, this.itemreason, this.ReasonDetails);
     if (refusal) {
       await this.dialogs.ask({ message: refusal, buttons: ['OK'] });
@@ -382,17 +395,12 @@ export class SchoolvisitmodalPage implements ViewWillEnter, ViewDidEnter {
       await this.dialogs.ask({ message: YOU_ARE_OFFLINE, buttons: ['OK'] });
       return;
     }
-    const outcome = await this.calls.call(() => this.global.SaveReasonDetails(body), {
-      logAs: PAGE,
-    });
-    if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
+    const outcome = await this.calls.call(() => this.global.SaveReasonDetails(body), this.logAs());
+    if (!outcome.ok || !isSuccess(outcome.reply)) {
+      return this.calls.notSaved(outcome, undefined, PAGE);
+    }
     this.IsReason = true;
-    await this.dialogs.ask({
-      message: HUB_TEXT.reasonSaved,
-      buttons: ['OK'],
-      backdropDismiss: false,
-    });
-    void this.nav.popFrom(PAGE);
+    await this.dialogs.acknowledge(HUB_TEXT.reasonSaved, { closes: PAGE });
   }
 
   DownloadPDF(): Promise<void> {

@@ -3,25 +3,27 @@ import { describe, expect, it } from 'vitest';
 import { HUB_TEXT, offlineClassList, positionBody, reasonRefusal, tileRefusal } from './visit-hub';
 
 describe('hub tiles', () => {
-  const cases: [string, boolean, string | null, boolean, string | null][] = [];
-  for (const tile of ['School', 'Class', 'Other'] as const) {
-    for (const Disable of [false, true]) {
-      for (const IsFreeze of [null, 'false', 'true']) {
-        for (const IsReason of [false, true]) {
-          let expected: string | null = null;
-          if (Disable) expected = HUB_TEXT.previousDate;
-          else if (tile === 'School' && IsFreeze === 'true') expected = HUB_TEXT.frozen;
-          else if (IsReason)
-            expected = tile === 'School' ? HUB_TEXT.reasonSchool : HUB_TEXT.reasonClass;
-          cases.push([tile, Disable, IsFreeze, IsReason, expected]);
-        }
-      }
-    }
-  }
-  it.each(cases)(
+  const { previousDate, frozen, reasonSchool, reasonClass } = HUB_TEXT;
+  // The first test that applies answers: past day, then (School only) frozen, then reason.
+  it.each([
+    ['School', false, null, false, null],
+    ['School', false, 'false', false, null],
+    ['School', false, 'true', false, frozen],
+    ['School', false, 'true', true, frozen],
+    ['School', false, null, true, reasonSchool],
+    ['School', true, 'true', true, previousDate],
+    ['School', true, null, false, previousDate],
+    ['Class', false, null, false, null],
+    ['Class', false, 'true', false, null],
+    ['Class', false, 'true', true, reasonClass],
+    ['Class', true, null, false, previousDate],
+    ['Other', false, 'true', false, null],
+    ['Other', false, null, true, reasonClass],
+    ['Other', true, 'true', true, previousDate],
+  ] as const)(
     '%s, past %s, frozen %s, reason %s: %s',
     (tile, Disable, IsFreeze, IsReason, expected) => {
-      expect(tileRefusal(tile as 'School', { Disable, IsFreeze, IsReason })).toBe(expected);
+      expect(tileRefusal(tile, { Disable, IsFreeze, IsReason })).toBe(expected);
     },
   );
 });

@@ -25,6 +25,7 @@ import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { ApiCallService } from '../../services/api-call.service';
+import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
 import { isSuccess } from '../../services/sync/replies';
 import {
@@ -115,6 +116,8 @@ interface Village {
   ],
 })
 export class VillageobservationPage {
+  /** One save at a time. */
+  readonly saving = new SaveGuard();
   private readonly auth = inject(AuthserviceProvider);
   private readonly calls = inject(ApiCallService);
   private readonly global = inject(GlobalService);
@@ -231,6 +234,10 @@ export class VillageobservationPage {
    * their ids and a second save cannot file the observation twice.
    */
   async SaveCrcVillageObs(): Promise<void> {
+    await this.saving.run(() => this.saveOnce());
+  }
+
+  private async saveOnce(): Promise<void> {
     const id = this.inspectionId();
     if (id === undefined || id === null) return;
     const body = {
@@ -248,8 +255,10 @@ export class VillageobservationPage {
       logAs: PAGE,
       whateverNetwork: true,
     });
-    if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
-    await this.dialogs.ask({ message: 'Record Inserted Successfully', buttons: ['OK'] });
+    if (!outcome.ok || !isSuccess(outcome.reply)) {
+      return this.calls.notSaved(outcome, undefined, PAGE);
+    }
+    await this.dialogs.ask({ message: 'Record Inserted Successfully', buttons: ['OK'] }, PAGE);
     await this.GetVillageFill();
   }
 }

@@ -25,6 +25,7 @@ export const SESSION_KEYS = [
   'IsOfflineRights',
   'TwoVisitAndDynamicShow',
   'LoginToken',
+  'ErrorLogRetries',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -144,6 +145,14 @@ export class AuthserviceProvider {
   setCalendarandSchoolId(value: SessionValue): void {
     this.write('CalendarDetails', value);
     this.write('CalendarDetailsForOffline', value);
+  }
+  /**
+   * Writes a past day's visit record, opened read-only, under `CalendarDetails` only: the copy
+   * keeps the visit that Sync Data or the last started visit stored, which offline work files
+   * its forms against.
+   */
+  setPastCalendarDetails(value: SessionValue): void {
+    this.write('CalendarDetails', value);
   }
   getCalendarandSchoolId(): string | null {
     return this.read('CalendarDetails');
@@ -278,6 +287,23 @@ export class AuthserviceProvider {
   }
   clearLoginToken(): void {
     this.remove('LoginToken');
+  }
+
+  // ErrorLogRetries: failed uploads of the error-log outbox since the last one that went through
+  setErrorLogRetries(value: SessionValue): void {
+    this.write('ErrorLogRetries', value);
+  }
+  getErrorLogRetries(): number {
+    const n = Number(this.read('ErrorLogRetries'));
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  }
+  clearErrorLogRetries(): void {
+    this.remove('ErrorLogRetries');
+  }
+
+  /** Sign-out: every key of the signed-in user goes, the login record and the token with them. */
+  clearSession(): void {
+    for (const key of SESSION_KEYS) this.remove(key);
   }
 
   private read(key: SessionKey): string | null {

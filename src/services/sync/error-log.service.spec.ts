@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { fakeGlobal, fail, ok, provideFakeGlobal, reply } from '../../testing/global-fake';
 import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ErrorLogService } from './error-log.service';
 
@@ -62,7 +63,7 @@ describe('ErrorLogService', () => {
 
     it('posts the rows as ErrorList and removes exactly the rows posted', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined);
-      expect(await log.uploadOutbox('HomePage', 7)).toBe(true);
+      expect(await log.uploadOutbox('HomePage')).toBe(true);
       expect(global.callsOf('PostInsertMobileErrorLog')).toEqual([
         [{ ErrorList: [{ PageName: 'A' }] }],
       ]);
@@ -71,31 +72,45 @@ describe('ErrorLogService', () => {
 
     it('an empty outbox posts nothing', async () => {
       localdb.ErrorReportLogForUpload.mockResolvedValueOnce({ rows: [], upTo: 0 });
-      expect(await log.uploadOutbox('HomePage', 7)).toBe(true);
+      expect(await log.uploadOutbox('HomePage')).toBe(true);
       expect(global.calls).toEqual([]);
     });
 
     it('rows appended meanwhile stay, and the outbox is not reported empty', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined);
       localdb.ErrorReportlogdata.mockResolvedValueOnce([{ PageName: 'B' }]);
-      expect(await log.uploadOutbox('HomePage', 7)).toBe(false);
+      expect(await log.uploadOutbox('HomePage')).toBe(false);
     });
 
     it.each([
       ['fails', () => fail(0), 1],
       ['is refused', () => reply('Unauthorized', null, 401), 0],
-    ])('a post that %s removes nothing; a failure leaves its own row', async (_l, answer, rows) => {
-      global.replies.PostInsertMobileErrorLog = answer;
-      expect(await log.uploadOutbox('MyprofilePage', 7)).toBe(false);
-      expect(localdb.DeleteErrorReportLogUpTo).not.toHaveBeenCalled();
-      expect(localdb.ErrorReportLog.mock.calls.map((c) => c[3])).toEqual(
-        Array(rows).fill('MyprofilePage'),
-      );
+    ])(
+      'a post that %s removes nothing and adds nothing to the outbox',
+      async (_l, answer, tries) => {
+        global.replies.PostInsertMobileErrorLog = answer;
+        expect(await log.uploadOutbox('MyprofilePage')).toBe(false);
+        expect(localdb.DeleteErrorReportLogUpTo).not.toHaveBeenCalled();
+        expect(localdb.ErrorReportLog).not.toHaveBeenCalled();
+        expect(TestBed.inject(AuthserviceProvider).getErrorLogRetries()).toBe(tries);
+      },
+    );
+
+    it('counts the failed tries across uploads, and a try that goes through starts the count again', async () => {
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+      const auth = TestBed.inject(AuthserviceProvider);
+      global.replies.PostInsertMobileErrorLog = () => fail(0);
+      for (let i = 0; i < 3; i++) await log.uploadOutbox('HomePage');
+      expect(auth.getErrorLogRetries()).toBe(3);
+      expect(localdb.ErrorReportLog).not.toHaveBeenCalled();
+      global.replies.PostInsertMobileErrorLog = () => ok(true);
+      expect(await log.uploadOutbox('HomePage')).toBe(true);
+      expect(auth.getErrorLogRetries()).toBe(0);
     });
 
     it('an unreadable outbox posts nothing', async () => {
       localdb.ErrorReportLogForUpload.mockRejectedValueOnce(new Error('closed'));
-      expect(await log.uploadOutbox('HomePage', 7)).toBe(false);
+      expect(await log.uploadOutbox('HomePage')).toBe(false);
       expect(global.calls).toEqual([]);
     });
   });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { GlobalService } from '../global.service';
 import { toDmyDash } from './calendar';
@@ -15,6 +16,7 @@ export class ErrorLogService {
   private readonly localdb = inject(LocalDBService);
   private readonly global = inject(GlobalService);
   private readonly clock = inject(Clock);
+  private readonly authservice = inject(AuthserviceProvider);
 
   /**
    * One row for a failure under `pageName`: the visit's inspection id (else "0"), the user's id
@@ -42,11 +44,13 @@ export class ErrorLogService {
 
   /**
    * Posts every outbox row at once as `ErrorList`. On "Success" exactly the rows posted are
-   * removed (rows appended meanwhile stay for the next upload); a failed call appends its own
-   * row under `pageName`. True when the outbox is empty afterwards, false when rows remain or
-   * the outbox could not be read. Never rejects.
+   * removed (rows appended meanwhile stay for the next upload). A failed call adds nothing to
+   * the outbox it could not send (it would grow by itself on every load without network, and
+   * keep sign-out refused): the number of failed tries is counted instead, until one goes
+   * through. True when the outbox is empty afterwards, false when rows remain or the outbox
+   * could not be read. Never rejects.
    */
-  async uploadOutbox(pageName: string, userId: unknown): Promise<boolean> {
+  async uploadOutbox(pageName: string): Promise<boolean> {
     let outbox: { rows: unknown[]; upTo: number };
     try {
       outbox = await this.localdb.ErrorReportLogForUpload();
@@ -59,9 +63,12 @@ export class ErrorLogService {
       this.global.PostInsertMobileErrorLog({ ErrorList: outbox.rows }),
     );
     if (!outcome.ok) {
-      await this.append(pageName, userId, outcome.error);
+      const tries = this.authservice.getErrorLogRetries() + 1;
+      this.authservice.setErrorLogRetries(tries);
+      console.error(`The error log (${pageName}) could not be sent, try ${tries}`, outcome.error);
       return false;
     }
+    this.authservice.clearErrorLogRetries();
     if (!isSuccess(outcome.reply)) {
       console.error('Error-log upload refused', outcome.reply);
       return false;

@@ -10,7 +10,25 @@ import { ReportTableComponent } from './report-parts';
   imports: [ReportTableComponent],
   template: `
     @for (table of tables; track $index) {
-      <report-table [caption]="table.title ?? ''" [head]="table.head" [lines]="table.lines(row)" />
+      @if (table.card) {
+        <div class="report-card figure-card">
+          <h6 class="report-heading">{{ table.title }}</h6>
+          @if (table.card.note) {
+            <div class="report-note">
+              @for (key of table.card.note; track key) {
+                <span>{{ key }}</span>
+              }
+            </div>
+          }
+          <report-table [head]="table.head" [lines]="table.lines(row)" />
+        </div>
+      } @else {
+        <report-table
+          [caption]="table.title ?? ''"
+          [head]="table.head"
+          [lines]="table.lines(row)"
+        />
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

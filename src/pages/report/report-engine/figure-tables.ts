@@ -3,11 +3,14 @@
  * figure, each line a label and the row's values.
  */
 import { asSent, decimal2, type Row } from './format';
+import type { SpanCell } from './report-parts';
 
 export interface FigureTable {
   title?: string;
+  /** The table is a card of its own, headed by its title, with these keys under the heading. */
+  card?: { note?: readonly string[] };
   head: readonly string[];
-  lines: (row: Row) => string[][];
+  lines: (row: Row) => readonly (readonly (string | SpanCell)[])[];
 }
 
 const triples =

@@ -57,7 +57,7 @@ const TITLE: Record<Level, string> = {
     @if (drill.level; as level) {
       @if (drill.showNoData) {
         <report-empty />
-      } @else if (sections) {
+      } @else if (inSections(level)) {
         <!-- Tracked by row: a new list opens its first section again. -->
         @for (row of drill.rows | inChunks; track row) {
           <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
@@ -89,8 +89,11 @@ export class ReportLevelsComponent {
   @Input({ required: true }) drill!: Drilldown;
   /** The field shown at the right of a card's title, the same at each level or per level. */
   @Input() right: string | Partial<Record<Level, string>> = '';
-  /** One collapsible section per row, with the name as an underlined line to tap inside. */
-  @Input() sections = false;
+  /**
+   * One collapsible section per row (at every level, or at the levels listed), with the name as
+   * an underlined line to tap inside.
+   */
+  @Input() sections: boolean | readonly Level[] = false;
   /** The tap line of a section: the name, or the id, " - " and the name. */
   @Input() link: 'name' | 'id-name' = 'name';
   /** A tap on a block's title. */
@@ -101,6 +104,10 @@ export class ReportLevelsComponent {
   @ContentChild(ReportRowDirective, { read: TemplateRef })
   protected lines: TemplateRef<LevelRowContext> | null = null;
   protected readonly titles = TITLE;
+
+  protected inSections(level: Level): boolean {
+    return typeof this.sections === 'boolean' ? this.sections : this.sections.includes(level);
+  }
 
   protected rightOf(level: Level, row: Row): unknown {
     const field = typeof this.right === 'string' ? this.right : this.right[level];

@@ -27,7 +27,8 @@ import { arrowBack } from 'ionicons/icons';
 import { ScrollTableComponent } from '../../../components/scroll-table/scroll-table';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import type { Choice } from './report-choices';
-import { decimal2, marksLines, studentTotals, type Row } from './format';
+import { asSent, decimal2, marksLines, studentTotals, yesNo, type Row } from './format';
+import type { PickerState } from './tabbed-report';
 
 /**
  * The header of every report screen: back (for a report opened as a dialog, closing it), the
@@ -48,7 +49,9 @@ import { decimal2, marksLines, studentTotals, type Row } from './format';
             <ion-back-button defaultHref="/home" text="" aria-label="Back"></ion-back-button>
           }
         </ion-buttons>
-        <ion-title>{{ title }}</ion-title>
+        <ion-title
+          ><span class="title-lines">{{ title }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button (click)="webLink.emit()">{{ webLinkText }}</ion-button>
           <ng-content />
@@ -160,7 +163,7 @@ export class ReportCardComponent {
 /** A line of a card: the label at the left, the value at the right. */
 @Component({
   selector: 'report-line',
-  template: `<span class="label">{{ label }}</span
+  template: `<span class="label">{{ label }}<ng-content /></span
     ><span class="value">{{ value }}</span>`,
   host: { class: 'report-line' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -168,6 +171,73 @@ export class ReportCardComponent {
 export class ReportLineComponent {
   @Input() label = '';
   @Input() value: unknown = '';
+}
+
+/** How a line shows its value: as sent, as "Yes"/"No", or with two decimals. */
+export type LineForm = 'sent' | 'yes-no' | 'decimal2';
+
+/** A line of a card: its label and the field shown after it (or the value made of the row). */
+export type FieldLine = readonly [
+  label: string,
+  field: string | ((row: Row) => unknown),
+  form?: LineForm,
+];
+
+/** The value a line shows. */
+export function lineValue(line: FieldLine, row: Row): string {
+  const [, field, form] = line;
+  const value = typeof field === 'function' ? field(row) : row[field];
+  if (form === 'yes-no') return yesNo(value);
+  if (form === 'decimal2') return decimal2(value);
+  return asSent(value);
+}
+
+/** A card's lines, each a label and a field of the row. */
+@Component({
+  selector: 'report-lines',
+  imports: [ReportLineComponent],
+  template: `@for (line of lines; track $index) {
+    <report-line [label]="line[0]" [value]="valueOf(line)" />
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportLinesComponent {
+  @Input() row: Row = {};
+  @Input() lines: readonly FieldLine[] = [];
+  protected valueOf(line: FieldLine): string {
+    return lineValue(line, this.row);
+  }
+}
+
+/**
+ * The picker of a pick-one-row tab: a required choice among the rows of the tab's list, whose
+ * first entry "---Please Select---" cannot be chosen and stands while nothing is picked.
+ */
+@Component({
+  selector: 'report-pick',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <div class="report-card report-pick">
+      <ion-select
+        interface="popover"
+        required
+        [value]="'' + picker.value"
+        (ionChange)="picked.emit($event.detail.value)"
+      >
+        <div slot="label">{{ label }} <span class="report-required">*</span></div>
+        <ion-select-option value="0" [disabled]="true">---Please Select---</ion-select-option>
+        @for (entry of picker.entries; track $index) {
+          <ion-select-option [value]="entry.value">{{ entry.label }}</ion-select-option>
+        }
+      </ion-select>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class ReportPickComponent {
+  @Input() label = '';
+  @Input({ required: true }) picker!: PickerState;
+  @Output() readonly picked = new EventEmitter<unknown>();
 }
 
 /** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
@@ -383,6 +453,8 @@ export const REPORT_PARTS = [
   ReportEmptyComponent,
   ReportCardComponent,
   ReportLineComponent,
+  ReportLinesComponent,
+  ReportPickComponent,
   ReportPlacesComponent,
   ReportTableComponent,
   ReportMarksComponent,

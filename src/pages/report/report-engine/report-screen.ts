@@ -39,6 +39,20 @@ export abstract class IndicatorReportPage {
   logindata: LoginData = inject(AuthserviceProvider).getLoginData();
   WebViewtext: string = inject(AppShell).WebViewtext;
 
+  private pickers?: DayPickers;
+
+  /** The day pickers of a screen whose tabs each have one. */
+  get days(): DayPickers {
+    const { tabs, form } = this.dayPlan();
+    this.pickers ??= new DayPickers(tabs, form, this.reports.now());
+    return this.pickers;
+  }
+
+  /** The tabs that have a day picker, and the form of the day their requests carry. */
+  protected dayPlan(): { tabs: readonly string[]; form: string } {
+    return { tabs: [], form: 'dd/MM/yyyy' };
+  }
+
   /** Opens the user's `WebsiteLink` in the in-app browser. */
   openWithInAppBrowser(): void {
     this.webLink.open(this.logindata.WebsiteLink);
@@ -62,7 +76,6 @@ export abstract class ClusterReportScreen<P = Record<string, unknown>>
   /** The tab on view. */
   selected = '';
   private report?: TabbedReport<P>;
-  private pickers?: DayPickers;
 
   /** The tabs' state, built on first use from the screen's line of the table. */
   get view(): TabbedReport<P> {
@@ -89,14 +102,8 @@ export abstract class ClusterReportScreen<P = Record<string, unknown>>
     );
   }
 
-  /** The day pickers of a screen whose tabs each have one. */
-  get days(): DayPickers {
-    this.pickers ??= new DayPickers(
-      this.member.tabs.map((t) => t.value),
-      this.member.day?.format ?? 'dd/MM/yyyy',
-      this.reports.now(),
-    );
-    return this.pickers;
+  protected override dayPlan() {
+    return { tabs: this.member.tabs.map((t) => t.value), form: this.member.day?.format ?? '' };
   }
 
   /** A tab's fetch; screens with filters or an offline filter widen it. */
@@ -181,9 +188,19 @@ export abstract class BlockReportScreen extends IndicatorReportPage implements O
   readonly places = PLACES_ABOVE;
   private machine?: Drilldown;
 
+  /** The drill-down of the screen's line; where its tabs have day pickers, the day chosen last goes into its requests. */
   get drill(): Drilldown {
-    this.machine ??= this.drillOf();
+    this.machine ??= this.member.day
+      ? this.drillOf(this.member.topic, () => DayPickers.query(this.days.chosen))
+      : this.drillOf();
     return this.machine;
+  }
+
+  protected override dayPlan() {
+    return {
+      tabs: (this.member.tabs ?? []).map((t) => t.value),
+      form: this.member.day?.format ?? '',
+    };
   }
 
   /** A drill-down of the screen's line, for its topic or another, with the topic's filters. */
@@ -218,10 +235,19 @@ export abstract class BlockReportScreen extends IndicatorReportPage implements O
     return this.drill.linkPath;
   }
 
-  /** A tap on a tab: its layout at once over the levels as they are, then its district level. */
+  /**
+   * A tap on a tab: its layout at once over the levels as they are, then its district level
+   * (for the day of its own picker, where it has one).
+   */
   segmentButtonClicked(value: unknown): Promise<void> {
-    this.drill.showTab(String(value));
-    return this.drill.district();
+    const tab = String(value);
+    this.drill.showTab(tab);
+    return this.drill.district(this.member.day ? DayPickers.query(this.days.of(tab)) : {});
+  }
+
+  /** A day picked in the tab's picker: it becomes the chosen day; the tab's district level is fetched for it. */
+  pickDay(tab: string, picked: unknown): Promise<void> {
+    return this.drill.district(DayPickers.query(this.days.pick(tab, picked)));
   }
 
   BrcSelectBlock(row: Row): Promise<void> {

@@ -1,6 +1,7 @@
 import { conversions, emptyToNull } from '../form-engine/conversions';
 import { formValid } from '../form-engine/form-spec';
 import type { SchoolFormSpec } from '../form-engine/form-spec';
+import type { InfoTabSpec } from '../form-engine/info-tab.component';
 import { THREE_ANSWERS } from '../form-engine/questions';
 import { reasonOf } from '../form-engine/rules';
 import {
@@ -22,6 +23,28 @@ const COUNTS = [
 ];
 
 const mainstreamed = (r: Stp) => stpRuns(r) && Number(r.MainstreamedStudents ?? 0) > 0;
+
+/** The school's counts from earlier visits, from the form's own load or the downloaded list. */
+export const ALTERNATE_SCHOOLING_INFO: InfoTabSpec = {
+  screen: 'AlternateSchoolingTab1',
+  heading: 'છેલ્લી મુલાકાત મુજબ વિગતો',
+  rule: 'NetworkOnly',
+  server: {
+    operation: 'GetCrcSchoolAlternateSchoolingByInspectionId',
+    args: (visit) => [visit['InspectionId']],
+    reply: 'code200',
+    part: 'StudentCounts',
+  },
+  stored: 'AlternateSchoolingBySchool',
+  card: {
+    heading: 'Date',
+    lines: [
+      { label: 'શાળાઓમાં STP માંથી મુખ્ય પ્રવાહના વિદ્યાર્થીઓની સંખ્યા', field: 'MainstreamedStd' },
+      { label: 'સર્વેક્ષણ ડેટામાંથી સીધા જ નોંધાયેલા વિદ્યાર્થીઓની સંખ્યા', field: 'EnrolledStd' },
+    ],
+  },
+  noData: 'No Data Available',
+};
 
 /** The questions of the form tab, on the visit's one record. */
 export const ALTERNATE_SCHOOLING_FORM: SchoolFormSpec<Stp> = {

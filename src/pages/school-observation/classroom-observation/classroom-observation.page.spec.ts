@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Clock } from '../../../platform/ports';
+import { Clock, SqlDriver } from '../../../platform/ports';
 import { fail, ok } from '../../../testing/global-fake';
 import { classTestBed } from '../../../testing/class-form-harness';
 import { ClassroomObservationPage } from './classroom-observation.page';
@@ -172,4 +172,69 @@ describe('the class hub with offline rights', () => {
     );
     expect(page.tiles).toEqual([]);
   });
+});
+
+describe('the class hub on the server', () => {
+  const filled = {
+    ClassRoomInspectionID: 57,
+    BasicDetailsFill: 1,
+    TeacherPreparednessFill: 1,
+    MathsScienceKitFill: 1,
+    SorvikaFill: 1,
+    CWSNFill: 1,
+    Select5StudentFill: 1,
+    RemarksFill: 1,
+  };
+
+  async function filledClass(freeze: () => ReturnType<typeof ok>) {
+    const bed = await classTestBed({
+      params: { data: item },
+      replies: {
+        GetSubjectandChapters: () => ok({ SubjectList: SUBJECTS, SectionList: [] }),
+        GetIndicatorsPolicyByGroupAndType: () => ok(ALL),
+        FreezeClassRoom: freeze,
+      },
+    });
+    await bed.localdb.CheckClassRooms(0, filled);
+    const page = create();
+    await opened(page);
+    expect(page.TotalCount).toBe(7);
+    expect(page.Classcount).toBe(7);
+    return { bed, page };
+  }
+
+  it('freezes a filled class by its server id; only "OK" of the confirmation closes the hub', async () => {
+    const { bed, page } = await filledClass(() => ok({ ClassRoomInspectionID: 57 }));
+    const freezing = page.FreezeButtonClicked();
+    await vi.waitFor(() => expect(bed.overlays.alerts.open?.options.header).toBe('Confirm?'));
+    await bed.overlays.alerts.tap('OK');
+    await vi.waitFor(() =>
+      expect(bed.overlays.alerts.open?.options.message).toBe('Forms Freezed Successfully'),
+    );
+    expect(bed.global.callsOf('FreezeClassRoom')).toEqual([[57]]);
+    await bed.overlays.alerts.tapBackdrop();
+    expect(bed.nav.popFrom).not.toHaveBeenCalled();
+    await bed.overlays.alerts.tap('OK');
+    await freezing;
+    expect(bed.nav.popFrom).toHaveBeenCalledWith('ClassroomObservationPage');
+    expect(await bed.localdb.SelectClassInspectionForPostList('ClassFreeze')).toEqual([]);
+  });
+
+  it.each([
+    ['a refused freeze', () => ok(null), 0],
+    ['a failed freeze', () => fail(500), 1],
+  ])(
+    '%s leaves the class open without a message (error-log rows: %s)',
+    async (_what, freeze, logged) => {
+      const { bed, page } = await filledClass(freeze);
+      const freezing = page.FreezeButtonClicked();
+      await vi.waitFor(() => expect(bed.overlays.alerts.open?.options.header).toBe('Confirm?'));
+      await bed.overlays.alerts.tap('OK');
+      await freezing;
+      expect(bed.overlays.alerts.messages.at(-1)).not.toBe('Forms Freezed Successfully');
+      expect(bed.nav.popFrom).not.toHaveBeenCalled();
+      const rows = await TestBed.inject(SqlDriver).query('SELECT PageName FROM ErrorReportLog');
+      expect(rows).toEqual(logged ? [{ PageName: 'ClassroomObservationPage' }] : []);
+    },
+  );
 });

@@ -129,6 +129,15 @@ export interface RowsLine<R extends Rec> extends LineBase<R> {
   readonly remove?: string;
 }
 
+/** Lines side by side: one column each, under its heading if it has one (two accounts, say). */
+export interface ColumnsLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'columns';
+  readonly columns: readonly {
+    readonly heading?: string;
+    readonly lines: readonly QuestionLine<R>[];
+  }[];
+}
+
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
 export interface SlotLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'slot';
@@ -145,6 +154,7 @@ export type QuestionLine<R extends Rec = Rec> =
   | DateLine<R>
   | FigureLine<R>
   | RowsLine<R>
+  | ColumnsLine<R>
   | SlotLine<R>;
 
 /** The three answers of a question with a "not applicable". */
@@ -210,5 +220,9 @@ export function lineOptions<R extends Rec>(
 
 /** Every line of a row, nested ones included, in screen order. */
 export function allLines<R extends Rec>(lines: readonly QuestionLine<R>[]): QuestionLine<R>[] {
-  return lines.flatMap((l) => [l, ...allLines(l.then ?? [])]);
+  return lines.flatMap((l) => [
+    l,
+    ...(l.kind === 'columns' ? l.columns.flatMap((c) => allLines(c.lines)) : []),
+    ...allLines(l.then ?? []),
+  ]);
 }

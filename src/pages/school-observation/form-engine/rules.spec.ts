@@ -25,6 +25,10 @@ describe('DataSourceRule', () => {
     // no Sync Data without offline rights: a stored row could never be uploaded
     ['NetworkOnly', false, false, true, 'refused'],
     ['NetworkOnly', false, true, true, 'server'],
+    ['StoreWithRights', true, true, false, 'store'],
+    ['StoreWithRights', true, false, false, 'store'],
+    ['StoreWithRights', false, true, false, 'server'],
+    ['StoreWithRights', false, false, false, 'store'],
     // a form the store keeps no row of
     ['OnlineOnly', true, true, true, 'server'],
     ['OnlineOnly', true, false, false, 'refused'],

@@ -6,7 +6,7 @@ import { recordsOf } from '../../../providers/json';
  */
 
 /** Where a form's load or save goes. */
-export type DataSourceRule = 'RightsFirst' | 'NetworkOnly' | 'OnlineOnly';
+export type DataSourceRule = 'RightsFirst' | 'NetworkOnly' | 'StoreWithRights' | 'OnlineOnly';
 
 /** The outcome of the rule: the server, the offline store, or "You are offline". */
 export type DataSource = 'server' | 'store' | 'refused';
@@ -14,6 +14,9 @@ export type DataSource = 'server' | 'store' | 'refused';
 /**
  * `RightsFirst`: with offline rights the store, whatever the network; without them the server
  * when online, else refused. `NetworkOnly`: the server when online, else the store.
+ * `StoreWithRights`: with offline rights the store, whatever the network; without them as
+ * `NetworkOnly`. A form whose save keeps to the store with offline rights loads by it, so the
+ * officer sees the answers saved on the phone, not an older copy of the server's.
  * `OnlineOnly` (a form the store keeps no row of): the server when online, else refused.
  *
  * `save` marks a save. A `NetworkOnly` save by a user without offline rights while offline is
@@ -33,6 +36,7 @@ export function DataSourceRule(
     if (offlineRights) return 'store';
     return online ? 'server' : 'refused';
   }
+  if (rule === 'StoreWithRights' && offlineRights) return 'store';
   if (online) return 'server';
   return save && !offlineRights ? 'refused' : 'store';
 }

@@ -84,6 +84,14 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
       value: (f) => `${f.lists['teachers']?.length ?? 0} teachers`,
     },
     { kind: 'slot', slot: 'own' },
+    {
+      kind: 'columns',
+      label: 'Two accounts',
+      columns: [
+        { heading: 'First', lines: [{ kind: 'text', field: 'Left', placeholder: 'left bank' }] },
+        { lines: [{ kind: 'count', field: 'Right', placeholder: 'right', keypad: 'tel' }] },
+      ],
+    },
     { kind: 'rows', list: 'members', label: 'Members' },
   ],
   rowLists: {
@@ -169,6 +177,18 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     expect(field(el, 'Month')?.querySelector('ion-button')?.textContent?.trim()).toBe('08/2020');
     expect(el.querySelector('[data-kind="figure"] .answer')?.textContent).toBe('1 teachers');
     expect(el.querySelector('.own')?.textContent).toBe('own block of ');
+    const columns = el.querySelector('[data-kind="columns"]')!;
+    expect(columns.querySelector('.label-line')?.textContent?.trim()).toBe('Two accounts');
+    expect(
+      [...columns.querySelectorAll('.column')].map((c) => [
+        c.querySelector('h3')?.textContent ?? null,
+        c.querySelector('.question')?.getAttribute('data-field'),
+      ]),
+    ).toEqual([
+      ['First', 'Left'],
+      [null, 'Right'],
+    ]);
+    expect(inputOf(el, 'Left', 'placeholder')).toBe('left bank');
   });
 
   it('follows the record: computed labels, nested lines and the lines of a column', async () => {

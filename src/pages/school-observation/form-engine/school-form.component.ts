@@ -165,7 +165,7 @@ export class QuestionsComponent {
 
   /** Whether a line's label stands above its control (inputs carry their own label). */
   labelled(line: QuestionLine): boolean {
-    return ['yesno', 'radio', 'figure'].includes(line.kind) && this.text(line) !== '';
+    return ['yesno', 'radio', 'figure', 'columns'].includes(line.kind) && this.text(line) !== '';
   }
 
   /** The accessible name of a line's control. */

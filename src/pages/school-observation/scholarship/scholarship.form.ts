@@ -6,7 +6,8 @@ export const SCHOLARSHIP_FORM: SchoolFormSpec<ScholarshipPageModule> = {
   page: 'CrcSchoolScholership',
   record: () => new ScholarshipPageModule(),
   visibility: ['IsInitiated', 'ZEVApplied'],
-  load: { rule: 'NetworkOnly', accept: {} },
+  // With offline rights it saves to the store, so it loads from there too.
+  load: { rule: 'StoreWithRights', accept: {} },
   prevResult: 'none',
   reasons: [],
   checks: [

@@ -34,12 +34,15 @@ describe('ScholarshipPage', { timeout: 30_000 }, () => {
     }
   });
 
-  it('requires every shown count, of at most three characters, and loads the server while saving to the store', async () => {
+  it('requires every shown count, of at most three characters, and with offline rights loads and saves the store', async () => {
     h.session.setIsOfflineRights('true');
     h.params = table;
     h.replies['GetCrcSchoolScholershipByInspectionId'] = () =>
-      okReply({ ScholershipId: 4, ZEVApplied: '1' });
+      okReply({ ScholershipId: 4, ZEVApplied: '9' });
+    // What the officer saved on the phone, not the server's older copy.
+    await h.store('CrcSchoolScholership', [{ ScholershipId: 4, ZEVApplied: '1' }], true);
     const page = await h.open(ScholarshipPage);
+    expect(h.calls).toEqual([]);
     expect(page.record).toMatchObject({ ScholershipId: 4, ZEVApplied: '1', ZEVCleared: null });
     await h.saveTapping(page, 'Please Enter All Input Fields');
     for (const f of [
@@ -66,5 +69,19 @@ describe('ScholarshipPage', { timeout: 30_000 }, () => {
       OthersApplied: '12',
     });
     expect(await h.flag('ScholarshipFill')).toBe(1);
+  });
+
+  it.each([
+    ['online, the server', true, [['GetCrcSchoolScholershipByInspectionId', [5001]]], '7'],
+    ['offline, the stored row', false, [], '2'],
+  ] as const)('without offline rights loads %s', async (_what, online, calls, applied) => {
+    h.session.setIsOfflineRights('false');
+    h.online = online;
+    h.params = table;
+    h.replies['GetCrcSchoolScholershipByInspectionId'] = () => okReply({ ZEVApplied: '7' });
+    await h.store('CrcSchoolScholership', [{ ZEVApplied: '2' }]);
+    const page = await h.open(ScholarshipPage);
+    expect(h.calls).toEqual(calls);
+    expect(page.record.ZEVApplied).toBe(applied);
   });
 });

@@ -41,13 +41,19 @@ function setup(o: Setup = {}) {
       return '{}';
     }),
   };
+  const nav = { popFrom: vi.fn(async () => events.push('closed')), push: vi.fn(), has: () => true };
   const dialogs = {
     ask: vi.fn(async (opts: { message?: string }) => {
       events.push(`alert ${opts.message}`);
       return 'confirm';
     }),
+    // A confirmation whose "OK" closes the screen: tapped at once.
+    acknowledge: vi.fn(async (message: string, opts: { closes?: string } = {}) => {
+      events.push(`alert ${message}`);
+      if (opts.closes) await nav.popFrom();
+      return true;
+    }),
   };
-  const nav = { popFrom: vi.fn(async () => events.push('closed')), push: vi.fn(), has: () => true };
   const global = fakeGlobal({ Freezeschoolobservation: () => ok({ InspectionId: 77 }) });
   const calls = {
     isOnline: () => online,
@@ -80,7 +86,7 @@ function setup(o: Setup = {}) {
 
 describe('school dashboard freeze', () => {
   it('offline with rights stores the end time and the inspection first, then says frozen', async () => {
-    const { page, events, localdb } = setup();
+    const { page, events, localdb, dialogs } = setup();
     await page.entryLoad();
     expect(page.count).toBe(0);
     await page.FreezeButtonClicked();
@@ -90,10 +96,14 @@ describe('school dashboard freeze', () => {
     ]);
     expect(events.slice(1)).toEqual([
       'stored VisitEndTime+InspectionId',
-      'alert Forms Freezed Successfully',
       'IsInspection=true',
+      'alert Forms Freezed Successfully',
       'closed',
     ]);
+    expect(dialogs.acknowledge).toHaveBeenCalledWith('Forms Freezed Successfully', {
+      header: 'Alert',
+      closes: 'SchoolDashboardPage',
+    });
   });
 
   it('offline, a failed store write says so and leaves the visit unfrozen and open', async () => {
@@ -120,6 +130,15 @@ describe('school dashboard freeze', () => {
     expect(global.callsOf('Freezeschoolobservation')).toEqual([[77]]);
     expect(localdb.ReplaceSchoolOfflineRows).not.toHaveBeenCalled();
     expect(auth.setIsInspection).toHaveBeenCalledWith('true');
+  });
+
+  it('a double tap on "Freeze and Submit Form" asks once and freezes once', async () => {
+    const { page, global, dialogs } = setup({ online: true, rights: true });
+    page.count = 0;
+    await Promise.all([page.FreezeButtonClicked(), page.FreezeButtonClicked()]);
+    expect(dialogs.ask).toHaveBeenCalledTimes(1);
+    expect(global.callsOf('Freezeschoolobservation')).toEqual([[77]]);
+    expect(dialogs.acknowledge).toHaveBeenCalledTimes(1);
   });
 });
 

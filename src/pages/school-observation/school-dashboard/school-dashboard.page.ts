@@ -21,6 +21,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { Clock } from '../../../platform/ports';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
+import { SaveGuard } from '../../../services/save-guard';
 import { isSuccess } from '../../../services/sync/replies';
 import {
   DASHBOARD_TEXT,
@@ -85,6 +86,8 @@ export class SchoolDashboardPage implements ViewWillEnter {
   SchoolDashboardmenu: SchoolTile[] = [];
   Schoolcount = 0;
   count: number | undefined;
+  /** One freeze at a time. */
+  readonly freezing = new SaveGuard();
 
   /** The visit record: the online copy while online, else the one Sync Data left. */
   private readVisit(): Rec | null {
@@ -202,12 +205,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
         return;
       }
       if (rows.length === 0) {
-        await this.dialogs.ask({
-          header: 'Error',
-          message: DASHBOARD_TEXT.syncFirst,
-          buttons: ['OK'],
-        });
-        void this.nav.popFrom(PAGE);
+        await this.dialogs.acknowledge(DASHBOARD_TEXT.syncFirst, { header: 'Error', closes: PAGE });
         return;
       }
       try {
@@ -233,7 +231,12 @@ export class SchoolDashboardPage implements ViewWillEnter {
     await this.nav.push(tile.page, { data: this.SchoolObservationlist });
   }
 
+  /** "Freeze and Submit Form": the test, the confirmation and the freeze, one at a time. */
   async FreezeButtonClicked(): Promise<void> {
+    await this.freezing.run(() => this.freezeAsked());
+  }
+
+  private async freezeAsked(): Promise<void> {
     if (freezeStep(this.Schoolcount, this.count) === 'not-all-filled') {
       await this.dialogs.ask({
         header: 'Alert',
@@ -257,11 +260,10 @@ export class SchoolDashboardPage implements ViewWillEnter {
   async Freezeschoolobservation(): Promise<void> {
     const route = freezeRoute(this.calls.isOnline(), this.auth.getIsOfflineRights());
     if (route === 'refuse-offline') {
-      await this.dialogs.ask({
-        message: DASHBOARD_TEXT.offline,
-        buttons: ['Ok'],
-        backdropDismiss: false,
-      });
+      await this.dialogs.ask(
+        { message: DASHBOARD_TEXT.offline, buttons: ['Ok'], backdropDismiss: false },
+        PAGE,
+      );
       return;
     }
     if (route === 'server') {
@@ -269,7 +271,8 @@ export class SchoolDashboardPage implements ViewWillEnter {
         () => this.global.Freezeschoolobservation(this.inspectionId()),
         { logAs: PAGE, inspectionId: this.inspectionId() },
       );
-      if (!outcome.ok || !isSuccess(outcome.reply)) return this.calls.notSaved(outcome);
+      if (!outcome.ok || !isSuccess(outcome.reply))
+        return this.calls.notSaved(outcome, undefined, PAGE);
     } else {
       const stored = await this.calls.withSpinner(() =>
         this.localdb
@@ -286,21 +289,20 @@ export class SchoolDashboardPage implements ViewWillEnter {
           ),
       );
       if (!stored) {
-        await this.dialogs.ask({
-          header: 'Alert',
-          message: 'The visit could not be frozen on this phone. Please try again.',
-          buttons: ['OK'],
-        });
+        await this.dialogs.ask(
+          {
+            header: 'Alert',
+            message: 'The visit could not be frozen on this phone. Please try again.',
+            buttons: ['OK'],
+          },
+          PAGE,
+        );
         return;
       }
     }
-    await this.dialogs.ask({
-      header: 'Alert',
-      message: DASHBOARD_TEXT.frozen,
-      buttons: ['OK'],
-      backdropDismiss: false,
-    });
+    // Frozen: the hub refuses the school forms from now on, whether or not the officer is still
+    // here to tap the confirmation's "OK", which closes the dashboard.
     this.auth.setIsInspection('true');
-    void this.nav.popFrom(PAGE);
+    await this.dialogs.acknowledge(DASHBOARD_TEXT.frozen, { header: 'Alert', closes: PAGE });
   }
 }

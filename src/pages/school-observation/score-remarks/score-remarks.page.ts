@@ -192,6 +192,7 @@ export class ScoreRemarksPage {
       {
         logAs: PAGE,
         inspectionId: id,
+        raisedOn: PAGE,
       },
     );
     if (!saved) return;

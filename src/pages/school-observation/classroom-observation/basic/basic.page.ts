@@ -314,12 +314,13 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
       () => this.global.SaveCrcBasicDetails(this.record),
       this.callOptions(),
     );
-    if (!outcome.ok || !isSaved(outcome.reply)) return this.calls.notSaved(outcome);
+    if (!outcome.ok || !isSaved(outcome.reply))
+      return this.calls.notSaved(outcome, undefined, SCREEN);
     const id = Number(outcome.reply.Result);
     // A reply without the class's id cannot mark any class as registered.
     if (!Number.isInteger(id) || id <= 0) {
       console.error('The class was saved without an id', outcome.reply);
-      return this.calls.notSaved(outcome);
+      return this.calls.notSaved(outcome, undefined, SCREEN);
     }
     this.record.ClassRoomInspectionID = id;
     this.serverId = id;

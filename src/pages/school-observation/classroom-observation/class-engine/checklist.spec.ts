@@ -49,17 +49,19 @@ describe('checklist scores', () => {
       { IsSufficientMaterial: true },
       33.333333333333336,
     ],
+    ['CWSN, question 1 yes', CWSN, { IsCWSN: true }, 50],
     [
       'CWSN, question 3 yes after question 1 turned no',
       CWSN,
       { IsCWSN: false, IsCWSNInvolved: true },
-      33.333333333333336,
+      50,
     ],
+    ['CWSN, both shown questions yes', CWSN, { IsCWSN: true, IsCWSNInvolved: true }, 100],
     [
-      'CWSN, a loaded participation answer counts',
+      'CWSN, a loaded participation answer, with no question of its own, earns nothing',
       CWSN,
-      { IsCWSN: true, IsCWSNInvolved: true, IsStudentParticipate: true },
-      100,
+      { IsStudentParticipate: true },
+      0,
     ],
     [
       'CWSN, attendance and count do not score',

@@ -49,7 +49,7 @@ describe('the checklist screen (CWSN) on the class store', () => {
     );
     expect(await storedRows(bed.localdb, 'ClassCWSN', n)).toEqual([
       expect.objectContaining({
-        Score: 66.66666666666667,
+        Score: 100,
         TotalScore: 100,
         ClassRoomInspectionID: 0,
       }),
@@ -61,6 +61,36 @@ describe('the checklist screen (CWSN) on the class store', () => {
     await saving;
     expect(bed.nav.popFrom).toHaveBeenCalledWith('CwsnPage');
     expect(bed.global.calls).toEqual([]);
+  });
+
+  it('each input of the template writes only its own field; only the attendance is capped', async () => {
+    await classTestBed({ rights: true, offlineNumber: '4' });
+    const fixture = TestBed.createComponent(CwsnPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const page = fixture.componentInstance;
+    page.changed(page.lines[0], true);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    type Input = HTMLElement & { value?: unknown };
+    const input = (name: string) => el.querySelector(`ion-input[name=${name}]`) as Input;
+    const type = (name: string, ...values: string[]) => {
+      for (const value of values) {
+        input(name).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+        fixture.detectChanges();
+      }
+    };
+    const untouched = { ...page.record };
+
+    type('AvgAttendanceOf15Day', '2', '20');
+    expect(page.record).toEqual({ ...untouched, AvgAttendanceOf15Day: 15 });
+    expect(input('AvgAttendanceOf15Day').value).toBe(15);
+    expect(input('ActualCWSN').value ?? '').toBe('');
+
+    type('ActualCWSN', '2', '20');
+    expect(page.record).toEqual({ ...untouched, AvgAttendanceOf15Day: 15, ActualCWSN: '20' });
+    expect(input('ActualCWSN').value).toBe('20');
+    expect(input('AvgAttendanceOf15Day').value).toBe(15);
   });
 
   it('opens a class without a stored row on a new record', async () => {

@@ -140,7 +140,8 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         await this.youAreOffline();
         return 'none';
       case 'server': {
-        if (!(await this.calls.save(serverRequest, this.callOptions()))) return 'none';
+        const options = { ...this.callOptions(), raisedOn: this.def.screen };
+        if (!(await this.calls.save(serverRequest, options))) return 'none';
         this.localdb
           .UpdateClassRoom(this.def.flag, '1', id, 0)
           .catch((err: unknown) => console.error('The class flag was not set', err));

@@ -34,9 +34,10 @@ export const CWSN: ChecklistTable = {
   save: 'SaveCrcCWSN',
   onlineSuccess: RECORD_SAVED,
   create: () => ({ ...new CwsnPageModule() }),
-  TotalQues: 3,
-  // The third item has no control on the screen; it counts when a loaded record holds it.
-  items: ['IsCWSN', 'IsCWSNInvolved', 'IsStudentParticipate'],
+  // The 100 points are shared by the two questions the screen asks. `IsStudentParticipate`
+  // has no control: it is kept and saved as loaded, and earns nothing.
+  TotalQues: 2,
+  items: ['IsCWSN', 'IsCWSNInvolved'],
   onInput: (field, value) => (field === 'AvgAttendanceOf15Day' ? NotGreat15(value) : value),
   lines: [
     { kind: 'yesno', field: 'IsCWSN', label: '1. કલાસરૂમમાં કોઇ CWSN વિદ્યાર્થી છે?' },

@@ -142,4 +142,72 @@ describe('five students on the class store', () => {
     expect(again.assessment).toBe(false);
     expect(bed.global.calls).toEqual([]);
   });
+
+  it('reopens a saved upper-block record with the assessment marks of its students', async () => {
+    const bed = await classTestBed({ rights: true, standard: '6', subjectCode: 'MAT' });
+    const { ClassRoomInspectionIdOffline: n } = await bed.localdb.SaveClassForm(
+      'ClassBasicDetails',
+      0,
+      {},
+    );
+    bed.auth.setClassRoomInspectionIdOffline(String(n));
+    await bed.localdb.InsertClassDataOffline('StudentList', JSON.stringify(students(6)));
+    await bed.localdb.InsertClassDataOffline(
+      'StudentPATDetails',
+      JSON.stringify([
+        {
+          AadhaarUID: '777700000001',
+          SubjectCode: 'MAT',
+          Standard: 6,
+          StudentName: 'S1',
+          Marks: 7,
+        },
+        {
+          AadhaarUID: '777700000002',
+          SubjectCode: 'MAT',
+          Standard: 6,
+          StudentName: 'S2',
+          Marks: 8,
+        },
+        {
+          AadhaarUID: '777700000003',
+          SubjectCode: 'MAT',
+          Standard: 6,
+          StudentName: 'S3',
+          Marks: 9,
+        },
+      ]),
+    );
+    await bed.localdb.InsertClassIndicatorDashBoard(
+      JSON.stringify([{ IndicatorName: 'studentforpat', IsActive: true }]),
+    );
+    const marks = [
+      { StudentName: 'S1', Marks: 7 },
+      { StudentName: 'S2', Marks: 8 },
+    ];
+
+    const page = create();
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.students).toHaveLength(6));
+    page.onChange([101, 102]);
+    await vi.waitFor(() => expect(page.assessmentMarks).toEqual(marks));
+    for (const row of page.rows) Object.assign(row, { Test1: '5', Test2: '6', Test3: '7' });
+    const saving = page.SaveStudentPerformance();
+    await vi.waitFor(() =>
+      expect(bed.overlays.alerts.open?.options.message).toBe('Record Save Successfully'),
+    );
+    await bed.overlays.alerts.tap('OK');
+    await saving;
+    const [saved] = await storedRows(bed.localdb, 'ClassSelect5Student', n);
+    expect(saved['ReadingTestDetails']).toEqual([
+      expect.objectContaining({ Id: 101, AadhaarUID: '777700000001', TestType: 1 }),
+      expect.objectContaining({ Id: 102, AadhaarUID: '777700000002', TestType: 1 }),
+    ]);
+
+    const again = create();
+    again.ngOnInit();
+    await vi.waitFor(() => expect(again.block).toBe('upper'));
+    await vi.waitFor(() => expect(again.assessmentMarks).toEqual(marks));
+    expect(bed.global.calls).toEqual([]);
+  });
 });

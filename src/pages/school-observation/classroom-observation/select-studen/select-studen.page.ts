@@ -187,7 +187,12 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
     this.totals = columnTotals(this.rows);
     if (this.block === 'upper' && Number(saved.StudentObservationId) === 0) {
       this.locked = false;
-      void this.GetPatDataforStudents(rows);
+      // A row saved without the student's identity number takes it from the class list.
+      const withIds = rows.map((r) => ({
+        AadhaarUID:
+          r.AadhaarUID ?? this.students.find((s) => String(s.Id) === String(r.Id))?.AadhaarUID,
+      }));
+      void this.GetPatDataforStudents(withIds);
     }
   }
 

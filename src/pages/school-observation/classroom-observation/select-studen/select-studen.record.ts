@@ -88,7 +88,10 @@ export function validPick(classSize: number, picked: number): boolean {
   return classSize > 0 && picked === classSize;
 }
 
-/** A fresh marks row for a picked student. */
+/**
+ * A fresh marks row for a picked student. It carries the student's identity number, so a saved
+ * record can ask for the same students' assessment marks when it is opened again.
+ */
 export function marksRow(student: ClassStudent, block: StudentBlock): MarksRow {
   return {
     Id: student.Id,
@@ -102,6 +105,7 @@ export function marksRow(student: ClassStudent, block: StudentBlock): MarksRow {
     StudentObservationDetailsId: 0,
     Details: '',
     UnitActivity: '',
+    AadhaarUID: student.AadhaarUID,
   };
 }
 

@@ -31,7 +31,10 @@ const DEF: ClassSubFormDef<TeacherPreparePageModule> = {
   imports: CLASS_FORM_IMPORTS,
 })
 export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> implements OnInit {
-  readonly questions = TEACHER_QUESTIONS;
+  /** The questions, read when shown (not copied when the screen is made). */
+  get questions(): readonly TeacherQuestion[] {
+    return TEACHER_QUESTIONS;
+  }
   TotalQues = 10;
   TotalScore = 100;
   QuestionsValue = 10;
