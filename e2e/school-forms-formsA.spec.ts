@@ -1,8 +1,9 @@
 /**
- * The infrastructure and residential-school hostel forms in the browser, each on two roads:
- * online without offline rights (saved to the server), and with offline rights after Sync Data
- * without network (stored on the phone, then delivered by the bulk upload). On both its answers reload when it
- * is opened again, its tile counts it filled, and its screen passes the accessibility check.
+ * The infrastructure, residential school, its hostel and vocational education forms in the
+ * browser, each on two roads: online without offline rights (saved to the server), and with
+ * offline rights after Sync Data without network (stored on the phone, then delivered by the bulk
+ * upload). On both its answers reload when it is opened again, its tile counts it filled, and its
+ * screen passes the accessibility check.
  */
 import type { Locator, Page } from '@playwright/test';
 
@@ -61,8 +62,8 @@ interface FormRoad {
   save(page: Page, form: Locator, to: Destination): Promise<void>;
   /** What the server and the store hold once it is saved. */
   saved: Record<string, unknown>;
-  /** The reopened form shows what was saved. */
-  reloaded(form: Locator): Promise<void>;
+  /** The reopened form shows what was saved, and what the server adds to what it keeps. */
+  reloaded(form: Locator, from: Destination): Promise<void>;
 }
 
 const INFRA = {
@@ -70,6 +71,13 @@ const INFRA = {
   waterEnough: '1. વિદ્યાર્થીઓની સંખ્યા મુજબ પીવાના પાણીની સુવિધા પૂરતી છે?',
   clean: '4. શાળાનું પરિસર સ્વચ્છ છે?',
 };
+
+const VOCATIONAL = {
+  trainer: '1. વોકેશનલ (VTP) ટ્રેનર સમયપત્રક મુજબ નિયમિત આવે છે?',
+  lecture: '3. ગત માસમાં ગેસ્ટ લેક્ચરનું આયોજન થયેલ છે?',
+};
+
+const VEMO_ATTENDANCE = '4. મુલાકાતના દિવસે કન્યાઓની હાજરી પોર્ટલ મુજબ છે?';
 
 const HOSTEL = {
   beds: '4. સૂવાની વ્યવસ્થા (પથારી) ઉપયોગ લાયક છે?',
@@ -170,6 +178,81 @@ const ROADS: FormRoad[] = [
       await expect(form.locator('ion-select[name=DrinkingWaterSource]')).toContainText('નળ');
     },
   },
+  {
+    name: 'vocational education',
+    tile: 'vocationaleducation',
+    screen: 'page-vocational-education',
+    topic: 'VocationalEducation',
+    page: 'CrcSchoolVocationalEducation',
+    flag: 'VocationalEducation',
+    policy: { vocationaleducation: true },
+    async fill(_page, form) {
+      await expect(form.locator('ion-input[name=TotalEnrolledStudents] input')).toHaveValue('0');
+      await answer(form, VOCATIONAL.trainer, true);
+      await type(form, 'TotalEnrolledStudents', '30');
+      await answer(form, VOCATIONAL.lecture, true);
+      await type(form, 'LactureTopicName', 'માર્ગ સલામતી');
+      await type(form, 'AttendanceOfEnrolledStudents', '12');
+    },
+    async save(page, form) {
+      // one wording for both destinations
+      await saveThroughScore(page, form, ['તમારો કુલ સ્કોર 66.67']);
+    },
+    saved: {
+      IsVTPTrainerVisit: true,
+      TotalEnrolledStudents: '30',
+      IsGuestLactureDone: true,
+      LactureTopicName: 'માર્ગ સલામતી',
+      IsIndustrialVisit: false,
+      AttendanceOfEnrolledStudents: '12',
+      Score: expect.closeTo(200 / 3, 10),
+      TotalScore: 100,
+    },
+    async reloaded(form) {
+      await expect(chosen(form, VOCATIONAL.lecture)).toHaveText('હા');
+      await expect(form.locator('ion-input[name=LactureTopicName] input')).toHaveValue(
+        'માર્ગ સલામતી',
+      );
+    },
+  },
+  {
+    name: 'residential school',
+    tile: 'vemo',
+    screen: 'page-vemo',
+    topic: 'VEMO',
+    page: 'CrcSchoolVEMO',
+    flag: 'VEMOFill',
+    policy: { vemo: true },
+    async fill(_page, form) {
+      // nothing saved yet: the school's figures come with the first saved record
+      for (const field of ['TotalAcademicStaff', 'TotalNonAcademicStaff', 'TotalStudents']) {
+        await expect(form.locator(`ion-input[name=${field}] input`)).toBeDisabled();
+      }
+      await expect(chosen(form, VEMO_ATTENDANCE)).toHaveText('ના');
+      await type(form, 'TotalPresentStudents', '2');
+      await answer(form, VEMO_ATTENDANCE, true);
+      await type(form, 'PresentAcademicStaff', '4');
+      await type(form, 'PresentNonAcademicStaff', '3');
+    },
+    async save(page, form) {
+      await form.getByRole('button', { name: 'Save' }).click();
+      await tapInAlert(page, SAVED);
+    },
+    saved: {
+      IsStudentAttendanceOk: true,
+      TotalPresentStudents: 2,
+      PresentAcademicStaff: 4,
+      PresentNonAcademicStaff: 3,
+      IsPresentAcademicStaff: false,
+    },
+    async reloaded(form, from) {
+      await expect(chosen(form, VEMO_ATTENDANCE)).toHaveText('હા');
+      await expect(form.locator('ion-input[name=PresentAcademicStaff] input')).toHaveValue('4');
+      if (from === 'server') {
+        await expect(form.locator('ion-input[name=TotalStudents] input')).not.toHaveValue('0');
+      }
+    },
+  },
 ];
 
 /** Opens the form, answers it, checks its screen and saves it. */
@@ -207,7 +290,7 @@ for (const road of ROADS) {
       await fillAndSave(page, road, 'server');
       const forms = await demo.state(`forms/${await visitId(page)}`);
       expect(forms[road.topic]).toMatchObject(road.saved);
-      await openAndLeave(page, road, road.reloaded);
+      await openAndLeave(page, road, (form) => road.reloaded(form, 'server'));
     });
 
     test('with offline rights after Sync Data, without network: stored, counted filled, reloaded and delivered by the bulk upload', async ({
@@ -223,7 +306,7 @@ for (const road of ROADS) {
       await openAndLeave(page, road);
       await goOffline(context, page);
       await fillAndSave(page, road, 'store');
-      await openAndLeave(page, road, road.reloaded);
+      await openAndLeave(page, road, (form) => road.reloaded(form, 'store'));
       await context.setOffline(false);
       const id = await visitId(page);
       expect(Object.keys(await demo.state(`forms/${id}`))).not.toContain(road.topic);

@@ -219,6 +219,18 @@ function alternateCounts(c: FormCtx): Rec[] {
   });
 }
 
+/** What the service holds of a residential girls' school: its staffing and its girls. */
+function vemoFigures(c: FormCtx): Rec {
+  const girls = (c.state.seed.students.get(c.school.SchoolId) ?? []).filter(
+    (s) => s.Gender === 'Girl',
+  );
+  return {
+    TotalAcademicStaff: c.school.Teachers.length + 1,
+    TotalNonAcademicStaff: c.school.Teachers.length,
+    TotalStudents: girls.length,
+  };
+}
+
 const FORM_LABELS: Record<string, string> = {
   Attendance: 'હાજરી',
   AlternateSchooling: 'અલ્ટરનેટ સ્કુલીંગ',
@@ -465,6 +477,10 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'VEMOFill',
     page: 'CrcSchoolVEMO',
     member: 'VEMO',
+    idField: 'VEMOId',
+    // "Not Found" until the first save; the saved record then carries the school's own figures.
+    reply: (saved, c) => (saved ? ok({ ...saved, ...vemoFigures(c) }) : notFound()),
+    rows: (saved, c) => (saved ? { CrcSchoolVEMO: [{ ...saved, ...vemoFigures(c) }] } : {}),
   },
   {
     topic: 'VEMOHostel',
@@ -473,6 +489,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'VEMOHostelFill',
     page: 'CrcSchoolVEMOHostel',
     member: 'VEMOHostel',
+    idField: 'VEMOHostelId',
   },
   {
     topic: 'AlternateSchooling',
@@ -495,6 +512,13 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'VocationalEducation',
     page: 'CrcSchoolVocationalEducation',
     member: 'VocationalEducation',
+    idField: 'VocationalEducationId',
+    blank: ({ insp, school }) => ({
+      VocationalEducationId: 0,
+      InspectionId: insp.InspectionId,
+      IsFacilityHave: school.ToStandard >= 9,
+      IsVTPTrainerVisit: null,
+    }),
   },
   {
     topic: 'LearningResources',
@@ -549,6 +573,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'InfrastructureFill',
     page: 'CrcSchoolInfrastructure',
     member: 'InfrastructureModel',
+    idField: 'InfrastructureId',
     blank: ({ insp, school }) => ({
       InspectionId: insp.InspectionId,
       IsFunctional: null,

@@ -21,7 +21,9 @@ import { INCLUSIVE_FORM } from './school-inclusive-education/school-inclusive-ed
 import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
+import { VEMO_FORM } from './vemo/vemo.form';
 import { VEMO_HOSTEL_FORM } from './vemohostel/vemohostel.form';
+import { VOCATIONAL_EDUCATION_FORM } from './vocational-education/vocational-education.form';
 
 export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   BASIC_DETAILS_FORM,
@@ -38,6 +40,8 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   GRANT_UTILIZATION_FORM,
   INFRASTRUCTURE_FORM,
   VEMO_HOSTEL_FORM,
+  VOCATIONAL_EDUCATION_FORM,
+  VEMO_FORM,
   BEST_PRACTICES_FORM,
   COMMUNITY_FORM,
   INCLUSIVE_FORM,

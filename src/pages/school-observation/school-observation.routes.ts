@@ -86,6 +86,14 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'VocationalEducationPage',
+    load: () =>
+      import('./vocational-education/vocational-education.page').then(
+        (m) => m.VocationalEducationPage,
+      ),
+  },
+  { name: 'VemoPage', load: () => import('./vemo/vemo.page').then((m) => m.VemoPage) },
+  {
     name: 'AlternateSchoolingPage',
     load: () =>
       import('./alternate-schooling/alternate-schooling.page').then(
