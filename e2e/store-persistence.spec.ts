@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { query } from './store-access';
-import { probeStore, serveProbe } from './store-probe';
+import { holdStoreFiles, probeStore, serveProbe } from './store-probe';
 
 const ERROR_ROWS = 'SELECT PageName FROM ErrorReportLog ORDER BY rowid';
 
@@ -145,6 +145,39 @@ test.describe('on-device store in the browser', () => {
       }),
     ).toBeVisible();
     await expect(page.getByText('L O G I N')).toBeVisible();
+    // Once the first is closed, the second starts with a tap on "Retry".
+    await page.close();
+    await second.getByRole('button', { name: 'Retry' }).click();
+    await expect(second.getByText('L O G I N')).toBeVisible();
     await second.close();
+  });
+
+  test("while another page of the app's origin holds the store's files, the first screen opens under the store's problem, and its retry opens the store", async ({
+    page,
+    context,
+    baseURL,
+    demo,
+  }) => {
+    const holder = await context.newPage();
+    await holdStoreFiles(holder, baseURL!);
+    await serveProbe(page);
+    await page.goto('/');
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    const problem = page
+      .getByRole('alert')
+      .filter({ hasText: 'close other tabs or windows of Vistolo' });
+    await expect(problem).toBeVisible({ timeout: 20_000 });
+    // Nothing opened in the store's place: what the app writes waits for the real store.
+    await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
+    await failSignIn(page);
+    await page.locator('ion-alert button', { hasText: /^OK$/ }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await holder.close();
+    await problem.getByRole('button', { name: 'Retry' }).click();
+    await expect(problem).toHaveCount(0, { timeout: 20_000 });
+    await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
+    await failSignIn(page);
+    const stored = await probeStore(page, baseURL!, ERROR_ROWS);
+    expect(pageNames(stored.rows)).toEqual(['LoginPage']);
   });
 });

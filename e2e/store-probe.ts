@@ -52,6 +52,25 @@ self.onmessage = async ({ data }) => {
 };
 `;
 
+/** A worker that takes the pool's files and keeps them until it is ended. */
+const HOLDER = `
+self.onmessage = async ({ data }) => {
+  try {
+    const wasm = await WebAssembly.compile(data.wasm);
+    const sqlite3 = await sqlite3_bundler_friendly_default({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(wasm, imports).then(done);
+        return {};
+      },
+    });
+    await sqlite3.installOpfsSAHPoolVfs(data.options);
+    postMessage({ held: true });
+  } catch (e) {
+    postMessage({ error: String(e) });
+  }
+};
+`;
+
 export const PROBE_PATH = '__store-probe/';
 
 /** Serves the probe's blank page, engine and wasm on the app's origin (routes of `target`). */
@@ -60,6 +79,8 @@ export async function serveProbe(target: Page | BrowserContext): Promise<void> {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (name === 'engine.mjs')
       return route.fulfill({ body: ENGINE + PROBE, contentType: 'text/javascript' });
+    if (name === 'holder.mjs')
+      return route.fulfill({ body: ENGINE + HOLDER, contentType: 'text/javascript' });
     if (name === 'sqlite3.wasm')
       return route.fulfill({
         body: readFileSync(resolve(DIST, 'sqlite3.wasm')),
@@ -97,4 +118,30 @@ export async function probeStore(page: Page, baseUrl: string, sql: string): Prom
   );
   if (result.error) throw new Error(`The store could not be read: ${result.error}`);
   return result as ProbeResult;
+}
+
+/**
+ * Another page of the app's origin that holds the store's files, as a page of the app that
+ * did not let them go would; the app's own worker can then not have them. Ends when the page
+ * closes.
+ */
+export async function holdStoreFiles(page: Page, baseUrl: string): Promise<void> {
+  await serveProbe(page);
+  await page.goto(new URL(`${PROBE_PATH}blank.html`, baseUrl).href);
+  const result = await page.evaluate(
+    async (options) => {
+      const engine = await (await fetch('holder.mjs')).text();
+      const wasm = await (await fetch('sqlite3.wasm')).arrayBuffer();
+      const url = URL.createObjectURL(new Blob([engine], { type: 'text/javascript' }));
+      const worker = new Worker(url, { type: 'module' });
+      (globalThis as { holder?: Worker }).holder = worker;
+      return new Promise<{ held?: boolean; error?: string }>((done) => {
+        worker.onmessage = ({ data }) => done(data);
+        worker.onerror = (e) => done({ error: e.message });
+        worker.postMessage({ wasm, options }, [wasm]);
+      });
+    },
+    { ...POOL_OPTIONS },
+  );
+  if (!result.held) throw new Error(`The store's files could not be held: ${result.error}`);
 }

@@ -12,7 +12,14 @@ void takeStore().then((mine) => {
     message.setAttribute('role', 'alert');
     message.style.cssText = 'margin: 2rem 1rem; font: 16px/1.5 sans-serif; text-align: center';
     message.textContent = STORE_OPEN_ELSEWHERE;
-    document.body.replaceChildren(message);
+    // Once the other tab is closed, this one starts again from here.
+    const retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'Retry';
+    retry.style.cssText =
+      'display: block; margin: 0 auto; padding: 0.5rem 1.5rem; font: 16px sans-serif';
+    retry.addEventListener('click', () => location.reload());
+    document.body.replaceChildren(message, retry);
     return;
   }
   bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err));

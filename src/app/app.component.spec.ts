@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -9,6 +10,7 @@ import {
 } from '../platform/testing/fakes';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { Events } from '../providers/events/events';
+import { STORE_FAILED_EVENT } from '../providers/localdb/constants';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { MessageProvider } from '../providers/message.provider';
 import { NetworkProvider } from '../providers/network/network';
@@ -34,7 +36,11 @@ describe('rootPageFor', () => {
 
 describe('MyApp start-up', () => {
   let ready: () => void;
-  const localdb = { createdatabasefile: vi.fn() };
+  const localdb = {
+    createdatabasefile: vi.fn(),
+    retryOpen: vi.fn(),
+    problem: signal<string | null>(null),
+  };
   const location = { openAppEvent: vi.fn(async () => undefined) };
   const global = { isInSchoolVisitModel: true };
   const nav = { setRoot: vi.fn(async (_name: string): Promise<boolean> => true) };
@@ -136,6 +142,21 @@ describe('MyApp start-up', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(app.rootPage).toBe('LoginPage');
     expect(nav.setRoot.mock.calls).toEqual([['HomePage'], ['LoginPage']]);
+  });
+
+  it('opens the first screen all the same when the store cannot be opened, under its problem and retry', async () => {
+    TestBed.inject(AuthserviceProvider).setLoginCred('{"Id":7,"UserTypeId":1}');
+    const app = create();
+    ready();
+    await vi.advanceTimersByTimeAsync(0);
+    localdb.problem.set('the store is held');
+    TestBed.inject(Events).publish(STORE_FAILED_EVENT, new Error('held'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.setRoot.mock.calls).toEqual([['HomePage']]);
+    expect(app.storeProblem()).toBe('the store is held');
+    app.retryStore();
+    expect(localdb.retryOpen).toHaveBeenCalledTimes(1);
+    localdb.problem.set(null);
   });
 
   it('starts without a signed-in user on the sign-in screen, whatever the network', async () => {

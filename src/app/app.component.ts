@@ -12,6 +12,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { readLoginRecord } from '../providers/authservice/login-user';
 import { Events } from '../providers/events/events';
+import { STORE_FAILED_EVENT } from '../providers/localdb/constants';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { MessageProvider } from '../providers/message.provider';
 import { NetworkProvider } from '../providers/network/network';
@@ -61,6 +62,12 @@ export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 
   imports: [IonApp, IonRouterOutlet, IonFooter, IonToolbar, IonTitle],
   template: `
     <ion-app>
+      @if (storeProblem()) {
+        <div class="store-problem" role="alert">
+          <p>{{ storeProblem() }}</p>
+          <button type="button" (click)="retryStore()">Retry</button>
+        </div>
+      }
       <div class="outlet">
         <ion-router-outlet></ion-router-outlet>
       </div>
@@ -74,6 +81,32 @@ export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 
     </ion-app>
   `,
   styles: `
+    .store-problem {
+      display: flex;
+      align-items: center;
+      gap: 0.75rem;
+      padding: 0.5rem 0.75rem;
+      padding-top: calc(0.5rem + var(--ion-safe-area-top, 0px));
+      background: #fff4e5;
+      color: #5c3b00;
+      border-bottom: 1px solid #e0a040;
+      font-size: 0.875rem;
+    }
+    .store-problem p {
+      flex: 1 1 auto;
+      margin: 0;
+    }
+    .store-problem button {
+      flex: 0 0 auto;
+      min-height: 2.5rem;
+      padding: 0 1rem;
+      border: 1px solid #8a5a00;
+      border-radius: 4px;
+      background: #fff;
+      color: #5c3b00;
+      font: inherit;
+      font-weight: 600;
+    }
     .outlet {
       position: relative;
       flex: 1 1 auto;
@@ -97,6 +130,9 @@ export class MyApp {
   private readonly nav = inject(AppNavigation);
   private readonly shell = inject(AppShell);
   private readonly router = inject(Router);
+
+  /** What keeps the offline store from working, shown above every screen with a retry. */
+  readonly storeProblem = this.localdb.problem;
 
   get rootPage(): string {
     return this.shell.rootPage;
@@ -145,6 +181,14 @@ export class MyApp {
         .catch((err: unknown) => console.error('Location check failed', err));
     }, FIRST_LOCATION_CHECK_MS);
     this.events.subscribe(TABLE_CREATED, () => this.chooseRoot());
+    // A store that cannot be opened leaves no blank page: the first screen opens all the same,
+    // under the store's problem and its retry (what needs only the network goes on).
+    this.events.subscribe(STORE_FAILED_EVENT, () => this.chooseRoot());
+  }
+
+  /** The officer's retry of the store's opening. */
+  retryStore(): void {
+    this.localdb.retryOpen();
   }
 
   /** Makes the home screen or the sign-in screen the root, only when the choice changes. */

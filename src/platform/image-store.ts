@@ -5,7 +5,7 @@
 export interface DatabaseImageStore {
   /** The saved image, or null when the database has never been saved. */
   load(name: string): Promise<Uint8Array | null>;
-  /** Resolves once the image is durably written. */
+  /** Resolves once the image is durably written (the write is flushed to disk first). */
   save(name: string, image: Uint8Array): Promise<void>;
   /** Removes the image (nothing happens when there is none). */
   remove(name: string): Promise<void>;
@@ -62,7 +62,8 @@ export class IndexedDbImageStore implements DatabaseImageStore {
   private async write(change: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.connect();
     await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction(STORE, 'readwrite');
+      // Strict: the write is on disk before it counts as done, as a committed write must be.
+      const tx = db.transaction(STORE, 'readwrite', { durability: 'strict' });
       change(tx.objectStore(STORE));
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('Saving the database was aborted'));

@@ -85,6 +85,11 @@ export const POOL_OPTIONS = {
   forceReinitIfPreviouslyFailed: true,
 } as const;
 
+/** Whether a failed pool install says that the browser has no private file system at all. */
+export function lacksPrivateFiles(error: unknown): boolean {
+  return error instanceof Error && /Missing required OPFS APIs/.test(error.message);
+}
+
 /**
  * Installs the private-file-system pool. A page that has just been reloaded may find the files
  * still held by the page before it for a moment: the install is tried again a few times.
@@ -101,8 +106,7 @@ export async function installPool(
     try {
       return await install(POOL_OPTIONS);
     } catch (error) {
-      const missing = error instanceof Error && /Missing required OPFS APIs/.test(error.message);
-      if (missing || attempt >= retryDelaysMs.length) throw error;
+      if (lacksPrivateFiles(error) || attempt >= retryDelaysMs.length) throw error;
       await sleep(retryDelaysMs[attempt]);
     }
   }

@@ -17,16 +17,23 @@ interface EarlyStore {
 
 let browserDriver: WorkerSqlDriver | null = null;
 
-/** The page's one store worker, created (and its engine loading) on the first call. */
+/**
+ * The page's one store driver, its worker created (and its engine loading) on the first call:
+ * the one index.html started with the page, then, should it stop, a new one.
+ */
 function browserStore(): WorkerSqlDriver {
   if (!browserDriver) {
-    const worker =
-      (globalThis as EarlyStore).__vistoloStoreWorker ??
-      new Worker(new URL('./store.worker', import.meta.url), {
-        type: 'module',
-        name: 'vistolo-store',
-      });
-    browserDriver = new WorkerSqlDriver(worker as unknown as StoreChannel);
+    const early = globalThis as EarlyStore;
+    browserDriver = new WorkerSqlDriver(() => {
+      const worker =
+        early.__vistoloStoreWorker ??
+        new Worker(new URL('./store.worker', import.meta.url), {
+          type: 'module',
+          name: 'vistolo-store',
+        });
+      early.__vistoloStoreWorker = undefined;
+      return worker as unknown as StoreChannel;
+    });
   }
   return browserDriver;
 }

@@ -14,7 +14,8 @@ import type {
 import type { DatabaseImageStore } from '../image-store';
 import type { SqlRow, SqlRunResult } from '../ports';
 import type { OpenResult, Statement, StoreKind, StoreRequest, WireValue } from './protocol';
-import { STORE_OPEN_ELSEWHERE } from './store-lock';
+import { lacksPrivateFiles } from './engine';
+import { STORE_FILES_HELD, STORE_OPEN_ELSEWHERE } from './store-lock';
 
 export interface StoreHostOptions {
   /**
@@ -25,8 +26,10 @@ export interface StoreHostOptions {
   /** Loads and starts the engine (once; a failed load is tried again on the next call). */
   engine: () => Promise<Sqlite3Static>;
   /**
-   * Installs the private-file-system pool on the engine. Rejects where the browser offers no
-   * such pool; the store then lives in memory and is saved whole to `images`.
+   * Installs the private-file-system pool on the engine. Where the browser offers no such pool
+   * (it rejects with "Missing required OPFS APIs") the store lives in memory and is saved whole
+   * to `images`; any other failure (its files held by another page) opens nothing, and the next
+   * open tries again.
    */
   pool?: (sqlite3: Sqlite3Static) => Promise<SAHPoolUtil>;
   /**
@@ -50,6 +53,8 @@ export class StoreHost {
   /** Changes since the in-memory store's image was last saved. */
   private savedChanges = 0;
   private savedSchema = 0;
+  /** The in-memory store's last saved image, which a failed save goes back to. */
+  private savedImage: Uint8Array | null = null;
   private readonly statements = new Map<string, PreparedStatement>();
   private poolReady: Promise<SAHPoolUtil | null> | null = null;
   private sqlite3: Sqlite3Static | null = null;
@@ -153,25 +158,25 @@ export class StoreHost {
     const pool = await this.poolOf(sqlite3);
     const images = this.options.images ?? null;
     let imported = false;
-    let importFailed = false;
     let db: Database;
     if (pool) {
       const file = `/${name}`;
       const earlier = images ? await images.load(name) : null;
       if (earlier && !pool.getFileNames().includes(file)) {
-        try {
-          await pool.importDb(file, earlier);
-          imported = true;
-        } catch (error) {
-          // Kept where it is: nothing is removed that was not brought over.
-          importFailed = true;
-          this.options.warn?.('The saved offline data could not be brought into the store', error);
+        db = await this.importInto(pool, file, earlier);
+        imported = true;
+        // Removed only now that the pool holds what it held, read back.
+        await images!
+          .remove(name)
+          .catch((error: unknown) =>
+            this.options.warn?.('The imported offline data stay in IndexedDB as well', error),
+          );
+      } else {
+        if (earlier) {
+          // Both hold a store: neither is thrown away on a guess.
+          this.options.warn?.('Earlier offline data are kept in IndexedDB beside the store');
         }
-      }
-      db = new pool.OpfsSAHPoolDb(file);
-      // Removed only once the pool holds the data (an import that failed leaves it for a look).
-      if (earlier && images && !importFailed) {
-        await images.remove(name).catch(() => undefined);
+        db = new pool.OpfsSAHPoolDb(file);
       }
       this.kind = 'pool';
     } else {
@@ -183,14 +188,58 @@ export class StoreHost {
     this.db = db;
     this.name = name;
     this.markSaved();
+    if (this.kind === 'memory-image') this.savedImage = this.exportImage();
     return { kind: this.kind, imported };
+  }
+
+  /**
+   * Brings an earlier store's image into the pool and reads it back: the file must pass SQLite's
+   * own check and hold the same tables with as many rows as the image. Anything short of that
+   * removes the file again (so the next start imports afresh) and fails the open.
+   */
+  private async importInto(pool: SAHPoolUtil, file: string, image: Uint8Array): Promise<Database> {
+    let db: Database | null = null;
+    try {
+      await pool.importDb(file, image);
+      db = new pool.OpfsSAHPoolDb(file);
+      const copy = new this.sqlite3!.oo1.DB(':memory:');
+      let expected: string;
+      try {
+        deserialize(this.sqlite3!, copy, image);
+        expected = contentsOf(copy);
+      } finally {
+        copy.close();
+      }
+      if (String(db.selectValue('PRAGMA quick_check')) !== 'ok' || contentsOf(db) !== expected) {
+        throw new Error('the imported file does not read back as the saved data');
+      }
+      return db;
+    } catch (error) {
+      db?.close();
+      try {
+        pool.unlink(file);
+      } catch {
+        // nothing was created
+      }
+      this.options.warn?.('The saved offline data could not be brought into the store', error);
+      throw new Error(
+        `The saved offline data could not be brought into the store: ${errorMessage(error)}`,
+      );
+    }
   }
 
   private poolOf(sqlite3: Sqlite3Static): Promise<SAHPoolUtil | null> {
     if (!this.poolReady) {
       const install = this.options.pool;
-      this.poolReady = install
+      const ready: Promise<SAHPoolUtil | null> = install
         ? install(sqlite3).catch((error: unknown) => {
+            if (!lacksPrivateFiles(error)) {
+              // Its files are held elsewhere: nothing opens in their place, and the next open
+              // tries the pool again.
+              if (this.poolReady === ready) this.poolReady = null;
+              this.options.warn?.('The offline store files could not be had', error);
+              throw new Error(STORE_FILES_HELD);
+            }
             this.options.warn?.(
               'This browser offers no private file system to the offline store: it is kept in memory and saved whole after each change',
               error,
@@ -198,6 +247,7 @@ export class StoreHost {
             return null;
           })
         : Promise.resolve(null);
+      this.poolReady = ready;
     }
     return this.poolReady;
   }
@@ -305,16 +355,45 @@ export class StoreHost {
     return this.db;
   }
 
-  /** The in-memory store's image goes to IndexedDB when its rows or its tables changed. */
+  /**
+   * The in-memory store's image goes to IndexedDB when its rows or its tables changed. A save
+   * that fails puts the store back as it was last saved, so a change reported failed never
+   * comes back with a later save.
+   */
   private async saveIfChanged(): Promise<void> {
     if (this.kind !== 'memory-image' || !this.options.images) return;
     const db = this.requireDb();
     const changes = this.totalChanges(db);
     const schema = schemaVersion(db);
     if (changes === this.savedChanges && schema === this.savedSchema) return;
-    await this.options.images.save(this.name, this.sqlite3!.capi.sqlite3_js_db_export(db.pointer!));
-    this.savedChanges = changes;
+    const image = this.exportImage();
+    try {
+      await this.options.images.save(this.name, image);
+    } catch (error) {
+      this.restoreSaved();
+      throw error;
+    }
+    this.savedImage = image;
+    this.savedChanges = this.totalChanges(db);
     this.savedSchema = schema;
+  }
+
+  private exportImage(): Uint8Array {
+    return this.sqlite3!.capi.sqlite3_js_db_export(this.requireDb().pointer!);
+  }
+
+  /** Back to the last saved image (an empty database when none was ever saved). */
+  private restoreSaved(): void {
+    const sqlite3 = this.sqlite3!;
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db?.close();
+    const db = new sqlite3.oo1.DB(':memory:');
+    if (this.savedImage && this.savedImage.byteLength > 0)
+      deserialize(sqlite3, db, this.savedImage);
+    this.db = db;
+    this.inTransaction = false;
+    this.markSaved();
   }
 
   private markSaved(): void {
@@ -335,6 +414,23 @@ function engineValue(value: WireValue): EngineValue {
     return new Uint8Array(view.buffer, view.byteOffset, view.byteLength);
   }
   return value;
+}
+
+/** The tables of a database and their row counts, as one text to compare. */
+function contentsOf(db: Database): string {
+  const tables = db.selectValues(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  ) as string[];
+  return JSON.stringify(
+    tables.map((t) => [
+      t,
+      Number(db.selectValue(`SELECT COUNT(*) FROM "${t.replace(/"/g, '""')}"`)),
+    ]),
+  );
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function schemaVersion(db: Database): number {

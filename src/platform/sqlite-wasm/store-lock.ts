@@ -5,6 +5,12 @@ export const STORE_LOCK = 'vistolo-store';
 export const STORE_OPEN_ELSEWHERE =
   'Vistolo is already open in another tab or window. Close it there, then reload this page.';
 
+/**
+ * Why the store did not open when its files cannot be had though the browser offers them
+ * (another page of the app's origin holds them): nothing opens in their place.
+ */
+export const STORE_FILES_HELD = 'The offline store files are held by another page of the app';
+
 export interface LockManagerLike {
   request(
     name: string,

@@ -1,11 +1,12 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 
 import { IndexedDbImageStore } from '../image-store';
 import { CountingImageStore, createTestSqlDriver } from '../testing/sql';
-import { createTestWasmDriver, loadTestWasmEngine } from '../testing/sqlite-wasm';
+import { createTestWasmDriver, InProcessChannel, loadTestWasmEngine } from '../testing/sqlite-wasm';
 import { createEngineLoader, type Sqlite3Init } from './engine';
-import { claimStore, STORE_OPEN_ELSEWHERE } from './store-lock';
+import { claimStore, STORE_FILES_HELD, STORE_OPEN_ELSEWHERE } from './store-lock';
+import { STORE_STOPPED } from './worker-sql-driver';
 
 /**
  * A stand-in for the private-file-system pool (Node has none): it keeps imported files and
@@ -13,16 +14,22 @@ import { claimStore, STORE_OPEN_ELSEWHERE } from './store-lock';
  */
 function fakePool(sqlite3: Sqlite3Static, files = new Map<string, Uint8Array>()) {
   const imports: string[] = [];
+  /** Set to make the next import fail ('throw') or keep only part of what it was given ('cut'). */
+  const faults: ('throw' | 'cut')[] = [];
   const pool = {
     getFileNames: () => [...files.keys()],
     importDb: async (name: string, bytes: Uint8Array) => {
       if (new TextDecoder().decode(bytes.subarray(0, 15)) !== 'SQLite format 3') {
         throw new Error('not a database');
       }
+      const fault = faults.shift();
+      if (fault === 'throw') throw new Error('QuotaExceededError');
       imports.push(name);
-      files.set(name, bytes);
+      // A cut file keeps the header and the first page only: SQLite reads it, the rows are gone.
+      files.set(name, fault === 'cut' ? cutToFirstPage(bytes) : bytes);
       return bytes.byteLength;
     },
+    unlink: (name: string) => files.delete(name),
     OpfsSAHPoolDb: function (name: string) {
       const db = new sqlite3.oo1.DB(':memory:');
       const bytes = files.get(name);
@@ -40,19 +47,58 @@ function fakePool(sqlite3: Sqlite3Static, files = new Map<string, Uint8Array>())
       return db;
     },
   };
-  return { pool: pool as unknown as SAHPoolUtil, files, imports };
+  return { pool: pool as unknown as SAHPoolUtil, files, imports, faults };
+}
+
+/** The first page of a database image, its header saying it holds one page. */
+function cutToFirstPage(bytes: Uint8Array): Uint8Array {
+  const size = (bytes[16] << 8) | bytes[17] || 65536;
+  const cut = bytes.slice(0, size);
+  new DataView(cut.buffer).setUint32(28, 1);
+  return cut;
+}
+
+/** An earlier browser store's image (sql.js, saved whole to IndexedDB) with one error-log row. */
+async function earlierImage(indexedDB: IDBFactory): Promise<void> {
+  const earlier = createTestSqlDriver({ indexedDB });
+  await earlier.open('VRU.db');
+  await earlier.run(
+    'CREATE TABLE IF NOT EXISTS ErrorReportLog (InspectionId INTEGER, ErrorLog TEXT, UserId TEXT, PageName TEXT, CreatedOn TEXT)',
+  );
+  await earlier.run('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', [
+    'HTTP 500',
+    'LoginPage',
+  ]);
+  await earlier.close();
 }
 
 describe('the browser store behind its worker', () => {
-  it('refuses, never hangs, when the worker stops: the waiting call and every later one', async () => {
-    const { driver, channel } = createTestWasmDriver();
-    await driver.open('VRU.db');
-    channel.crashWith = 'out of memory';
-    await expect(driver.query('SELECT 1')).rejects.toThrow(/worker stopped: out of memory/);
-    await expect(driver.run('SELECT 1')).rejects.toThrow(/worker stopped/);
-    await expect(driver.transaction(async () => 1)).rejects.toThrow(/worker stopped/);
-    expect(driver.isOpen()).toBe(false);
-  });
+  it.each<[string, (channel: InProcessChannel) => void]>([
+    ['fails', (c) => (c.crashWith = 'out of memory')],
+    ['stops answering', (c) => (c.silent = true)],
+    ['reports an error it did not catch', (c) => setTimeout(() => c.strayError('oops'), 0)],
+  ])(
+    'a worker that %s fails the waiting call with the store text; the next call runs on a new worker',
+    async (_how, stop) => {
+      const { driver, channel, channels } = createTestWasmDriver({
+        limits: { requestLimitMs: 100 },
+      });
+      await driver.open('VRU.db');
+      await driver.run('CREATE TABLE t (k TEXT)');
+      // Whatever happens comes while the next call waits.
+      stop(channel);
+      await expect(driver.query('SELECT 1')).rejects.toThrow(STORE_STOPPED);
+      expect(driver.isOpen()).toBe(false);
+      // A new worker opens the database again before it answers the next call.
+      await expect(driver.query('SELECT 2 AS n')).resolves.toEqual([{ n: 2 }]);
+      expect(channels).toHaveLength(2);
+      expect(channels[1].requests.map((r) => r.op)).toEqual(['open', 'query']);
+      expect(channel.terminated).toBe(true);
+      await expect(driver.transaction(async (tx) => tx.query('SELECT 3 AS n'))).resolves.toEqual([
+        { n: 3 },
+      ]);
+    },
+  );
 
   it('in a tab whose worker could not take the store, loads no engine and refuses the open', async () => {
     const engine = vi.fn(loadTestWasmEngine);
@@ -121,6 +167,64 @@ describe('the browser store behind its worker', () => {
         { k: 'b' },
       ]);
     });
+
+    it('a change whose image could not be saved (a full disk) is undone, and does not come back with the next save', async () => {
+      const inner = new IndexedDbImageStore(new IDBFactory());
+      let full = false;
+      const images = {
+        load: (name: string) => inner.load(name),
+        remove: (name: string) => inner.remove(name),
+        save: (name: string, image: Uint8Array) =>
+          full ? Promise.reject(new Error('QuotaExceededError')) : inner.save(name, image),
+      };
+      const { driver } = createTestWasmDriver({ pool: noPool, images });
+      await driver.open('VRU.db');
+      await driver.run('CREATE TABLE t (k TEXT)');
+      await driver.run('INSERT INTO t VALUES (?)', ['kept']);
+      full = true;
+      await expect(driver.run('INSERT INTO t VALUES (?)', ['lost'])).rejects.toThrow('Quota');
+      await expect(driver.batch([['INSERT INTO t VALUES (?)', ['lost too']]])).rejects.toThrow(
+        'Quota',
+      );
+      expect(await driver.query('SELECT k FROM t ORDER BY rowid')).toEqual([{ k: 'kept' }]);
+      full = false;
+      await driver.run('INSERT INTO t VALUES (?)', ['after']);
+      const reopened = createTestWasmDriver({ pool: noPool, images: inner }).driver;
+      await reopened.open('VRU.db');
+      expect(await reopened.query('SELECT k FROM t ORDER BY rowid')).toEqual([
+        { k: 'kept' },
+        { k: 'after' },
+      ]);
+    });
+
+    it('writes the image with strict durability', async () => {
+      const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      const images = new IndexedDbImageStore(new IDBFactory());
+      await images.save('VRU.db', new Uint8Array([1]));
+      expect(transaction).toHaveBeenCalledWith('images', 'readwrite', { durability: 'strict' });
+      transaction.mockRestore();
+    });
+  });
+
+  describe('where the browser has a private file system', () => {
+    it('opens nothing in its place while its files are held elsewhere, says so, and opens the pool once they are free', async () => {
+      const sqlite3 = await loadTestWasmEngine();
+      const { pool } = fakePool(sqlite3);
+      const install = vi
+        .fn<() => Promise<SAHPoolUtil>>()
+        .mockRejectedValueOnce(
+          new Error('NoModificationAllowedError: Access Handles cannot be created'),
+        )
+        .mockResolvedValue(pool);
+      const images = new CountingImageStore(new IndexedDbImageStore(new IDBFactory()));
+      const { driver } = createTestWasmDriver({ pool: install, images });
+      await expect(driver.open('VRU.db')).rejects.toThrow(STORE_FILES_HELD);
+      expect(driver.isOpen()).toBe(false);
+      await expect(driver.run('CREATE TABLE t (k TEXT)')).rejects.toThrow(/not open/);
+      expect(images.saves).toBe(0);
+      await driver.open('VRU.db');
+      expect(driver.storeKind).toBe('pool');
+    });
   });
 
   describe('the first start after the upgrade', () => {
@@ -156,17 +260,44 @@ describe('the browser store behind its worker', () => {
       expect(imports).toEqual(['/VRU.db']);
     });
 
-    it('leaves an image it could not bring in where it is', async () => {
-      const images = new IndexedDbImageStore(new IDBFactory());
-      await images.save('VRU.db', new Uint8Array([1, 2, 3]));
+    it.each([
+      ['fails', 'throw' as const],
+      ['does not read back as the saved data', 'cut' as const],
+    ])(
+      'an import that %s leaves no file in the pool and the image where it is; the next start imports it',
+      async (_how, fault) => {
+        const indexedDB = new IDBFactory();
+        await earlierImage(indexedDB);
+        const images = new IndexedDbImageStore(indexedDB);
+        const saved = await images.load('VRU.db');
+        const sqlite3 = await loadTestWasmEngine();
+        const { pool, files, faults } = fakePool(sqlite3);
+        faults.push(fault);
+        const first = createTestWasmDriver({ pool: async () => pool, images }).driver;
+        await expect(first.open('VRU.db')).rejects.toThrow(/could not be brought into the store/);
+        expect(files.has('/VRU.db')).toBe(false);
+        expect(await images.load('VRU.db')).toEqual(saved);
+
+        const next = createTestWasmDriver({ pool: async () => pool, images }).driver;
+        await next.open('VRU.db');
+        expect(next.imported).toBe(true);
+        expect(await next.query('SELECT ErrorLog, PageName FROM ErrorReportLog')).toEqual([
+          { ErrorLog: 'HTTP 500', PageName: 'LoginPage' },
+        ]);
+        expect(await images.load('VRU.db')).toBeNull();
+      },
+    );
+
+    it('keeps an image that was not brought in beside a store that already has its file', async () => {
+      const indexedDB = new IDBFactory();
+      await earlierImage(indexedDB);
+      const images = new IndexedDbImageStore(indexedDB);
       const sqlite3 = await loadTestWasmEngine();
-      const { pool } = fakePool(sqlite3);
-      const warn = vi.fn();
-      const { driver } = createTestWasmDriver({ pool: async () => pool, images, warn });
+      const { pool } = fakePool(sqlite3, new Map([['/VRU.db', new Uint8Array()]]));
+      const { driver } = createTestWasmDriver({ pool: async () => pool, images });
       await driver.open('VRU.db');
       expect(driver.imported).toBe(false);
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(await images.load('VRU.db')).toEqual(new Uint8Array([1, 2, 3]));
+      expect(await images.load('VRU.db')).not.toBeNull();
     });
   });
 });

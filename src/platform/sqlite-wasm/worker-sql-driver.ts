@@ -34,38 +34,63 @@ function rebuild(error: WireError): Error {
   return rebuilt;
 }
 
+/** The text of a call that the store's worker did not answer, or whose worker failed. */
+export const STORE_STOPPED = 'The offline store stopped answering. Please try again.';
+
+export interface WorkerSqlDriverOptions {
+  /** How long a request may wait for its answer before the worker counts as stopped. */
+  requestLimitMs?: number;
+  /** The same for the opening, which may have to load the engine and bring in earlier data. */
+  openLimitMs?: number;
+}
+
+/** The worker that answers is given, or made (again, after one stopped) by a factory. */
+export type StoreChannelSource = StoreChannel | (() => StoreChannel);
+
 /**
  * SQLite in the browser: the official WebAssembly build in a dedicated worker (see
  * store.worker.ts), its files in the origin's private file system, so a commit writes only the
  * pages it changed and is on disk when its promise resolves. This side keeps the one FIFO
  * order: statements run one at a time, in the order issued; a transaction holds the driver
- * until it commits or rolls back. A worker that fails or stops rejects every call that waits
- * on it and every later call.
+ * until it commits or rolls back.
+ *
+ * A worker that fails (an error it did not catch) or stops answering (no answer within the
+ * request's limit) fails every call that waits on it with `STORE_STOPPED`; the next call starts
+ * a new worker, which opens the database again, instead of failing for the rest of the run.
+ * Given a single channel instead of a factory, nothing can be started again: every later call
+ * fails too.
  */
 export class WorkerSqlDriver extends SqlDriver {
   private readonly lock = new SerialLock();
   private readonly pending = new Map<
     number,
-    { resolve(value: unknown): void; reject(error: Error): void }
+    {
+      resolve(value: unknown): void;
+      reject(error: Error): void;
+      timer: ReturnType<typeof setTimeout>;
+    }
   >();
   private nextId = 1;
   private name = '';
   private opened: OpenResult | null = null;
+  private channel: StoreChannel | null = null;
+  private readonly makeChannel: (() => StoreChannel) | null;
+  /** The database to open again on the worker started after one stopped. */
+  private reopen: string | null = null;
   private broken: Error | null = null;
+  private readonly requestLimitMs: number;
+  private readonly openLimitMs: number;
 
-  constructor(private readonly channel: StoreChannel) {
+  constructor(source: StoreChannelSource, options: WorkerSqlDriverOptions = {}) {
     super();
-    channel.addEventListener('message', (event) => this.settle(event.data));
-    channel.addEventListener('error', (event) =>
-      this.fail(
-        new Error(
-          `The database worker stopped: ${event.message ?? String(event.error ?? 'unknown error')}`,
-        ),
-      ),
-    );
-    channel.addEventListener('messageerror', () =>
-      this.fail(new Error('The database worker sent a message that could not be read')),
-    );
+    this.requestLimitMs = options.requestLimitMs ?? 30_000;
+    this.openLimitMs = options.openLimitMs ?? 90_000;
+    if (typeof source === 'function') {
+      this.makeChannel = source;
+    } else {
+      this.makeChannel = null;
+      this.attach(source);
+    }
   }
 
   /** Where the open database keeps its data (null until it is open). */
@@ -91,6 +116,7 @@ export class WorkerSqlDriver extends SqlDriver {
       }
       this.opened = await this.send<'open'>({ op: 'open', name });
       this.name = name;
+      this.reopen = null;
     });
   }
 
@@ -99,11 +125,11 @@ export class WorkerSqlDriver extends SqlDriver {
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return this.lock.run(() => this.send<'run'>({ op: 'run', sql, params: toWireParams(params) }));
+    return this.locked(() => this.send<'run'>({ op: 'run', sql, params: toWireParams(params) }));
   }
 
   query<T = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
-    return this.lock.run(
+    return this.locked(
       () => this.send<'query'>({ op: 'query', sql, params: toWireParams(params) }) as Promise<T[]>,
     );
   }
@@ -115,7 +141,7 @@ export class WorkerSqlDriver extends SqlDriver {
   override batch(
     statements: readonly (readonly [sql: string, params?: readonly SqlValue[]])[],
   ): Promise<SqlRunResult[]> {
-    return this.lock.run(() =>
+    return this.locked(() =>
       this.send<'batch'>({
         op: 'batch',
         statements: statements.map(([sql, params]) => [sql, toWireParams(params)] as const),
@@ -124,7 +150,7 @@ export class WorkerSqlDriver extends SqlDriver {
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    return this.lock.run(async () => {
+    return this.locked(async () => {
       let active = true;
       // Every statement the work issues is sent at once (the worker keeps their order); the
       // commit waits for all of them, those the work does not wait for included.
@@ -166,20 +192,67 @@ export class WorkerSqlDriver extends SqlDriver {
     return this.lock.run(async () => {
       if (this.opened) await this.send<'close'>({ op: 'close' });
       this.opened = null;
+      this.reopen = null;
       this.name = '';
     });
+  }
+
+  /**
+   * One job in the store's order. After a worker stopped, the new one first opens the database
+   * the old one had open; when that fails, so does the job.
+   */
+  private locked<T>(job: () => Promise<T>): Promise<T> {
+    return this.lock.run(async () => {
+      if (this.reopen !== null && !this.opened) {
+        this.opened = await this.send<'open'>({ op: 'open', name: this.reopen });
+        this.reopen = null;
+      }
+      return job();
+    });
+  }
+
+  private attach(channel: StoreChannel): void {
+    this.channel = channel;
+    channel.addEventListener('message', (event) => {
+      if (this.channel === channel) this.settle(event.data);
+    });
+    channel.addEventListener('error', (event) => {
+      if (this.channel !== channel) return;
+      const why = event.message ?? String(event.error ?? 'unknown error');
+      this.stopped(`${STORE_STOPPED} (${why})`);
+    });
+    channel.addEventListener('messageerror', () => {
+      if (this.channel === channel) this.stopped(`${STORE_STOPPED} (a message could not be read)`);
+    });
+  }
+
+  private currentChannel(): StoreChannel {
+    if (this.broken) throw this.broken;
+    if (!this.channel) this.attach(this.makeChannel!());
+    return this.channel!;
   }
 
   private send<K extends keyof StoreResults>(
     request: Outgoing & { op: K },
   ): Promise<StoreResults[K]> {
-    if (this.broken) return Promise.reject(this.broken);
+    let channel: StoreChannel;
+    try {
+      channel = this.currentChannel();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     const id = this.nextId++;
+    const limit =
+      request.op === 'open' || request.op === 'claim' ? this.openLimitMs : this.requestLimitMs;
     return new Promise<StoreResults[K]>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const timer = setTimeout(() => {
+        if (this.pending.has(id)) this.stopped(`${STORE_STOPPED} (no answer within ${limit} ms)`);
+      }, limit);
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
       try {
-        this.channel.postMessage({ ...request, id } as StoreRequest);
+        channel.postMessage({ ...request, id } as StoreRequest);
       } catch (error) {
+        clearTimeout(timer);
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));
       }
@@ -189,17 +262,34 @@ export class WorkerSqlDriver extends SqlDriver {
   private settle(response: StoreResponse): void {
     const waiting = this.pending.get(response.id);
     if (!waiting) return;
+    clearTimeout(waiting.timer);
     this.pending.delete(response.id);
     if (response.ok) waiting.resolve(response.value);
     else waiting.reject(rebuild(response.error));
   }
 
-  /** The worker is gone: everything waiting on it, and everything after, is refused. */
-  private fail(error: Error): void {
-    this.broken ??= error;
-    for (const waiting of this.pending.values()) waiting.reject(this.broken);
+  /**
+   * The worker failed or stopped answering: every call waiting on it fails, the worker is ended,
+   * and the next call starts a new one (which opens the database again), where a factory can.
+   */
+  private stopped(message: string): void {
+    const error = new Error(message);
+    error.name = 'StoreStopped';
+    const waiting = [...this.pending.values()];
     this.pending.clear();
+    for (const w of waiting) {
+      clearTimeout(w.timer);
+      w.reject(error);
+    }
+    const channel = this.channel;
+    this.channel = null;
+    if (this.opened) this.reopen = this.name;
     this.opened = null;
-    this.channel.terminate?.();
+    if (!this.makeChannel) this.broken ??= error;
+    try {
+      channel?.terminate?.();
+    } catch {
+      // already gone
+    }
   }
 }

@@ -6,7 +6,7 @@ import { createEngineLoader, type Sqlite3Init } from '../sqlite-wasm/engine';
 import type { StoreChannel, StoreRequest, StoreResponse } from '../sqlite-wasm/protocol';
 import { toWireError } from '../sqlite-wasm/protocol';
 import { StoreHost, type StoreHostOptions } from '../sqlite-wasm/store-host';
-import { WorkerSqlDriver } from '../sqlite-wasm/worker-sql-driver';
+import { WorkerSqlDriver, type WorkerSqlDriverOptions } from '../sqlite-wasm/worker-sql-driver';
 
 /** Where the unit tests (run from the project folder) find the engine's wasm. */
 const WASM_PATH = 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm';
@@ -35,6 +35,9 @@ export class InProcessChannel implements StoreChannel {
   private readonly listeners: Record<string, ((event: never) => void)[]> = {};
   /** When set, the "worker" stops answering and reports this error instead (a crash). */
   crashWith: string | null = null;
+  /** When set, the "worker" takes requests and never answers them. */
+  silent = false;
+  terminated = false;
 
   constructor(readonly host: StoreHost) {}
 
@@ -42,6 +45,7 @@ export class InProcessChannel implements StoreChannel {
     const copy = structuredClone(message);
     this.requests.push(copy);
     setTimeout(() => {
+      if (this.terminated || this.silent) return;
       if (this.crashWith !== null) {
         this.emit('error', { message: this.crashWith });
         return;
@@ -57,9 +61,20 @@ export class InProcessChannel implements StoreChannel {
     (this.listeners[type] ??= []).push(listener);
   }
 
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  /** An error the "worker" did not catch, reported once; it goes on answering. */
+  strayError(message: string): void {
+    this.emit('error', { message });
+  }
+
   private reply(response: StoreResponse): void {
     const copy = structuredClone(response);
-    setTimeout(() => this.emit('message', { data: copy }), 0);
+    setTimeout(() => {
+      if (!this.terminated) this.emit('message', { data: copy });
+    }, 0);
   }
 
   private emit(type: string, event: unknown): void {
@@ -70,17 +85,39 @@ export class InProcessChannel implements StoreChannel {
 export interface TestWasmDriverOptions extends Partial<StoreHostOptions> {
   /** The earlier store's images (and, without a pool, where the in-memory store is saved). */
   images?: DatabaseImageStore | null;
+  /** The driver's limits (short ones let a test see a silent worker given up). */
+  limits?: WorkerSqlDriverOptions;
 }
 
 /**
  * The browser's driver for unit tests: the same engine and worker protocol, the "worker" in
  * this process, the database in memory. Give each test its own driver for an empty database.
+ * `channel` is the first "worker"; `channels` also holds those started after one stopped (each
+ * a new host, as a new worker is).
  */
 export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
   driver: WorkerSqlDriver;
   channel: InProcessChannel;
+  channels: InProcessChannel[];
 } {
-  const host = new StoreHost({ engine: loadTestWasmEngine, warn: () => undefined, ...options });
-  const channel = new InProcessChannel(host);
-  return { driver: new WorkerSqlDriver(channel), channel };
+  const { limits, ...hostOptions } = options;
+  const channels: InProcessChannel[] = [];
+  const start = () => {
+    const host = new StoreHost({
+      engine: loadTestWasmEngine,
+      warn: () => undefined,
+      ...hostOptions,
+    });
+    const channel = new InProcessChannel(host);
+    channels.push(channel);
+    return channel;
+  };
+  const first = start();
+  let handedOut = false;
+  const driver = new WorkerSqlDriver(() => {
+    if (handedOut) return start();
+    handedOut = true;
+    return first;
+  }, limits);
+  return { driver, channel: first, channels };
 }

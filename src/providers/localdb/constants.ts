@@ -9,6 +9,13 @@ export const DATABASE_NAME = 'VRU.db';
 /** Announced on the event channel once the table creation has been issued. */
 export const TABLE_CREATED_EVENT = 'user : TableCreated';
 
+/** Announced, with the error, when an opening of the store fails. */
+export const STORE_FAILED_EVENT = 'store : Failed';
+
+/** What the first screen says while the store cannot be opened. */
+export const STORE_PROBLEM =
+  'The offline data could not be opened: close other tabs or windows of Vistolo, then reload. Work that needs the network goes on meanwhile.';
+
 /** The tables that sign-out empties (all but the position log and two lists it keeps). */
 export const SIGN_OUT_TABLES = [
   'Schoolvisitindicater',

@@ -6,7 +6,7 @@ import { SqlDriver } from '../../platform/ports';
 import { createTestSqlDriver } from '../../platform/testing/sql';
 import { Events } from '../events/events';
 import { MessageProvider } from '../message.provider';
-import { TABLE_CREATED_EVENT } from './constants';
+import { STORE_FAILED_EVENT, STORE_PROBLEM, TABLE_CREATED_EVENT } from './constants';
 import { LocalDBService } from './localdb';
 import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../families/fill-flags';
 
@@ -88,6 +88,50 @@ describe('LocalDBService: database and conventions', () => {
     });
     store.createdatabasefile();
     await expect.poll(() => seen).toEqual(['stored']);
+  });
+
+  it('a store that cannot be opened says so, is tried again, and announces the tables once it opens', async () => {
+    vi.useFakeTimers();
+    try {
+      const driver = createTestSqlDriver();
+      const realOpen = driver.open.bind(driver);
+      const open = vi
+        .spyOn(driver, 'open')
+        .mockRejectedValueOnce(new Error('held'))
+        .mockRejectedValueOnce(new Error('held'))
+        .mockImplementation(realOpen);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: SqlDriver, useValue: driver },
+          { provide: MessageProvider, useValue: { Toast: { show: vi.fn() } } },
+        ],
+      });
+      const events = TestBed.inject(Events);
+      const failed = vi.fn();
+      const created = vi.fn();
+      events.subscribe(STORE_FAILED_EVENT, failed);
+      events.subscribe(TABLE_CREATED_EVENT, created);
+      const store = TestBed.inject(LocalDBService);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.problem()).toBe(STORE_PROBLEM);
+      expect(failed).toHaveBeenCalledTimes(1);
+      // The officer's retry, still refused; then the store tries again on its own.
+      store.retryOpen();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(failed).toHaveBeenCalledTimes(2);
+      expect(created).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(open).toHaveBeenCalledTimes(3);
+      expect(store.problem()).toBeNull();
+      expect(created).toHaveBeenCalledTimes(1);
+      expect(await store.GetPendingPostData()).toEqual([{ cnt: 0 }]);
+      // Nothing is tried once it works.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(open).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('creates the tables once however often the store is opened or asked to create them', async () => {

@@ -1,7 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { Events } from '../events/events';
-import { DATABASE_NAME, SIGN_OUT_TABLES, TABLE_CREATED_EVENT } from './constants';
+import {
+  DATABASE_NAME,
+  SIGN_OUT_TABLES,
+  STORE_FAILED_EVENT,
+  STORE_PROBLEM,
+  TABLE_CREATED_EVENT,
+} from './constants';
 import { ClassObservationRows } from './class-observation-rows';
 import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
@@ -34,12 +40,22 @@ export { booleanValue, errorLogText, flagValue, integerValue } from './store-cor
  * deletes (always resolve: with the result, or with the error) or reads (resolve with the rows,
  * reject with the error). Some show a short notice before they reject.
  */
+/** How long a failed opening of the store waits before it is tried again on its own. */
+const STORE_RETRY_MS = 15_000;
+
 @Injectable({ providedIn: 'root' })
 export class LocalDBService extends DownloadedCopies(
   Outbox(ClassObservationRows(SchoolVisitRows(StoreCore))),
 ) {
   private readonly events = inject(Events);
   private tablesIssued = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /**
+   * What keeps the store from working, for the officer to read (with a way to try again), or
+   * null while it works. Set when an opening fails; cleared when one succeeds.
+   */
+  readonly problem = signal<string | null>(null);
 
   constructor() {
     super();
@@ -49,16 +65,45 @@ export class LocalDBService extends DownloadedCopies(
   /**
    * Opens "VRU.db" (once; later calls keep the one connection), issues the table creation and,
    * once the open has succeeded, announces "user : TableCreated". An open that fails goes to
-   * the console and announces nothing.
+   * the console, sets `problem`, announces "store : Failed" (the first screen opens all the same,
+   * in that state) and is tried again a little later, until one succeeds.
    */
   createdatabasefile(): void {
+    this.stopRetrying();
     const opened = this.driver.open(DATABASE_NAME);
     // Queued right behind the open, so the tables come before any statement issued later.
     this.issueTableCreation();
     opened.then(
-      () => this.events.publish(TABLE_CREATED_EVENT),
-      (error: unknown) => console.error('The offline store could not be opened', error),
+      () => {
+        this.stopRetrying();
+        this.problem.set(null);
+        this.events.publish(TABLE_CREATED_EVENT);
+      },
+      (error: unknown) => {
+        console.error('The offline store could not be opened', error);
+        this.problem.set(STORE_PROBLEM);
+        this.events.publish(STORE_FAILED_EVENT, error);
+        this.retryLater();
+      },
     );
+  }
+
+  /** The officer's retry: a new opening at once. */
+  retryOpen(): void {
+    this.createdatabasefile();
+  }
+
+  private retryLater(): void {
+    this.stopRetrying();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.problem() !== null) this.createdatabasefile();
+    }, STORE_RETRY_MS);
+  }
+
+  private stopRetrying(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** Has the fifteen CREATE TABLE IF NOT EXISTS statements issued and announces at once. */
