@@ -20,6 +20,8 @@ const listed = (...shown: [string, boolean][]) =>
   shown.map(([ColumnName, IsShow]) => ({ ColumnName, IsShow }));
 const QUESTION_COLUMNS = COMMUNITY_FORM.visibility.filter((c) => c !== 'IsSMCDetails') as string[];
 
+const FIGURES = { SMCTraining: 2, SMSMeeting: 4, SMCMember: 11, IsPTMs: true };
+
 const member = (name: string, id = 0, IsDeleted = false) => ({
   CommunityMobilizationDetailsId: id,
   MemberName: name,
@@ -104,22 +106,39 @@ describe('CommunityMobilizationPage', { timeout: 30_000 }, () => {
     expect(shown().filter((f) => dependent.includes(f!))).toEqual(dependent);
   });
 
-  it('takes the figures and members from a reply whose record was never saved, without earlier answers', async () => {
-    h.replies[LOAD] = () =>
-      reply(
-        { SMCTraining: 2, SMSMeeting: 4, SMCMember: 11, IsImprovementPlan: null, IsPTMs: true },
-        [member('Asha', 41)],
-      );
-    const page = await h.open(CommunityMobilizationPage);
-    expect(page.record).toMatchObject({
-      SMCTraining: 2,
-      SMSMeeting: 4,
-      SMCMember: 11,
-      IsPTMs: false,
-    });
-    expect(page.lists['members']).toEqual([member('Asha', 41)]);
-    expect(page.PrevResult).toBeNull();
-  });
+  // A record not saved yet (its marker null) gives the committee's figures and nothing else;
+  // the member rows still come.
+  it.each([
+    [
+      'the server',
+      async () => {
+        h.replies[LOAD] = () =>
+          reply({ ...FIGURES, IsImprovementPlan: null }, [member('Asha', 41)]);
+      },
+    ],
+    [
+      'a downloaded row',
+      async () => {
+        h.session.setIsOfflineRights('true');
+        await h.store('CrcSchoolCommunityMobilization', [{ ...FIGURES, IsInteractParents: null }]);
+        await h.store('SMCDetails', [member('Asha', 41)]);
+      },
+    ],
+  ])(
+    'a record not saved yet from %s gives its figures only, without earlier answers',
+    async (_from, given) => {
+      await given();
+      const page = await h.open(CommunityMobilizationPage);
+      expect(page.record).toMatchObject({
+        SMCTraining: 2,
+        SMSMeeting: 4,
+        SMCMember: 11,
+        IsPTMs: false,
+      });
+      expect(page.lists['members']).toEqual([member('Asha', 41)]);
+      expect(page.PrevResult).toBeNull();
+    },
+  );
 
   it('takes a saved record with its date for the picker and keeps it as the earlier answers', async () => {
     h.replies[LOAD] = () =>
@@ -249,22 +268,6 @@ describe('CommunityMobilizationPage', { timeout: 30_000 }, () => {
     ]);
     expect(await h.flag('CommunityMobilizationFill')).toBe(1);
     expect(page.record.PTMsDate).toBe('2021-03-05');
-  });
-
-  it('offline, a downloaded record not saved yet gives its figures only; its members still come', async () => {
-    h.session.setIsOfflineRights('true');
-    await h.store('CrcSchoolCommunityMobilization', [
-      { IsInteractParents: null, SMCTraining: 3, SMSMeeting: 5, SMCMember: 12, IsPTMs: true },
-    ]);
-    await h.store('SMCDetails', [member('Asha', 41)]);
-    const page = await h.open(CommunityMobilizationPage);
-    expect(page.record).toMatchObject({
-      SMCTraining: 3,
-      SMSMeeting: 5,
-      SMCMember: 12,
-      IsPTMs: false,
-    });
-    expect(page.lists['members']).toEqual([member('Asha', 41)]);
   });
 
   it('online: a no to the parents\u2019 meetings sends no date, and a repeated post sends the same texts', async () => {
