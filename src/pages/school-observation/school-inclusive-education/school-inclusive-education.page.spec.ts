@@ -1,11 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-
 import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { InfoTabComponent } from '../form-engine/info-tab.component';
 import { allLines } from '../form-engine/questions';
-import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
 import { SchoolInclusiveEducationTab2 } from './SchoolInclusiveEducationTab2';
 import { INCLUSIVE_FORM } from './school-inclusive-education.form';
 import { SchoolInclusiveEducationPage } from './school-inclusive-education.page';
@@ -24,30 +20,10 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
   const h = schoolFormHarness();
 
   async function render() {
-    const fixture = TestBed.createComponent(SchoolInclusiveEducationPage);
-    fixture.detectChanges();
-    const tabs = fixture.debugElement.query(By.directive(TabbedFormComponent))
-      .componentInstance as TabbedFormComponent;
-    const el = fixture.nativeElement as HTMLElement;
-    const infoTab = (value: string) =>
-      fixture.debugElement
-        .query(By.css(`[data-tab=${value}]`))
-        ?.query(By.directive(InfoTabComponent))?.componentInstance as InfoTabComponent | undefined;
-    /** Shows a tab and waits for its load. */
-    const open = async (value: string) => {
-      tabs.select(value);
-      fixture.detectChanges();
-      if (value === 'form') {
-        const form = fixture.debugElement.query(By.directive(SchoolInclusiveEducationTab2))
-          .componentInstance as SchoolInclusiveEducationTab2;
-        await until(() => form.loaded, 'the form tab');
-        fixture.detectChanges();
-        return form;
-      }
-      await until(() => !!infoTab(value)?.loaded, `the ${value} tab`);
-      fixture.detectChanges();
-      return null;
-    };
+    const { fixture, tabs, el, show } = await h.renderTabs(SchoolInclusiveEducationPage);
+    /** Shows a count tab and waits for its load; the form tab likewise, and gives it. */
+    const open = (value: string) => show(value, InfoTabComponent);
+    const openForm = () => show('form', SchoolInclusiveEducationTab2);
     /** The rows of a count tab, per block: label, its second line and the boxed value. */
     const rowsOf = (value: string) =>
       [...el.querySelectorAll(`[data-tab=${value}] .info-rows`)].map((block) =>
@@ -62,7 +38,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
           ];
         }),
       );
-    return { fixture, tabs, el, open, rowsOf };
+    return { fixture, tabs, el, open, openForm, rowsOf };
   }
 
   it('opens on the children tab; each tab loads its own part of the reply once, the first time it is shown', async () => {
@@ -72,7 +48,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
         [{ Blindness: 1, Chronic: 2, TotalCWSN: 9, PercentOfCertificate: 50 }, { Blindness: 0 }],
         [{ BrailleBookT: 3, BrailleBookA: 1, TotalT: 3, TotalA: 1 }],
       );
-    const { tabs, el, open, rowsOf } = await render();
+    const { tabs, el, open, openForm, rowsOf } = await render();
     expect(
       [...el.querySelectorAll('ion-segment-button')].map((b) => b.textContent?.trim()),
     ).toEqual(['CWSN', 'CWSN સુવિધા', 'ફોર્મ']);
@@ -109,7 +85,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
       'Total / A',
       '%',
     ]);
-    await open('form');
+    await openForm();
     await open('cwsn');
     expect(h.calls.filter(([n]) => n === LOAD)).toHaveLength(3);
   });
@@ -130,8 +106,8 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
       [[{ ColumnName: 'NewStudentEnrolled', IsShow: true }], true],
     ] as const) {
       h.params = { data };
-      const { fixture, el, open } = await render();
-      const form = (await open('form'))!;
+      const { fixture, el, openForm } = await render();
+      const form = await openForm();
       expect(form.record).toMatchObject({
         ChildrenAttendResourceRoom: 0,
         IsAidsFunctional: false,
@@ -152,7 +128,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
     h.session.setIsOfflineRights('true');
     await h.store('CrcSchoolInclusiveEducation', [{ InclusiveEducationId: 3, AidsList: '' }]);
     const first = await render();
-    const form = (await first.open('form'))!;
+    const form = await first.openForm();
     form.record.AidsList = ['7', '1', '4'];
     form.record.IsAidsFunctional = true;
     form.record.BrpVisitDate = '2021-03-05';
@@ -171,7 +147,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
     expect(await h.flag('InclusiveEducationFill')).toBe(1);
     expect(h.calls).toEqual([]);
 
-    const again = (await (await render()).open('form'))!;
+    const again = await (await render()).openForm();
     expect(again.record.AidsList).toEqual(['1', '4', '7']);
     expect(again.record.BrpVisitDate).toBe('2021-03-05');
     expect(again.PrevResult).toBeNull();
@@ -180,8 +156,8 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
   it('online: a save without a day sends null and closes the whole screen', async () => {
     h.replies[LOAD] = () => reply([{ InclusiveEducationId: 8, AidsList: '2', BrpVisitDate: null }]);
     h.replies[SAVE] = () => okReply(8);
-    const { open } = await render();
-    const form = (await open('form'))!;
+    const { openForm } = await render();
+    const form = await openForm();
     expect(form.record.AidsList).toEqual(['2']);
     await h.saveTapping(form, RECORD_SAVED);
     const [[, [sent]]] = h.calls.filter(([n]) => n === SAVE);
@@ -204,8 +180,8 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
         },
       ]);
     h.session.setLoginCred(JSON.stringify(BRC_USER));
-    const { open } = await render();
-    const form = (await open('form'))!;
+    const { openForm } = await render();
+    const form = await openForm();
     const line = (field: string) =>
       allLines(INCLUSIVE_FORM.questions!).find((l) => l.field === field)!;
     const reasoned = INCLUSIVE_FORM.reasons.map((q) => q.answer);
@@ -226,13 +202,13 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
 
   it('without offline rights and network, each tab says "You are offline" as it opens, and so does Save', async () => {
     h.online = false;
-    const { open } = await render();
+    const { openForm } = await render();
     await until(() => h.alerts.open?.options.message === YOU_ARE_OFFLINE, 'the first tab alert');
     await h.alerts.tap('Ok');
-    const opening = open('form');
+    const opening = openForm();
     await until(() => h.alerts.open?.options.message === YOU_ARE_OFFLINE, 'the form tab alert');
     await h.alerts.tap('Ok');
-    const form = (await opening)!;
+    const form = await opening;
     await h.saveTapping(form, YOU_ARE_OFFLINE);
     expect(h.calls).toEqual([]);
     expect(await h.storedRows('CrcSchoolInclusiveEducation')).toEqual([]);
