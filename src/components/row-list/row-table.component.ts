@@ -5,6 +5,9 @@ import { close } from 'ionicons/icons';
 
 import { shownRows } from './row-list';
 
+/** The usual header over a row table's number column. */
+export const NUMBER_HEADER = 'ક્રમ નં.';
+
 /** One column of a row table: its header and the row field it shows. */
 export interface RowColumn {
   readonly header: string;
@@ -12,10 +15,10 @@ export interface RowColumn {
 }
 
 /**
- * The table of an edited row list: a number column, the list's columns and a remove button per
- * row. It shows while the list holds rows, removed ones included; rows marked removed have no
- * line, and a line's number is its row's position in the whole list (removed rows keep their
- * places) counted from 1.
+ * The table of an edited row list: a number column (unless told not), the list's columns and a
+ * remove button per row. It shows while the list holds rows, removed ones included; rows marked
+ * removed have no line, and a line's number is its row's position in the whole list (removed
+ * rows keep their places) counted from 1.
  */
 @Component({
   selector: 'so-row-table',
@@ -94,7 +97,7 @@ export class RowTableComponent {
   @Input({ required: true }) columns: readonly RowColumn[] = [];
   /** The number column, before the list's columns (unless false). */
   @Input() numbered = true;
-  @Input() numberHeader = 'ક્રમ નં.';
+  @Input() numberHeader = NUMBER_HEADER;
   /** The table's accessible name. */
   @Input() label = '';
   @Input() removable = true;

@@ -7,6 +7,7 @@ import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling/alternate-school
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
 import { COMMUNITY_FORM } from './community-mobilization/community-mobilization.form';
+import { GENDER_EDUCATION_FORM } from './gender-education/gender-education.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { GRANT_UTILIZATION_FORM } from './grant-utilization-accounts/grant-utilization-accounts.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
@@ -45,4 +46,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   BEST_PRACTICES_FORM,
   COMMUNITY_FORM,
   INCLUSIVE_FORM,
+  GENDER_EDUCATION_FORM,
 ] as never;

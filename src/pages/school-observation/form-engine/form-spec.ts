@@ -108,6 +108,8 @@ export interface RowListSpec<R extends Rec = Rec> extends RowListRules {
   readonly columns: readonly RowColumn[];
   /** The table numbers its lines in a column of their own (unless false). */
   readonly numbered?: boolean;
+  /** The header over the table's number column, where it is not the usual one. */
+  readonly numberHeader?: string;
   /** The table's accessible name and the class of its own. */
   readonly label?: string;
   readonly tableClass?: string;
