@@ -38,9 +38,9 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler((err) => console.error('Navigation failed', err.error)),
     ),
     providePlatform(),
-    // The session keys are in memory before the first screen reads them.
     // The focus goes back to where the officer was when a dialog closes or a screen comes back.
     provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
+    // The session keys are in memory before the first screen reads them.
     provideAppInitializer(() =>
       inject(AuthserviceProvider)
         .load()

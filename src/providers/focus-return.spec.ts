@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
-import { FocusReturn } from './focus-return';
+import { FocusReturn, revealScreens } from './focus-return';
 
 /** The test DOM lays nothing out: what is on the page and not hidden counts as drawn. */
 function drawn(this: Element): DOMRectList {
@@ -120,5 +120,36 @@ describe('the focus given back', () => {
     fire(a, 'click');
     await settle();
     expect(document.activeElement).toBe(title);
+  });
+
+  it('shows the screens to readers again once the last dialog that hid them has closed', () => {
+    // Stand-ins for the kit's dialogs: its own elements, once defined by another test, keep
+    // themselves hidden until presented.
+    const dialogs = 'test-loading, test-alert, test-popover, test-modal';
+    const dialog = (tag: string, props: Record<string, unknown> = {}) => {
+      const el = Object.assign(document.createElement(tag), props);
+      document.body.append(el);
+      return el;
+    };
+    const spinner = dialog('test-loading');
+    const alert = dialog('test-alert');
+    const cases: [string, () => void, string | null][] = [
+      ['an alert still fading out', () => spinner.classList.add('overlay-hidden'), 'true'],
+      ['both closed', () => alert.classList.add('overlay-hidden'), null],
+      ['a dialog without backdrop', () => dialog('test-popover', { showBackdrop: false }), null],
+      [
+        'a dialog inside the screen',
+        () => outlet.append(document.createElement('test-modal')),
+        null,
+      ],
+      ['a modal open', () => dialog('test-modal'), 'true'],
+    ];
+    for (const [what, change, expected] of cases) {
+      outlet.setAttribute('aria-hidden', 'true');
+      change();
+      revealScreens(document, dialogs);
+      expect(outlet.getAttribute('aria-hidden'), what).toBe(expected);
+    }
+    document.querySelectorAll(dialogs).forEach((e) => e.remove());
   });
 });

@@ -13,6 +13,41 @@ const CLOSED = [
   'ionModalDidDismiss',
 ];
 
+/**
+ * The kit's dialogs that hide the screens from readers while they are open (notices do not, nor
+ * does a dialog that leaves the screen usable: no backdrop, no focus trap, or a backdrop that
+ * shows only at a sheet's upper stops).
+ */
+const SCREEN_HIDING =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
+
+/** The element that holds the screens, which the kit hides from readers under a dialog. */
+function screensOf(doc: Document): HTMLElement | null {
+  const root = doc.querySelector('ion-app') ?? doc.body;
+  return root.querySelector<HTMLElement>('ion-router-outlet, #ion-view-container-root');
+}
+
+/**
+ * Shows the screens to readers again once no dialog that hides them is open. The kit shows them
+ * only when the dialog closing is the last one open, so a dialog that came and went while another
+ * was still fading out (a spinner over a closing alert) left them hidden for good. `dialogs`
+ * names the kit's dialogs that hide them.
+ */
+export function revealScreens(doc: Document, dialogs = SCREEN_HIDING): void {
+  const screens = screensOf(doc);
+  if (screens?.getAttribute('aria-hidden') !== 'true') return;
+  const open = Array.from(doc.querySelectorAll<HTMLElement>(dialogs)).some((el) => {
+    if (el.classList.contains('overlay-hidden') || screens.contains(el)) return false;
+    const o = el as HTMLElement & {
+      focusTrap?: boolean;
+      showBackdrop?: boolean;
+      backdropBreakpoint?: number;
+    };
+    return o.focusTrap !== false && o.showBackdrop !== false && !((o.backdropBreakpoint ?? 0) > 0);
+  });
+  if (!open) screens.removeAttribute('aria-hidden');
+}
+
 /** The kit's event of a screen that has come into view. */
 const ENTERED = 'ionViewDidEnter';
 
@@ -49,7 +84,8 @@ function reachable(el: Element | null): el is HTMLElement {
  * to the control of the screen on top that had it last (the tile that opened a form that has
  * closed, the button that opened a dialog), or, when that control is gone or the screen is new,
  * to the screen's title. A tap or key that removes the control it was on (a breadcrumb that goes
- * away with the level it closed) sends the focus to the title too.
+ * away with the level it closed) sends the focus to the title too. When a dialog has closed and
+ * none is left open, the screens are shown to readers again (`revealScreens`).
  */
 @Injectable({ providedIn: 'root' })
 export class FocusReturn {
@@ -63,12 +99,19 @@ export class FocusReturn {
     if (this.doc) return;
     this.doc = doc;
     const later = (gone: boolean) => () => setTimeout(() => this.restore(gone));
+    // Once the kit has marked the closed dialog hidden (right after its event).
+    const closed = () =>
+      setTimeout(() => {
+        revealScreens(doc);
+        this.restore(false);
+      });
     const listen = (type: string, listener: (e: Event) => void) => {
       doc.addEventListener(type, listener, true);
       this.listeners.push([type, listener as () => void]);
     };
     listen('focusin', (e) => this.remember(e.target));
-    for (const type of [...CLOSED, ENTERED]) listen(type, later(false));
+    for (const type of CLOSED) listen(type, closed);
+    listen(ENTERED, later(false));
     listen('click', later(true));
     listen('keyup', later(true));
   }
