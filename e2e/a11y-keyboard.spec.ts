@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { steadyText, tabTo, unfocus } from './a11y';
+import { expectAccessible, steadyText, tabTo, unfocus } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import {
   answer,
@@ -75,8 +75,14 @@ async function eachReport(
     if (!(await movedOn(page, 'page-home'))) continue;
     const screen = await topName(page);
     if (MENUS.includes(screen)) {
-      const entries = topScreen(page).locator('ion-content button');
-      for (let i = 0; i < (await entries.count()); i++) {
+      const entries = page.locator(screen).locator('ion-content button');
+      const count = await entries.count();
+      for (let i = 0; i < count; i++) {
+        // A menu that closes itself as it opens an entry is opened again from its tile.
+        if ((await page.locator(screen).count()) === 0) {
+          await homeButton(page, tile).click();
+          await movedOn(page, 'page-home');
+        }
         await entries.nth(i).click();
         if (!(await movedOn(page, screen))) continue;
         await visit(await topName(page));
@@ -87,7 +93,7 @@ async function eachReport(
       await visit(screen);
       seen++;
     }
-    await leave(page);
+    if ((await topName(page)) !== 'page-home') await leave(page);
     await expect(page.locator('page-home')).toBeVisible();
   }
   return seen;
@@ -95,6 +101,18 @@ async function eachReport(
 
 /** The calls made of the service so far. */
 const calls = async (demo: DemoControl) => (await demo.log()).filter((r) => r.service === 'api');
+
+/** How many calls were made once no more come (a reply being rendered can still ask for one). */
+async function steadyCalls(demo: DemoControl): Promise<number> {
+  let last = (await calls(demo)).length;
+  for (let same = 0; same < 3;) {
+    await new Promise((done) => setTimeout(done, 250));
+    const now = (await calls(demo)).length;
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
 
 /**
  * The tabs of the report on top: each tab chosen with the arrow keys and Enter shows what a tap
@@ -112,11 +130,11 @@ async function tabsByKeyboard(page: Page, demo: DemoControl, screen: string): Pr
     await settled(page);
     tapped.push(await steadyText(region));
   }
-  let before = (await calls(demo)).length;
+  let before = await steadyCalls(demo);
   await tabs.nth(count - 1).click();
   await settled(page);
   await steadyText(region);
-  const refetch = (await calls(demo)).length - before;
+  const refetch = (await steadyCalls(demo)) - before;
   await tabs.nth(0).click();
   await settled(page);
   await steadyText(region);
@@ -134,15 +152,14 @@ async function tabsByKeyboard(page: Page, demo: DemoControl, screen: string): Pr
     if (tapped[i] !== tapped[i - 1]) expect(shown).not.toBe(tapped[i - 1]);
   }
   for (const key of ['Enter', 'Space']) {
-    before = (await calls(demo)).length;
+    before = await steadyCalls(demo);
     await page.keyboard.press(key);
     await settled(page);
     await steadyText(region);
-    await expect
-      .poll(async () => (await calls(demo)).length - before, {
-        message: `${screen}: ${key} on the tab on view fetches as a tap does`,
-      })
-      .toBe(refetch);
+    expect(
+      (await steadyCalls(demo)) - before,
+      `${screen}: ${key} on the tab on view fetches as a tap does`,
+    ).toBe(refetch);
   }
 }
 
@@ -233,4 +250,54 @@ test("a block coordinator's changed answer asks for a reason when chosen with th
   // Back to the earlier answer: the box goes again.
   await page.keyboard.press('ArrowLeft');
   await expect(form.locator('so-reason-box')).toHaveCount(0);
+});
+
+test('a chooser of several values says it is required, and takes Enter on Cancel and OK', async ({
+  page,
+}) => {
+  await signIn(page, USERS.crcOnline);
+  await openDashboard(page);
+  const basic = await openTile(page, 'basicdetails', 'page-basic-details');
+  await basic.getByRole('button', { name: 'Save' }).click();
+  await tapInAlert(page, SAVED);
+  const form = await openTile(page, 'middaymeal', 'page-mdm');
+  const chooser = form.locator('ion-select[name=ReasonList]');
+  const opener = chooser.locator('button');
+  await expect(opener).toHaveAttribute('aria-label', /^કારણો પસંદ કરો, required/);
+  const value = () => chooser.evaluate((e) => JSON.stringify((e as HTMLIonSelectElement).value));
+  const before = await value();
+  const sheet = page.locator('ion-alert');
+  const open = async () => {
+    await unfocus(page);
+    await tabTo(page, opener, 'the chooser of reasons');
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    await settled(page);
+    await tabTo(page, sheet.locator('.alert-checkbox-group button').first(), 'the first reason');
+    await page.keyboard.press('Space');
+    await expect(sheet.locator('[aria-checked="true"]')).toHaveCount(1);
+  };
+  for (const [button, expected] of [
+    ['Cancel', before],
+    ['OK', '["1"]'],
+  ] as const) {
+    await open();
+    if (button === 'OK') await expectAccessible(page, 'the open chooser of reasons');
+    await tabTo(page, sheet.getByRole('button', { name: button, exact: true }), button);
+    await page.keyboard.press('Enter');
+    await expect(sheet).toHaveCount(0);
+    expect(await value(), `Enter on ${button}`).toBe(expected);
+    // The focus is back on the chooser.
+    await expect
+      .poll(() =>
+        opener.evaluate(
+          (b) =>
+            b.getRootNode() instanceof ShadowRoot &&
+            (b.getRootNode() as ShadowRoot).activeElement === b,
+        ),
+      )
+      .toBe(true);
+  }
+  // Chosen, the label keeps its colour readable (4.5:1) while the chooser has the focus.
+  await expectAccessible(page, 'the form with its chooser answered and focused');
 });

@@ -178,6 +178,8 @@ export interface TabStop {
   contrast: number;
   /** The control lies (at least partly) in the window once it has the focus. */
   inView: boolean;
+  /** The control is drawn: not transparent, and more than a pixel or two each way. */
+  seen: boolean;
 }
 
 /**
@@ -248,6 +250,11 @@ function focusedStop(mark: string): (TabStop & { again: boolean }) | null {
     '';
   const what = `${outer.tagName.toLowerCase()}${outer.className ? '.' + String(outer.className).split(' ')[0] : ''} "${label}"`;
   const rect = outer.getBoundingClientRect();
+  // A stop drawn transparent, or of a pixel or two, cannot be seen wherever it is.
+  let seen = rect.width > 2 && rect.height > 2;
+  for (let e: Element | null = outer; e && seen; e = parentOf(e)) {
+    seen = getComputedStyle(e).opacity !== '0';
+  }
   const inView =
     rect.width > 0 &&
     rect.height > 0 &&
@@ -266,16 +273,17 @@ function focusedStop(mark: string): (TabStop & { again: boolean }) | null {
       const color = parse(cs.outlineColor);
       if (cs.outlineStyle === 'none' || !(width > 0) || !color || color.a === 0) continue;
       const around = backdrop(parseFloat(cs.outlineOffset) < 0 ? e : parentOf(e));
-      return { what, width, contrast: ratio(color, around), inView, again };
+      return { what, width, contrast: ratio(color, around), inView, seen, again };
     }
   }
-  return { what, width: 0, contrast: 0, inView, again };
+  return { what, width: 0, contrast: 0, inView, seen, again };
 }
 
 /**
  * Walks the screen on top with Tab from its start until the focus comes round again, and fails
- * on a stop that is out of sight or whose focus ring is thinner than 2 px or stands out less
- * than 3:1 from what lies around it. Gives the stops passed.
+ * on a stop that cannot be seen (transparent or a pixel or two in size), is out of sight, or whose
+ * focus ring is thinner than 2 px or stands out less than 3:1 from what lies around it. Gives the
+ * stops passed.
  */
 export async function expectTabWalk(page: Page, what: string, max = 200): Promise<TabStop[]> {
   const mark = `data-walked-${Date.now()}`;
@@ -292,6 +300,19 @@ export async function expectTabWalk(page: Page, what: string, max = 200): Promis
     // Past the last control the focus leaves the page once before it comes round to the first.
     if (!stop && ++outside < 2) continue;
     if (!stop || stop.again) break;
+    // A text box fades in as it takes the focus (the kit hides it under a floating label).
+    if (!stop.seen) {
+      await page.waitForTimeout(400);
+      stop.seen = await page.evaluate(() => {
+        const a = document.activeElement;
+        const r = a?.getBoundingClientRect();
+        if (!a || !r || r.width <= 2 || r.height <= 2) return false;
+        for (let e: Element | null = a; e; e = e.parentElement) {
+          if (getComputedStyle(e).opacity === '0') return false;
+        }
+        return true;
+      });
+    }
     // A text box the kit scrolls into sight itself, after the browser has moved the focus.
     if (!stop.inView) {
       await page.waitForTimeout(600);
@@ -307,6 +328,7 @@ export async function expectTabWalk(page: Page, what: string, max = 200): Promis
       width: stop.width,
       contrast: stop.contrast,
       inView: stop.inView,
+      seen: stop.seen,
     });
   }
   await page.evaluate(
@@ -314,11 +336,13 @@ export async function expectTabWalk(page: Page, what: string, max = 200): Promis
     mark,
   );
   const faults = stops
-    .filter((s) => !s.inView || s.width < 2 || s.contrast < 3)
+    .filter((s) => !s.seen || !s.inView || s.width < 2 || s.contrast < 3)
     .map((s) =>
-      !s.inView
-        ? `${s.what}: out of sight`
-        : `${s.what}: ring ${s.width}px at ${s.contrast.toFixed(2)}:1`,
+      !s.seen
+        ? `${s.what}: too small or transparent to see`
+        : !s.inView
+          ? `${s.what}: out of sight`
+          : `${s.what}: ring ${s.width}px at ${s.contrast.toFixed(2)}:1`,
     );
   expect.soft(faults, `Tab stops of ${what}`).toEqual([]);
   return stops;
@@ -374,4 +398,55 @@ export async function expectTargets(page: Page, what: string): Promise<void> {
       );
   });
   expect.soft(small, `targets under 48 × 48 px on ${what}`).toEqual([]);
+}
+
+/**
+ * Fails when a text in the regional script shown now (or the name of a control given in it) is
+ * not marked Gujarati, so that a reader would speak it with another language's voice.
+ */
+export async function expectRegionalMarked(page: Page, what: string): Promise<void> {
+  const unmarked = await page.evaluate(() => {
+    const GU = /[\u0A80-\u0AFF]/;
+    const parentOf = (n: Node): Element | null => {
+      if (n instanceof Element && n.assignedSlot) return n.assignedSlot;
+      if (n.parentElement) return n.parentElement;
+      const root = n.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    /** The language of a node: the nearest lang attribute above it, shadow hosts included. */
+    const langOf = (n: Node): string => {
+      for (let e = n instanceof Element ? n : parentOf(n); e; e = parentOf(e)) {
+        const lang = e.getAttribute('lang');
+        if (lang !== null) return lang;
+      }
+      return '';
+    };
+    const hidden = (e: Element) =>
+      e.getClientRects().length === 0 ||
+      !!e.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]');
+    const found: string[] = [];
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n instanceof Element) {
+          if (n.shadowRoot) walk(n.shadowRoot);
+          const name = n.getAttribute('aria-label') ?? n.getAttribute('placeholder') ?? '';
+          if (GU.test(name) && !hidden(n) && langOf(n) !== 'gu') {
+            found.push(`${n.tagName.toLowerCase()}[name] "${name.slice(0, 40)}"`);
+          }
+        } else if (GU.test(n.textContent ?? '')) {
+          const host = parentOf(n);
+          if (host && !hidden(host) && langOf(n) !== 'gu' && host.tagName !== 'STYLE') {
+            found.push(`${host.tagName.toLowerCase()} "${n.textContent!.trim().slice(0, 40)}"`);
+          }
+        }
+      }
+    };
+    walk(document.body);
+    return [...new Set(found)];
+  });
+  expect.soft(unmarked, `regional texts not marked Gujarati on ${what}`).toEqual([]);
 }
