@@ -78,6 +78,27 @@ async function tapAlert(page, text) {
     .catch(() => undefined);
 }
 
+/**
+ * Marks the downloaded school rows as saved on the phone, as the forms' offline saves leave
+ * them: only rows the officer saved wait for upload.
+ */
+async function saveDownloadedRows(page) {
+  for (;;) {
+    for (const worker of page.workers()) {
+      const done = await worker
+        .evaluate(async () => {
+          const store = self.vistoloStore;
+          if (!store) return false;
+          await store.batch([['UPDATE SchoolIndicatorOffline SET Status = 1', []]]);
+          return true;
+        })
+        .catch(() => false);
+      if (done) return;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The app's store, read through its worker: every table's creation text, columns and rows. */
 async function storeTables(page) {
   for (;;) {
@@ -238,9 +259,10 @@ for (let i = 0; i < RUNS; i++) {
     console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
   }
 
-  // The bulk upload of what the download stored (downloaded school rows count as pending),
+  // The bulk upload of what the download stored, as if the officer had saved every form offline,
   // from "OK" on the prompt to the closing alert. Its floor: the same POST bodies, then the
   // uploaded tables emptied in one transaction of the floor's copy.
+  await saveDownloadedRows(page);
   since = (await control('GET', 'log')).length;
   await syncButton.click();
   await alertSaying(page, PENDING_PROMPT);
