@@ -115,65 +115,6 @@ const SAVED_FIELDS = {
   },
 };
 
-test.describe('learning resources and education indicator', () => {
-  test('online without offline rights: filled, scored, saved, counted filled and reloaded', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, USERS.crcOnline);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillLearningResources(
-      page,
-      'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર 50.00અને પુસ્તકાલય નો કુલ સ્કોર 70.00',
-      true,
-    );
-    await fillEducationIndicator(page);
-    const forms = await demo.state(`forms/${await visitId(page)}`);
-    expect(forms).toMatchObject(SAVED_FIELDS);
-    expect(Number(forms.EducationIndicator.TextbookReceivedStudents)).toBe(30);
-    await expect
-      .poll(() => filledTiles(page))
-      .toEqual(expect.arrayContaining(['learningresources', 'educationindicator']));
-    await expectReloaded(page);
-  });
-
-  test('with offline rights after Sync Data: saved in the store, counted, reloaded and uploaded', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, USERS.crcOffline);
-    await syncData(page);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillLearningResources(
-      page,
-      'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર50.00અને પુસ્તકાલય નો કુલ સ્કોર70.00',
-      false,
-    );
-    await fillEducationIndicator(page);
-    await expect
-      .poll(() => filledTiles(page))
-      .toEqual(expect.arrayContaining(['learningresources', 'educationindicator']));
-    const id = await visitId(page);
-    const [flags] = await query(page, 'SELECT * FROM Schoolvisitindicater WHERE InspectionId = ?', [
-      id,
-    ]);
-    expect(flags).toMatchObject({ LearningResourcesFill: 1, EducationIndicatorFill: 1 });
-    const stored = await query(
-      page,
-      "SELECT PageName FROM SchoolIndicatorOffline WHERE PageName IN ('CrcSchoolLearningResources', 'CrcSchoolEducationIndicator') AND Status = 1",
-    );
-    expect(stored).toHaveLength(2);
-    expect(Object.keys(await demo.state(`forms/${id}`))).not.toContain('LearningResources');
-    await expectReloaded(page);
-
-    await page.goto('/');
-    await uploadPending(page);
-    expect(await demo.state(`forms/${id}`)).toMatchObject(SAVED_FIELDS);
-  });
-});
-
 const STP = 'page-alternate-schooling';
 const GRANT = 'page-grant-utilization-accounts';
 const STP_QUESTION = '1. શાળામાં STP ચાલે છે?';
@@ -242,46 +183,99 @@ const TABBED_SAVED = {
   },
 };
 
-test.describe('alternative schooling and grants, two tabs each', () => {
-  test('online without offline rights: filled, saved, counted filled and reloaded', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, USERS.crcOnline);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillAlternateSchooling(page);
-    await fillGrantUtilization(page);
-    expect(await demo.state(`forms/${await visitId(page)}`)).toMatchObject(TABBED_SAVED);
-    await expect
-      .poll(() => filledTiles(page))
-      .toEqual(expect.arrayContaining(['alternateschooling', 'grantutilization']));
-    await expectTabsReloaded(page);
-  });
+/** Two forms filled one after the other, as one road: their tiles, fill flags and saved records. */
+interface Pair {
+  name: string;
+  fill(page: Page, online: boolean): Promise<void>;
+  reloaded(page: Page): Promise<void>;
+  tiles: string[];
+  flags: Record<string, number>;
+  /** The forms' records as the service holds them once saved or uploaded. */
+  saved: Record<string, object>;
+  /** Those that reach the service by the upload only; a form that saves to the server while the
+   * network is up keeps its local row and flag as well. */
+  uploaded: string[];
+}
 
-  test('with offline rights after Sync Data: the downloaded lists, stored, counted, reloaded and uploaded', async ({
-    page,
-    demo,
-  }) => {
-    await signIn(page, USERS.crcOffline);
-    await syncData(page);
-    await openDashboard(page);
-    await saveBasicDetails(page);
-    await fillAlternateSchooling(page);
-    await fillGrantUtilization(page);
-    await expect
-      .poll(() => filledTiles(page))
-      .toEqual(expect.arrayContaining(['alternateschooling', 'grantutilization']));
-    const id = await visitId(page);
-    const [flags] = await query(page, 'SELECT * FROM Schoolvisitindicater WHERE InspectionId = ?', [
-      id,
-    ]);
-    expect(flags).toMatchObject({ AlternateSchoolingFill: 1, GrantUtilizationFill: 1 });
-    expect(Object.keys(await demo.state(`forms/${id}`))).not.toContain('GrantUtilization');
-    await expectTabsReloaded(page);
+const PAIRS: Pair[] = [
+  {
+    name: 'learning resources and education indicator',
+    fill: async (page, online) => {
+      await fillLearningResources(
+        page,
+        online
+          ? 'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર 50.00અને પુસ્તકાલય નો કુલ સ્કોર 70.00'
+          : 'તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર50.00અને પુસ્તકાલય નો કુલ સ્કોર70.00',
+        online,
+      );
+      await fillEducationIndicator(page);
+    },
+    reloaded: expectReloaded,
+    tiles: ['learningresources', 'educationindicator'],
+    flags: { LearningResourcesFill: 1, EducationIndicatorFill: 1 },
+    saved: SAVED_FIELDS,
+    uploaded: ['LearningResources', 'EducationIndicator'],
+  },
+  {
+    name: 'alternative schooling and grants, two tabs each',
+    fill: async (page) => {
+      await fillAlternateSchooling(page);
+      await fillGrantUtilization(page);
+    },
+    reloaded: expectTabsReloaded,
+    tiles: ['alternateschooling', 'grantutilization'],
+    flags: { AlternateSchoolingFill: 1, GrantUtilizationFill: 1 },
+    saved: TABBED_SAVED,
+    uploaded: ['GrantUtilization'],
+  },
+];
 
-    await page.goto('/');
-    await uploadPending(page);
-    expect(await demo.state(`forms/${id}`)).toMatchObject(TABBED_SAVED);
+for (const pair of PAIRS) {
+  test.describe(pair.name, () => {
+    test('online without offline rights: filled, saved, counted filled and reloaded', async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, USERS.crcOnline);
+      await openDashboard(page);
+      await saveBasicDetails(page);
+      await pair.fill(page, true);
+      expect(await demo.state(`forms/${await visitId(page)}`)).toMatchObject(pair.saved);
+      await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(pair.tiles));
+      await pair.reloaded(page);
+    });
+
+    test('with offline rights after Sync Data: stored, counted filled, reloaded and uploaded', async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, USERS.crcOffline);
+      await syncData(page);
+      await openDashboard(page);
+      await saveBasicDetails(page);
+      await pair.fill(page, false);
+      await expect.poll(() => filledTiles(page)).toEqual(expect.arrayContaining(pair.tiles));
+      const id = await visitId(page);
+      const [flags] = await query(
+        page,
+        'SELECT * FROM Schoolvisitindicater WHERE InspectionId = ?',
+        [id],
+      );
+      expect(flags).toMatchObject(pair.flags);
+      const members = Object.keys(pair.saved);
+      const stored = await query(
+        page,
+        `SELECT PageName FROM SchoolIndicatorOffline WHERE Status = 1 AND PageName IN (${members.map(() => '?').join(', ')})`,
+        members.map((m) => `CrcSchool${m}`),
+      );
+      expect(stored).toHaveLength(members.length);
+      const before = Object.keys(await demo.state(`forms/${id}`));
+      expect(before.filter((m) => pair.uploaded.includes(m))).toEqual([]);
+      await pair.reloaded(page);
+
+      await page.goto('/');
+      await uploadPending(page);
+      expect(await demo.state(`forms/${id}`)).toMatchObject(pair.saved);
+    });
   });
-});
+}

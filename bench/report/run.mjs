@@ -41,6 +41,24 @@ const LONG_FRAME_TARGET = 100;
  * rows, the rows of a reply, and the app's card markup for one row (`card(row, h)`: `h.text`
  * escapes a value as sent, `h.decimal2` formats "1.2-2", `h.line` and `h.place` make a card's line).
  */
+/** A block view's timed level: the schools of the first block's first cluster. */
+const FIRST_CLUSTER = {
+  /** From the district level: the first block's clusters. */
+  async before(page, screen) {
+    await cardTitles(page, screen).first().click();
+    await page.locator(`${screen} .report-breadcrumb`).waitFor();
+  },
+  /** The timed tap: the first cluster card's title, to its schools. */
+  tap: (page, screen) => cardTitles(page, screen).first(),
+  /** Back to the level before the timed one: the breadcrumb, then the block again. */
+  async back(page, screen) {
+    await page.locator(`${screen} .report-breadcrumb`).click();
+    await page.locator(`${screen} .report-breadcrumb`).waitFor({ state: 'detached' });
+    await settled(page);
+    await this.before(page, screen);
+  },
+};
+
 const SCREENS = {
   uniform: {
     what: 'the Uniform report of the education indicators, block view, a cluster level',
@@ -52,20 +70,7 @@ const SCREENS = {
       await homeTile(page, 'Education Indicater').click();
       await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
     },
-    /** From the district level: the first block's clusters. */
-    async before(page, screen) {
-      await cardTitles(page, screen).first().click();
-      await page.locator(`${screen} .report-breadcrumb`).waitFor();
-    },
-    /** The timed tap: the first cluster card's title, to its schools. */
-    tap: (page, screen) => cardTitles(page, screen).first(),
-    /** Back to the level before the timed one: the breadcrumb, then the block again. */
-    async back(page, screen) {
-      await page.locator(`${screen} .report-breadcrumb`).click();
-      await page.locator(`${screen} .report-breadcrumb`).waitFor({ state: 'detached' });
-      await settled(page);
-      await this.before(page, screen);
-    },
+    ...FIRST_CLUSTER,
     rows: (result) => (Array.isArray(result) ? result : result.SchoolList),
     card: (r, h) =>
       '<report-card><div class="report-card">' +
@@ -82,6 +87,34 @@ const SCREENS = {
       ) +
       h.line('Pending :', `${h.text(r.PendingStudent)}-${h.decimal2(r.PendingStudentInPersent)}%`) +
       '</div></report-card>',
+  },
+  community: {
+    what: 'the community mobilisation report, block view, a cluster level',
+    user: ['brc.online', 'Brc@2002'],
+    selector: 'page-brc-comm-mobilization',
+    action: 'GetCommunityMobilizationByClusterId',
+    seed: (rows) => ({ schools: Math.ceil(rows / 2), reports: 2 }),
+    async open(page) {
+      await homeTile(page, 'Community Mobilization').click();
+    },
+    ...FIRST_CLUSTER,
+    rows: (result) => result,
+    card: (r, h) => {
+      const yesNo = (v) => (v === false || v === 0 || v === '' || v == null ? 'No' : 'Yes');
+      const line = (label, value) =>
+        `<div class="report-line"><span class="label">${label}</span><span class="value">${value}</span></div>`;
+      return (
+        '<report-card><div class="report-card">' +
+        `<div class="report-card-title"><span class="name">${h.text(r.SchoolName)}</span><span class="right"></span></div>` +
+        '<report-lines>' +
+        line('Having SDP:', yesNo(r.HaveSDP)) +
+        line('SMC Training Traget:', h.text(r.SMCTrainingTraget)) +
+        line('SMC Training Achievement:', h.text(r.SMCTrainingAchivement)) +
+        line('SMC Meeting Traget:', h.text(r.SMCMeetingTarget)) +
+        line('SMC Meeting Achievement:', h.text(r.SMCMeetingAchivement)) +
+        '</report-lines></div></report-card>'
+      );
+    },
   },
 };
 

@@ -610,7 +610,10 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     flag: 'GenderEducationFill',
     page: 'CrcSchoolOther',
     member: 'Other',
+    idField: 'OtherId',
     onSave: (record, { state }) => {
+      // A training row sent with IsDeleted true was removed on the phone: the service drops it.
+      record['TeacherTrainingDetails'] = withoutRemoved(record['TeacherTrainingDetails']);
       numberRows(state, record['TeacherTrainingDetails'], 'TeacherTrainingDetailsId');
       return record;
     },
@@ -674,26 +677,32 @@ export const SCHOOL_FORMS: SchoolForm[] = [
     save: ['SaveCrcSchoolRemedialWork'],
     flag: 'RemedialWorkFill',
     page: 'CrcRemedialWork',
-    idField: 'RemedialWorkId',
+    idField: 'CrcSchoolRemedialWorkId',
+    // The school's figures; the answers are null until the officer gives them.
     blank: ({ state, insp, school }) => {
-      const std9 = (state.seed.students.get(school.SchoolId) ?? []).filter((s) => s.Standard === 9);
+      const std9 = state.seed.standard9.get(school.SchoolId) ?? [];
       return {
-        RemedialWorkId: 0,
+        CrcSchoolRemedialWorkId: 0,
         InspectionId: insp.InspectionId,
         TotalStudent: std9.length,
         RemedialEligibleStudent: Math.floor(std9.length / 3),
+        IsFollowTimeTable: null,
+        IsEachSubject: null,
+        RemedialByWhom: null,
+        WhenRemedialWork: null,
+        IsImprovement: null,
       };
     },
     reply: (saved, c) => {
-      const std9 = (c.state.seed.students.get(c.school.SchoolId) ?? []).filter(
-        (s) => s.Standard === 9,
-      );
+      const std9 = c.state.seed.standard9.get(c.school.SchoolId) ?? [];
+      const day = ddmmyyyy(c.insp.visitDay);
       return ok({
         StudentList: std9.map((s) => ({
           StudentId: s.Id,
           StudentName: s.Name,
           Gender: s.Gender === 'Boy',
-          IsPresent: true,
+          // about one in five is away on the day of the visit
+          IsPresent: pick(`${s.Id}:${day}:present`, 0, 4) > 0,
         })),
         CrcSchoolRemedialWork: [saved ?? SCHOOL_FORM['RemedialWork'].blank!(c)],
         RemedialWorkDetails: saved?.['TblRemedialWorkDetails'] ?? [],

@@ -101,6 +101,12 @@ export interface Seed {
   schoolById: Map<number, School>;
   clusterById: Map<number, Cluster>;
   students: Map<number, Student[]>;
+  /**
+   * The standard-9 class of each upper primary school, for the remedial-work form. The demo
+   * schools teach up to standard 8, so this class is kept apart from their students: reports and
+   * class observations count only the standards a school teaches.
+   */
+  standard9: Map<number, Student[]>;
 }
 
 export interface SeedSize {
@@ -139,30 +145,36 @@ export function loadSeed(dataDir: string, size: SeedSize = {}): Seed {
   const schools = block.Clusters.flatMap((c) => c.Schools);
   const students = new Map<number, Student[]>();
   const names = lists['StudentNames'];
+  const standard9 = new Map<number, Student[]>();
+  /** The students of one standard of a school, section by section. */
+  const classOf = (school: School, seq: number, std: number): Student[] =>
+    school.Sections.flatMap((section, secIdx) => {
+      const count = pick(`${school.SchoolId}:${std}:${section}`, 6, 9);
+      return [...Array(count).keys()].map((i) => {
+        const n = i + 1;
+        const gender = (n + std) % 2 === 0 ? 'Boy' : 'Girl';
+        const first = names[gender][(seq + std * 3 + n) % names[gender].length];
+        const last = names.Surname[(seq * 7 + n * 3 + secIdx) % names.Surname.length];
+        return {
+          Id: 300_000_000 + seq * 10_000 + std * 100 + secIdx * 30 + n,
+          Name: `${first} ${last}`,
+          AadhaarUID: `7${String(seq).padStart(3, '0')}${pad2(std)}${secIdx}${pad2(n)}${String(
+            pick(`aadhaar:${school.SchoolId}:${std}:${secIdx}:${n}`, 0, 999),
+          ).padStart(3, '0')}`,
+          Standard: std,
+          Section: section,
+          Gender: gender,
+          SchoolId: school.SchoolId,
+        } satisfies Student;
+      });
+    });
   schools.forEach((school, seq) => {
     const list: Student[] = [];
     for (let std = school.FromStandard; std <= school.ToStandard; std++) {
-      school.Sections.forEach((section, secIdx) => {
-        const count = pick(`${school.SchoolId}:${std}:${section}`, 6, 9);
-        for (let n = 1; n <= count; n++) {
-          const gender = (n + std) % 2 === 0 ? 'Boy' : 'Girl';
-          const first = names[gender][(seq + std * 3 + n) % names[gender].length];
-          const last = names.Surname[(seq * 7 + n * 3 + secIdx) % names.Surname.length];
-          list.push({
-            Id: 300_000_000 + seq * 10_000 + std * 100 + secIdx * 30 + n,
-            Name: `${first} ${last}`,
-            AadhaarUID: `7${String(seq).padStart(3, '0')}${pad2(std)}${secIdx}${pad2(n)}${String(
-              pick(`aadhaar:${school.SchoolId}:${std}:${secIdx}:${n}`, 0, 999),
-            ).padStart(3, '0')}`,
-            Standard: std,
-            Section: section,
-            Gender: gender,
-            SchoolId: school.SchoolId,
-          });
-        }
-      });
+      list.push(...classOf(school, seq, std));
     }
     students.set(school.SchoolId, list);
+    if (school.ToStandard === 8) standard9.set(school.SchoolId, classOf(school, seq, 9));
   });
   return {
     block,
@@ -173,6 +185,7 @@ export function loadSeed(dataDir: string, size: SeedSize = {}): Seed {
     schoolById: new Map(schools.map((s) => [s.SchoolId, s])),
     clusterById: new Map(block.Clusters.map((c) => [c.ClusterId, c])),
     students,
+    standard9,
   };
 }
 

@@ -13,6 +13,7 @@ import { By } from '@angular/platform-browser';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 
+import { TabbedFormComponent } from '../pages/school-observation/form-engine/tabbed-form.component';
 import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { LocalDBService } from '../providers/localdb/localdb';
@@ -60,6 +61,15 @@ export interface RenderedForm<T> {
   pick(field: string, text: string): void;
 }
 
+/** A tabbed form rendered on its first tab. */
+export interface RenderedTabs<T> {
+  fixture: ComponentFixture<T>;
+  el: HTMLElement;
+  tabs: TabbedFormComponent;
+  /** Shows the tab of this value and gives its screen, of this class, once it has loaded. */
+  show<F extends { loaded: boolean }>(value: string, screen: Type<F>): Promise<F>;
+}
+
 export interface SchoolFormHarness {
   online: boolean;
   replies: Record<string, (...args: unknown[]) => Observable<unknown>>;
@@ -83,6 +93,8 @@ export interface SchoolFormHarness {
   open<T extends Form>(screen: Type<T>, user?: object): Promise<T>;
   /** Renders the screen with its template and waits for its load. */
   render<T extends Form>(screen: Type<T>, user?: object): Promise<RenderedForm<T>>;
+  /** Renders a tabbed form's container and waits for its first tab's load. */
+  renderTabs<T>(container: Type<T>, user?: object): Promise<RenderedTabs<T>>;
   /** Runs Save with the given form, tapping "OK" of each dialog whose message is listed. */
   saveTapping(page: Form, ...messages: string[]): Promise<void>;
   saveFormTapping(page: Form, form: NgForm | null, ...messages: string[]): Promise<void>;
@@ -187,6 +199,26 @@ export function schoolFormHarness(): SchoolFormHarness {
         fixture.detectChanges();
       },
     };
+  };
+  h.renderTabs = async <T>(container: Type<T>, user?: object) => {
+    if (user) h.session.setLoginCred(JSON.stringify(user));
+    const fixture = TestBed.createComponent(container);
+    fixture.detectChanges();
+    const find = <S>(type: Type<S>): S | undefined =>
+      fixture.debugElement.query(By.directive(type))?.componentInstance as S | undefined;
+    const tabs = find(TabbedFormComponent)!;
+    const first = tabs.spec.tabs[0].component as Type<{ loaded?: boolean }>;
+    await until(() => find(first)?.loaded === true, 'the first tab');
+    fixture.detectChanges();
+    const show = async <F extends { loaded: boolean }>(value: string, screen: Type<F>) => {
+      tabs.select(value);
+      fixture.detectChanges();
+      const shown = find(screen)!;
+      await until(() => shown.loaded, `the tab ${value}`);
+      fixture.detectChanges();
+      return shown;
+    };
+    return { fixture, el: fixture.nativeElement as HTMLElement, tabs, show };
   };
   h.saveFormTapping = async (page, form, ...messages) => {
     const done = page.save(form);

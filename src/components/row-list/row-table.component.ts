@@ -5,6 +5,9 @@ import { close } from 'ionicons/icons';
 
 import { shownRows } from './row-list';
 
+/** The usual header over a row table's number column. */
+export const NUMBER_HEADER = 'ક્રમ નં.';
+
 /** One column of a row table: its header and the row field it shows. */
 export interface RowColumn {
   readonly header: string;
@@ -88,7 +91,7 @@ export interface RowColumn {
 export class RowTableComponent {
   @Input({ required: true }) rows: readonly Record<string, unknown>[] = [];
   @Input({ required: true }) columns: readonly RowColumn[] = [];
-  @Input() numberHeader = 'ક્રમ નં.';
+  @Input() numberHeader = NUMBER_HEADER;
   /** The table's accessible name. */
   @Input() label = '';
   @Input() removable = true;

@@ -6,6 +6,7 @@ import type { SchoolFormSpec } from './form-engine/form-spec';
 import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling/alternate-schooling.form';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { GENDER_EDUCATION_FORM } from './gender-education/gender-education.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { GRANT_UTILIZATION_FORM } from './grant-utilization-accounts/grant-utilization-accounts.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
@@ -41,4 +42,5 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   VOCATIONAL_EDUCATION_FORM,
   VEMO_FORM,
   BEST_PRACTICES_FORM,
+  GENDER_EDUCATION_FORM,
 ] as never;

@@ -99,6 +99,11 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'GenderEducationPage',
+    load: () =>
+      import('./gender-education/gender-education.page').then((m) => m.GenderEducationPage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

@@ -1,17 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
 
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { GroupByPipe } from '../../../pipes/group-by.pipe';
 import type { Drilldown } from '../report-engine/drilldown';
-import {
-  EXAM_GROUP_KEY,
-  FILTER_LABELS,
-  PAT_TESTS,
-  STANDARDS,
-  joinTests,
-  subjectsOf,
-} from '../report-engine/report-choices';
+import { EXAM_GROUP_KEY, joinTests, subjectsOf } from '../report-engine/report-choices';
 import type { Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
@@ -23,25 +15,16 @@ import { BlockReportScreen } from '../report-engine/report-screen';
  */
 @Component({
   selector: 'page-brc-exam-pat',
-  imports: [...REPORT_SCREEN_IMPORTS, IonButton, GroupByPipe],
+  imports: [...REPORT_SCREEN_IMPORTS, GroupByPipe],
   templateUrl: './brc-exam-pat.page.html',
 })
 export class BrcExamPatPage extends BlockReportScreen {
   readonly pageName = 'BrcExamPatPage';
   readonly member = REPORT_MEMBERS.BrcExamPatPage;
-  get standards() {
-    return STANDARDS;
-  }
-  get tests() {
-    return PAT_TESTS;
-  }
   readonly subjectsOf = subjectsOf;
   get groupKey() {
     return EXAM_GROUP_KEY;
   }
-  readonly STANDARD = FILTER_LABELS.standard;
-  readonly TESTS = FILTER_LABELS.tests;
-  readonly SUBJECT = FILTER_LABELS.subject;
   /** The figure at the right of a PAT card's title: schools of a block or cluster, students of a school. */
   readonly patRight = { district: 'TotalSchool', block: 'TotalSchool', cluster: 'TotalStudent' };
   readonly examHead = [
@@ -136,9 +119,5 @@ export class BrcExamPatPage extends BlockReportScreen {
       r['Between51To75Avg'],
       r['Above75Avg'],
     ]);
-  }
-
-  testsChosen(value: unknown): string[] {
-    return Array.isArray(value) ? value.map(String) : [];
   }
 }

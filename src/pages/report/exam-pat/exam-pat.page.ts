@@ -1,14 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular';
 
-import {
-  FILTER_LABELS,
-  PAT_TESTS,
-  STANDARDS,
-  joinTests,
-  sameValue,
-  subjectsOf,
-} from '../report-engine/report-choices';
+import { joinTests, sameValue, subjectsOf } from '../report-engine/report-choices';
 import { decimal2, type Row } from '../report-engine/format';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
@@ -31,18 +23,13 @@ type TabName = 'ExamCluster' | 'ExamSchool' | 'PATCluster' | 'PATSchool';
  */
 @Component({
   selector: 'page-exam-pat',
-  imports: [...REPORT_SCREEN_IMPORTS, IonButton],
+  imports: REPORT_SCREEN_IMPORTS,
   templateUrl: './exam-pat.page.html',
 })
 export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements OnInit {
   readonly pageName = 'ExamPatPage';
   readonly member = REPORT_MEMBERS.ExamPatPage;
-  readonly standards = STANDARDS;
-  readonly tests = PAT_TESTS;
   readonly subjectsOf = subjectsOf;
-  readonly STANDARD = FILTER_LABELS.standard;
-  readonly TESTS = FILTER_LABELS.tests;
-  readonly SUBJECT = FILTER_LABELS.subject;
   /** The four bands of an exam row; the last with two decimals. */
   readonly bandHead = [
     'Less than 35% Average',
@@ -158,9 +145,5 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
       row['Between51To75Avg'],
       decimal2(row['Above75Avg']),
     ];
-  }
-
-  testsChosen(value: unknown): string[] {
-    return Array.isArray(value) ? value.map(String) : [];
   }
 }

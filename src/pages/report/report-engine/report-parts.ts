@@ -26,7 +26,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ScrollTableComponent } from '../../../components/scroll-table/scroll-table';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
-import type { Choice } from './report-choices';
+import { FILTER_LABELS, PAT_TESTS, STANDARDS, type Choice } from './report-choices';
 import { asSent, decimal2, marksLines, studentTotals, yesNo, type Row } from './format';
 import type { PickerState } from './tabbed-report';
 
@@ -192,12 +192,16 @@ export function lineValue(line: FieldLine, row: Row): string {
   return asSent(value);
 }
 
-/** A card's lines, each a label and a field of the row. */
+/**
+ * A card's lines, each a label and a field of the row, drawn as the line part draws one (plain
+ * elements: a level may hold a thousand cards of several lines each).
+ */
 @Component({
   selector: 'report-lines',
-  imports: [ReportLineComponent],
   template: `@for (line of lines; track $index) {
-    <report-line [label]="line[0]" [value]="valueOf(line)" />
+    <div class="report-line">
+      <span class="label">{{ line[0] }}</span><span class="value">{{ valueOf(line) }}</span>
+    </div>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -404,6 +408,73 @@ export class ReportChoiceComponent {
   @Output() readonly chosen = new EventEmitter<unknown>();
 }
 
+/**
+ * The filter card of the exam and assessment reports: the standard, for an assessment also the
+ * tests (several may be chosen) and the subject of the standard picked, and "Search".
+ */
+@Component({
+  selector: 'report-exam-filters',
+  imports: [ReportChoiceComponent, IonButton],
+  template: `
+    <div class="report-card">
+      @if (pat) {
+        <report-choice
+          [label]="labels.tests"
+          lang="gu"
+          [choices]="testChoices"
+          [multiple]="true"
+          [value]="tests"
+          (chosen)="testsChange.emit(listOf($event))"
+        />
+      }
+      <report-choice
+        [label]="labels.standard"
+        lang="gu"
+        [choices]="standards"
+        [value]="standard"
+        (chosen)="standardChange.emit($event)"
+      />
+      @if (pat && subjects.length) {
+        <report-choice
+          [label]="labels.subject"
+          lang="gu"
+          [choices]="subjects"
+          [value]="subject"
+          (chosen)="subjectChange.emit($event)"
+        />
+      }
+      <ion-button expand="block" (click)="searched.emit()">Search</ion-button>
+    </div>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportExamFiltersComponent {
+  /** The assessment's filters (tests and subject) besides the standard. */
+  @Input() pat = false;
+  @Input() tests: unknown;
+  @Input() standard: unknown;
+  @Input() subject: unknown;
+  /** The subjects of the standard picked; none hides the subject's chooser. */
+  @Input() subjects: readonly Choice[] = [];
+  @Output() readonly testsChange = new EventEmitter<string[]>();
+  @Output() readonly standardChange = new EventEmitter<unknown>();
+  @Output() readonly subjectChange = new EventEmitter<unknown>();
+  @Output() readonly searched = new EventEmitter<void>();
+
+  protected get labels() {
+    return FILTER_LABELS;
+  }
+  protected get standards() {
+    return STANDARDS;
+  }
+  protected get testChoices() {
+    return PAT_TESTS;
+  }
+  protected listOf(value: unknown): string[] {
+    return Array.isArray(value) ? value.map(String) : [];
+  }
+}
+
 const MARK_BANDS = ['0 To 5', '6 To 10', '11 To 15', '16 To 20', '21 To 25'];
 const BAND_FIELDS = [
   'Between0To5',
@@ -460,5 +531,6 @@ export const REPORT_PARTS = [
   ReportMarksComponent,
   ReportTabsComponent,
   ReportChoiceComponent,
+  ReportExamFiltersComponent,
   ReportPatFiguresComponent,
 ];

@@ -1,13 +1,8 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import type { NgForm } from '@angular/forms';
-import { By } from '@angular/platform-browser';
 
-import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
+import { BRC_USER, okReply, schoolFormHarness } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
-import { InfoTabComponent } from '../form-engine/info-tab.component';
 import { readVisibility, scoreContext } from '../form-engine/rules';
-import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
 import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling.form';
 import { AlternateSchoolingPage } from './alternate-schooling.page';
 import { AlternateSchoolingPageModule } from './alternate-schooling.record';
@@ -53,22 +48,8 @@ describe('AlternateSchoolingPage', { timeout: 30_000 }, () => {
 
   /** The container with its first tab loaded, and a way to the form tab. */
   async function render(user?: object) {
-    if (user) h.session.setLoginCred(JSON.stringify(user));
-    const fixture = TestBed.createComponent(AlternateSchoolingPage);
-    fixture.detectChanges();
-    const find = <T>(type: Type<T>): T | undefined =>
-      fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
-    await until(() => !!find(InfoTabComponent)?.loaded, 'the information tab');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const openForm = async () => {
-      find(TabbedFormComponent)!.select('form');
-      fixture.detectChanges();
-      const form = find(AlternateSchoolingTab2)!;
-      await until(() => form.loaded, 'the form tab');
-      fixture.detectChanges();
-      return form;
-    };
+    const { fixture, el, show } = await h.renderTabs(AlternateSchoolingPage, user);
+    const openForm = () => show('form', AlternateSchoolingTab2);
     const fields = () =>
       [...el.querySelectorAll('[data-tab=form] .question[data-field]')].map((q) =>
         q.getAttribute('data-field'),

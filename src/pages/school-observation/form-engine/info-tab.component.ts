@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, Type, inject } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -14,7 +14,7 @@ import { ReplyTest, passes } from './acceptance';
 import { FormIo } from './form-io';
 import type { Rec } from './form-spec';
 import { DataSourceRule } from './rules';
-import { TabContainer } from './tabbed-form.component';
+import { TabContainer, TabbedFormSpec } from './tabbed-form.component';
 
 /** How an information tab shows one entry of its list. */
 export interface InfoCard {
@@ -47,6 +47,32 @@ export interface InfoTabSpec {
   readonly layout?: 'cards' | 'rows';
   /** The line shown for an empty list; nothing unless given. */
   readonly noData?: string;
+}
+
+/**
+ * The tabs of a form that shows what the server holds beside its questions: "Info" (this
+ * information tab) first, then "Form" (the form's own screen).
+ */
+export function infoAndFormTabs(
+  screen: string,
+  title: string,
+  info: InfoTabSpec,
+  form: Type<unknown>,
+): TabbedFormSpec {
+  return {
+    screen,
+    title,
+    tabs: [
+      {
+        value: 'info',
+        label: 'Info',
+        icon: 'information-circle',
+        component: InfoTabComponent,
+        inputs: { spec: info },
+      },
+      { value: 'form', label: 'Form', icon: 'add-circle', component: form },
+    ],
+  };
 }
 
 /** An information tab: loads once, when it is first shown, and keeps what it shows. */

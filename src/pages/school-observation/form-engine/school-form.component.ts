@@ -27,7 +27,7 @@ import {
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
-import { RowTableComponent } from '../../../components/row-list/row-table.component';
+import { NUMBER_HEADER, RowTableComponent } from '../../../components/row-list/row-table.component';
 import {
   ChoiceComponent,
   FieldComponent,
@@ -150,6 +150,7 @@ export class QuestionsComponent {
   /** The form's own blocks, by slot name. */
   @Input() slots: readonly SlotDirective[] = [];
   readonly threeAnswers = THREE_ANSWERS;
+  readonly numberHeader = NUMBER_HEADER;
 
   constructor() {
     addIcons({ informationCircle });

@@ -5,9 +5,9 @@ import { By } from '@angular/platform-browser';
 import { okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { RECORD_SAVED } from '../../../providers/texts';
 import { Rec, SchoolFormSpec } from './form-spec';
-import { InfoTabComponent, InfoTabSpec } from './info-tab.component';
+import { InfoTabComponent, InfoTabSpec, infoAndFormTabs } from './info-tab.component';
 import { SchoolIndicatorForm } from './school-indicator-form';
-import { TabbedFormComponent, TabbedFormSpec } from './tabbed-form.component';
+import { TabbedFormComponent } from './tabbed-form.component';
 
 const LOAD = 'GetCrcSchoolAlternateSchoolingByInspectionId';
 
@@ -51,20 +51,7 @@ class FormTab extends SchoolIndicatorForm<Rec> {
   }
 }
 
-const TABS: TabbedFormSpec = {
-  screen: 'TabbedPage',
-  title: 'Tabbed',
-  tabs: [
-    {
-      value: 'info',
-      label: 'Info',
-      icon: 'information-circle',
-      component: InfoTabComponent,
-      inputs: { spec: INFO },
-    },
-    { value: 'form', label: 'Form', icon: 'add-circle', component: FormTab },
-  ],
-};
+const TABS = infoAndFormTabs('TabbedPage', 'Tabbed', INFO, FormTab);
 
 @Component({
   selector: 'tabbed-page',

@@ -1,25 +1,17 @@
 import { Component } from '@angular/core';
 
-import { InfoTabComponent } from '../form-engine/info-tab.component';
-import { TabbedFormComponent, TabbedFormSpec } from '../form-engine/tabbed-form.component';
+import { infoAndFormTabs } from '../form-engine/info-tab.component';
+import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
 import { GRANT_INFO } from './grant-utilization-accounts.form';
 import { GrantUtilizationAccountsTab2 } from './GrantUtilizationAccountsTab2';
 
 /** The grant form: the school's grant figures by account, then the questions. */
-export const GRANT_UTILIZATION_TABS: TabbedFormSpec = {
-  screen: 'GrantUtilizationAccountsPage',
-  title: 'ગ્રાન્ટ યુટિલીઝશન/એકાઉન્ટ્સ',
-  tabs: [
-    {
-      value: 'info',
-      label: 'Info',
-      icon: 'information-circle',
-      component: InfoTabComponent,
-      inputs: { spec: GRANT_INFO },
-    },
-    { value: 'form', label: 'Form', icon: 'add-circle', component: GrantUtilizationAccountsTab2 },
-  ],
-};
+export const GRANT_UTILIZATION_TABS = infoAndFormTabs(
+  'GrantUtilizationAccountsPage',
+  'ગ્રાન્ટ યુટિલીઝશન/એકાઉન્ટ્સ',
+  GRANT_INFO,
+  GrantUtilizationAccountsTab2,
+);
 
 @Component({
   selector: 'page-grant-utilization-accounts',

@@ -1,11 +1,5 @@
-import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-
 import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
-import { InfoTabComponent } from '../form-engine/info-tab.component';
-import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
 import { GrantUtilizationAccountsPage } from './grant-utilization-accounts.page';
 import { GrantUtilizationAccountsTab2 } from './GrantUtilizationAccountsTab2';
 
@@ -28,22 +22,8 @@ describe('GrantUtilizationAccountsPage', { timeout: 30_000 }, () => {
 
   /** The container with its information tab loaded, and a way to the form tab. */
   async function render(user?: object) {
-    if (user) h.session.setLoginCred(JSON.stringify(user));
-    const fixture = TestBed.createComponent(GrantUtilizationAccountsPage);
-    fixture.detectChanges();
-    const find = <T>(type: Type<T>): T | undefined =>
-      fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
-    await until(() => !!find(InfoTabComponent)?.loaded, 'the information tab');
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const openForm = async () => {
-      find(TabbedFormComponent)!.select('form');
-      fixture.detectChanges();
-      const form = find(GrantUtilizationAccountsTab2)!;
-      await until(() => form.loaded, 'the form tab');
-      fixture.detectChanges();
-      return form;
-    };
+    const { fixture, el, show } = await h.renderTabs(GrantUtilizationAccountsPage, user);
+    const openForm = () => show('form', GrantUtilizationAccountsTab2);
     const shown = (field: string) =>
       el.querySelector(`[data-tab=form] .question[data-field=${field}]`) !== null;
     return { fixture, el, openForm, shown };
