@@ -240,6 +240,10 @@ async function expectThreeReloaded(page: Page): Promise<void> {
 }
 
 test.describe('school forms: best practices, community mobilisation, inclusive education', () => {
+  // Each test walks three forms, with an accessibility audit of every screen and dialog on the
+  // way, and reads them all back: time enough on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('online without offline rights: saved to the server, counted filled and reloaded', async ({
     page,
     demo,
