@@ -5,7 +5,13 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, expectTabWalk, expectTargets, expectTitlesFit } from './a11y';
+import {
+  expectAccessible,
+  expectRegionalMarked,
+  expectTabWalk,
+  expectTargets,
+  expectTitlesFit,
+} from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { USERS, asApp, homeButton, settled, signIn } from './support';
 
@@ -24,6 +30,7 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await expectTitlesFit(page, what);
   await expectTargets(page, what);
   await expectTabWalk(page, what);
+  await expectRegionalMarked(page, what);
 }
 
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -421,9 +421,14 @@ export async function expectRegionalMarked(page: Page, what: string): Promise<vo
       }
       return '';
     };
-    const hidden = (e: Element) =>
-      e.getClientRects().length === 0 ||
-      !!e.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]');
+    const hidden = (e: Element) => {
+      if (e.getClientRects().length === 0) return true;
+      for (let x: Element | null = e; x; x = parentOf(x)) {
+        if (x.matches('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], [inert]'))
+          return true;
+      }
+      return false;
+    };
     const found: string[] = [];
     const walk = (root: Node) => {
       const walker = document.createTreeWalker(
@@ -433,7 +438,11 @@ export async function expectRegionalMarked(page: Page, what: string): Promise<vo
       for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
         if (n instanceof Element) {
           if (n.shadowRoot) walk(n.shadowRoot);
-          const name = n.getAttribute('aria-label') ?? n.getAttribute('placeholder') ?? '';
+          // The name readers announce: a label, or the placeholder of a text box.
+          const name =
+            n.getAttribute('aria-label') ??
+            (n.matches('input, textarea') ? n.getAttribute('placeholder') : null) ??
+            '';
           if (GU.test(name) && !hidden(n) && langOf(n) !== 'gu') {
             found.push(`${n.tagName.toLowerCase()}[name] "${name.slice(0, 40)}"`);
           }
@@ -449,4 +458,106 @@ export async function expectRegionalMarked(page: Page, what: string): Promise<vo
     return [...new Set(found)];
   });
   expect.soft(unmarked, `regional texts not marked Gujarati on ${what}`).toEqual([]);
+}
+
+/**
+ * Makes every text shown now `factor` times as large, as a phone's text size setting does
+ * (sizes in px included). Call it again once more has been drawn: what is enlarged already is
+ * left as it is.
+ */
+export async function enlargeText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((f) => {
+    const all: HTMLElement[] = [];
+    const walk = (root: Document | ShadowRoot) => {
+      for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        if (!e.hasAttribute('data-enlarged')) all.push(e);
+        if (e.shadowRoot) walk(e.shadowRoot);
+      }
+    };
+    walk(document);
+    // Read every size before any is changed, since children inherit their parents' sizes.
+    const sizes = all.map((e) => parseFloat(getComputedStyle(e).fontSize));
+    all.forEach((e, i) => {
+      e.style.setProperty('font-size', `${sizes[i] * f}px`, 'important');
+      e.setAttribute('data-enlarged', '');
+    });
+  }, factor);
+}
+
+/**
+ * Fails when a text of the screen on top is cut short: hidden beyond the edge of a part that clips
+ * what overflows it, or beyond the window's side with no scroll to bring it in. Screen titles are
+ * left to `expectTitlesFit`.
+ */
+export async function expectNoTextCut(page: Page, what: string): Promise<void> {
+  const cut = await page.evaluate(() => {
+    const parentOf = (n: Node): Element | null => {
+      if (n instanceof Element && n.assignedSlot) return n.assignedSlot;
+      if (n.parentElement) return n.parentElement;
+      const root = n.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const hidden = (e: Element) => {
+      if (e.getClientRects().length === 0) return true;
+      for (let x: Element | null = e; x; x = parentOf(x)) {
+        if (x.matches('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], [inert]'))
+          return true;
+      }
+      return false;
+    };
+    const clips = (v: string) => v === 'hidden' || v === 'clip';
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const check = (text: Text) => {
+      const host = parentOf(text);
+      if (!host || hidden(host) || ['STYLE', 'SCRIPT'].includes(host.tagName)) return;
+      if (host.closest('ion-title')) return;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return;
+      const label = `${host.tagName.toLowerCase()} "${text.textContent!.trim().slice(0, 40)}"`;
+      // Ellipsis: the text is cut inside its own box.
+      const own = getComputedStyle(host);
+      if (own.textOverflow === 'ellipsis' && host.scrollWidth > host.clientWidth + 1) {
+        found.push(`${label}: ends in an ellipsis`);
+        return;
+      }
+      let inScroller = false;
+      for (let e: Element | null = host; e; e = parentOf(e)) {
+        if (e.classList.contains('ion-page') || e.tagName === 'ION-CONTENT') break;
+        const cs = getComputedStyle(e);
+        const box = e.getBoundingClientRect();
+        if (scrolls(cs.overflowX)) inScroller = true;
+        const outX = r.left < box.left - 1 || r.right > box.right + 1;
+        const outY = r.top < box.top - 1 || r.bottom > box.bottom + 1;
+        if ((clips(cs.overflowX) && outX && !inScroller) || (clips(cs.overflowY) && outY)) {
+          found.push(
+            `${label}: cut by ${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]}`,
+          );
+          return;
+        }
+      }
+      if (!inScroller && (r.left < -1 || r.right > width + 1)) {
+        found.push(`${label}: beyond the window's side`);
+      }
+    };
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
+        else if (n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) check(n as Text);
+      }
+    };
+    const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const top = modals.length ? modals[modals.length - 1] : pages[pages.length - 1];
+    if (top) walk(top);
+    return [...new Set(found)];
+  });
+  expect.soft(cut, `texts cut short on ${what}`).toEqual([]);
 }

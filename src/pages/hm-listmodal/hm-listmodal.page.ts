@@ -23,6 +23,7 @@ import {
 import { AccordionListComponent } from '../../components/accordion-list/accordion-list';
 import { DialogService } from '../../providers/dialogs/dialog.service';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
@@ -57,6 +58,7 @@ export class HmListmodalPageModule {
     AccordionListComponent,
     FormsModule,
     GroupByPipe,
+    LangOfPipe,
     IonBackButton,
     IonButton,
     IonButtons,

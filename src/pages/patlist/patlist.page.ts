@@ -28,6 +28,7 @@ import { toDmySlash } from '../../services/sync/calendar';
 import { PatQuestion, inputKind, marksOf, patRecord } from './pat-questions';
 import { isRecord } from '../../providers/json';
 import { RECORD_SAVED } from '../../providers/texts';
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
 
 const PAGE = 'PatlistPage';
 
@@ -63,6 +64,7 @@ interface School {
     IonSelectOption,
     IonTitle,
     IonToolbar,
+    LangOfPipe,
   ],
 })
 export class PatlistPage {

@@ -26,6 +26,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
 import { ScrollTableComponent } from '../../../components/scroll-table/scroll-table';
+import { LangOfPipe } from '../../../pipes/lang-of.pipe';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { FILTER_LABELS, PAT_TESTS, STANDARDS, type Choice } from './report-choices';
 import { asSent, decimal2, marksLines, studentTotals, yesNo, type Row } from './format';
@@ -164,8 +165,9 @@ export class ReportCardComponent {
 /** A line of a card: the label at the left, the value at the right. */
 @Component({
   selector: 'report-line',
-  template: `<span class="label">{{ label }}<ng-content /></span
-    ><span class="value">{{ value }}</span>`,
+  imports: [LangOfPipe],
+  template: `<span class="label" [attr.lang]="label | langOf">{{ label }}<ng-content /></span
+    ><span class="value" [attr.lang]="value | langOf">{{ value }}</span>`,
   host: { class: 'report-line' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -419,13 +421,14 @@ export class ReportTabsComponent {
   imports: [IonSelect, IonSelectOption],
   template: `
     <ion-select
-      [label]="label"
       [attr.lang]="lang || null"
       [interface]="multiple ? 'alert' : 'popover'"
       [multiple]="multiple"
       [value]="value"
       (ionChange)="chosen.emit($event.detail.value)"
     >
+      <!-- In the slot, the label wraps rather than end in an ellipsis. -->
+      <div slot="label">{{ label }}</div>
       @for (c of choices; track c.value) {
         <ion-select-option [value]="c.value">{{ c.label }}</ion-select-option>
       }

@@ -57,6 +57,7 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
   template: `
     <ion-radio-group
       class="choice"
+      lang="gu"
       [class.per-row]="perRow > 0"
       [style.--per-row]="perRow"
       [attr.aria-label]="label"

@@ -240,7 +240,7 @@ export class QuestionsComponent {
     } @else {
       <so-form-header [title]="title">
         @if (form.infoText) {
-          <ion-button class="info" aria-label="માહિતી" (click)="form.moreinfo()">
+          <ion-button class="info" aria-label="માહિતી" lang="gu" (click)="form.moreinfo()">
             <ion-icon slot="icon-only" name="information-circle" aria-hidden="true"></ion-icon>
           </ion-button>
         }

@@ -84,7 +84,7 @@ export abstract class TabContainer {
   template: `
     <so-form-header [title]="spec.title">
       @if (spec.info) {
-        <ion-button class="info" aria-label="માહિતી" (click)="info.emit()">
+        <ion-button class="info" aria-label="માહિતી" lang="gu" (click)="info.emit()">
           <ion-icon slot="icon-only" name="information-circle" aria-hidden="true"></ion-icon>
         </ion-button>
       }
