@@ -12,8 +12,10 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  checkedAnswer,
   dialogSaying,
   filledTiles,
+  leaveForm,
   openDashboard,
   openTile,
   saveBasicDetails,
@@ -31,15 +33,6 @@ async function pickInPopover(page: Page, form: Locator, field: string, option: s
   await popover.getByRole('radio', { name: option }).click();
   await expect(popover).toHaveCount(0);
 }
-
-/** Goes back from a form to the dashboard without saving. */
-async function leave(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-back-button`).click();
-  await backOnDashboard(page, screen);
-}
-
-const checked = (form: Locator, label: string) =>
-  form.locator(`ion-radio-group[aria-label="${label}"] ion-radio.radio-checked`);
 
 const OTHER = {
   screen: 'page-gender-education',
@@ -133,13 +126,13 @@ test.describe('school forms: other issues', () => {
     expect(Other.TeacherTrainingDetails[0].TeacherTrainingDetailsId).toBeGreaterThan(0);
 
     const form = await openTile(page, 'gendereducation', OTHER.screen);
-    await expect(checked(form, OTHER.audit)).toHaveText('હા');
+    await expect(checkedAnswer(form, OTHER.audit)).toHaveText('હા');
     await expect(form.locator('ion-input[name=LastEpisodName] input')).toHaveValue(OTHER.episode);
     expect(await trainingLines(form)).toEqual([
       ['1', names[1], 'ટેકનોલોજી'],
       ['2', names[0], 'અન્ય'],
     ]);
-    await leave(page, OTHER.screen);
+    await leaveForm(page, OTHER.screen);
   });
 
   test('with offline rights after Sync Data: both rows stored, reloaded offline and delivered by the bulk upload', async ({
@@ -162,7 +155,7 @@ test.describe('school forms: other issues', () => {
       ['2', names[1], 'ટેકનોલોજી'],
       ['3', names[0], 'અન્ય'],
     ]);
-    await leave(page, OTHER.screen);
+    await leaveForm(page, OTHER.screen);
     await context.setOffline(false);
 
     await page.goto('/');
@@ -279,7 +272,7 @@ test.describe('school forms: remedial work', () => {
     await expect(again.locator('so-row-table')).toHaveCount(2);
     await expect(again.locator('so-row-table').first().locator('tbody tr')).toHaveCount(eligible);
     await expectAccessible(page, 'the saved remedial work form');
-    await leave(page, REMEDIAL.screen);
+    await leaveForm(page, REMEDIAL.screen);
   });
 });
 

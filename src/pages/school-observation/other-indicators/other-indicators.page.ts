@@ -41,7 +41,7 @@ export function freezeAnswer(result: unknown): 'frozen' | 'fillFirst' | null {
 @Component({
   selector: 'page-other-indicators',
   templateUrl: 'other-indicators.page.html',
-  styleUrl: 'other-indicators.page.scss',
+  styleUrls: ['../../schoolvisitmodal/visit-tile.scss', 'other-indicators.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OtherIndicatorPage {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 import { IonItem, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular';
@@ -38,6 +39,7 @@ const shownStudent = (s: RemedialStudent) => ({
 @Component({
   selector: 'page-remedial-work',
   imports: [
+    NgTemplateOutlet,
     SchoolFormComponent,
     SlotDirective,
     IonItem,
@@ -52,6 +54,7 @@ export class RemedialWorkPage extends SchoolIndicatorForm<RemedialWorkPageModule
   protected get spec() {
     return REMEDIAL_WORK_FORM;
   }
+  readonly ELIGIBLE_LABEL = '3. ઉપચારાત્મક કાર્ય કરવા પાત્ર વિદ્યાર્થીઓના નામની યાદી *';
   readonly eligibleColumns = ELIGIBLE_COLUMNS;
   readonly observedColumns = ELIGIBLE_COLUMNS.slice(0, 2);
 
@@ -156,6 +159,12 @@ export class RemedialWorkPage extends SchoolIndicatorForm<RemedialWorkPageModule
     this.record.PresentRemedialEligibleStudentBoy = boys;
     this.record.PresentRemedialEligibleStudentGirl = girls;
   }
+
+  /** The two choices' changes, as the template hands them on. */
+  readonly eligibleChanged = (chosen: RemedialStudent[] | null) =>
+    this.PresentRemedialEligibleStudent(chosen);
+  readonly observedChanged = (chosen: RemedialStudent[] | null) =>
+    this.StudentsSelectedForObservation(chosen);
 
   readonly sameStudent = (a: RemedialStudent | null, b: RemedialStudent | null): boolean =>
     !!a && !!b && a.StudentId === b.StudentId;
