@@ -28,7 +28,8 @@ const FAMILIES = {
 
 /**
  * Ionic's overlay controllers: alerts, notices and the spinner go through the one dialog service
- * and the one counted spinner, dialogs through the navigation service; nothing else creates them.
+ * and the one counted spinner, dialogs through the navigation service; nothing else creates them
+ * (the overlay kit only loads the controllers' code for them).
  */
 const OVERLAYS = {
   regex: '^@ionic/angular(/(alert|loading|toast|modal|popover|action-sheet)-controller)?$',
@@ -43,7 +44,12 @@ const OVERLAYS = {
   message:
     'Alerts, notices and the spinner go through DialogService and LoadingComponent (src/providers), dialogs through AppNavigation.',
 };
-const OVERLAY_OWNERS = ['providers/dialogs', 'providers/loading', 'providers/navigation'];
+const OVERLAY_OWNERS = [
+  'providers/dialogs',
+  'providers/loading',
+  'providers/navigation',
+  'providers/overlays',
+];
 
 /** One `no-restricted-imports` block per layer folder, then its overlay owners' own. */
 function restrictedImportBlocks() {

@@ -1,17 +1,18 @@
 #!/usr/bin/env node
 // Form-save benchmark (not a test). A cluster coordinator with offline rights syncs a working set
 // of about 300 schools, opens today's visit and saves the morning-assembly form offline, run after
-// run, in one page: the time from the tap on Save to the success alert (less the time the score
-// dialog waits for its "OK", which is the officer's) is taken each time. The floor is measured in
-// the same page and run: a copy of the app's store on the same engine and storage (SQLite's
-// WebAssembly build on the private-file-system pool, in a worker of the page,
-// `bench/lib/floor-store.mjs`), where the same row text and fill flag are written in one
-// transaction, sent from the page in one exchange and timed in the page.
+// run, in one page of a phone-sized Chromium on an on-disk profile (bench/lib `openPhone`): the
+// time from the tap on Save to the success alert entering the page (less the time the score
+// dialog waits for its "OK", which is the officer's) is taken each time in the page. The floor,
+// in the same page and run, starts from a tap of its own and is timed the same way: a copy of the
+// app's store on the same engine and storage (SQLite's WebAssembly build on the private-file-
+// system pool, in a worker of the page, `bench/lib/floor-store.mjs`), where the same row text
+// and fill flag are written in one transaction sent in one exchange, then the same success alert.
 // Usage: node bench/form-save/run.mjs [runs=9] [schoolsPerCluster=300]   (SKIP_BUILD=1 reuses the build)
-import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
-import { buildApp, startDemoServer } from '../lib/app-session.mjs';
-import { CHROMIUM_ARGS, findChromium, installFloor, median } from '../lib/floor-store.mjs';
+import { buildApp, openPhone, signIn, startDemoServer } from '../lib/app-session.mjs';
+import { installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 9);
 const SCHOOLS = Number(process.argv[3] ?? 300);
@@ -22,8 +23,6 @@ const SCORE = 'શાળા નો કુલ સ્કોર';
 buildApp('bench/form-save/dist');
 
 const { url, child, control } = await startDemoServer('bench/form-save/dist/browser');
-
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
 const alert = (page, text) => page.locator('ion-alert', { hasText: text });
 async function tap(page, text, button = 'OK') {
@@ -99,26 +98,32 @@ const STORE_TABLES = async () => {
 const quote = (v) =>
   v === null ? 'NULL' : typeof v === 'number' ? String(v) : `'${String(v).replace(/'/g, "''")}'`;
 
-/** The floor: the same row text and flag in one transaction of the copy, in one exchange. */
-const FLOOR = async ({ sql }) => {
-  const t0 = performance.now();
-  await window.__floor('exec', { sql });
-  return performance.now() - t0;
+/**
+ * The floor, a tap's handler: the same row text and flag in one transaction of the copy, in one
+ * exchange, then the same success alert as the app's dialogs show it.
+ */
+const FLOOR = ({ sql, message }) => {
+  window.__benchTap = async () => {
+    await window.__floor('exec', { sql });
+    const alert = document.createElement('ion-alert');
+    Object.assign(alert, { message, buttons: ['OK'], backdropDismiss: false });
+    alert.classList.add('bench-floor-alert');
+    document.querySelector('ion-app').append(alert);
+    void alert.present();
+  };
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'bench-floor-tap';
+  button.textContent = 'Floor';
+  button.addEventListener('click', () => void window.__benchTap());
+  document.querySelector('page-morning-assembly ion-content').prepend(button);
 };
 
 const log = (m) => process.env.BENCH_DEBUG && console.log(m);
+const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
 await control('POST', 'seed-size', { schools: SCHOOLS }); // also resets
-const context = await browser.newContext({
-  viewport: { width: 393, height: 851 },
-  geolocation: { latitude: 23.0225, longitude: 72.5714 },
-  permissions: ['geolocation'],
-});
-const page = await context.newPage();
-await page.goto(url + '/');
-await page.locator('ion-input[name=UserName] input').fill('crc.offline');
-await page.locator('ion-input[name=Password] input').fill('Crc@1001');
-await page.getByRole('button', { name: 'LOGIN' }).click();
-await page.waitForURL(/\/home$/);
+const { page, close } = await openPhone('form-save');
+await signIn(page, url, 'crc.offline', 'Crc@1001');
 const home = (text) =>
   page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
 await home('Sync Data').waitFor();
@@ -206,16 +211,31 @@ for (let i = 0; i < RUNS; i++) {
       'COMMIT',
     ].join(';\n');
   }
-  floor.push(await page.evaluate(FLOOR, { sql: floorSql }));
+  // The floor's tap, on the same screen, timed the same way.
+  await page.evaluate(FLOOR, { sql: floorSql, message: SAVED });
+  await armClick(page);
+  const floorShown = shownAt(page, SAVED);
+  await page.locator('.bench-floor-tap').click();
+  const tFloor = await clicked(page);
+  floor.push((await floorShown) - tFloor);
+  await page.evaluate(async () => {
+    const shown = document.querySelector('.bench-floor-alert');
+    await shown?.dismiss();
+    shown?.remove();
+    document.querySelector('.bench-floor-tap')?.remove();
+  });
 }
-await browser.close();
+await close();
 child.kill('SIGTERM');
+const loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
 
 const a = median(app);
 const f = median(floor);
 console.log(
   `\nMorning-assembly offline save, ${SCHOOLS} schools in the working set (${stored[0].school} school rows, ${stored[0].sync} downloaded copies of ${(stored[0].bytes / 1e6).toFixed(1)} MB), ${RUNS} saves`,
 );
+const load = (l) => l.split(' ').slice(0, 3).join(' ');
+console.log(`machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`);
 console.log(
-  `form save: app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)} (target <= 1.3)`,
+  `form save, tap to success alert: app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)} (target <= 1.3): ${a / f <= 1.3 ? 'met' : 'missed'}`,
 );

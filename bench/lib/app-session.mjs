@@ -36,6 +36,8 @@ export function startDemoServer(appDir) {
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
+  // A benchmark that stops on an error does not leave its server running.
+  process.once('exit', () => child.kill('SIGTERM'));
   return new Promise((ok, fail) => {
     let out = '';
     child.stdout.setEncoding('utf8').on('data', (c) => {

@@ -1,11 +1,16 @@
 #!/usr/bin/env node
-// Start-up benchmark (not a test): the production app against a minimal Angular + Ionic page
-// built from bench/baseline with the same package versions, both timed the same way in the page:
-// from the navigation's start to the first Ionic page shown with the main thread free for a frame.
-// Both are served gzip-compressed from this process (revalidated with ETags, as a returning
-// visitor's browser does). Each run starts Chromium on an on-disk profile:
+// Start-up benchmark (not a test): the production app against a baseline built from
+// bench/baseline with the same package versions, which does the least the app's start needs: it
+// takes and opens the app's own store (the same worker started the same way from the page, the
+// same engine and storage, the fifteen tables) and then shows a sign-in form of two inputs and a
+// button, loaded as a screen. Both are timed the same way in the page: from the navigation's
+// start to the first Ionic page shown with the main thread free for a frame. Both are served
+// gzip-compressed from this process (revalidated with ETags, as a returning visitor's browser
+// does). Each run starts Chromium on an on-disk profile:
 //   first visit — an empty profile (no cache, no stored database);
-//   returning   — the side's own profile, visited before; the app's store there holds ~10 MB.
+//   returning   — the side's own profile, visited before; the app's store there holds ~10 MB;
+//   signed in   — the same with the app's sign-in kept (its first screen is the home screen),
+//                 against the baseline's returning visit.
 // Chromium's CPU throttle does not slow workers, so every case runs throttled 4x and unthrottled.
 // Bytes: what the server sent until the first screen (gzip bodies), printed as the page's scripts,
 // the store's worker, the wasm, and the rest (styles, fonts, html).
@@ -13,7 +18,15 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
-import { readFileSync, existsSync, statSync, mkdtempSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, extname, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,6 +56,30 @@ if (!process.env.SKIP_BUILD) {
     'bench/startup/dist/baseline',
     '--progress=false',
   ]);
+  startStoreAsTheApp(
+    join(root, 'bench/startup/dist/app/browser'),
+    join(root, 'bench/startup/dist/baseline/browser'),
+  );
+}
+
+/**
+ * The baseline's page starts its store's worker as the app's page does: the app's built page's
+ * own starting script, given the baseline's worker, in the same place.
+ */
+function startStoreAsTheApp(appDir, baseDir) {
+  const appHtml = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const start = /<script>(?:(?!<\/script>)[\s\S])*__vistoloStoreWorker[\s\S]*?<\/script>/.exec(
+    appHtml,
+  )?.[0];
+  const worker = (dir) => readdirSync(dir).find((name) => /^worker-[A-Z0-9]+\.js$/.test(name));
+  if (!start || !worker(appDir) || !worker(baseDir))
+    throw new Error("the app's page does not start its store's worker as expected");
+  const index = join(baseDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  writeFileSync(
+    index,
+    html.replace('</title>', `</title>\n    ${start.replace(worker(appDir), worker(baseDir))}`),
+  );
 }
 
 const TYPES = {
@@ -61,7 +98,10 @@ const TYPES = {
 function serve(dir) {
   const cache = new Map();
   const sent = { scripts: 0, worker: 0, wasm: 0, other: 0 };
+  /** The scripts sent, by path (for BENCH_DEBUG). */
+  const files = new Map();
   const count = (path, bytes) => {
+    if (path.endsWith('.js') && bytes) files.set(path, bytes);
     if (path.endsWith('.wasm')) sent.wasm += bytes;
     else if (/\/worker-[^/]*\.js$/.test(path)) sent.worker += bytes;
     else if (path.endsWith('.js')) sent.scripts += bytes;
@@ -104,19 +144,23 @@ function serve(dir) {
       ok({
         server,
         sent,
+        files,
         url: `http://127.0.0.1:${server.address().port}/`,
       }),
     ),
   );
 }
 
+/** Resolves with the time the first page is shown and the main thread took a frame, and its tag. */
 const READY = () =>
   new Promise((done) => {
     const tick = () => {
       const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
       if (page && page.getBoundingClientRect().height > 0) {
         // One more frame: the page is painted and the main thread took a frame.
-        requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => done({ at: performance.now(), screen: page.tagName.toLowerCase() }), 0),
+        );
       } else requestAnimationFrame(tick);
     };
     tick();
@@ -134,8 +178,9 @@ async function measure(dir, side, throttle) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   for (const key of Object.keys(side.sent)) side.sent[key] = 0;
+  side.files.clear();
   await page.goto(side.url, { waitUntil: 'commit' });
-  const ms = await Promise.race([
+  const { at: ms, screen } = await Promise.race([
     page.evaluate(READY),
     page.waitForTimeout(60_000).then(() => {
       throw new Error(`${side.url}: no first screen within 60 s`);
@@ -143,8 +188,12 @@ async function measure(dir, side, throttle) {
   ]);
   // What was sent until the first screen (bodies as sent: gzip).
   const bytes = { ...side.sent };
+  if (process.env.BENCH_DEBUG && side.files.size) {
+    const list = [...side.files].sort((x, y) => y[1] - x[1]);
+    console.log(`${side.url} (${screen}): ${list.map(([f, b]) => `${f} ${b}`).join(', ')}`);
+  }
   await context.close();
-  return { ms, ...bytes };
+  return { ms, screen, ...bytes };
 }
 
 /** Gives the app's store in the profile about `mb` MB of rows, as a synced phone holds. */
@@ -192,48 +241,108 @@ const profile = () => {
   return dir;
 };
 
+/**
+ * Keeps a cluster coordinator signed in on the app's profile in `dir`: the login record and the
+ * sign-in token as the app stores them after a sign-in.
+ */
+async function keepSignedIn(dir, side) {
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(side.url);
+  await page.evaluate(READY);
+  const login = {
+    Id: 1001,
+    UserTypeId: 1,
+    ClusterId: 121,
+    ClusterName: 'VASNA',
+    BlockId: 12,
+    BlockName: 'DASKROI',
+    unique_name: 'CRC VASNA',
+    ProfilePath: '',
+    WebsiteLink: 'https://example.org/',
+  };
+  const part = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const exp = Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
+  const token = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ ...login, exp })}.c2lnbmF0dXJl`;
+  await page.evaluate(
+    ([record, jwt]) => {
+      localStorage.setItem('CapacitorStorage.LoginData', record);
+      localStorage.setItem('CapacitorStorage.LoginToken', jwt);
+    },
+    [JSON.stringify(login), token],
+  );
+  await context.close();
+}
+
 const returning = { app: profile(), base: profile() };
+const signedIn = profile();
 await measure(returning.base, base, 1); // the earlier visit
 await measure(returning.app, app, 1);
 await fillStore(returning.app, app, 10);
+await measure(signedIn, app, 1);
+await fillStore(signedIn, app, 10);
+await keepSignedIn(signedIn, app);
 
+/** The first screen each side must show in each case. */
+const SCREENS = {
+  'first visit': { app: 'page-login', base: 'bench-sign-in' },
+  returning: { app: 'page-login', base: 'bench-sign-in' },
+  'signed in': { app: 'page-home', base: 'bench-sign-in' },
+};
+const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
 const cases = [];
 for (const throttle of [4, 1]) {
-  for (const visit of ['first visit', 'returning']) {
+  for (const visit of ['first visit', 'returning', 'signed in']) {
     const res = { app: [], base: [] };
     for (let i = 0; i < RUNS; i++) {
       const order = i % 2 === 0 ? ['app', 'base'] : ['base', 'app'];
       for (const which of order) {
-        const dir = visit === 'first visit' ? profile() : returning[which];
-        res[which].push(await measure(dir, which === 'app' ? app : base, throttle));
+        const dir =
+          visit === 'first visit'
+            ? profile()
+            : visit === 'signed in' && which === 'app'
+              ? signedIn
+              : returning[which];
+        const run = await measure(dir, which === 'app' ? app : base, throttle);
+        if (run.screen !== SCREENS[visit][which])
+          throw new Error(`${visit}: the ${which}'s first screen is ${run.screen}`);
+        res[which].push(run);
         if (visit === 'first visit') rmSync(dir, { recursive: true, force: true });
       }
     }
     cases.push({ throttle, visit, res });
   }
 }
+const loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
 app.server.close();
 base.server.close();
 for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
 
 const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
 const med = (runs, key) => median(runs.map((r) => r[key]));
+const verdict = (ok) => (ok ? 'met' : 'missed');
+const load = (l) => l.split(' ').slice(0, 3).join(' ');
 console.log(`\nStart-up, median of ${RUNS} alternating runs per case (Chromium, on-disk profile)`);
+console.log(`machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`);
 for (const { throttle, visit, res } of cases) {
+  const target = visit === 'signed in' ? 1.4 : 1.3;
   const a = (k) => med(res.app, k);
   const b = (k) => med(res.base, k);
   const aJs = median(res.app.map((r) => r.scripts + r.worker));
   const bJs = median(res.base.map((r) => r.scripts + r.worker));
   console.log(`\n${visit}, CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}x`}:`);
   console.log(
-    `  time to first screen: app ${a('ms').toFixed(0)} ms, baseline ${b('ms').toFixed(0)} ms, ratio ${(a('ms') / b('ms')).toFixed(2)} (target <= 1.4)`,
+    `  time to first screen (app: ${SCREENS[visit].app}): app ${a('ms').toFixed(0)} ms, baseline ${b('ms').toFixed(0)} ms, ratio ${(a('ms') / b('ms')).toFixed(2)} (target <= ${target}): ${verdict(a('ms') / b('ms') <= target)}`,
   );
   if (aJs + bJs + a('wasm') + a('other') === 0) {
     console.log('  bytes: none on either side (every file revalidated from the cache: 304)');
     continue;
   }
   console.log(
-    `  JavaScript (page scripts + store worker): app ${kb(aJs)} (${kb(a('scripts'))} + ${kb(a('worker'))}), baseline ${kb(bJs)}, ratio ${(aJs / bJs).toFixed(2)} (target <= 1.5)`,
+    `  JavaScript (page scripts + store worker): app ${kb(aJs)} (${kb(a('scripts'))} + ${kb(a('worker'))}), baseline ${kb(bJs)} (${kb(b('scripts'))} + ${kb(b('worker'))}), ratio ${(aJs / bJs).toFixed(2)} (target <= 1.3): ${verdict(aJs / bJs <= 1.3)}`,
   );
   console.log(
     `  wasm: app ${kb(a('wasm'))}; everything else (html, styles, fonts): app ${kb(a('other'))}, baseline ${kb(b('other'))}`,

@@ -2,66 +2,110 @@
 // Sync benchmark (not a test). A large working set is served by the demo server (more schools per
 // cluster, repeated report rows); a cluster coordinator with offline rights taps "Sync Data" and
 // the time from the page's receiving the tap to the success alert entering the page is taken in
-// the page. The floor is measured in the same page and run, timed the same way: the app's own
-// requests fetched in the same parallel order (the report figures beside the calendar chain whose
-// last requests go side by side) and read as JSON, then the rows the app stored written in one
-// transaction of a database on the same engine and storage (bench/lib/floor-store.mjs). The bulk
-// upload of what the download stored is timed the same way against the floor of posting the same
-// bodies and emptying the same tables in one transaction. Chromium on a fresh on-disk profile.
-// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100] [reportRepeat=1]
+// the page. The floor, in the same page and run, starts from a tap of its own and is timed the
+// same way: the app's own requests fetched in the same parallel order (the report figures beside
+// the calendar chain, whose last requests go side by side) and read as JSON, the rows the app
+// stored written in one transaction of a database on the same engine and storage
+// (bench/lib/floor-store.mjs), then the same alert. The bulk upload of what the download stored
+// is timed the same way, from "OK" on the prompt, against posting the same bodies, emptying the
+// tables the app emptied in one transaction and the same alert. For the app, the end of its work
+// (its last server reply or store answer before the alert) and the wait from there to the alert
+// are printed too. The officer's position report, which the app sends in the background a few
+// seconds after start, is sent before the runs and is no part of either side.
+// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100,500] [reportRepeat=1]
 //        BENCH_DEBUG=1 prints the download's requests   (SKIP_BUILD=1 reuses bench/sync/dist)
+import { readFileSync } from 'node:fs';
+
 import { buildApp, openPhone, signIn, startDemoServer } from '../lib/app-session.mjs';
 import { installFloor, median } from '../lib/floor-store.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const SCHOOLS = Number(process.argv[3] ?? 100);
+const SIZES = (process.argv[3] ?? '100,500').split(',').map(Number);
 const REPORTS = Number(process.argv[4] ?? 1);
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const POSTED = 'પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
+const POSITION = 'SaveUserLocation';
+const DOWNLOAD_TARGET = 1.3;
+const UPLOAD_WAIT_TARGET = 20;
 
 buildApp('bench/sync/dist');
 
 const { url, child, control } = await startDemoServer('bench/sync/dist/browser');
 
 /**
- * Clicks and resolves with the page's clock (performance.now) at the moment the page received the
- * click, and the moment an alert saying `text` entered the page (Playwright's waits, which poll,
- * are no part of either figure).
+ * The page's side of the measure. `__benchArm(text)` waits for the next click (a capture
+ * listener) and resolves, once an alert whose message holds `text` enters the page, with the
+ * times from the click to that alert and to the end of the work before it: the last server reply
+ * received and the last answer of the app's store. `__benchAlert(message)` shows an alert as the
+ * app's dialogs do (the floor's).
  */
-async function clickUntilAlert(locator, text) {
-  await locator.evaluate((el, wanted) => {
-    window.__clickAt = undefined;
-    window.__alertAt = new Promise((done) => {
-      const seen = () =>
-        [...document.querySelectorAll('ion-alert')].some((a) => a.textContent.includes(wanted));
-      const observer = new MutationObserver(() => {
-        if (window.__clickAt !== undefined && seen()) {
-          observer.disconnect();
-          done(performance.now());
+const PAGE_SIDE = () => {
+  let lastStore = 0;
+  window.__vistoloStoreWorker?.addEventListener('message', () => (lastStore = performance.now()));
+  window.__benchArm = (text) =>
+    new Promise((done) => {
+      let clickAt;
+      const app = document.querySelector('ion-app');
+      const observer = new MutationObserver((changes) => {
+        if (clickAt === undefined) return;
+        for (const c of changes) {
+          for (const n of c.addedNodes) {
+            if (n.tagName !== 'ION-ALERT' || !String(n.message ?? '').includes(text)) continue;
+            const alertAt = performance.now();
+            observer.disconnect();
+            const replies = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/api/') && e.startTime >= clickAt)
+              .map((e) => e.responseEnd)
+              .filter((at) => at <= alertAt);
+            const lastReply = Math.max(clickAt, ...replies);
+            const store = lastStore >= clickAt ? lastStore : clickAt;
+            done({
+              total: alertAt - clickAt,
+              lastReply: lastReply - clickAt,
+              lastStore: store - clickAt,
+              workEnd: Math.max(lastReply, store) - clickAt,
+              message: String(n.message),
+            });
+            return;
+          }
         }
       });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      observer.observe(app, { childList: true });
+      document.addEventListener('click', () => (clickAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
     });
-    el.ownerDocument.addEventListener('click', () => (window.__clickAt = performance.now()), {
-      capture: true,
-      once: true,
-    });
-  }, text);
-  await locator.click();
-  const { total, requests } = await locator.page().evaluate(async () => {
-    const alertAt = await window.__alertAt;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/api/') && e.startTime >= window.__clickAt);
-    const lastReply = Math.max(window.__clickAt, ...replies.map((e) => e.responseEnd));
-    return { total: alertAt - window.__clickAt, requests: lastReply - window.__clickAt };
-  });
-  if (process.env.BENCH_DEBUG)
-    console.log(
-      `  last reply ${requests.toFixed(0)} ms after the tap, alert at ${total.toFixed(0)} ms`,
-    );
-  return total;
+  window.__benchAlert = (message) => {
+    const alert = document.createElement('ion-alert');
+    Object.assign(alert, { message, buttons: ['OK'], backdropDismiss: false });
+    alert.classList.add('bench-floor-alert');
+    document.querySelector('ion-app').append(alert);
+    void alert.present();
+  };
+  /** The floor's tap target, at the top of the home screen; a tap runs `window.__benchTap`. */
+  window.__benchButton = () => {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'bench-floor-tap';
+    button.textContent = 'Floor';
+    button.addEventListener('click', () => void window.__benchTap());
+    document.querySelector('page-home ion-content').prepend(button);
+  };
+};
+
+/** Arms the page, clicks `locator` and resolves with the page's figures of that tap. */
+async function timedTap(page, locator, text) {
+  const measure = page.evaluate((t) => window.__benchArm(t), text);
+  try {
+    await locator.click();
+  } catch (err) {
+    measure.catch(() => undefined);
+    throw err;
+  }
+  return measure;
 }
 
 async function alertSaying(page, text, timeout = 120_000) {
@@ -116,68 +160,77 @@ const DOWNLOADED = new Set([
   'ClassIndicatorDashBoard',
   'ClusterAndSchoolListByBrcId',
 ]);
-const UPLOADED = [
-  'SchoolIndicatorOffline',
-  'SchoolIndicatorData',
-  'ClassInspectionForPost',
-  'ClassRoomInspection',
-  'ClassIndicatorOffline',
-  'ClassIndicatorDashBoard',
-];
 
 /**
- * The download's floor, timed in the page: the app's requests fetched in the same parallel order
+ * The download's floor, a tap's handler: the app's requests fetched in the same parallel order
  * (the report figures beside the calendar chain, whose last four go side by side) and read as
- * JSON, then the rows the app stored written in one transaction of the floor's database.
+ * JSON, then the rows the app stored written in one transaction of the floor's database, then
+ * the same alert.
  */
-const FLOOR = async ({ figures, chain, parallel, tables }) => {
-  // The same sign-in token the app sends.
-  const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
-  const get = async (r) =>
-    (
-      await fetch(
-        r.url,
-        r.method === 'POST'
-          ? {
-              method: 'POST',
-              headers: { 'content-type': 'application/json', authorization },
-              body: r.body,
-            }
-          : { headers: { authorization } },
-      )
-    ).json();
-  const t0 = performance.now();
-  await Promise.all([
-    Promise.all(figures.map(get)),
-    (async () => {
-      for (const r of chain) await get(r);
-      await Promise.all(parallel.map(get));
-    })(),
-  ]);
-  await window.__floor('replace', { tables });
-  return performance.now() - t0;
+const DOWNLOAD_FLOOR = ({ figures, chain, parallel, tables, message }) => {
+  window.__benchTap = async () => {
+    // The same sign-in token the app sends.
+    const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
+    const get = async (r) =>
+      (
+        await fetch(
+          r.url,
+          r.method === 'POST'
+            ? {
+                method: 'POST',
+                headers: { 'content-type': 'application/json', authorization },
+                body: r.body,
+              }
+            : { headers: { authorization } },
+        )
+      ).json();
+    await Promise.all([
+      Promise.all(figures.map(get)),
+      (async () => {
+        for (const r of chain) await get(r);
+        await Promise.all(parallel.map(get));
+      })(),
+    ]);
+    await window.__floor('replace', { tables });
+    window.__benchAlert(message);
+  };
+  window.__benchButton();
 };
 
-/** The upload's floor: the same posts in the same order, then its tables emptied at once. */
-const UPLOAD_FLOOR = async ({ requests, tables }) => {
-  const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
-  const t = performance.now();
-  for (const r of requests)
-    await (
-      await fetch(r.url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization },
-        body: r.body,
-      })
-    ).json();
-  await window.__floor('empty', { tables });
-  return performance.now() - t;
+/** The upload's floor: the same posts in the same order, its tables emptied at once, the alert. */
+const UPLOAD_FLOOR = ({ requests, tables, message }) => {
+  window.__benchTap = async () => {
+    const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
+    for (const r of requests)
+      await (
+        await fetch(r.url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization },
+          body: r.body,
+        })
+      ).json();
+    await window.__floor('empty', { tables });
+    window.__benchAlert(message);
+  };
+  window.__benchButton();
 };
+
+/** One floor tap: its button, until its alert; the button and the alert are taken away after. */
+async function floorTap(page, text) {
+  const result = await timedTap(page, page.locator('.bench-floor-tap'), text);
+  await page.evaluate(async () => {
+    const alert = document.querySelector('.bench-floor-alert');
+    await alert?.dismiss();
+    alert?.remove();
+    document.querySelector('.bench-floor-tap')?.remove();
+  });
+  return result;
+}
 
 function logged(log, since, origin) {
   return log
     .slice(since)
-    .filter((r) => r.service === 'api')
+    .filter((r) => r.service === 'api' && !r.path.endsWith(`/${POSITION}`))
     .map((r) => ({
       method: r.method,
       url: `${origin}${r.path}${r.query ? `?${r.query}` : ''}`,
@@ -189,80 +242,137 @@ function logged(log, since, origin) {
             : JSON.stringify(r.body),
     }));
 }
+const positionReports = async (since = 0) =>
+  (await control('GET', 'log'))
+    .slice(since)
+    .filter((r) => r.service === 'api' && r.path.endsWith(`/${POSITION}`)).length;
 
-const res = { sync: [], syncFloor: [], upload: [], uploadFloor: [], rows: 0, requests: 0 };
-for (let i = 0; i < RUNS; i++) {
-  await control('POST', 'seed-size', { schools: SCHOOLS, reports: REPORTS }); // also resets
-  const { page, close } = await openPhone('sync');
-  await signIn(page, url, 'crc.offline', 'Crc@1001');
-  const syncButton = page
-    .locator('page-home button')
-    .filter({ has: page.getByText('Sync Data', { exact: true }) });
-  await syncButton.waitFor();
-  await page.waitForTimeout(1500); // the home load's own requests settle
-  if (await page.locator('ion-alert').count()) await tapAlert(page, 'OK');
-  await installFloor(page);
+async function measureSize(schools) {
+  const res = { sync: [], syncFloor: [], upload: [], uploadFloor: [], rows: 0, requests: 0 };
+  for (let i = 0; i < RUNS; i++) {
+    await control('POST', 'seed-size', { schools, reports: REPORTS }); // also resets
+    const { page, close } = await openPhone('sync');
+    if (process.env.BENCH_DEBUG) {
+      page.on('console', (m) => console.log(`  page: ${m.text()}`));
+      page.on('crash', () => console.log('  page crashed'));
+    }
+    try {
+      await signIn(page, url, 'crc.offline', 'Crc@1001');
+      const syncButton = page
+        .locator('page-home button')
+        .filter({ has: page.getByText('Sync Data', { exact: true }) });
+      await syncButton.waitFor();
+      // The background position report (a few seconds after start) goes before the runs.
+      for (let waited = 0; (await positionReports()) === 0 && waited < 15_000; waited += 250)
+        await page.waitForTimeout(250);
+      await page.waitForTimeout(500); // the home load's own requests settle
+      if (await page.locator('ion-alert').count()) await tapAlert(page, 'OK');
+      await installFloor(page);
+      await page.evaluate(PAGE_SIDE);
 
-  let since = (await control('GET', 'log')).length;
-  res.sync.push(await clickUntilAlert(syncButton, SYNCED));
-  const syncRequests = logged(await control('GET', 'log'), since, url);
-  await tapAlert(page, 'OK');
+      let since = (await control('GET', 'log')).length;
+      const sync = await timedTap(page, syncButton, SYNCED);
+      res.sync.push(sync);
+      const syncRequests = logged(await control('GET', 'log'), since, url);
+      await tapAlert(page, 'OK');
+      if (await positionReports(since)) throw new Error('a position report came during the sync');
 
-  const tables = await storeTables(page);
-  for (const t of tables) await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
-  const stored = tables.filter((t) => DOWNLOADED.has(t.name) && t.rows.length);
-  const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
-  const rest = syncRequests.filter((r) => !figures.includes(r));
-  const started = rest.findIndex((r) =>
-    /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url),
-  );
-  const chain = rest.slice(0, started + 1);
-  const parallel = rest.slice(started + 1);
-  res.syncFloor.push(
-    await page.evaluate(FLOOR, {
-      figures,
-      chain,
-      parallel,
-      tables: stored.map(({ name, columns, rows }) => ({ name, columns, rows })),
-    }),
-  );
-  res.rows = stored.reduce((n, t) => n + t.rows.length, 0);
-  res.bytes = stored.reduce(
-    (n, t) => n + t.rows.flat().reduce((m, v) => m + String(v ?? '').length, 0),
-    0,
-  );
-  res.requests = syncRequests.length;
-  if (process.env.BENCH_DEBUG) {
-    const show = (rs) => rs.map((r) => `${r.method} ${r.url.replace(url, '')}`).join(' | ');
-    console.log(`figures: ${show(figures)}\nchain: ${show(chain)}\nparallel: ${show(parallel)}`);
-    console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
+      const tables = await storeTables(page);
+      for (const t of tables) await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
+      const stored = tables.filter((t) => DOWNLOADED.has(t.name) && t.rows.length);
+      const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
+      const rest = syncRequests.filter((r) => !figures.includes(r));
+      const started = rest.findIndex((r) =>
+        /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url),
+      );
+      await page.evaluate(DOWNLOAD_FLOOR, {
+        figures,
+        chain: rest.slice(0, started + 1),
+        parallel: rest.slice(started + 1),
+        tables: stored.map(({ name, columns, rows }) => ({ name, columns, rows })),
+        message: sync.message,
+      });
+      res.syncFloor.push(await floorTap(page, SYNCED));
+      res.rows = stored.reduce((n, t) => n + t.rows.length, 0);
+      res.bytes = stored.reduce(
+        (n, t) => n + t.rows.flat().reduce((m, v) => m + String(v ?? '').length, 0),
+        0,
+      );
+      res.requests = syncRequests.length;
+      if (process.env.BENCH_DEBUG) {
+        const show = (rs) => rs.map((r) => `${r.method} ${r.url.replace(url, '')}`).join(' | ');
+        console.log(`figures: ${show(figures)}\nchain: ${show(rest.slice(0, started + 1))}`);
+        console.log(`parallel: ${show(rest.slice(started + 1))}`);
+        console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
+        console.log(`download: ${JSON.stringify(sync)}`);
+      }
+
+      // The bulk upload of what the download stored (downloaded school rows count as pending),
+      // from "OK" on the prompt to the closing alert.
+      since = (await control('GET', 'log')).length;
+      await syncButton.click();
+      await alertSaying(page, PENDING_PROMPT);
+      const upload = await timedTap(
+        page,
+        page.locator('ion-alert button', { hasText: /^OK$/i }).first(),
+        POSTED,
+      );
+      res.upload.push(upload);
+      const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
+        (r) => r.method === 'POST',
+      );
+      const after = await storeTables(page);
+      const emptied = after
+        .filter((t) => !t.rows.length && tables.find((b) => b.name === t.name)?.rows.length)
+        .map((t) => t.name);
+      await tapAlert(page, 'OK');
+      await page.evaluate(UPLOAD_FLOOR, {
+        requests: uploadRequests,
+        tables: emptied,
+        message: upload.message,
+      });
+      res.uploadFloor.push(await floorTap(page, POSTED));
+      debug(`upload: ${JSON.stringify(upload)}; emptied ${emptied.join(', ')}`);
+    } finally {
+      await close();
+    }
   }
-
-  // The bulk upload of what the download stored (downloaded school rows count as pending),
-  // from "OK" on the prompt to the closing alert. Its floor: the same POST bodies, then the
-  // uploaded tables emptied in one transaction of the floor's copy.
-  since = (await control('GET', 'log')).length;
-  await syncButton.click();
-  await alertSaying(page, PENDING_PROMPT);
-  res.upload.push(
-    await clickUntilAlert(page.locator('ion-alert button', { hasText: /^OK$/i }).first(), POSTED),
-  );
-  const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
-    (r) => r.method === 'POST',
-  );
-  res.uploadFloor.push(
-    await page.evaluate(UPLOAD_FLOOR, { requests: uploadRequests, tables: UPLOADED }),
-  );
-  await close();
+  return res;
 }
-child.kill('SIGTERM');
 
-const line = (name, a, b, target) =>
-  console.log(
-    `${name}: app ${median(a).toFixed(0)} ms, floor ${median(b).toFixed(0)} ms, ratio ${(median(a) / median(b)).toFixed(2)}${target ? ` (target <= ${target})` : ''}`,
-  );
+const debug = (...a) => process.env.BENCH_DEBUG && console.log(...a);
+const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
+const results = [];
+try {
+  for (const schools of SIZES) results.push({ schools, ...(await measureSize(schools)) });
+} finally {
+  child.kill('SIGTERM');
+}
+const loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
+
+const med = (runs, key = 'total') => median(runs.map((r) => r[key]));
+const verdict = (ok) => (ok ? 'met' : 'missed');
+const load = (l) => l.split(' ').slice(0, 3).join(' ');
 console.log(
-  `\nSync of ${res.requests} requests, ${res.rows} rows stored (${(res.bytes / 1024 / 1024).toFixed(1)} MB of text), ${SCHOOLS} schools per cluster, reports x${REPORTS}; median of ${RUNS} runs`,
+  `\nSync Data, median of ${RUNS} runs per size (each on a fresh phone); machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`,
 );
-line('Sync Data download', res.sync, res.syncFloor, 1.3);
-line('bulk upload       ', res.upload, res.uploadFloor);
+for (const r of results) {
+  console.log(
+    `\n${r.schools} schools per cluster, reports x${REPORTS}: ${r.requests} requests, ${r.rows} rows stored (${(r.bytes / 1024 / 1024).toFixed(1)} MB of text)`,
+  );
+  const ratio = med(r.sync) / med(r.syncFloor);
+  console.log(
+    `  download, tap to alert: app ${med(r.sync).toFixed(0)} ms, floor ${med(r.syncFloor).toFixed(0)} ms, ratio ${ratio.toFixed(2)} (target <= ${DOWNLOAD_TARGET}): ${verdict(ratio <= DOWNLOAD_TARGET)}`,
+  );
+  const wait = (runs) => median(runs.map((x) => x.total - x.workEnd));
+  console.log(
+    `    the app's work ends at ${med(r.sync, 'workEnd').toFixed(0)} ms (last reply ${med(r.sync, 'lastReply').toFixed(0)} ms, last store answer ${med(r.sync, 'lastStore').toFixed(0)} ms); its alert comes ${wait(r.sync).toFixed(0)} ms after`,
+  );
+  console.log(
+    `  bulk upload, "OK" to alert: app ${med(r.upload).toFixed(0)} ms, floor ${med(r.uploadFloor).toFixed(0)} ms, ratio ${(med(r.upload) / med(r.uploadFloor)).toFixed(2)}`,
+  );
+  const uploadWait = median(r.upload.map((x) => x.total - x.lastStore));
+  console.log(
+    `    the app's last store answer at ${med(r.upload, 'lastStore').toFixed(0)} ms (last reply ${med(r.upload, 'lastReply').toFixed(0)} ms); its alert comes ${uploadWait.toFixed(0)} ms after (target <= ${UPLOAD_WAIT_TARGET} ms): ${verdict(uploadWait <= UPLOAD_WAIT_TARGET)}`,
+  );
+}

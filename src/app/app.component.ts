@@ -18,6 +18,7 @@ import { MessageProvider } from '../providers/message.provider';
 import { NetworkProvider } from '../providers/network/network';
 import { AppControl, StatusBarAndSplash } from '../platform/ports';
 import { AppNavigation } from '../providers/navigation/app-navigation.service';
+import { OverlayKit } from '../providers/overlays/overlay-kit';
 import { GlobalService } from '../services/global.service';
 import { LocationService } from '../services/location.service';
 import { AppShell } from '../services/app-shell.service';
@@ -130,6 +131,7 @@ export class MyApp {
   private readonly nav = inject(AppNavigation);
   private readonly shell = inject(AppShell);
   private readonly router = inject(Router);
+  private readonly overlays = inject(OverlayKit);
 
   /** What keeps the offline store from working, shown above every screen with a retry. */
   readonly storeProblem = this.localdb.problem;
@@ -206,6 +208,8 @@ export class MyApp {
     void this.networkReady()
       .then(() => this.nav.setRoot(next))
       .then((opened) => {
+        // The alerts, spinners and dialog screens come once the first screen stands.
+        if (opened !== false) this.overlays.prefetch();
         // Nothing could be opened (its code failed to load): the outlet is still empty, so the
         // next announcement tries again instead of leaving the app without a screen.
         if (opened === false && this.rootPage === next && !this.router.navigated) {

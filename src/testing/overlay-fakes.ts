@@ -12,6 +12,8 @@ import {
   type ToastOptions,
 } from '@ionic/angular';
 
+import { OverlayKit } from '../providers/overlays/overlay-kit';
+
 export interface FakeDialog {
   options: AlertOptions;
   presented: boolean;
@@ -201,10 +203,23 @@ export class FakeOverlays {
   readonly toasts = new FakeToastController();
 
   providers(): Provider[] {
+    // The kit hands out these stand-ins at once, as it does the real controllers once loaded.
+    const kit: Pick<OverlayKit, 'alerts' | 'spinners' | 'prefetch'> = {
+      alerts: async () => this.alerts as unknown as AlertController,
+      spinners: async () => this.spinners as unknown as LoadingController,
+      prefetch: () => undefined,
+    };
     return [
       { provide: AlertController, useValue: this.alerts },
       { provide: LoadingController, useValue: this.spinners },
       { provide: ToastController, useValue: this.toasts },
+      {
+        provide: OverlayKit,
+        useFactory: () => {
+          const real = new OverlayKit();
+          return Object.assign(real, kit);
+        },
+      },
     ];
   }
 }

@@ -213,7 +213,10 @@ export function schoolFormHarness(): SchoolFormHarness {
     const show = async <F extends { loaded: boolean }>(value: string, screen: Type<F>) => {
       tabs.select(value);
       fixture.detectChanges();
-      const shown = find(screen)!;
+      // (within its own tab: two tabs may show screens of one class)
+      const shown = fixture.debugElement
+        .query(By.css(`[data-tab="${value}"]`))
+        ?.query(By.directive(screen))?.componentInstance as F;
       await until(() => shown.loaded, `the tab ${value}`);
       fixture.detectChanges();
       return shown;

@@ -1,39 +1,64 @@
-import { Component } from '@angular/core';
+// The start-up benchmark's baseline: the least a page needs to do what the app does before its
+// first screen, with the same packages. It takes and opens the app's own store (the same worker,
+// engine and storage, its fifteen tables created) and then shows a sign-in form of two inputs
+// and a button, loaded like the app's screens when first opened.
+import { Component, inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import {
-  IonApp,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular';
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  withDisabledInitialNavigation,
+} from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
-@Component({
-  selector: 'bench-start',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  template: `<ion-header
-      ><ion-toolbar><ion-title>Baseline</ion-title></ion-toolbar></ion-header
-    >
-    <ion-content class="ion-padding"><ion-button>Start</ion-button></ion-content>`,
-})
-export class StartPage {}
+import { createSqlDriver, takeStore } from '../../../src/platform/sqlite-wasm';
+import { DATABASE_NAME } from '../../../src/providers/localdb/constants';
+import { createStatement, TABLES } from '../../../src/providers/localdb/schema';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
-export class BaselineApp {}
+export class BaselineApp {
+  private readonly router = inject(Router);
 
-bootstrapApplication(BaselineApp, {
-  providers: [
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
-    provideRouter([{ path: '', pathMatch: 'full', loadComponent: async () => StartPage }]),
-  ],
-}).catch((err) => console.error(err));
+  constructor() {
+    // The store opens and its tables are issued behind the open; the first screen comes once
+    // the store is open, as the app's does.
+    const store = createSqlDriver();
+    const opened = store.open(DATABASE_NAME);
+    void store
+      .transaction(async (tx) => {
+        for (const table of TABLES) await tx.run(createStatement(table));
+      })
+      .catch((err: unknown) => console.error('tables', err));
+    opened.then(
+      () => void this.router.navigateByUrl('/'),
+      (err: unknown) => console.error('store', err),
+    );
+  }
+}
+
+void takeStore().then(() =>
+  bootstrapApplication(BaselineApp, {
+    providers: [
+      { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+      provideIonicAngular({ mode: 'md' }),
+      provideRouter(
+        [
+          {
+            path: '',
+            pathMatch: 'full',
+            loadComponent: () => import('./sign-in.page').then((m) => m.SignInPage),
+          },
+        ],
+        withDisabledInitialNavigation(),
+      ),
+    ],
+  }).catch((err: unknown) => console.error(err)),
+);

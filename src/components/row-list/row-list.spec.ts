@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { RowListRules, roomFor, shownRows, withRow, withoutRow } from './row-list';
+import { RowTableComponent } from './row-table.component';
 
 describe('edited row lists', () => {
   const marked: RowListRules = {
@@ -37,5 +39,22 @@ describe('edited row lists', () => {
     const rules: RowListRules = { removal: 'mark', max: { count: 2, counting } };
     expect(roomFor(rows, rules)).toBe(room);
     expect(withRow(rows, { x: 1 }, rules)).toHaveLength(rows.length + (room ? 1 : 0));
+  });
+
+  it.each([
+    [true, ['ક્રમ નં.', 'Name', 'Remove'], [['2', 'Ravi', '']]],
+    [false, ['Name', 'Remove'], [['Ravi', '']]],
+  ])('a table numbered %s: header and lines', (numbered, header, lines) => {
+    const fixture = TestBed.createComponent(RowTableComponent);
+    fixture.componentRef.setInput('rows', [{ Name: 'Asha', IsDeleted: true }, { Name: 'Ravi' }]);
+    fixture.componentRef.setInput('columns', [{ header: 'Name', field: 'Name' }]);
+    fixture.componentRef.setInput('numbered', numbered);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const text = (cells: NodeListOf<Element>) => [...cells].map((c) => c.textContent?.trim());
+    expect(text(el.querySelectorAll('thead th'))).toEqual(header);
+    expect(
+      [...el.querySelectorAll('tbody tr')].map((tr) => text(tr.querySelectorAll('td'))),
+    ).toEqual(lines);
   });
 });

@@ -15,10 +15,10 @@ export interface RowColumn {
 }
 
 /**
- * The table of an edited row list: a number column, the list's columns and a remove button per
- * row. It shows while the list holds rows, removed ones included; rows marked removed have no
- * line, and a line's number is its row's position in the whole list (removed rows keep their
- * places) counted from 1.
+ * The table of an edited row list: a number column (unless told not), the list's columns and a
+ * remove button per row. It shows while the list holds rows, removed ones included; rows marked
+ * removed have no line, and a line's number is its row's position in the whole list (removed
+ * rows keep their places) counted from 1.
  */
 @Component({
   selector: 'so-row-table',
@@ -29,7 +29,9 @@ export interface RowColumn {
         <table class="rows" [class]="tableClass" lang="gu">
           <thead>
             <tr>
-              <th scope="col">{{ numberHeader }}</th>
+              @if (numbered) {
+                <th scope="col">{{ numberHeader }}</th>
+              }
               @for (c of columns; track c.field) {
                 <th scope="col">{{ c.header }}</th>
               }
@@ -41,7 +43,9 @@ export interface RowColumn {
           <tbody>
             @for (line of shown; track line.position) {
               <tr>
-                <td>{{ line.position + 1 }}</td>
+                @if (numbered) {
+                  <td>{{ line.position + 1 }}</td>
+                }
                 @for (c of columns; track c.field) {
                   <td>{{ line.row[c.field] ?? '' }}</td>
                 }
@@ -91,6 +95,8 @@ export interface RowColumn {
 export class RowTableComponent {
   @Input({ required: true }) rows: readonly Record<string, unknown>[] = [];
   @Input({ required: true }) columns: readonly RowColumn[] = [];
+  /** The number column, before the list's columns (unless false). */
+  @Input() numbered = true;
   @Input() numberHeader = NUMBER_HEADER;
   /** The table's accessible name. */
   @Input() label = '';

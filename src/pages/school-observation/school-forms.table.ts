@@ -6,6 +6,7 @@ import type { SchoolFormSpec } from './form-engine/form-spec';
 import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling/alternate-schooling.form';
 import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
+import { COMMUNITY_FORM } from './community-mobilization/community-mobilization.form';
 import { GENDER_EDUCATION_FORM } from './gender-education/gender-education.form';
 import { HOME_LEARNING_FORM } from './other-indicators/home-learning/home-learning.form';
 import { REMEDIAL_WORK_FORM } from './remedial-work/remedial-work.form';
@@ -19,6 +20,7 @@ import {
   ATTENDANCE_STUDENT_FORM,
   ATTENDANCE_TEACHER_FORM,
 } from './school-attendance/school-attendance.form';
+import { INCLUSIVE_FORM } from './school-inclusive-education/school-inclusive-education.form';
 import { LEARNING_RESOURCES_FORM } from './school-learning-resources/school-learning-resources.form';
 import { SPORTS_FORM } from './sports/sports.form';
 import { TRANSPORT_FACILITY_FORM } from './transport-facility/transport-facility.form';
@@ -44,6 +46,8 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   VOCATIONAL_EDUCATION_FORM,
   VEMO_FORM,
   BEST_PRACTICES_FORM,
+  COMMUNITY_FORM,
+  INCLUSIVE_FORM,
   GENDER_EDUCATION_FORM,
   REMEDIAL_WORK_FORM,
   HOME_LEARNING_FORM,

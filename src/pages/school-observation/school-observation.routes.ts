@@ -65,6 +65,27 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () => import('./best-practices/best-practices.page').then((m) => m.BestPracticesPage),
   },
   {
+    name: 'CommunityMobilizationPage',
+    load: () =>
+      import('./community-mobilization/community-mobilization.page').then(
+        (m) => m.CommunityMobilizationPage,
+      ),
+  },
+  {
+    name: 'SchoolInclusiveEducationPage',
+    load: () =>
+      import('./school-inclusive-education/school-inclusive-education.page').then(
+        (m) => m.SchoolInclusiveEducationPage,
+      ),
+  },
+  {
+    name: 'SchoolInclusiveEducationTab2',
+    load: () =>
+      import('./school-inclusive-education/SchoolInclusiveEducationTab2').then(
+        (m) => m.SchoolInclusiveEducationTab2,
+      ),
+  },
+  {
     name: 'VocationalEducationPage',
     load: () =>
       import('./vocational-education/vocational-education.page').then(

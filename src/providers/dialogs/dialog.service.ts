@@ -1,10 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { LoadingComponent } from '../loading/loading';
+import { OverlayKit } from '../overlays/overlay-kit';
 import { AppNavigation } from '../navigation/app-navigation.service';
 import { accessibleAlert, accessibleToast, finishAlert, takeFocusIfOnTop } from '../overlay-a11y';
 import { withLineBreaks } from './dialog-text';
@@ -47,9 +46,8 @@ export interface TimedSpinner {
  */
 @Injectable({ providedIn: 'root' })
 export class DialogService {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly kit = inject(OverlayKit);
   private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly spinner = inject(LoadingComponent);
   private readonly injector = inject(Injector);
 
@@ -62,7 +60,7 @@ export class DialogService {
     options = withLineBreaks(options);
     try {
       if (raisedOn !== undefined && !this.navigation().isOnTop(raisedOn)) return null;
-      const alert = await this.alertCtrl.create(accessibleAlert(options));
+      const alert = await (await this.kit.alerts()).create(accessibleAlert(options));
       finishAlert(alert);
       await alert.present();
       // A spinner still coming in or going meanwhile can move the focus: once it has settled,
@@ -131,7 +129,7 @@ export class DialogService {
   async timedSpinner(message: string, durationMs: number): Promise<TimedSpinner> {
     let element: HTMLIonLoadingElement | null = null;
     try {
-      element = await this.loadingCtrl.create({ message, duration: durationMs });
+      element = await (await this.kit.spinners()).create({ message, duration: durationMs });
       await element.present();
     } catch (err) {
       console.error('The spinner could not be shown', err);

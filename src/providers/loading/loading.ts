@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { accessibleLoading } from '../overlay-a11y';
+import { OverlayKit } from '../overlays/overlay-kit';
 
 /**
  * The one blocking spinner, counted: it is on screen while any holder needs it and goes when
@@ -17,7 +17,7 @@ import { accessibleLoading } from '../overlay-a11y';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingComponent {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly kit = inject(OverlayKit);
 
   private holders = 0;
   private spinner: HTMLIonLoadingElement | null = null;
@@ -87,9 +87,9 @@ export class LoadingComponent {
     try {
       for (;;) {
         if (this.holders > 0 && !this.spinner) {
-          const spinner = await this.loadingCtrl.create(
-            accessibleLoading({ backdropDismiss: false, keyboardClose: true }),
-          );
+          const spinner = await (
+            await this.kit.spinners()
+          ).create(accessibleLoading({ backdropDismiss: false, keyboardClose: true }));
           if (this.holders === 0) {
             // Released while it was being made: never shown, and its element leaves the page.
             spinner.remove();

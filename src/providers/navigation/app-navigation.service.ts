@@ -1,10 +1,10 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { Route, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom, isObservable } from 'rxjs';
 
 import { nameModalByTitle } from '../overlay-a11y';
+import { OverlayKit } from '../overlays/overlay-kit';
 
 /** The record of navigation parameters a screen is opened with. */
 export type NavParams = Record<string, unknown>;
@@ -36,7 +36,7 @@ interface OpenModal {
 export class AppNavigation {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly kit = inject(OverlayKit);
 
   private lastParams: NavParams = {};
   private readonly paramsByName = new Map<string, NavParams>();
@@ -137,7 +137,9 @@ export class AppNavigation {
     if (!component) return null;
     let entry: OpenModal | undefined;
     try {
-      const element = await this.modalCtrl.create({
+      const element = await (
+        await this.kit.dialogs()
+      ).create({
         component,
         componentProps,
         cssClass: options.cssClass,

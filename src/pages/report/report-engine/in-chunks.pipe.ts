@@ -11,22 +11,21 @@ export const ROWS_AT_ONCE = 25;
 export const FRAMES_AFTER = 2;
 
 /**
- * Runs `run` once the next frame has been painted, so that what it adds is drawn in a frame of
- * its own, after what was there before.
+ * Runs `run` at the start of the `frames`-th frame from now, so that what it adds is drawn in a
+ * frame of its own, after what was there before.
  */
-const afterNextPaint: (run: () => void) => () => void =
+const inFrame: (frames: number, run: () => void) => () => void =
   typeof requestAnimationFrame === 'function'
-    ? (run) => {
-        let timer: ReturnType<typeof setTimeout> | undefined;
-        // A task queued while a frame is being made runs once that frame has been painted.
-        const id = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
-        return () => {
-          cancelAnimationFrame(id);
-          clearTimeout(timer);
+    ? (frames, run) => {
+        let id = 0;
+        const wait = (left: number) => {
+          id = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : run()));
         };
+        wait(frames);
+        return () => cancelAnimationFrame(id);
       }
-    : (run) => {
-        const id = setTimeout(run, 16);
+    : (frames, run) => {
+        const id = setTimeout(run, 16 * frames);
         return () => clearTimeout(id);
       };
 
@@ -34,7 +33,7 @@ const afterNextPaint: (run: () => void) => () => void =
  * `rows | inChunks`: a long list of rows drawn in a few parts, so that a level of a thousand
  * cards shows its first screenful at once and does not hold the screen still for one long frame.
  * A list of up to `ROWS_AT_ONCE` rows comes through as it is; the rest of a longer one follows in
- * `FRAMES_AFTER` parts, each once the frame before has been painted; a new list starts again.
+ * `FRAMES_AFTER` parts, each in a frame of its own; a new list starts again.
  */
 @Pipe({ name: 'inChunks', pure: false })
 export class InChunksPipe<T> implements PipeTransform, OnDestroy {
@@ -63,11 +62,13 @@ export class InChunksPipe<T> implements PipeTransform, OnDestroy {
     }
     this.shown = rows.slice(0, ROWS_AT_ONCE);
     this.part = Math.ceil((rows.length - ROWS_AT_ONCE) / FRAMES_AFTER);
-    this.grow();
+    // The first screenful is drawn in the coming frame: the first part comes in the one after.
+    this.grow(2);
   }
 
-  private grow(): void {
-    this.cancel = afterNextPaint(() => {
+  /** Adds a part at the start of a coming frame (the next one, from within a frame). */
+  private grow(frames = 1): void {
+    this.cancel = inFrame(frames, () => {
       this.cancel = null;
       const rows = this.source ?? [];
       const count = this.shown.length + this.part;

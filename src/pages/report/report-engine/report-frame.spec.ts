@@ -103,6 +103,10 @@ describe('report frame templates', () => {
   });
 
   it('a long level is drawn a part per frame until every row is on screen; a new level starts over', async () => {
+    // The frames come when the test says, however busy the machine.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
     const blocks = Array.from({ length: ROWS_AT_ONCE * FRAMES_AFTER * 4 + 5 }, (_, i) => ({
       BlockName: `Block ${i + 1}`,
       TotalStudent: i,
@@ -116,11 +120,16 @@ describe('report frame templates', () => {
       fixture.detectChanges();
       expect(cards().length).toBeGreaterThan(0);
     });
-    expect(cards()).toHaveLength(ROWS_AT_ONCE);
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(cards()).toHaveLength(blocks.length);
-    });
+    // The first screenful, then the rest in the fixed few frames (the pipe's own test says how).
+    const seen = [cards().length];
+    for (let frame = 0; frame <= FRAMES_AFTER + 1; frame++) {
+      for (const run of frames.splice(0)) run(performance.now());
+      await settled(fixture);
+      seen.push(cards().length);
+    }
+    vi.unstubAllGlobals();
+    expect(seen[0]).toBe(ROWS_AT_ONCE);
+    expect(seen.at(-1)).toBe(blocks.length);
     expect(text(cards()[blocks.length - 1].querySelector('.name'))).toBe(`Block ${blocks.length}`);
 
     el.querySelector<HTMLButtonElement>('button.report-card-title')!.click();

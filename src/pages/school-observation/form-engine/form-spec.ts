@@ -106,6 +106,8 @@ export interface RowListSpec<R extends Rec = Rec> extends RowListRules {
   /** The entry inputs, as question lines bound to the list's entry, not to the record. */
   readonly entry?: readonly QuestionLine<R>[];
   readonly columns: readonly RowColumn[];
+  /** The table numbers its lines in a column of their own (unless false). */
+  readonly numbered?: boolean;
   /** The header over the table's number column, where it is not the usual one. */
   readonly numberHeader?: string;
   /** The table's accessible name and the class of its own. */

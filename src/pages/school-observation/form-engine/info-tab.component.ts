@@ -20,8 +20,15 @@ import { TabContainer, TabbedFormSpec } from './tabbed-form.component';
 export interface InfoCard {
   /** The field shown as the card's heading. */
   readonly heading?: string;
-  /** Its lines: a label and the field whose value follows it, as received. */
-  readonly lines: readonly { readonly label: string; readonly field: string }[];
+  /**
+   * Its lines: a label (in the rows layout with a second line under it where given) and the
+   * field whose value follows it, as received.
+   */
+  readonly lines: readonly {
+    readonly label: string;
+    readonly second?: string;
+    readonly field: string;
+  }[];
 }
 
 /**
@@ -106,7 +113,12 @@ export function infoAndFormTabs(
         <ion-card class="info-rows">
           @for (line of spec.card.lines; track line.field) {
             <ion-item>
-              <ion-label class="ion-text-wrap">{{ line.label }}</ion-label>
+              <ion-label class="ion-text-wrap"
+                >{{ line.label }}
+                @if (line.second) {
+                  <p>{{ line.second }}</p>
+                }
+              </ion-label>
               <span slot="end" class="value">{{ row[line.field] ?? '' }}</span>
             </ion-item>
           }

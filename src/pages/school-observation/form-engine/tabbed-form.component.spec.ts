@@ -132,4 +132,45 @@ describe('the tabbed form and its information tab', { timeout: 30_000 }, () => {
     const bare = await render();
     expect(bare.el.querySelector('.info-card, .no-data')).toBeNull();
   });
+
+  it('in rows, a line shows its label, its second line where given and the value in a box, empty where the entry lacks it', async () => {
+    h.replies[LOAD] = () => okReply({ Counts: [{ Blindness: 2 }, { Blindness: 0, Total: 5 }] });
+    const fixture = TestBed.createComponent(InfoTabComponent);
+    fixture.componentRef.setInput('spec', {
+      ...INFO,
+      heading: undefined,
+      layout: 'rows',
+      card: {
+        lines: [
+          { label: 'Visual Impairment', second: 'Blindness-1', field: 'Blindness' },
+          { label: 'Total', field: 'Total' },
+        ],
+      },
+    } satisfies InfoTabSpec);
+    fixture.detectChanges();
+    await until(() => fixture.componentInstance.loaded, 'the tab');
+    fixture.detectChanges();
+    const blocks = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.info-rows')];
+    const lines = blocks.map((b) =>
+      [...b.querySelectorAll('ion-item')].map((item) => [
+        // (the kit's label hides its children from the test document's text accessors)
+        item
+          .querySelector('ion-label')
+          ?.innerHTML.replace(/<p[^>]*>.*?<\/p>|<!--.*?-->/g, '')
+          .trim(),
+        item.querySelector('ion-label p')?.textContent ?? null,
+        item.querySelector('.value')?.textContent,
+      ]),
+    );
+    expect(lines).toEqual([
+      [
+        ['Visual Impairment', 'Blindness-1', '2'],
+        ['Total', null, ''],
+      ],
+      [
+        ['Visual Impairment', 'Blindness-1', '0'],
+        ['Total', null, '5'],
+      ],
+    ]);
+  });
 });
