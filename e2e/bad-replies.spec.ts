@@ -6,7 +6,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { USERS, homeButton, settled, signIn } from './support';
+import { USERS, dialogSaying, homeButton, settled, signIn } from './support';
 
 const NOT_SAVED = 'Nothing was saved. Please try again.';
 const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';
@@ -28,8 +28,6 @@ async function editReply(page: Page, action: string, edit: (reply: any) => unkno
     await route.fulfill({ response, json: edit(reply) });
   });
 }
-
-const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 
 async function openToday(page: Page): Promise<void> {
   await homeButton(page, 'School Visit').click();

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { change, query } from './store-access';
-import { USERS, homeButton, settled, signIn, syncData } from './support';
+import { USERS, dialogSaying, homeButton, settled, signIn, syncData, tapInAlert } from './support';
 
 const NOT_SAVED = 'Nothing was saved. Please try again.';
 const NOT_SIGNED_IN = 'You could not be signed in. Please try again.';
@@ -17,14 +17,6 @@ const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બા�
 const SCHOOL_PENDING = 'The school data could not be posted and is still pending.';
 
 const spinner = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  await dialogSaying(page, text)
-    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
-    .click();
-  await expect(dialogSaying(page, text)).toHaveCount(0);
-}
 
 /** Waits until the app has sent `action`, then lets the phone's clock pass the minute. */
 async function noReplyFor(page: Page, demo: DemoControl, action: string): Promise<void> {

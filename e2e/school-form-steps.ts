@@ -6,21 +6,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { homeButton, settled } from './support';
+import { dialogSaying, homeButton, settled, tapInAlert } from './support';
+
+export { dialogSaying, tapInAlert };
 
 export const SAVED = 'Record Save Successfully';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 export const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
-
-export const dialogSaying = (page: Page, text: string) =>
-  page.locator('ion-alert', { hasText: text });
-
-export async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  await dialogSaying(page, text)
-    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
-    .click();
-  await expect(dialogSaying(page, text)).toHaveCount(0);
-}
 
 /** From the home screen to today's school dashboard, through the calendar and the visit hub. */
 export async function openDashboard(page: Page, blockCoordinator = false): Promise<Locator> {

@@ -15,16 +15,22 @@ const ENGINE = readFileSync(resolve(DIST, 'sqlite3-bundler-friendly-CKJF5XEn.mjs
   /export \{ sqlite3_bundler_friendly_default as t \};\s*$/,
   '',
 );
+/** The engine started from the wasm bytes a worker is handed. */
+const START_ENGINE = `
+async function startEngine(bytes) {
+  const wasm = await WebAssembly.compile(bytes);
+  return sqlite3_bundler_friendly_default({
+    instantiateWasm: (imports, done) => {
+      WebAssembly.instantiate(wasm, imports).then(done);
+      return {};
+    },
+  });
+}
+`;
 const PROBE = `
 self.onmessage = async ({ data }) => {
   try {
-    const wasm = await WebAssembly.compile(data.wasm);
-    const sqlite3 = await sqlite3_bundler_friendly_default({
-      instantiateWasm: (imports, done) => {
-        WebAssembly.instantiate(wasm, imports).then(done);
-        return {};
-      },
-    });
+    const sqlite3 = await startEngine(data.wasm);
     let pool;
     for (let i = 0; ; i++) {
       try {
@@ -56,13 +62,7 @@ self.onmessage = async ({ data }) => {
 const HOLDER = `
 self.onmessage = async ({ data }) => {
   try {
-    const wasm = await WebAssembly.compile(data.wasm);
-    const sqlite3 = await sqlite3_bundler_friendly_default({
-      instantiateWasm: (imports, done) => {
-        WebAssembly.instantiate(wasm, imports).then(done);
-        return {};
-      },
-    });
+    const sqlite3 = await startEngine(data.wasm);
     await sqlite3.installOpfsSAHPoolVfs(data.options);
     postMessage({ held: true });
   } catch (e) {
@@ -78,9 +78,12 @@ export async function serveProbe(target: Page | BrowserContext): Promise<void> {
   await target.route(`**/${PROBE_PATH}**`, (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop();
     if (name === 'engine.mjs')
-      return route.fulfill({ body: ENGINE + PROBE, contentType: 'text/javascript' });
+      return route.fulfill({ body: ENGINE + START_ENGINE + PROBE, contentType: 'text/javascript' });
     if (name === 'holder.mjs')
-      return route.fulfill({ body: ENGINE + HOLDER, contentType: 'text/javascript' });
+      return route.fulfill({
+        body: ENGINE + START_ENGINE + HOLDER,
+        contentType: 'text/javascript',
+      });
     if (name === 'sqlite3.wasm')
       return route.fulfill({
         body: readFileSync(resolve(DIST, 'sqlite3.wasm')),

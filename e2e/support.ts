@@ -43,6 +43,18 @@ export async function signIn(page: Page, who: Who): Promise<void> {
   await settled(page);
 }
 
+/** The open dialog that says `text` (a closing one may still be in the page beside it). */
+export const dialogSaying = (page: Page, text: string) =>
+  page.locator('ion-alert', { hasText: text });
+
+/** Taps `button` in the dialog that says `text`, and waits for that dialog to go. */
+export async function tapInAlert(page: Page, text: string, button = 'OK'): Promise<void> {
+  await dialogSaying(page, text)
+    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
+    .click();
+  await expect(dialogSaying(page, text)).toHaveCount(0);
+}
+
 /** Taps Sync Data, waits for the dialog that ends it and closes it. */
 export async function syncData(page: Page): Promise<void> {
   await homeButton(page, 'Sync Data').click();

@@ -84,11 +84,18 @@ self.onmessage = async ({ data }) => {
 
 export const FLOOR_SOURCE = ENGINE + HANDLER;
 
+/** Where the floor's worker is served from, on the app's origin (the page's policy admits it). */
+const FLOOR_PATH = '/__bench-floor/worker.mjs';
+
 /** Starts the floor's worker in the page (the page must be of the app's origin). */
 export async function installFloor(page) {
-  await page.evaluate(async (source) => {
-    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-    const worker = new Worker(url, { type: 'module' });
+  await page
+    .context()
+    .route(`**${FLOOR_PATH}`, (route) =>
+      route.fulfill({ body: FLOOR_SOURCE, contentType: 'text/javascript' }),
+    );
+  await page.evaluate(async (path) => {
+    const worker = new Worker(path, { type: 'module' });
     const waiting = new Map();
     let next = 1;
     worker.onmessage = ({ data }) => {
@@ -104,7 +111,7 @@ export async function installFloor(page) {
         worker.postMessage({ id, op, args });
       });
     await window.__floor('open', { wasmUrl: new URL('assets/sqlite3.wasm', location.href).href });
-  }, FLOOR_SOURCE);
+  }, FLOOR_PATH);
 }
 
 export const median = (xs) => {

@@ -122,6 +122,27 @@ async function tapAlert(page, text) {
     .catch(() => undefined);
 }
 
+/**
+ * Marks the downloaded school rows as saved on the phone, as the forms' offline saves leave
+ * them: only rows the officer saved wait for upload.
+ */
+async function saveDownloadedRows(page) {
+  for (;;) {
+    for (const worker of page.workers()) {
+      const done = await worker
+        .evaluate(async () => {
+          const store = self.vistoloStore;
+          if (!store) return false;
+          await store.batch([['UPDATE SchoolIndicatorOffline SET Status = 1', []]]);
+          return true;
+        })
+        .catch(() => false);
+      if (done) return;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The app's store, read through its worker: every table's creation text, columns and rows. */
 async function storeTables(page) {
   for (;;) {
@@ -307,8 +328,9 @@ async function measureSize(schools) {
         console.log(`download: ${JSON.stringify(sync)}`);
       }
 
-      // The bulk upload of what the download stored (downloaded school rows count as pending),
-      // from "OK" on the prompt to the closing alert.
+      // The bulk upload of what the download stored, as if the officer had saved every form
+      // offline (only such rows wait for upload), from "OK" on the prompt to the closing alert.
+      await saveDownloadedRows(page);
       since = (await control('GET', 'log')).length;
       await syncButton.click();
       await alertSaying(page, PENDING_PROMPT);

@@ -54,8 +54,6 @@ export interface SaveOptions extends CallOptions {
   savedMessage?: string;
   /** How the confirmation looks; "OK" and not dismissable unless given. */
   savedOptions?: MessageOptions;
-  /** Says nothing when the save did not go through; otherwise the officer is told. */
-  quietFailure?: boolean;
   /**
    * The screen (its route name) the save belongs to: its messages are not shown once that screen
    * is no longer on top, so a reply that arrives after the officer has left opens nothing.
@@ -160,13 +158,13 @@ export class ApiCallService {
   /**
    * A save: true when the server kept it (test C, and not "Not Found"). With `savedMessage`,
    * that message is shown first and the promise settles once its button has been tapped. A save
-   * that did not go through says so (`notSaved`), unless `quietFailure`.
+   * that did not go through says so (`notSaved`).
    */
   async save(request: ApiRequest<unknown>, options: SaveOptions = {}): Promise<boolean> {
     const outcome = await this.call(request, options);
     if (!outcome.ok || !isSaved(outcome.reply)) {
       if (outcome.ok) console.error('Save refused', outcome.reply);
-      if (!options.quietFailure) await this.notSaved(outcome, undefined, options.raisedOn);
+      await this.notSaved(outcome, undefined, options.raisedOn);
       return false;
     }
     if (options.savedMessage !== undefined) {

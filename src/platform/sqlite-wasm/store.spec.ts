@@ -230,17 +230,7 @@ describe('the browser store behind its worker', () => {
   describe('the first start after the upgrade', () => {
     it('brings in the rows the earlier store kept in IndexedDB, once, and removes its image', async () => {
       const indexedDB = new IDBFactory();
-      // The earlier browser store: sql.js with its whole image saved to IndexedDB.
-      const earlier = createTestSqlDriver({ indexedDB });
-      await earlier.open('VRU.db');
-      await earlier.run(
-        'CREATE TABLE IF NOT EXISTS ErrorReportLog (InspectionId INTEGER, ErrorLog TEXT, UserId TEXT, PageName TEXT, CreatedOn TEXT)',
-      );
-      await earlier.run('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', [
-        'HTTP 500',
-        'LoginPage',
-      ]);
-      await earlier.close();
+      await earlierImage(indexedDB);
 
       const sqlite3 = await loadTestWasmEngine();
       const { pool, imports } = fakePool(sqlite3);
