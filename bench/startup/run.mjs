@@ -196,8 +196,8 @@ async function measure(dir, side, throttle) {
   return { ms, screen, ...bytes };
 }
 
-/** Gives the app's store in the profile about `mb` MB of rows, as a synced phone holds. */
-async function fillStore(dir, side, mb) {
+/** Opens the side's page on the profile in `dir`, runs `work` on it once it shows, and closes. */
+async function onPage(dir, side, work) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -205,31 +205,38 @@ async function fillStore(dir, side, mb) {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(side.url);
   await page.evaluate(READY);
-  for (;;) {
-    const worker = page.workers()[0];
-    const ok =
-      worker &&
-      (await worker
-        .evaluate(
-          async ({ rows, filler }) => {
-            if (!self.vistoloStore) return false;
-            const text = (0, eval)(filler);
-            for (let i = 0; i < rows; i += 10)
-              await self.vistoloStore.batch(
-                Array.from({ length: 10 }, (_, k) => [
-                  'INSERT INTO SyncData (PageName, JsonResponse) VALUES (?, ?)',
-                  [`fill${i + k}`, text(i + k)],
-                ]),
-              );
-            return true;
-          },
-          { rows: Math.round((mb * 1024 * 1024) / 100_000), filler: FILLER_SOURCE },
-        )
-        .catch(() => false));
-    if (ok) break;
-    await page.waitForTimeout(100);
-  }
+  await work(page);
   await context.close();
+}
+
+/** Gives the app's store in the profile about `mb` MB of rows, as a synced phone holds. */
+function fillStore(dir, side, mb) {
+  return onPage(dir, side, async (page) => {
+    for (;;) {
+      const worker = page.workers()[0];
+      const ok =
+        worker &&
+        (await worker
+          .evaluate(
+            async ({ rows, filler }) => {
+              if (!self.vistoloStore) return false;
+              const text = (0, eval)(filler);
+              for (let i = 0; i < rows; i += 10)
+                await self.vistoloStore.batch(
+                  Array.from({ length: 10 }, (_, k) => [
+                    'INSERT INTO SyncData (PageName, JsonResponse) VALUES (?, ?)',
+                    [`fill${i + k}`, text(i + k)],
+                  ]),
+                );
+              return true;
+            },
+            { rows: Math.round((mb * 1024 * 1024) / 100_000), filler: FILLER_SOURCE },
+          )
+          .catch(() => false));
+      if (ok) break;
+      await page.waitForTimeout(100);
+    }
+  });
 }
 
 const app = await serve(join(root, 'bench/startup/dist/app/browser'));
@@ -245,14 +252,7 @@ const profile = () => {
  * Keeps a cluster coordinator signed in on the app's profile in `dir`: the login record and the
  * sign-in token as the app stores them after a sign-in.
  */
-async function keepSignedIn(dir, side) {
-  const context = await chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-  });
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(side.url);
-  await page.evaluate(READY);
+function keepSignedIn(dir, side) {
   const login = {
     Id: 1001,
     UserTypeId: 1,
@@ -267,14 +267,18 @@ async function keepSignedIn(dir, side) {
   const part = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
   const exp = Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
   const token = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ ...login, exp })}.c2lnbmF0dXJl`;
-  await page.evaluate(
-    ([record, jwt]) => {
-      localStorage.setItem('CapacitorStorage.LoginData', record);
-      localStorage.setItem('CapacitorStorage.LoginToken', jwt);
-    },
-    [JSON.stringify(login), token],
-  );
-  await context.close();
+  return onPage(dir, side, async (page) => {
+    await page.evaluate(
+      ([record, jwt]) => {
+        localStorage.setItem('CapacitorStorage.LoginData', record);
+        localStorage.setItem('CapacitorStorage.LoginToken', jwt);
+      },
+      [JSON.stringify(login), token],
+    );
+    // The home screen once, as a signed-in user has seen it before.
+    await page.reload();
+    await page.evaluate(READY);
+  });
 }
 
 const returning = { app: profile(), base: profile() };

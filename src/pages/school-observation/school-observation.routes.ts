@@ -79,10 +79,24 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'SchoolInclusiveEducationTab1',
+    load: () =>
+      import('./school-inclusive-education/SchoolInclusiveEducationTab1').then(
+        (m) => m.SchoolInclusiveEducationTab1,
+      ),
+  },
+  {
     name: 'SchoolInclusiveEducationTab2',
     load: () =>
       import('./school-inclusive-education/SchoolInclusiveEducationTab2').then(
         (m) => m.SchoolInclusiveEducationTab2,
+      ),
+  },
+  {
+    name: 'SchoolInclusiveEducationTab3',
+    load: () =>
+      import('./school-inclusive-education/SchoolInclusiveEducationTab3').then(
+        (m) => m.SchoolInclusiveEducationTab3,
       ),
   },
   {
@@ -101,6 +115,11 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       ),
   },
   {
+    name: 'AlternateSchoolingTab1',
+    load: () =>
+      import('./alternate-schooling/AlternateSchoolingTab1').then((m) => m.AlternateSchoolingTab1),
+  },
+  {
     name: 'AlternateSchoolingTab2',
     load: () =>
       import('./alternate-schooling/AlternateSchoolingTab2').then((m) => m.AlternateSchoolingTab2),
@@ -110,6 +129,13 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
     load: () =>
       import('./grant-utilization-accounts/grant-utilization-accounts.page').then(
         (m) => m.GrantUtilizationAccountsPage,
+      ),
+  },
+  {
+    name: 'GrantUtilizationAccountsTab1',
+    load: () =>
+      import('./grant-utilization-accounts/GrantUtilizationAccountsTab1').then(
+        (m) => m.GrantUtilizationAccountsTab1,
       ),
   },
   {

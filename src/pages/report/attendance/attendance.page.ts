@@ -180,6 +180,11 @@ export class AttendancePage extends ClusterReportScreen<DayParams> implements On
     this.chart = undefined;
   }
 
+  /** The selected segment's bar chart of one row, drawn with the chart-drawing facility. */
+  getChart(canvas: HTMLCanvasElement, row: Row): Promise<ChartHandle> {
+    return drawAttendanceChart(canvas, this.charts[this.gallery], row);
+  }
+
   /** Draws the first cluster-wise row of the selected segment; nothing without one. */
   async getBarChart(): Promise<void> {
     this.drawTimer = undefined;
@@ -187,7 +192,7 @@ export class AttendancePage extends ClusterReportScreen<DayParams> implements On
     const canvas = this.canvas?.nativeElement;
     if (!this.accordian || !first || !canvas) return;
     try {
-      const chart = await drawAttendanceChart(canvas, this.charts[this.gallery], first);
+      const chart = await this.getChart(canvas, first);
       // The view may have changed while the chart's code was loading.
       if (this.accordian && this.canvas?.nativeElement === canvas) this.chart = chart;
       else chart.destroy();

@@ -2,14 +2,14 @@ import { Component } from '@angular/core';
 
 import { infoAndFormTabs } from '../form-engine/info-tab.component';
 import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
-import { ALTERNATE_SCHOOLING_INFO } from './alternate-schooling.form';
+import { AlternateSchoolingTab1 } from './AlternateSchoolingTab1';
 import { AlternateSchoolingTab2 } from './AlternateSchoolingTab2';
 
 /** The alternative-schooling form: the school's earlier counts, then the questions. */
 export const ALTERNATE_SCHOOLING_TABS = infoAndFormTabs(
   'AlternateSchoolingPage',
   'અલ્ટરનેટ સ્કુલીંગ',
-  ALTERNATE_SCHOOLING_INFO,
+  AlternateSchoolingTab1,
   AlternateSchoolingTab2,
 );
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import { SchoolFormComponent } from '../form-engine/school-form.component';
-import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
+import { SchoolIndicatorForm, WorkedScore } from '../form-engine/school-indicator-form';
 import { COMMUNITY_FORM } from './community-mobilization.form';
 import { CommunityMobilizationPageModule } from './community-mobilization.record';
 
@@ -19,8 +19,13 @@ export class CommunityMobilizationPage extends SchoolIndicatorForm<CommunityMobi
   protected get spec() {
     return COMMUNITY_FORM;
   }
+  /** The Save button: the reasons' check and the score alert, then the write. */
   saveCommunityMobilization(form: NgForm): Promise<void> {
-    return this.save(form);
+    return this.save(form, (score) => this.saveSchoolCommunityMobilizationapi(score));
+  }
+  /** Writes the record, with the score the Save worked out, by the save rule. */
+  saveSchoolCommunityMobilizationapi(score: WorkedScore | null = null): Promise<void> {
+    return this.writeByRule(score);
   }
   radioCheckIsDiscussion(value: boolean): void {
     this.radioCheck('IsDiscussion', value);

@@ -57,32 +57,29 @@ export interface InfoTabSpec {
 }
 
 /**
- * The tabs of a form that shows what the server holds beside its questions: "Info" (this
- * information tab) first, then "Form" (the form's own screen).
+ * The tabs of a form that shows what the server holds beside its questions: "Info" (its
+ * information tab's screen) first, then "Form" (the form's own screen).
  */
 export function infoAndFormTabs(
   screen: string,
   title: string,
-  info: InfoTabSpec,
+  info: Type<unknown>,
   form: Type<unknown>,
 ): TabbedFormSpec {
   return {
     screen,
     title,
     tabs: [
-      {
-        value: 'info',
-        label: 'Info',
-        icon: 'information-circle',
-        component: InfoTabComponent,
-        inputs: { spec: info },
-      },
+      { value: 'info', label: 'Info', icon: 'information-circle', component: info },
       { value: 'form', label: 'Form', icon: 'add-circle', component: form },
     ],
   };
 }
 
-/** An information tab: loads once, when it is first shown, and keeps what it shows. */
+/**
+ * An information tab: loads once, when it is first shown, and keeps what it shows. A tab's
+ * screen (`InfoTabScreen`) holds it.
+ */
 @Component({
   selector: 'so-info-tab',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonLabel],
@@ -153,7 +150,6 @@ export class InfoTabComponent implements OnInit {
   loaded = false;
 
   ngOnInit(): void {
-    this.tabs?.register(this);
     void this.displaydata();
   }
 

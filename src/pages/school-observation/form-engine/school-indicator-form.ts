@@ -38,7 +38,7 @@ import { parseRecord } from '../../../providers/json';
 import { INFO_TITLE, NOT_STORED, RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 /** A score worked out at a Save: the values to write and the dialog's text by destination. */
-interface WorkedScore {
+export interface WorkedScore {
   readonly values: number | readonly number[];
   readonly write: (record: Rec) => void;
   readonly text: (to: Destination) => string;
@@ -330,13 +330,20 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   /**
    * Save: the checks, the score, the data-source rule and the score dialog in the order the row
    * gives, then the write of the record as it travels to the server or the store. One at a
-   * time: a tap while a save is under way does nothing.
+   * time: a tap while a save is under way does nothing. A screen that names the write step
+   * passes it (its one-line delegation to `writeByRule`).
    */
-  async save(form: NgForm | null = null): Promise<void> {
-    await this.saving.run(() => this.saveOnce(form));
+  async save(
+    form: NgForm | null = null,
+    write: (score: WorkedScore | null) => Promise<void> = (score) => this.writeByRule(score),
+  ): Promise<void> {
+    await this.saving.run(() => this.saveOnce(form, write));
   }
 
-  protected async saveOnce(form: NgForm | null): Promise<void> {
+  protected async saveOnce(
+    form: NgForm | null,
+    write: (score: WorkedScore | null) => Promise<void>,
+  ): Promise<void> {
     const checks: CheckContext<R> = {
       formValid: !form || form.valid !== false,
       score: null,
@@ -347,11 +354,20 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }))) {
       return;
     }
-    const to = this.source(this.spec.save.rule, true);
-    const moment = this.spec.score?.moment;
-    if (score && moment === 'beforeRule') {
+    if (score && this.spec.score?.moment === 'beforeRule') {
+      const to = this.source(this.spec.save.rule, true);
       if (!(await this.scoreDialog(score.text(to === 'store' ? 'store' : 'server')))) return;
     }
+    await write(score);
+  }
+
+  /**
+   * The write of a Save, once its checks have passed: the data-source rule, the score dialog
+   * where it follows the rule, then the record as it travels, to the server or the store.
+   */
+  protected async writeByRule(score: WorkedScore | null): Promise<void> {
+    const to = this.source(this.spec.save.rule, true);
+    const moment = this.spec.score?.moment;
     if (to === 'refused') {
       // A user without offline rights has no upload: a stored row could never leave the phone.
       await this.offline(this.spec.save.refusedButton);

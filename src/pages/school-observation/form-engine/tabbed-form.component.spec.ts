@@ -6,6 +6,7 @@ import { okReply, schoolFormHarness, until } from '../../../testing/school-form-
 import { RECORD_SAVED } from '../../../providers/texts';
 import { Rec, SchoolFormSpec } from './form-spec';
 import { InfoTabComponent, InfoTabSpec, infoAndFormTabs } from './info-tab.component';
+import { InfoTabScreen } from './info-tab-screen';
 import { SchoolIndicatorForm } from './school-indicator-form';
 import { TabbedFormComponent } from './tabbed-form.component';
 
@@ -21,6 +22,17 @@ const INFO: InfoTabSpec = {
   card: { heading: 'Date', lines: [{ label: 'Mainstreamed', field: 'MainstreamedStd' }] },
   noData: 'No Data Available',
 };
+
+@Component({
+  selector: 'info-tab',
+  imports: [InfoTabComponent],
+  template: `<so-info-tab [spec]="spec"></so-info-tab>`,
+})
+class InfoTab extends InfoTabScreen {
+  protected get spec() {
+    return INFO;
+  }
+}
 
 /** The form tab; its save shows the information tab again, or closes the form. */
 let after: { tab: string } | undefined;
@@ -51,7 +63,7 @@ class FormTab extends SchoolIndicatorForm<Rec> {
   }
 }
 
-const TABS = infoAndFormTabs('TabbedPage', 'Tabbed', INFO, FormTab);
+const TABS = infoAndFormTabs('TabbedPage', 'Tabbed', InfoTab, FormTab);
 
 @Component({
   selector: 'tabbed-page',
@@ -72,7 +84,7 @@ describe('the tabbed form and its information tab', { timeout: 30_000 }, () => {
     fixture.detectChanges();
     const find = <T>(type: new (...a: never[]) => T): T | undefined =>
       fixture.debugElement.query(By.directive(type))?.componentInstance as T | undefined;
-    await until(() => !!find(InfoTabComponent)?.loaded, 'the first tab');
+    await until(() => !!find(InfoTab)?.loaded, 'the first tab');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, tabs: fixture.componentInstance.tabs, find, el };

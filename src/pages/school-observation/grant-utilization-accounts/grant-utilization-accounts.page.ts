@@ -2,14 +2,14 @@ import { Component } from '@angular/core';
 
 import { infoAndFormTabs } from '../form-engine/info-tab.component';
 import { TabbedFormComponent } from '../form-engine/tabbed-form.component';
-import { GRANT_INFO } from './grant-utilization-accounts.form';
+import { GrantUtilizationAccountsTab1 } from './GrantUtilizationAccountsTab1';
 import { GrantUtilizationAccountsTab2 } from './GrantUtilizationAccountsTab2';
 
 /** The grant form: the school's grant figures by account, then the questions. */
 export const GRANT_UTILIZATION_TABS = infoAndFormTabs(
   'GrantUtilizationAccountsPage',
   'ગ્રાન્ટ યુટિલીઝશન/એકાઉન્ટ્સ',
-  GRANT_INFO,
+  GrantUtilizationAccountsTab1,
   GrantUtilizationAccountsTab2,
 );
 

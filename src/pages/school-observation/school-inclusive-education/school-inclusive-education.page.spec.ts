@@ -1,8 +1,10 @@
 import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
-import { InfoTabComponent } from '../form-engine/info-tab.component';
+import type { InfoTabScreen } from '../form-engine/info-tab-screen';
 import { allLines } from '../form-engine/questions';
+import { SchoolInclusiveEducationTab1 } from './SchoolInclusiveEducationTab1';
 import { SchoolInclusiveEducationTab2 } from './SchoolInclusiveEducationTab2';
+import { SchoolInclusiveEducationTab3 } from './SchoolInclusiveEducationTab3';
 import { INCLUSIVE_FORM } from './school-inclusive-education.form';
 import { SchoolInclusiveEducationPage } from './school-inclusive-education.page';
 
@@ -22,7 +24,10 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
   async function render() {
     const { fixture, tabs, el, show } = await h.renderTabs(SchoolInclusiveEducationPage);
     /** Shows a count tab and waits for its load; the form tab likewise, and gives it. */
-    const open = (value: string) => show(value, InfoTabComponent);
+    const open = (value: 'cwsn' | 'facility'): Promise<InfoTabScreen> =>
+      value === 'cwsn'
+        ? show(value, SchoolInclusiveEducationTab1)
+        : show(value, SchoolInclusiveEducationTab3);
     const openForm = () => show('form', SchoolInclusiveEducationTab2);
     /** The rows of a count tab, per block: label, its second line and the boxed value. */
     const rowsOf = (value: string) =>

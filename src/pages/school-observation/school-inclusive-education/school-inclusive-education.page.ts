@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
-import { InfoTabComponent } from '../form-engine/info-tab.component';
 import { TabbedFormComponent, TabbedFormSpec } from '../form-engine/tabbed-form.component';
+import { SchoolInclusiveEducationTab1 } from './SchoolInclusiveEducationTab1';
 import { SchoolInclusiveEducationTab2 } from './SchoolInclusiveEducationTab2';
-import { CWSN_FACILITY_TAB, CWSN_TAB } from './school-inclusive-education.tabs';
+import { SchoolInclusiveEducationTab3 } from './SchoolInclusiveEducationTab3';
 
 export const INCLUSIVE_TABS: TabbedFormSpec = {
   screen: 'SchoolInclusiveEducationPage',
@@ -13,15 +13,13 @@ export const INCLUSIVE_TABS: TabbedFormSpec = {
       value: 'cwsn',
       label: 'CWSN',
       icon: 'information-circle',
-      component: InfoTabComponent,
-      inputs: { spec: CWSN_TAB },
+      component: SchoolInclusiveEducationTab1,
     },
     {
       value: 'facility',
       label: 'CWSN સુવિધા',
       icon: 'information-circle',
-      component: InfoTabComponent,
-      inputs: { spec: CWSN_FACILITY_TAB },
+      component: SchoolInclusiveEducationTab3,
     },
     { value: 'form', label: 'ફોર્મ', icon: 'add-circle', component: SchoolInclusiveEducationTab2 },
   ],
