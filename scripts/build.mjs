@@ -52,7 +52,11 @@ const args = [
 args.push('--define', `VISTOLO_API_URL=${JSON.stringify(apiUrl)}`);
 args.push('--define', `VISTOLO_MAP_TILES=${JSON.stringify(mapTiles)}`);
 args.push('--define', `VISTOLO_PAT_AUTH=${JSON.stringify(patAuth)}`);
-const r = spawnSync('npx', args, { stdio: 'inherit' });
+// The bundler's output is regrouped so that a module lands in a script with the code that uses
+// it (not with every screen that can reach it through a package's index) and the first screen
+// loads fewer, larger scripts. (The start-up benchmark builds its baseline the same way.)
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const r = spawnSync('npx', args, { stdio: 'inherit', env });
 if (r.status === 0) {
   const dir = join(out, 'browser');
   startStoreWithPage(dir);

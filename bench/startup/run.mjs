@@ -37,8 +37,10 @@ import { CHROMIUM_ARGS, FILLER_SOURCE, findChromium, median } from '../lib/floor
 const RUNS = Math.max(3, Number(process.argv[2] ?? 5));
 const root = resolve(import.meta.dirname, '../..');
 
+/** Builds with the bundler settings that scripts/build.mjs gives the app's production build. */
 function build(args) {
-  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const r = spawnSync('npx', args, { cwd: root, stdio: 'inherit', env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 if (!process.env.SKIP_BUILD) {
@@ -94,19 +96,14 @@ const TYPES = {
   '.png': 'image/png',
 };
 
-/** Serves `dir`; `sent` counts the bytes of each response by kind (reset between runs). */
+/**
+ * Serves `dir`; `sent` lists each response (when it was asked for, its path and the bytes of its
+ * body) since it was last emptied.
+ */
 function serve(dir) {
   const cache = new Map();
-  const sent = { scripts: 0, worker: 0, wasm: 0, other: 0 };
-  /** The scripts sent, by path (for BENCH_DEBUG). */
-  const files = new Map();
-  const count = (path, bytes) => {
-    if (path.endsWith('.js') && bytes) files.set(path, bytes);
-    if (path.endsWith('.wasm')) sent.wasm += bytes;
-    else if (/\/worker-[^/]*\.js$/.test(path)) sent.worker += bytes;
-    else if (path.endsWith('.js')) sent.scripts += bytes;
-    else sent.other += bytes;
-  };
+  const sent = [];
+  const count = (path, bytes) => sent.push({ at: Date.now(), path, bytes });
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let file = join(dir, decodeURIComponent(url.pathname));
@@ -144,22 +141,28 @@ function serve(dir) {
       ok({
         server,
         sent,
-        files,
         url: `http://127.0.0.1:${server.address().port}/`,
       }),
     ),
   );
 }
 
-/** Resolves with the time the first page is shown and the main thread took a frame, and its tag. */
+/**
+ * Resolves with the time the first page is shown and the main thread took a frame, its tag, and
+ * the clock time (ms since the epoch) at which it was first seen shown.
+ */
 const READY = () =>
   new Promise((done) => {
     const tick = () => {
       const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-invisible)');
       if (page && page.getBoundingClientRect().height > 0) {
+        const shown = performance.timeOrigin + performance.now();
         // One more frame: the page is painted and the main thread took a frame.
         requestAnimationFrame(() =>
-          setTimeout(() => done({ at: performance.now(), screen: page.tagName.toLowerCase() }), 0),
+          setTimeout(
+            () => done({ at: performance.now(), screen: page.tagName.toLowerCase(), shown }),
+            0,
+          ),
         );
       } else requestAnimationFrame(tick);
     };
@@ -177,20 +180,34 @@ async function measure(dir, side, throttle) {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  for (const key of Object.keys(side.sent)) side.sent[key] = 0;
-  side.files.clear();
+  side.sent.length = 0;
   await page.goto(side.url, { waitUntil: 'commit' });
-  const { at: ms, screen } = await Promise.race([
+  const {
+    at: ms,
+    screen,
+    shown,
+  } = await Promise.race([
     page.evaluate(READY),
     page.waitForTimeout(60_000).then(() => {
       throw new Error(`${side.url}: no first screen within 60 s`);
     }),
   ]);
-  // What was sent until the first screen (bodies as sent: gzip).
-  const bytes = { ...side.sent };
-  if (process.env.BENCH_DEBUG && side.files.size) {
-    const list = [...side.files].sort((x, y) => y[1] - x[1]);
-    console.log(`${side.url} (${screen}): ${list.map(([f, b]) => `${f} ${b}`).join(', ')}`);
+  // What was asked for until the first screen showed (bodies as sent: gzip), by kind; what the
+  // app loads ahead once its first screen stands comes after and is not counted.
+  const before = side.sent.filter((r) => r.at <= shown);
+  const bytes = { scripts: 0, worker: 0, wasm: 0, other: 0 };
+  for (const { path, bytes: n } of before) {
+    if (path.endsWith('.wasm')) bytes.wasm += n;
+    else if (/\/worker-[^/]*\.js$/.test(path)) bytes.worker += n;
+    else if (path.endsWith('.js')) bytes.scripts += n;
+    else bytes.other += n;
+  }
+  if (process.env.BENCH_DEBUG) {
+    const list = before.filter((r) => r.path.endsWith('.js') && r.bytes);
+    const later = side.sent.filter((r) => r.at > shown && r.path.endsWith('.js'));
+    console.log(
+      `${side.url} (${screen}): ${list.map((r) => `${r.path} ${r.bytes}`).join(', ')}; after the first screen: ${later.map((r) => `${r.path} ${r.bytes}`).join(', ') || 'none'}`,
+    );
   }
   await context.close();
   return { ms, screen, ...bytes };

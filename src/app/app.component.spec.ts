@@ -118,7 +118,8 @@ describe('MyApp start-up', () => {
     await vi.advanceTimersByTimeAsync(2499);
     expect(location.openAppEvent).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(location.openAppEvent).toHaveBeenCalledTimes(1);
+    // The location service's code comes with its first check (no first screen stood before).
+    await vi.waitFor(() => expect(location.openAppEvent).toHaveBeenCalledTimes(1));
   });
 
   it('chooses the root on the store announcement, and again only when the choice changes', async () => {

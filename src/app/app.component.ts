@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 // Each Ionic part from its own entry point: the package's main entry would bring every
 // component and overlay that any screen uses into the start-up bundle.
@@ -20,7 +20,7 @@ import { AppControl, StatusBarAndSplash } from '../platform/ports';
 import { AppNavigation } from '../providers/navigation/app-navigation.service';
 import { OverlayKit } from '../providers/overlays/overlay-kit';
 import { GlobalService } from '../services/global.service';
-import { LocationService } from '../services/location.service';
+import type { LocationService } from '../services/location.service';
 import { AppShell } from '../services/app-shell.service';
 
 /** Announced by the offline store once it has issued the creation of its tables. */
@@ -73,11 +73,14 @@ export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 
         <ion-router-outlet></ion-router-outlet>
       </div>
       @if (footerText) {
-        <ion-footer class="app-footer">
-          <ion-toolbar>
-            <ion-title class="ion-text-center" size="small">{{ footerText }}</ion-title>
-          </ion-toolbar>
-        </ion-footer>
+        <!-- The footer's parts load when it first has a line to show: the sign-in screen has none. -->
+        @defer (on immediate) {
+          <ion-footer class="app-footer">
+            <ion-toolbar>
+              <ion-title class="ion-text-center" size="small">{{ footerText }}</ion-title>
+            </ion-toolbar>
+          </ion-footer>
+        }
       }
     </ion-app>
   `,
@@ -122,7 +125,9 @@ export class MyApp {
   private readonly localdb = inject(LocalDBService);
   private readonly global = inject(GlobalService);
   private readonly network = inject(NetworkProvider);
-  private readonly location = inject(LocationService);
+  private readonly injector = inject(Injector);
+  /** The location service, whose code comes once the first screen stands, or with its first check. */
+  private locationService: Promise<LocationService> | null = null;
 
   private readonly events = inject(Events);
   private readonly platform = inject(Platform);
@@ -159,8 +164,8 @@ export class MyApp {
 
   constructor() {
     this.footerText = '';
-    // The network and location services registered their ready steps when they were created
-    // above, so they run before this one.
+    // The network service registered its ready step when it was created above, so it runs
+    // before this one.
     this.platform.ready().then(
       () => this.initializeApp(),
       (err) => console.error('Platform not ready', err),
@@ -178,8 +183,8 @@ export class MyApp {
     this.quietly(() => this.statusBar.setBackgroundColor(STATUS_BAR_COLOR));
     this.quietly(() => this.appControl.requestPermissions(STARTUP_PERMISSIONS));
     setTimeout(() => {
-      Promise.resolve()
-        .then(() => this.location.openAppEvent())
+      this.location()
+        .then((location) => location.openAppEvent())
         .catch((err: unknown) => console.error('Location check failed', err));
     }, FIRST_LOCATION_CHECK_MS);
     this.events.subscribe(TABLE_CREATED, () => this.chooseRoot());
@@ -208,14 +213,35 @@ export class MyApp {
     void this.networkReady()
       .then(() => this.nav.setRoot(next))
       .then((opened) => {
-        // The alerts, spinners and dialog screens come once the first screen stands.
-        if (opened !== false) this.overlays.prefetch();
+        // The alerts, spinners, dialog screens and the location service come once the first
+        // screen stands.
+        if (opened !== false) {
+          this.overlays.prefetch();
+          this.location().catch((err: unknown) => console.debug('Location not loaded ahead', err));
+        }
         // Nothing could be opened (its code failed to load): the outlet is still empty, so the
         // next announcement tries again instead of leaving the app without a screen.
         if (opened === false && this.rootPage === next && !this.router.navigated) {
           this.rootPage = '';
         }
       });
+  }
+
+  /**
+   * The location service, created when its code has come (it then arms its repeating check). A
+   * load that failed is tried again by the next call.
+   */
+  private location(): Promise<LocationService> {
+    if (!this.locationService) {
+      const loading = import('../services/location.service').then((m) =>
+        this.injector.get(m.LocationService),
+      );
+      loading.catch(() => {
+        if (this.locationService === loading) this.locationService = null;
+      });
+      this.locationService = loading;
+    }
+    return this.locationService;
   }
 
   /** Settles once the network service has taken its first state; never rejects. */

@@ -1,5 +1,7 @@
 import { schoolFormRow } from '../../providers/families/school-forms';
 import { OPERATIONS } from '../../services/global.operations';
+import { allLines } from './form-engine/questions';
+import { SCHOOL_OBSERVATION_SCREENS } from './school-observation.routes';
 import { SCHOOL_FORM_TABLE } from './school-forms.table';
 
 describe('the school forms table', () => {
@@ -19,5 +21,24 @@ describe('the school forms table', () => {
       ].filter((p) => p !== undefined);
       expect(family!.sideRows.map((r) => r.page)).toEqual(expect.arrayContaining(sides));
     },
+  );
+
+  it.each(SCHOOL_FORM_TABLE.map((spec) => [spec.screen, spec] as const))(
+    '%s has a method for every handler its question lines name',
+    async (screen, spec) => {
+      const entry = SCHOOL_OBSERVATION_SCREENS.find((s) => s.name === screen);
+      expect(entry, screen).toBeDefined();
+      const type = (await entry!.load()) as { prototype: Record<string, unknown> };
+      const named = allLines(spec.questions ?? []).flatMap((line) =>
+        [
+          line.on,
+          'add' in line ? line.add : undefined,
+          'remove' in line ? line.remove : undefined,
+        ].filter((n): n is string => typeof n === 'string'),
+      );
+      const missing = named.filter((n) => typeof type.prototype[n] !== 'function');
+      expect(missing, screen).toEqual([]);
+    },
+    60_000,
   );
 });

@@ -1,4 +1,11 @@
-import { CapitalizeFirst, findTodaysEntry, parseCalendarDate, recaseMembers } from './calendar';
+import {
+  CapitalizeFirst,
+  findTodaysEntry,
+  parseCalendarDate,
+  recaseMembers,
+  toDmyDash,
+  toDmySlash,
+} from './calendar';
 
 describe('calendar dates', () => {
   const today = new Date(2025, 2, 5, 9, 30); // 5 March 2025, local time
@@ -32,6 +39,16 @@ describe('calendar dates', () => {
     ];
     expect(findTodaysEntry(entries, today)?.CalendarId).toBe(10);
     expect(findTodaysEntry('not a list', today)).toBeNull();
+  });
+});
+
+describe('day-month-year texts', () => {
+  it.each([
+    ['a single-digit day and month', new Date(2025, 2, 5, 23, 59), '05/03/2025', '05-03-2025'],
+    ['the last day of the year', new Date(2024, 11, 31, 0, 0), '31/12/2024', '31-12-2024'],
+    ['a leap day', new Date(2024, 1, 29, 12), '29/02/2024', '29-02-2024'],
+  ])('%s, in local time', (_what, date, slash, dash) => {
+    expect([toDmySlash(date), toDmyDash(date)]).toEqual([slash, dash]);
   });
 });
 

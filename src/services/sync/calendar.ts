@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 import type { VisitRecord } from '../../providers/authservice/visit-record';
 
@@ -39,14 +39,25 @@ export function parseCalendarDate(text: unknown): Date | null {
   return isValid(iso) ? iso : null;
 }
 
+/**
+ * Day, month and four-digit year of a date in local time, joined by `separator`. Written out
+ * rather than taken from the date library's formatter, whose locale tables would otherwise come
+ * with the first screen (the error log writes these dates).
+ */
+function dayMonthYear(date: Date, separator: string): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return [two(date.getDate()), two(date.getMonth() + 1), year].join(separator);
+}
+
 /** "DD/MM/YYYY" of a date, in local time. */
 export function toDmySlash(date: Date): string {
-  return format(date, 'dd/MM/yyyy');
+  return dayMonthYear(date, '/');
 }
 
 /** "DD-MM-YYYY" of a date, in local time (error-log and position rows). */
 export function toDmyDash(date: Date): string {
-  return format(date, 'dd-MM-yyyy');
+  return dayMonthYear(date, '-');
 }
 
 /** The first entry, in stored order, whose date is `today` (local calendar day). */

@@ -4,11 +4,7 @@ import type { NgForm } from '@angular/forms';
 import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { ALTERNATE_SCHOOLING_FORM } from './alternate-schooling.form';
-import {
-  ALTERNATE_SCHOOLING_TOTAL,
-  AlternateSchoolingPageModule,
-  alternateSchoolingScore,
-} from './alternate-schooling.record';
+import { AlternateSchoolingPageModule } from './alternate-schooling.record';
 
 /** The form tab of the alternative-schooling form: whether an STP runs, and its students. */
 @Component({
@@ -35,7 +31,7 @@ export class AlternateSchoolingTab2 extends SchoolIndicatorForm<AlternateSchooli
   }
   /** The score of the answers as they stand. */
   CalculateVocationalScore(): number {
-    return alternateSchoolingScore(this.record, ALTERNATE_SCHOOLING_TOTAL);
+    return this.currentScore();
   }
   radioCheckIsSTP(value: number): void {
     this.radioCheck('IsSTPFunctional', value);

@@ -23,6 +23,10 @@ export class CommunityMobilizationPage extends SchoolIndicatorForm<CommunityMobi
   saveCommunityMobilization(form: NgForm): Promise<void> {
     return this.save(form, (score) => this.saveSchoolCommunityMobilizationapi(score));
   }
+  /** The score of the answers as they stand. */
+  CalculateCommunityScore(): number {
+    return this.currentScore();
+  }
   /** Writes the record, with the score the Save worked out, by the save rule. */
   saveSchoolCommunityMobilizationapi(score: WorkedScore | null = null): Promise<void> {
     return this.writeByRule(score);

@@ -449,7 +449,11 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       h.session.setIsOfflineRights('true');
       const page = await open();
       expect(page.show).toEqual({ Count: false, Water: false, Light: true });
+      expect(page.currentScore(0)).toBe(0);
       page.record.IsReady = true;
+      expect([page.currentScore(0), page.currentScore(1), page.currentScore(2)]).toEqual([
+        50, 50, 0,
+      ]);
       await saveTapping(page, 'store water 50.00\nsafety 50.00', RECORD_SAVED);
       const saved = JSON.parse((await rows())[0].SchoolResponse)[0];
       expect(saved).toMatchObject({

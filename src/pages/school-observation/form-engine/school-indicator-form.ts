@@ -409,6 +409,15 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     return true;
   }
 
+  /**
+   * The score of the answers as they stand, by the row's rule and the visit's visibility (a
+   * form scored by parts: the part at that place); 0 for a form without a score.
+   */
+  currentScore(part = 0): number {
+    const values = this.workScore()?.values ?? 0;
+    return typeof values === 'number' ? values : (values[part] ?? 0);
+  }
+
   /** The score of the current answers, or null for a form without one. */
   protected workScore(): WorkedScore | null {
     const score = this.spec.score;

@@ -19,6 +19,19 @@ export class InfrastructurePage extends SchoolIndicatorForm<InfrastructurePageMo
   saveInfrastructure(form: NgForm): Promise<void> {
     return this.save(form);
   }
+  /** The four parts' scores of the answers as they stand. */
+  CalculateToiletScore(): number {
+    return this.currentScore(0);
+  }
+  CalculatWaterScore(): number {
+    return this.currentScore(1);
+  }
+  CalculateSafetyScore(): number {
+    return this.currentScore(2);
+  }
+  CalculateInfraScore(): number {
+    return this.currentScore(3);
+  }
   radioCheckIsBothUse(value: number): void {
     this.radioCheck('IsBothUse', value);
   }

@@ -23,6 +23,10 @@ export class SchoolInclusiveEducationTab2 extends SchoolIndicatorForm<SchoolIncl
   saveGenderEducation(form: NgForm): Promise<void> {
     return this.save(form);
   }
+  /** A change of the aids chosen in question 5.1: the selection is the field's list. */
+  Event(ids: readonly string[]): void {
+    this.record.AidsList = [...ids];
+  }
   radioCheckedCertified(value: boolean): void {
     this.radioCheck('IsCertifiedStudent', value);
   }

@@ -83,6 +83,7 @@ export const INCLUSIVE_FORM: SchoolFormSpec<R> = {
           when: (r) => r.IsAidsFunctional !== true,
           label: '5.1 ઉપયોગમાં ન લઈ શકાય તેવા સાધનો પસંદ કરો',
           options: AIDS,
+          on: 'Event',
         },
       ],
     },

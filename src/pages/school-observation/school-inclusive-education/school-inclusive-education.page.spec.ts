@@ -134,7 +134,7 @@ describe('SchoolInclusiveEducationPage', { timeout: 30_000 }, () => {
     await h.store('CrcSchoolInclusiveEducation', [{ InclusiveEducationId: 3, AidsList: '' }]);
     const first = await render();
     const form = await first.openForm();
-    form.record.AidsList = ['7', '1', '4'];
+    form.Event(['7', '1', '4']);
     form.record.IsAidsFunctional = true;
     form.record.BrpVisitDate = '2021-03-05';
     await h.saveTapping(form, RECORD_SAVED);

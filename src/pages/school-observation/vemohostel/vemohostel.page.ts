@@ -19,6 +19,10 @@ export class VemohostelPage extends SchoolIndicatorForm<VemohostelPageModule> {
   saveVemoHostel(form: NgForm): Promise<void> {
     return this.save(form);
   }
+  /** The score of the answers as they stand. */
+  CalculateCommunityScore(): number {
+    return this.currentScore();
+  }
   radioCheckDrinking(value: boolean): void {
     this.radioCheck('IsDrinkingWaterCapacity', value);
   }

@@ -18,4 +18,8 @@ export class VocationalEducationPage extends SchoolIndicatorForm<VocationalEduca
   saveVocationalEducation(): Promise<void> {
     return this.save();
   }
+  /** The score of the answers as they stand. */
+  CalculateVocationalScore(): number {
+    return this.currentScore();
+  }
 }
