@@ -24,7 +24,7 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, goOffline, homeButton, settled, signIn, syncData } from './support';
+import { USERS, goOffline, homeButton, nativeField, settled, signIn, syncData } from './support';
 
 /** Picks one option of a select that opens as a pop-over. */
 async function pickInPopover(page: Page, form: Locator, field: string, option: string) {
@@ -65,7 +65,7 @@ async function fillOtherIssues(page: Page): Promise<string[]> {
   await answer(form, OTHER.audit, true);
   await answer(form, OTHER.display, true);
   await answer(form, OTHER.ravla, true);
-  await form.locator('ion-input[name=LastEpisodName] input').fill(OTHER.episode);
+  await nativeField(form, 'ion-input[name=LastEpisodName]').fill(OTHER.episode);
   await answer(form, OTHER.training, true);
   await answer(form, OTHER.pat, true);
 
@@ -127,7 +127,7 @@ test.describe('school forms: other issues', () => {
 
     const form = await openTile(page, 'gendereducation', OTHER.screen);
     await expect(checkedAnswer(form, OTHER.audit)).toHaveText('હા');
-    await expect(form.locator('ion-input[name=LastEpisodName] input')).toHaveValue(OTHER.episode);
+    await expect(nativeField(form, 'ion-input[name=LastEpisodName]')).toHaveValue(OTHER.episode);
     expect(await trainingLines(form)).toEqual([
       ['1', names[1], 'ટેકનોલોજી'],
       ['2', names[0], 'અન્ય'],
@@ -220,7 +220,7 @@ test.describe('school forms: remedial work', () => {
     await tapInAlert(page, 'ઉપચારાત્મક કાર્ય કરવા પાત્ર વિદ્યાર્થીના નામ પસંદ કરો.');
 
     const eligible = Number(
-      await form.locator('ion-input[name=RemedialEligibleStudent] input').inputValue(),
+      await nativeField(form, 'ion-input[name=RemedialEligibleStudent]').inputValue(),
     );
     expect(eligible).toBeGreaterThan(0);
     await tickFirst(page, form, 'AllSelectedStudent', eligible);
@@ -236,7 +236,7 @@ test.describe('school forms: remedial work', () => {
     await answerWith(form, 'IsEachSubject', 'હા');
     await answerWith(form, 'RemedialByWhom', 'વિષય શિક્ષક');
     await answerWith(form, 'WhenRemedialWork', 'શાળા સમય બાદ');
-    await form.locator('ion-input[name=WorkInMinutes] input').fill('45');
+    await nativeField(form, 'ion-input[name=WorkInMinutes]').fill('45');
     await form.locator('ion-select[name=RemedialBook]').click();
     await page.locator('ion-alert').getByRole('radio', { name: 'મહત્તમ' }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
@@ -249,14 +249,14 @@ test.describe('school forms: remedial work', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const observed = await tickFirst(page, form, 'SelectedStudents', Math.min(5, candidates));
     await answerWith(form, 'IsImprovement', 'હા');
-    await form.locator('ion-input[name=WorkDone] input').fill(String(observed + 1).slice(-1));
-    await form.locator('ion-input[name=BookChecked] input').fill('1');
+    await nativeField(form, 'ion-input[name=WorkDone]').fill(String(observed + 1).slice(-1));
+    await nativeField(form, 'ion-input[name=BookChecked]').fill('1');
     await expectAccessible(page, 'the remedial work form, answered');
     if (observed < 9) {
       await form.getByRole('button', { name: 'Save' }).click();
       await tapInAlert(page, 'કાર્યપોથીમાં કાર્ય કરેલ વિદ્યાર્થીઓની સંખ્યા');
     }
-    await form.locator('ion-input[name=WorkDone] input').fill('1');
+    await nativeField(form, 'ion-input[name=WorkDone]').fill('1');
     await form.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, REMEDIAL.saved);
     await backOnDashboard(page, REMEDIAL.screen);
@@ -325,14 +325,14 @@ test.describe('other indicators: home learning', () => {
     await expectAccessible(page, 'the home learning form');
     await expectTitlesFit(page, 'the home learning form');
     for (const [i, field] of HOME.counts.entries()) {
-      await form.locator(`ion-input[name=${field}] input`).fill(String(10 + i));
+      await nativeField(form, `ion-input[name=${field}]`).fill(String(10 + i));
     }
     await answer(form, HOME.telephone, true);
     // the telephone counts now show and are required
     await form.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, 'Please Enter Required Fields');
-    await form.locator('ion-input[name=TotalTeacherConnectWithTelephoneMedium] input').fill('2');
-    await form.locator('ion-input[name=TotalStudentConnectWithTelephoneMedium] input').fill('30');
+    await nativeField(form, 'ion-input[name=TotalTeacherConnectWithTelephoneMedium]').fill('2');
+    await nativeField(form, 'ion-input[name=TotalStudentConnectWithTelephoneMedium]').fill('30');
     await form.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, 'Record Saved Successfully');
     await expect(form).toHaveCount(0);
@@ -353,7 +353,7 @@ test.describe('other indicators: home learning', () => {
     await expect(page.locator('page-other-indicators')).toHaveCount(0);
     await page.locator('page-schoolvisitmodal .tile', { hasText: 'Other Indicators' }).click();
     await page.locator('page-other-indicators').getByRole('button', { name: 'હોમ લર્નિંગ' }).click();
-    await expect(form.locator('ion-input[name=TotalStudentVirtualClass] input')).toHaveValue('11');
+    await expect(nativeField(form, 'ion-input[name=TotalStudentVirtualClass]')).toHaveValue('11');
     await settled(page);
     await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expectAccessible(page, 'the frozen home learning form');
