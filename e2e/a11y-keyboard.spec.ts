@@ -9,6 +9,7 @@ import { expectAccessible, steadyText, tabTo, unfocus } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import {
   answer,
+  dialogSaying,
   openDashboard,
   openTile,
   SAVED,
@@ -300,4 +301,103 @@ test('a chooser of several values says it is required, and takes Enter on Cancel
   }
   // Chosen, the label keeps its colour readable (4.5:1) while the chooser has the focus.
   await expectAccessible(page, 'the form with its chooser answered and focused');
+});
+
+/** Whether the focus is in the element `target` finds (its shadow root included). */
+const holdsFocus = (target: Locator) =>
+  target.evaluate((el) => {
+    for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) {
+      if (a === el || el.contains(a) || el.shadowRoot?.contains(a)) return true;
+    }
+    return false;
+  });
+
+/** Tab to `target` and press Enter on it. */
+async function enterOn(page: Page, target: Locator, what: string): Promise<void> {
+  await unfocus(page);
+  await tabTo(page, target, what);
+  await page.keyboard.press('Enter');
+}
+
+test('the focus comes back to the control that opened a form, a date dialog, a chooser or a report', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, USERS.crcOnline);
+  const dashboard = await openDashboard(page);
+  // A saved form closes: its tile has the focus again.
+  const basicTile = dashboard.locator('.tile[data-indicator="basicdetails"]');
+  await enterOn(page, basicTile, 'the basic details tile');
+  const basic = page.locator('page-basic-details');
+  await expect(basic.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // Tab starts in the form once the dashboard has gone behind it.
+  await expect(dashboard).toHaveClass(/ion-page-hidden/);
+  await settled(page);
+  await enterOn(page, basic.getByRole('button', { name: 'Save' }), 'Save');
+  await expect(dialogSaying(page, SAVED)).toBeVisible();
+  // The alert has the focus (a reader announces it); Enter on its OK closes the form.
+  await expect.poll(() => holdsFocus(dialogSaying(page, SAVED))).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(basic).toHaveCount(0);
+  await expect
+    .poll(() => holdsFocus(basicTile), { message: 'the tile of the closed form' })
+    .toBe(true);
+
+  // Done in the date dialog: the date's button has it again.
+  const attendance = await openTile(page, 'attendance', 'page-school-attendance');
+  await expect(dashboard).toHaveClass(/ion-page-hidden/);
+  const date = attendance.locator('attendance-date ion-datetime-button').first();
+  await enterOn(page, date, 'the date of the attendance');
+  const picker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await expectAccessible(page, 'the open date dialog');
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect.poll(() => holdsFocus(date), { message: 'the date after Done' }).toBe(true);
+  await page.goto('/home');
+
+  // The view chooser of the attendance report: its chooser has it again.
+  await homeButton(page, 'Attendance').click();
+  const view = page.locator('page-attendance ion-select').first();
+  await expect(view).toBeVisible();
+  await settled(page);
+  await enterOn(page, view, 'the view chooser');
+  await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+  await expectAccessible(page, 'the open view chooser');
+  await page.locator('ion-popover ion-radio', { hasText: 'School wise' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect
+    .poll(() => holdsFocus(view), { message: 'the view chooser after a choice' })
+    .toBe(true);
+  await page.goBack();
+
+  // Back from the exam report: the button that opened it has it again.
+  await homeButton(page, 'PAT/Exam').click();
+  const exam = page.locator('page-exampatmodal button', { hasText: 'EXAM' });
+  await expect(exam).toBeVisible();
+  await settled(page);
+  await enterOn(page, exam, 'EXAM');
+  const report = page.locator('page-exam-pat');
+  await expect(report.getByRole('button', { name: 'Back' })).toBeVisible();
+  await settled(page);
+  await enterOn(page, report.getByRole('button', { name: 'Back' }), 'Back');
+  await expect(report).toHaveCount(0);
+  await expect.poll(() => holdsFocus(exam), { message: 'EXAM after the report closed' }).toBe(true);
+});
+
+test("a block coordinator's breadcrumb that goes with the level it closed leaves the focus on the title", async ({
+  page,
+}) => {
+  await signIn(page, USERS.brcOnline);
+  await homeButton(page, 'Attendance').click();
+  const screen = page.locator('page-brc-attendance');
+  await screen.locator('report-card .name').first().click();
+  const crumb = screen.locator('button.report-breadcrumb');
+  await expect(crumb).toBeVisible();
+  await settled(page);
+  await enterOn(page, crumb, 'the breadcrumb');
+  await expect(crumb).toHaveCount(0);
+  await expect
+    .poll(() => holdsFocus(screen.locator('ion-header ion-title')), { message: 'the title' })
+    .toBe(true);
 });

@@ -23,14 +23,38 @@ const FAILING = new Set(['serious', 'critical']);
 
 /**
  * Violations that come from the UI kit's own markup, not from the app's templates, each limited
- * to its rule and to the kit's element: nothing else is ever excused.
+ * to its rule and to the kit's element (by where axe found it, or by the element's own markup):
+ * nothing else is ever excused.
  */
-export const KIT_EXCEPTIONS: readonly { rule: string; target: RegExp; why: string }[] = [
+export const KIT_EXCEPTIONS: readonly {
+  rule: string;
+  target?: RegExp;
+  html?: RegExp;
+  why: string;
+}[] = [
   {
     rule: 'aria-allowed-attr',
     // the button inside a select's shadow root: [..., "#ion-sel-4"]
     target: /"#ion-sel-\d+"\]\]$/,
     why: 'a required ion-select copies `required` onto its inner button as aria-required, which a button may not carry',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    // the chosen day inside a date picker's shadow root: [..., ".calendar-day-active"]
+    target: /"\.calendar-day-active"\]\]$/,
+    why: 'the date picker marks its chosen day with aria-selected on a button of its own, which a button may not carry',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    // the popover a select opens its choices in
+    html: /^<ion-popover class="select-popover\b/,
+    why: "a select's popover carries aria-modal on its host, which has no role",
+  },
+  {
+    rule: 'aria-required-children',
+    // the list of a select's popover, around its radio group
+    html: /^<ion-list class="sc-ion-select-popover-/,
+    why: "a select's popover puts its radio group in a list, whose children must be list items",
   },
   {
     rule: 'scrollable-region-focusable',
@@ -63,10 +87,14 @@ export async function a11yFindings(page: Page, options: A11yOptions = {}): Promi
   const findings: A11yFinding[] = [];
   for (const v of violations) {
     if (!FAILING.has(v.impact ?? '')) continue;
+    const excused = (target: string, html: string) =>
+      KIT_EXCEPTIONS.some(
+        (e) => e.rule === v.id && (e.target?.test(target) ?? true) && (e.html?.test(html) ?? true),
+      );
     const targets = v.nodes
       .filter((n) => FAILING.has(n.impact ?? v.impact ?? ''))
-      .map((n) => JSON.stringify(n.target))
-      .filter((t) => !KIT_EXCEPTIONS.some((e) => e.rule === v.id && e.target.test(t)));
+      .filter((n) => !excused(JSON.stringify(n.target), n.html))
+      .map((n) => JSON.stringify(n.target));
     if (targets.length) {
       findings.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
     }

@@ -96,6 +96,22 @@ describe('the focus given back', () => {
     expect(document.activeElement).toBe(home.b);
   });
 
+  it('a screen that comes back while the one it replaced still stands, with its tiles drawn anew, gives the focus to the same tile', async () => {
+    const home = screen(outlet);
+    home.b.dataset['indicator'] = 'basicdetails';
+    home.b.focus();
+    home.page.classList.add('ion-page-hidden');
+    const form = screen(outlet);
+    form.a.focus();
+    // The form's page is still there, after the page beneath, as that one comes back.
+    home.page.classList.remove('ion-page-hidden');
+    const redrawn = home.b.cloneNode(true) as HTMLButtonElement;
+    home.b.replaceWith(redrawn);
+    fire(home.page, 'ionViewDidEnter');
+    await settle();
+    expect(document.activeElement).toBe(redrawn);
+  });
+
   it('a dialog over the screen is the screen on top; when it closes, the page beneath has its control back', async () => {
     const page = screen(outlet);
     page.a.focus();

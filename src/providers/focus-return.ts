@@ -68,6 +68,28 @@ export function topScreen(doc: Document): HTMLElement | null {
   return pages.length > 0 ? pages[pages.length - 1] : null;
 }
 
+/**
+ * The control itself while it is on the screen; once the screen has drawn it anew (a tile list
+ * redrawn with its new fill state), the one control of the screen that looks the same: the same
+ * element with the same data attributes and text.
+ */
+function twinOf(screen: HTMLElement, control: HTMLElement | null): HTMLElement | null {
+  if (!control || control.isConnected) return control;
+  const looks = (el: Element) =>
+    [
+      ...Array.from(el.attributes)
+        .filter((a) => a.name.startsWith('data-') || a.name === 'aria-label')
+        .map((a) => `${a.name}=${a.value}`)
+        .sort(),
+      el.textContent?.trim() ?? '',
+    ].join('|');
+  const look = looks(control);
+  const twins = Array.from(screen.querySelectorAll<HTMLElement>(control.tagName)).filter(
+    (el) => looks(el) === look,
+  );
+  return twins.length === 1 ? twins[0] : control;
+}
+
 /** Whether the officer can see `el` and reach it: on the page, drawn, not in a hidden screen. */
 function reachable(el: Element | null): el is HTMLElement {
   return (
@@ -111,7 +133,8 @@ export class FocusReturn {
     };
     listen('focusin', (e) => this.remember(e.target));
     for (const type of CLOSED) listen(type, closed);
-    listen(ENTERED, later(false));
+    // The screen that came into view, which the one it replaced may still stand beside.
+    listen(ENTERED, (e) => setTimeout(() => this.restore(false, e.target)));
     listen('click', later(true));
     listen('keyup', later(true));
   }
@@ -134,14 +157,24 @@ export class FocusReturn {
    * Gives the focus back when it has been left nowhere; with `onlyIfGone`, only when the
    * control that had it is gone (a tap beside every control leaves it nowhere on purpose).
    */
-  private restore(onlyIfGone: boolean): void {
+  private restore(onlyIfGone: boolean, entered: EventTarget | null = null): void {
     const doc = this.doc;
     if (!doc) return;
-    const active = doc.activeElement;
-    if (active && active !== doc.body && reachable(active)) return;
-    const screen = topScreen(doc);
+    const top = topScreen(doc);
+    const screen =
+      entered instanceof HTMLElement && reachable(entered) && !top?.matches('ion-modal')
+        ? entered
+        : top;
     if (!screen) return;
-    const control = this.last.get(screen) ?? null;
+    // A screen that has come into view takes the focus from the one it replaced, which is going.
+    const active = doc.activeElement;
+    const elsewhere =
+      screen === entered &&
+      !!active &&
+      !screen.contains(active) &&
+      !active.closest(`${OVERLAYS}, ion-modal`);
+    if (active && active !== doc.body && reachable(active) && !elsewhere) return;
+    const control = twinOf(screen, this.last.get(screen) ?? null);
     if (reachable(control)) {
       if (onlyIfGone) return;
       control.focus({ preventScroll: true });

@@ -77,7 +77,7 @@ export class SlotDirective {
         >{{ shown || placeholder }}</ion-button
       >
     </ion-item>
-    <ion-modal [isOpen]="open" (didDismiss)="open = false">
+    <ion-modal [isOpen]="open" [attr.aria-label]="label || placeholder" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
           locale="en-GB"

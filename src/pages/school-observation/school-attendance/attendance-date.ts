@@ -10,7 +10,7 @@ import { IonDatetime, IonDatetimeButton, IonItem, IonLabel, IonModal } from '@io
       <ion-label lang="gu">તારીખ</ion-label>
       <ion-datetime-button [datetime]="pickerId" slot="end"></ion-datetime-button>
     </ion-item>
-    <ion-modal [keepContentsMounted]="true">
+    <ion-modal [keepContentsMounted]="true" aria-label="તારીખ">
       <ng-template>
         <ion-datetime
           [id]="pickerId"
