@@ -100,8 +100,11 @@ async function eachReport(
   return seen;
 }
 
-/** The calls made of the service so far. */
-const calls = async (demo: DemoControl) => (await demo.log()).filter((r) => r.service === 'api');
+/** The calls the screens made so far (the position reports run in the background). */
+const calls = async (demo: DemoControl) =>
+  (await demo.log()).filter(
+    (r) => r.service === 'api' && r.action !== 'SchoolObservationAPI/SaveUserLocation',
+  );
 
 /** How many calls were made once no more come (a reply being rendered can still ask for one). */
 async function steadyCalls(demo: DemoControl): Promise<number> {

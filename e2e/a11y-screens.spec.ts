@@ -70,6 +70,18 @@ const SCHOOL_FORMS: [indicator: string, screen: string][] = [
   ['sports', 'page-sports'],
   ['transportfacility', 'page-transport-facility'],
   ['scholarship', 'page-scholarship'],
+  ['learningresources', 'page-school-learning-resources'],
+  ['educationindicator', 'page-education-indicator'],
+  ['infrastructure', 'page-infrastructure'],
+  ['communitymobilization', 'page-community-mobilization'],
+  ['bestpractices', 'page-best-practices'],
+  ['alternateschooling', 'page-alternate-schooling'],
+  ['grantutilization', 'page-grant-utilization-accounts'],
+  ['gendereducation', 'page-gender-education'],
+  ['inclusiveeducation', 'page-school-inclusive-education'],
+  ['vemo', 'page-vemo'],
+  ['vemohostel', 'page-vemohostel'],
+  ['vocationaleducation', 'page-vocational-education'],
   ['scoreremarks', 'page-score-remarks'],
 ];
 
@@ -88,7 +100,7 @@ test.describe('accessibility of the visit and report screens', () => {
     page,
     demo,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(300_000);
     await showAllSchoolForms(demo);
     await signIn(page, USERS.crcOnline);
     const hub = await openTodaysVisit(page);
@@ -115,7 +127,9 @@ test.describe('accessibility of the visit and report screens', () => {
     for (const [indicator, screen] of SCHOOL_FORMS) {
       await dashboard.locator(`.tile[data-indicator="${indicator}"]`).click();
       const form = page.locator(screen);
-      await expect(form.getByRole('button', { name: /^Save$/i }).first()).toBeVisible();
+      // A tabbed form opens on its information tab, without Save.
+      await expect(form.locator('ion-header ion-title').first()).toBeVisible();
+      await expect(dashboard).toHaveClass(/ion-page-hidden/);
       await checkScreen(page, `the ${indicator} form`);
       if (indicator === 'attendance') {
         await form.locator('ion-segment-button[value=student]').click();
