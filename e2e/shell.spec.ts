@@ -79,6 +79,24 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test("signed out, a screen's address opens the sign-in screen, and the service tells a caller without a token nothing", async ({
+    page,
+    demo,
+  }) => {
+    for (const address of ['/myprofile', '/calendar-ui', '/mycluster', '/school-dashboard']) {
+      await page.goto(address);
+      await expect(page.getByText('L O G I N')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    expect(await demo.log()).toEqual([]);
+    // What the page could ask without the app: another user's profile, without a token.
+    const status = await page.evaluate(async () => {
+      const res = await fetch('/api/UserAPI/GetUserDetails?id=1002');
+      return [res.status, (await res.json()).Result ?? null];
+    });
+    expect(status).toEqual([401, null]);
+  });
+
   test('offline, nothing is sent and the user is told', async ({ page, context, demo }) => {
     await fillSignIn(page, CRC.user, CRC.password);
     await context.setOffline(true);
