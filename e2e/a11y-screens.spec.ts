@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, expectTitlesFit } from './a11y';
+import { expectAccessible, expectTabWalk, expectTargets, expectTitlesFit } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { USERS, asApp, homeButton, settled, signIn } from './support';
 
@@ -22,6 +22,8 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
   await expectAccessible(page, what);
   await expectTitlesFit(page, what);
+  await expectTargets(page, what);
+  await expectTabWalk(page, what);
 }
 
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, expectTitlesFit } from './a11y';
+import { expectAccessible, expectTabWalk, expectTargets, expectTitlesFit } from './a11y';
 import { expect, test } from './fixtures';
 
 // crc.online is greeted with a message; crc.offline is not.
@@ -39,6 +39,8 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await settled(page);
   await expectAccessible(page, what);
   await expectTitlesFit(page, what);
+  await expectTargets(page, what);
+  await expectTabWalk(page, what);
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -184,6 +186,41 @@ test.describe('accessibility of every built screen', () => {
     await clusters.getByRole('button').nth(1).focus();
     await page.keyboard.press('Space');
     await expect(page.locator('page-mycluster .schools tbody tr').first()).toBeVisible();
+  });
+
+  test('the screens come back to readers once the last dialog has gone, also when a spinner came and went while an alert faded out', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    // The kit's own alert and spinner, timed so that the spinner has gone before the alert has
+    // faded out: the kit leaves the screens hidden then; the app shows them again.
+    const hidden = await page.evaluate(async () => {
+      await Promise.all([
+        customElements.whenDefined('ion-alert'),
+        customElements.whenDefined('ion-loading'),
+      ]);
+      const app = document.querySelector('ion-app')!;
+      const alert = Object.assign(document.createElement('ion-alert'), {
+        message: 'Record Save Successfully',
+        buttons: ['OK'],
+      });
+      const spinner = Object.assign(document.createElement('ion-loading'), { animated: false });
+      app.append(alert, spinner);
+      await alert.present();
+      const fading = alert.dismiss();
+      await spinner.present();
+      await spinner.dismiss();
+      const duringFade = document.querySelector('ion-router-outlet')!.getAttribute('aria-hidden');
+      await fading;
+      alert.remove();
+      spinner.remove();
+      return duringFade;
+    });
+    // While the alert still fades out, the screens stay hidden, as the kit has them.
+    expect(hidden).toBe('true');
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await checkScreen(page, 'the sign-in screen after the dialogs');
   });
 
   // The report screens that the home tiles open, for both roles.

@@ -11,7 +11,7 @@
  * that no shown screen title is cut short.
  */
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -126,4 +126,327 @@ export async function expectTitlesFit(page: Page, what: string): Promise<void> {
       .map((title) => title.textContent?.trim() ?? ''),
   );
   expect(cut, `titles cut short on ${what}`).toEqual([]);
+}
+
+/** Whether `el`, or an element inside it (its shadow root included), has the focus now. */
+function holdsFocus(el: Element): boolean {
+  let active: Element | null = el.ownerDocument.activeElement;
+  while (active) {
+    if (active === el || el.contains(active) || el.shadowRoot?.contains(active)) return true;
+    active = active.shadowRoot?.activeElement ?? null;
+  }
+  return false;
+}
+
+/**
+ * Presses Tab, from wherever the focus is now, until `target` has the focus; fails when it is
+ * not reached within `max` presses (it is not in the Tab order).
+ */
+export async function tabTo(page: Page, target: Locator, what: string, max = 120): Promise<void> {
+  const el = await target.elementHandle();
+  expect(el, `${what} is on the screen`).not.toBeNull();
+  for (let i = 0; i <= max; i++) {
+    if (await el!.evaluate(holdsFocus)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${what} was not reached with Tab`);
+}
+
+/** Puts the focus nowhere, as on a screen just opened: the next Tab starts at its top. */
+export async function unfocus(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+}
+
+/** The text of `region` once it has stopped changing (a reply being rendered). */
+export async function steadyText(region: Locator): Promise<string> {
+  let last = await region.innerText();
+  for (let look = 0; look < 40; look++) {
+    await region.page().waitForTimeout(120);
+    const now = await region.innerText();
+    if (now === last) return now.trim();
+    last = now;
+  }
+  return last.trim();
+}
+
+/** One stop of a walk with Tab: what it is, its focus ring and whether it shows. */
+export interface TabStop {
+  what: string;
+  /** The ring's width in px (0: no ring). */
+  width: number;
+  /** The ring's contrast with what lies around it. */
+  contrast: number;
+  /** The control lies (at least partly) in the window once it has the focus. */
+  inView: boolean;
+  /** The control is drawn: not transparent, and more than a pixel or two each way. */
+  seen: boolean;
+}
+
+/**
+ * The control that has the focus now, with its focus ring (read where the app draws it: on the
+ * control, the kit's element around it or the row it sits in), or null when the focus is on no
+ * control. A control seen before in this walk (marked `seen`) is reported as null too.
+ */
+function focusedStop(mark: string): (TabStop & { again: boolean }) | null {
+  type Rgb = { r: number; g: number; b: number; a: number };
+  const parse = (c: string): Rgb | null => {
+    const m = /rgba?\(([^)]+)\)/.exec(c);
+    if (!m) return null;
+    const p = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map((v) => (v.endsWith('%') ? parseFloat(v) / 100 : Number(v)));
+    return { r: p[0], g: p[1], b: p[2], a: p.length > 3 ? p[3] : 1 };
+  };
+  const lum = ({ r, g, b }: Rgb) => {
+    const f = (v: number) => {
+      v /= 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+  };
+  const ratio = (x: Rgb, y: Rgb) => {
+    const [hi, lo] = [lum(x), lum(y)].sort((p, q) => q - p);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const parentOf = (el: Element): Element | null => {
+    if (el.assignedSlot) return el.assignedSlot;
+    if (el.parentElement) return el.parentElement;
+    const root = el.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  /** The colour drawn behind an element: its and its ancestors' backgrounds over white. */
+  const backdrop = (el: Element | null): Rgb => {
+    const layers: Rgb[] = [];
+    for (let e = el; e; e = parentOf(e)) {
+      // A kit element may paint its background in a part of its own (the title bar does).
+      const painted = e.shadowRoot?.querySelector('[part~="background"], .toolbar-background');
+      const c = parse(getComputedStyle(painted ?? e).backgroundColor);
+      if (c && c.a > 0) {
+        layers.push(c);
+        if (c.a >= 1) break;
+      }
+    }
+    let out: Rgb = { r: 255, g: 255, b: 255, a: 1 };
+    for (const c of layers.reverse()) {
+      out = {
+        r: c.r * c.a + out.r * (1 - c.a),
+        g: c.g * c.a + out.g * (1 - c.a),
+        b: c.b * c.a + out.b * (1 - c.a),
+        a: 1,
+      };
+    }
+    return out;
+  };
+  const chain: Element[] = [];
+  for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) chain.push(a);
+  const outer = chain[0];
+  if (!outer || outer === document.body || outer === document.documentElement) return null;
+  const again = outer.hasAttribute(mark);
+  outer.setAttribute(mark, '');
+  const label =
+    outer.getAttribute('aria-label') ??
+    (outer as HTMLElement).innerText?.replace(/\s+/g, ' ').trim().slice(0, 40) ??
+    '';
+  const what = `${outer.tagName.toLowerCase()}${outer.className ? '.' + String(outer.className).split(' ')[0] : ''} "${label}"`;
+  const rect = outer.getBoundingClientRect();
+  // A stop drawn transparent, or of a pixel or two, cannot be seen wherever it is.
+  let seen = rect.width > 2 && rect.height > 2;
+  for (let e: Element | null = outer; e && seen; e = parentOf(e)) {
+    seen = getComputedStyle(e).opacity !== '0';
+  }
+  const inView =
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.bottom > 0 &&
+    rect.right > 0 &&
+    rect.top < innerHeight &&
+    rect.left < innerWidth;
+  // The ring: on the focused element, or on one of the few elements around it (the kit's host,
+  // the row it sits in), the nearest first.
+  for (const inner of [...chain].reverse()) {
+    let e: Element | null = inner;
+    for (let up = 0; e && up < 6; up++, e = parentOf(e)) {
+      if (e.classList.contains('ion-page')) break;
+      const cs = getComputedStyle(e);
+      const width = parseFloat(cs.outlineWidth);
+      const color = parse(cs.outlineColor);
+      if (cs.outlineStyle === 'none' || !(width > 0) || !color || color.a === 0) continue;
+      const around = backdrop(parseFloat(cs.outlineOffset) < 0 ? e : parentOf(e));
+      return { what, width, contrast: ratio(color, around), inView, seen, again };
+    }
+  }
+  return { what, width: 0, contrast: 0, inView, seen, again };
+}
+
+/**
+ * Walks the screen on top with Tab from its start until the focus comes round again, and fails
+ * on a stop that cannot be seen (transparent or a pixel or two in size), is out of sight, or whose
+ * focus ring is thinner than 2 px or stands out less than 3:1 from what lies around it. Gives the
+ * stops passed.
+ */
+export async function expectTabWalk(page: Page, what: string, max = 200): Promise<TabStop[]> {
+  const mark = `data-walked-${Date.now()}`;
+  await unfocus(page);
+  const stops: TabStop[] = [];
+  let outside = 0;
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    // The kit draws a control's focused state at its next frame.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const stop = await page.evaluate(focusedStop, mark);
+    // Past the last control the focus leaves the page once before it comes round to the first.
+    if (!stop && ++outside < 2) continue;
+    if (!stop || stop.again) break;
+    // A text box fades in as it takes the focus (the kit hides it under a floating label).
+    if (!stop.seen) {
+      await page.waitForTimeout(400);
+      stop.seen = await page.evaluate(() => {
+        const a = document.activeElement;
+        const r = a?.getBoundingClientRect();
+        if (!a || !r || r.width <= 2 || r.height <= 2) return false;
+        for (let e: Element | null = a; e; e = e.parentElement) {
+          if (getComputedStyle(e).opacity === '0') return false;
+        }
+        return true;
+      });
+    }
+    // A text box the kit scrolls into sight itself, after the browser has moved the focus.
+    if (!stop.inView) {
+      await page.waitForTimeout(600);
+      stop.inView = await page.evaluate(() => {
+        let a = document.activeElement;
+        while (a?.shadowRoot?.activeElement) a = a.shadowRoot.activeElement;
+        const r = a?.getBoundingClientRect();
+        return !!r && r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+    }
+    stops.push({
+      what: stop.what,
+      width: stop.width,
+      contrast: stop.contrast,
+      inView: stop.inView,
+      seen: stop.seen,
+    });
+  }
+  await page.evaluate(
+    (m) => document.querySelectorAll(`[${m}]`).forEach((e) => e.removeAttribute(m)),
+    mark,
+  );
+  const faults = stops
+    .filter((s) => !s.seen || !s.inView || s.width < 2 || s.contrast < 3)
+    .map((s) =>
+      !s.seen
+        ? `${s.what}: too small or transparent to see`
+        : !s.inView
+          ? `${s.what}: out of sight`
+          : `${s.what}: ring ${s.width}px at ${s.contrast.toFixed(2)}:1`,
+    );
+  expect.soft(faults, `Tab stops of ${what}`).toEqual([]);
+  return stops;
+}
+
+/**
+ * Fails when an answer of a radio group or an icon button shown now is smaller than 48 × 48 px
+ * to tap.
+ */
+export async function expectTargets(page: Page, what: string): Promise<void> {
+  const small = await page.evaluate(() => {
+    const shown = (el: Element) =>
+      el.getClientRects().length > 0 && !el.closest('.ion-page-hidden, .overlay-hidden, [inert]');
+    const textOf = (el: Element): string => {
+      let text = '';
+      const walk = (n: Node) => {
+        if (
+          n instanceof Element &&
+          (n.getAttribute('aria-hidden') === 'true' || n.tagName === 'ION-ICON')
+        )
+          return;
+        if (n.nodeType === Node.TEXT_NODE) text += n.textContent ?? '';
+        n.childNodes.forEach(walk);
+      };
+      walk(el);
+      return text.trim();
+    };
+    const targets = [
+      ...Array.from(document.querySelectorAll('ion-radio-group ion-radio')).map(
+        (e) => ['answer', e] as const,
+      ),
+      ...Array.from(
+        document.querySelectorAll(
+          'ion-back-button, ion-menu-button, ion-button.button-has-icon-only',
+        ),
+      ).map((e) => ['icon button', e] as const),
+      ...Array.from(document.querySelectorAll('button, [role="button"]'))
+        .filter(
+          (e) =>
+            !e.closest('ion-button, ion-back-button') &&
+            e.querySelector('ion-icon, img, svg') &&
+            textOf(e) === '',
+        )
+        .map((e) => ['icon button', e] as const),
+    ];
+    return targets
+      .filter(([, e]) => shown(e))
+      .map(([kind, e]) => [kind, e, e.getBoundingClientRect()] as const)
+      .filter(([, , r]) => r.width < 47.5 || r.height < 47.5)
+      .map(
+        ([kind, e, r]) =>
+          `${kind} ${e.tagName.toLowerCase()} "${e.getAttribute('aria-label') ?? textOf(e)}": ${Math.round(r.width)}×${Math.round(r.height)}`,
+      );
+  });
+  expect.soft(small, `targets under 48 × 48 px on ${what}`).toEqual([]);
+}
+
+/**
+ * Fails when a text in the regional script shown now (or the name of a control given in it) is
+ * not marked Gujarati, so that a reader would speak it with another language's voice.
+ */
+export async function expectRegionalMarked(page: Page, what: string): Promise<void> {
+  const unmarked = await page.evaluate(() => {
+    const GU = /[\u0A80-\u0AFF]/;
+    const parentOf = (n: Node): Element | null => {
+      if (n instanceof Element && n.assignedSlot) return n.assignedSlot;
+      if (n.parentElement) return n.parentElement;
+      const root = n.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    /** The language of a node: the nearest lang attribute above it, shadow hosts included. */
+    const langOf = (n: Node): string => {
+      for (let e = n instanceof Element ? n : parentOf(n); e; e = parentOf(e)) {
+        const lang = e.getAttribute('lang');
+        if (lang !== null) return lang;
+      }
+      return '';
+    };
+    const hidden = (e: Element) =>
+      e.getClientRects().length === 0 ||
+      !!e.closest('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"]');
+    const found: string[] = [];
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n instanceof Element) {
+          if (n.shadowRoot) walk(n.shadowRoot);
+          const name = n.getAttribute('aria-label') ?? n.getAttribute('placeholder') ?? '';
+          if (GU.test(name) && !hidden(n) && langOf(n) !== 'gu') {
+            found.push(`${n.tagName.toLowerCase()}[name] "${name.slice(0, 40)}"`);
+          }
+        } else if (GU.test(n.textContent ?? '')) {
+          const host = parentOf(n);
+          if (host && !hidden(host) && langOf(n) !== 'gu' && host.tagName !== 'STYLE') {
+            found.push(`${host.tagName.toLowerCase()} "${n.textContent!.trim().slice(0, 40)}"`);
+          }
+        }
+      }
+    };
+    walk(document.body);
+    return [...new Set(found)];
+  });
+  expect.soft(unmarked, `regional texts not marked Gujarati on ${what}`).toEqual([]);
 }

@@ -6,7 +6,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { USERS, dialogSaying, homeButton, settled, signIn } from './support';
+import { USERS, dialogSaying, homeButton, nativeField, settled, signIn } from './support';
 
 const NOT_SAVED = 'Nothing was saved. Please try again.';
 const VISIT_NOT_STARTED = 'The visit could not be started. Please try again.';
@@ -140,9 +140,9 @@ test.describe('bad replies', () => {
     await homeButton(page, 'My Profile').click();
     await page.locator('page-myprofile ion-button.change-password').click();
     const dialog = page.locator('ion-modal page-changepasswordmodal');
-    await dialog.locator('ion-input[name=OldPassword] input').fill(USERS.brcOnline.password);
-    await dialog.locator('ion-input[name=NewPassword] input').fill('Brc@3003');
-    await dialog.locator('ion-input[name=ConfirmPassword] input').fill('Brc@3003');
+    await nativeField(dialog, 'ion-input[name=OldPassword]').fill(USERS.brcOnline.password);
+    await nativeField(dialog, 'ion-input[name=NewPassword]').fill('Brc@3003');
+    await nativeField(dialog, 'ion-input[name=ConfirmPassword]').fill('Brc@3003');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(dialogSaying(page, NOT_SAVED)).toBeVisible();
     await expect(dialogSaying(page, 'Record Save Successfully')).toHaveCount(0);

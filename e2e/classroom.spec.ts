@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
-import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
+import { USERS, asApp, homeButton, nativeField, settled, signIn, syncData } from './support';
 
 const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
@@ -173,14 +173,14 @@ test.describe('classroom observation', () => {
 
     await tile(page, TILE.sorvika).click();
     const sorvika = page.locator('page-sorvika');
-    await sorvika.locator('ion-input[name=SpendTime] input').fill('14:05');
+    await nativeField(sorvika, 'ion-input[name=SpendTime]').fill('14:05');
     await saveAndConfirm(page, sorvika, INSERTED);
 
     await tile(page, TILE.cwsn).click();
     const cwsn = page.locator('page-cwsn');
     await answerYes(cwsn, '1. કલાસરૂમમાં');
-    const attendance = cwsn.locator('ion-input[name=AvgAttendanceOf15Day] input');
-    const count = cwsn.locator('ion-input[name=ActualCWSN] input');
+    const attendance = nativeField(cwsn, 'ion-input[name=AvgAttendanceOf15Day]');
+    const count = nativeField(cwsn, 'ion-input[name=ActualCWSN]');
     // A class not observed before: both boxes empty; each takes only what is typed into it.
     await expect(count).toHaveValue('');
     await expect(attendance).toHaveValue('');
@@ -212,7 +212,7 @@ test.describe('classroom observation', () => {
     const patCalls = (await demo.log()).filter((r) => r.service === 'pat');
     expect(patCalls).toHaveLength(2);
     expect(patCalls[1].query).toMatch(/^StudentIdList=\d+,\d+,\d+,\d+&SubjectId=MAT&Standard=7$/);
-    const marks = five.locator('table.marks:not(.assessment-marks) ion-input input');
+    const marks = nativeField(five, 'table.marks:not(.assessment-marks) ion-input');
     await expect(marks).toHaveCount(12);
     for (let i = 0; i < 12; i++) await marks.nth(i).fill(i === 0 ? '12' : '7');
     await expect(marks.first()).toHaveValue('10');
@@ -223,7 +223,7 @@ test.describe('classroom observation', () => {
     const remarks = page.locator('page-remarks');
     await remarks.locator('ion-select[name=category]').click();
     await page.locator('ion-popover ion-radio', { hasText: 'સૂચન' }).click();
-    await remarks.locator('ion-textarea[name=details] textarea').fill('વર્ગ સરસ છે');
+    await nativeField(remarks, 'ion-textarea[name=details]').fill('વર્ગ સરસ છે');
     await remarks.getByRole('button', { name: 'Add' }).click();
     await expect(remarks.locator('table.current-remarks tr')).toHaveCount(2);
     await expect(remarks.locator('.score-line').last()).toContainText('Over All :');

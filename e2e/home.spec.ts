@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { change, query, type Row } from './store-access';
+import { nativeField } from './support';
 
 const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
 const BRC = { user: 'brc.offline', password: 'Brc@2001', id: '2001' };
@@ -53,8 +54,8 @@ async function answer(page: Page, button: string): Promise<void> {
 
 async function signIn(page: Page, who: { user: string; password: string }): Promise<void> {
   await page.goto('/');
-  await page.locator('ion-input[name=UserName] input').fill(who.user);
-  await page.locator('ion-input[name=Password] input').fill(who.password);
+  await nativeField(page, 'ion-input[name=UserName]').fill(who.user);
+  await nativeField(page, 'ion-input[name=Password]').fill(who.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(homeButton(page, 'Sync Data')).toBeVisible();

@@ -8,7 +8,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { change, query } from './store-access';
-import { USERS, dialogSaying, homeButton, settled, signIn, syncData, tapInAlert } from './support';
+import {
+  USERS,
+  dialogSaying,
+  homeButton,
+  nativeField,
+  settled,
+  signIn,
+  syncData,
+  tapInAlert,
+} from './support';
 
 const NOT_SAVED = 'Nothing was saved. Please try again.';
 const NOT_SIGNED_IN = 'You could not be signed in. Please try again.';
@@ -41,8 +50,8 @@ test.describe('a request that is never answered', () => {
   }) => {
     await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'hang', times: 1 });
     await page.goto('/');
-    await page.locator('ion-input[name=UserName] input').fill(USERS.crcOnline.user);
-    await page.locator('ion-input[name=Password] input').fill(USERS.crcOnline.password);
+    await nativeField(page, 'ion-input[name=UserName]').fill(USERS.crcOnline.user);
+    await nativeField(page, 'ion-input[name=Password]').fill(USERS.crcOnline.password);
     await page.getByRole('button', { name: 'LOGIN' }).click();
     await noReplyFor(page, demo, 'LoginAPI/AuthenticateMobile');
     await expect(dialogSaying(page, NOT_SIGNED_IN)).toBeVisible();
@@ -78,13 +87,13 @@ test.describe('a request that is never answered', () => {
     await page.locator('page-myprofile ion-button.change-password').click();
     const dialog = page.locator('ion-modal page-changepasswordmodal');
     await demo.fault({ action: 'UserAPI/ChangePassword', kind: 'hang', times: 1 });
-    await dialog.locator('ion-input[name=OldPassword] input').fill(USERS.brcOnline.password);
-    await dialog.locator('ion-input[name=NewPassword] input').fill('Brc@3003');
-    await dialog.locator('ion-input[name=ConfirmPassword] input').fill('Brc@3003');
+    await nativeField(dialog, 'ion-input[name=OldPassword]').fill(USERS.brcOnline.password);
+    await nativeField(dialog, 'ion-input[name=NewPassword]').fill('Brc@3003');
+    await nativeField(dialog, 'ion-input[name=ConfirmPassword]').fill('Brc@3003');
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await noReplyFor(page, demo, 'UserAPI/ChangePassword');
     await tapInAlert(page, NOT_SAVED);
-    await expect(dialog.locator('ion-input[name=NewPassword] input')).toHaveValue('Brc@3003');
+    await expect(nativeField(dialog, 'ion-input[name=NewPassword]')).toHaveValue('Brc@3003');
     expect(await errorRows(page, 'ChangepasswordmodalPage')).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { dialogSaying, homeButton, settled, tapInAlert } from './support';
+import { dialogSaying, homeButton, nativeField, settled, tapInAlert } from './support';
 
 export { dialogSaying, tapInAlert };
 
@@ -83,7 +83,7 @@ export const visitId = async (page: Page) =>
 /** Saves the visit's basic details, which open the other forms. */
 export async function saveBasicDetails(page: Page): Promise<void> {
   const basic = await openTile(page, 'basicdetails', 'page-basic-details');
-  await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+  await nativeField(basic, 'ion-input[name=ActualClassRooms]').fill('6');
   await basic.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, SAVED);
   await backOnDashboard(page, 'page-basic-details');

@@ -24,13 +24,13 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, goOffline, homeButton, signIn, syncData } from './support';
+import { USERS, goOffline, homeButton, nativeField, signIn, syncData } from './support';
 
 type Destination = 'server' | 'store';
 
 /** Types a count or a text into an input of the form. */
 const type = (form: Locator, field: string, text: string) =>
-  form.locator(`ion-input[name=${field}] input`).fill(text);
+  nativeField(form, `ion-input[name=${field}]`).fill(text);
 
 /** Saves a scored form through its score dialog, checking its lines as shown. */
 async function saveThroughScore(page: Page, form: Locator, lines: string[]): Promise<void> {
@@ -94,7 +94,7 @@ const ROADS: FormRoad[] = [
     flag: 'InfrastructureFill',
     async fill(page, form) {
       // the sanctioned toilets come from the server, read-only
-      const sanctioned = form.locator('ion-input[name=TotalToilets] input');
+      const sanctioned = nativeField(form, 'ion-input[name=TotalToilets]');
       await expect(sanctioned).toHaveValue(/^\d+$/);
       await expect(sanctioned).toBeDisabled();
       await expect(form.locator('ion-select[name=NotFunctionalReasons]')).toBeVisible();
@@ -174,7 +174,7 @@ const ROADS: FormRoad[] = [
     },
     async reloaded(form) {
       await expect(chosen(form, HOSTEL.beds)).toHaveText('હા');
-      await expect(form.locator('ion-input[name=TrainingName] input')).toHaveValue('સીવણ');
+      await expect(nativeField(form, 'ion-input[name=TrainingName]')).toHaveValue('સીવણ');
       await expect(form.locator('ion-select[name=DrinkingWaterSource]')).toContainText('નળ');
     },
   },
@@ -187,7 +187,7 @@ const ROADS: FormRoad[] = [
     flag: 'VocationalEducation',
     policy: { vocationaleducation: true },
     async fill(_page, form) {
-      await expect(form.locator('ion-input[name=TotalEnrolledStudents] input')).toHaveValue('0');
+      await expect(nativeField(form, 'ion-input[name=TotalEnrolledStudents]')).toHaveValue('0');
       await answer(form, VOCATIONAL.trainer, true);
       await type(form, 'TotalEnrolledStudents', '30');
       await answer(form, VOCATIONAL.lecture, true);
@@ -210,7 +210,7 @@ const ROADS: FormRoad[] = [
     },
     async reloaded(form) {
       await expect(chosen(form, VOCATIONAL.lecture)).toHaveText('હા');
-      await expect(form.locator('ion-input[name=LactureTopicName] input')).toHaveValue(
+      await expect(nativeField(form, 'ion-input[name=LactureTopicName]')).toHaveValue(
         'માર્ગ સલામતી',
       );
     },
@@ -226,7 +226,7 @@ const ROADS: FormRoad[] = [
     async fill(_page, form) {
       // nothing saved yet: the school's figures come with the first saved record
       for (const field of ['TotalAcademicStaff', 'TotalNonAcademicStaff', 'TotalStudents']) {
-        await expect(form.locator(`ion-input[name=${field}] input`)).toBeDisabled();
+        await expect(nativeField(form, `ion-input[name=${field}]`)).toBeDisabled();
       }
       await expect(chosen(form, VEMO_ATTENDANCE)).toHaveText('ના');
       await type(form, 'TotalPresentStudents', '2');
@@ -247,9 +247,9 @@ const ROADS: FormRoad[] = [
     },
     async reloaded(form, from) {
       await expect(chosen(form, VEMO_ATTENDANCE)).toHaveText('હા');
-      await expect(form.locator('ion-input[name=PresentAcademicStaff] input')).toHaveValue('4');
+      await expect(nativeField(form, 'ion-input[name=PresentAcademicStaff]')).toHaveValue('4');
       if (from === 'server') {
-        await expect(form.locator('ion-input[name=TotalStudents] input')).not.toHaveValue('0');
+        await expect(nativeField(form, 'ion-input[name=TotalStudents]')).not.toHaveValue('0');
       }
     },
   },

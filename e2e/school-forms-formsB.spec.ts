@@ -25,12 +25,12 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, signIn, syncData } from './support';
+import { USERS, nativeField, signIn, syncData } from './support';
 
 const LAB = 'page-school-learning-resources';
 const BOOKS = 'page-education-indicator';
 
-const input = (form: Locator, field: string) => form.locator(`ion-input[name=${field}] input`);
+const input = (form: Locator, field: string) => nativeField(form, `ion-input[name=${field}]`);
 const checked = (form: Locator, label: string) =>
   form.locator(`ion-radio-group[aria-label="${label}"] ion-radio.radio-checked`);
 

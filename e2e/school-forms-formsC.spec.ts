@@ -24,7 +24,7 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, goOffline, homeButton, signIn, syncData } from './support';
+import { USERS, goOffline, homeButton, nativeField, signIn, syncData } from './support';
 
 /** The stored record of a page, element 0 of its row saved on the phone. */
 async function storedRecord(page: Page, pageName: string): Promise<Record<string, unknown>> {
@@ -59,8 +59,8 @@ const BEST = {
 async function fillBestPractices(page: Page): Promise<void> {
   const form = await openTile(page, 'bestpractices', BEST.screen);
   await answer(form, BEST.training, true);
-  await form.locator('ion-input[name=BestPracticesName] input').fill(BEST.saved.BestPracticesName);
-  await form.locator('ion-input[name=YoutubeLink] input').fill(BEST.saved.YoutubeLink);
+  await nativeField(form, 'ion-input[name=BestPracticesName]').fill(BEST.saved.BestPracticesName);
+  await nativeField(form, 'ion-input[name=YoutubeLink]').fill(BEST.saved.YoutubeLink);
   await page.locator(`${BEST.screen} ion-button.info`).click();
   await expect(page.locator('ion-alert .alert-title')).toHaveText('માહિતી');
   await expectAccessible(page, 'the best practices hint');
@@ -75,13 +75,13 @@ async function fillBestPractices(page: Page): Promise<void> {
 async function expectBestPracticesReloaded(page: Page): Promise<void> {
   const form = await openTile(page, 'bestpractices', BEST.screen);
   await expect(checked(form, BEST.training)).toHaveText('હા');
-  await expect(form.locator('ion-input[name=BestPracticesName] input')).toHaveValue(
+  await expect(nativeField(form, 'ion-input[name=BestPracticesName]')).toHaveValue(
     BEST.saved.BestPracticesName,
   );
   await leave(page, BEST.screen);
 }
 
-const input = (form: Locator, field: string) => form.locator(`ion-input[name=${field}] input`);
+const input = (form: Locator, field: string) => nativeField(form, `ion-input[name=${field}]`);
 
 const COMMUNITY = {
   screen: 'page-community-mobilization',
@@ -240,6 +240,10 @@ async function expectThreeReloaded(page: Page): Promise<void> {
 }
 
 test.describe('school forms: best practices, community mobilisation, inclusive education', () => {
+  // Each test walks three forms, with an accessibility audit of every screen and dialog on the
+  // way, and reads them all back: time enough on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('online without offline rights: saved to the server, counted filled and reloaded', async ({
     page,
     demo,

@@ -21,7 +21,7 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, goOffline, homeButton, signIn, syncData } from './support';
+import { USERS, goOffline, homeButton, nativeField, signIn, syncData } from './support';
 
 /** Picks one option of a select that opens as a pop-over. */
 async function pickInPopover(page: Page, form: Locator, field: string, option: string) {
@@ -71,7 +71,7 @@ async function fillOtherIssues(page: Page): Promise<string[]> {
   await answer(form, OTHER.audit, true);
   await answer(form, OTHER.display, true);
   await answer(form, OTHER.ravla, true);
-  await form.locator('ion-input[name=LastEpisodName] input').fill(OTHER.episode);
+  await nativeField(form, 'ion-input[name=LastEpisodName]').fill(OTHER.episode);
   await answer(form, OTHER.training, true);
   await answer(form, OTHER.pat, true);
 
@@ -133,7 +133,7 @@ test.describe('school forms: other issues', () => {
 
     const form = await openTile(page, 'gendereducation', OTHER.screen);
     await expect(checked(form, OTHER.audit)).toHaveText('હા');
-    await expect(form.locator('ion-input[name=LastEpisodName] input')).toHaveValue(OTHER.episode);
+    await expect(nativeField(form, 'ion-input[name=LastEpisodName]')).toHaveValue(OTHER.episode);
     expect(await trainingLines(form)).toEqual([
       ['1', names[1], 'ટેકનોલોજી'],
       ['2', names[0], 'અન્ય'],

@@ -17,13 +17,13 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, homeButton, settled, signIn, syncData } from './support';
+import { USERS, homeButton, nativeField, settled, signIn, syncData } from './support';
 
 /** Fills basic details, morning assembly, mid-day meal and attendance from the dashboard. */
 async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
   const basic = await openTile(page, 'basicdetails', 'page-basic-details');
   await expectAccessible(page, 'the basic details form');
-  await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+  await nativeField(basic, 'ion-input[name=ActualClassRooms]').fill('6');
   await basic.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, SAVED);
   await backOnDashboard(page, 'page-basic-details');
@@ -45,17 +45,17 @@ async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
 
   const attendance = await openTile(page, 'attendance', 'page-school-attendance');
   const teacher = attendance.locator('attendance-tab1');
-  await expect(teacher.locator('ion-input[name=TotalTeacherApproved] input')).not.toHaveValue('0');
+  await expect(nativeField(teacher, 'ion-input[name=TotalTeacherApproved]')).not.toHaveValue('0');
   await expectAccessible(page, 'the attendance form');
-  const portal = await teacher.locator('ion-input[name=TeacherFromPortal] input').inputValue();
-  await teacher.locator('ion-input[name=PresentTeacher] input').fill(portal);
+  const portal = await nativeField(teacher, 'ion-input[name=TeacherFromPortal]').inputValue();
+  await nativeField(teacher, 'ion-input[name=PresentTeacher]').fill(portal);
   await teacher.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, 'શાળા નો કુલ સ્કોર  50.00');
   await tapInAlert(page, SAVED);
   const student = attendance.locator('attendance-tab2');
   await expect(student.getByRole('button', { name: 'Save' })).toBeVisible();
   await answer(student, '2. મુલાકાતના દિવસે કન્યાની હાજરી પોર્ટલ મુજબ છે?', false);
-  await student.locator('ion-input[name=GirlsDifferenceAvg] input').fill('3');
+  await nativeField(student, 'ion-input[name=GirlsDifferenceAvg]').fill('3');
   await student.getByRole('button', { name: 'Save' }).click();
   await tapInAlert(page, 'તમારો કુલ સ્કોર 25.00');
   await tapInAlert(page, SAVED);
@@ -149,7 +149,7 @@ test.describe('school forms', () => {
     await expect(reason).toHaveCount(1);
     await assembly.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, 'Please Enter Reason');
-    await reason.locator('input').fill('બાળકો ઓછા હતા');
+    await nativeField(reason, 'ion-input').fill('બાળકો ઓછા હતા');
     await saveScored(page, assembly, 'શાળા નો કુલ સ્કોર  0.00');
     await backOnDashboard(page, 'page-morning-assembly');
   });
@@ -200,7 +200,7 @@ test.describe('saves on a slow server', () => {
     const remarks = page.locator('page-score-remarks');
     await expect(remarks.locator('.scores .score-line').first()).toBeVisible();
     await settled(page);
-    await remarks.locator('ion-textarea.details textarea').fill('Registers not kept up to date');
+    await nativeField(remarks, 'ion-textarea.details').fill('Registers not kept up to date');
     await remarks.locator('ion-button.add').click();
     await demo.fault({
       action: 'SchoolObservationAPI/SaveCrcSchoolScoreRemarks',

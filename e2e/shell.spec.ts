@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_POSITION } from '../playwright.config';
 import { expect, test } from './fixtures';
 import { change, query } from './store-access';
+import { nativeField } from './support';
 
 const CRC = { user: 'crc.online', password: 'Crc@1002', id: 1002 };
 const CRC_OFFLINE = { user: 'crc.offline', password: 'Crc@1001' };
@@ -14,8 +15,8 @@ const PENDING_UPLOAD = 'ડેટા પોસ્ટ કરવાનો બા�
 async function fillSignIn(page: Page, user: string, password: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('L O G I N')).toBeVisible();
-  await page.locator('ion-input[name=UserName] input').fill(user);
-  await page.locator('ion-input[name=Password] input').fill(password);
+  await nativeField(page, 'ion-input[name=UserName]').fill(user);
+  await nativeField(page, 'ion-input[name=Password]').fill(password);
 }
 
 async function signIn(page: Page, user = CRC.user, password = CRC.password): Promise<void> {
@@ -76,6 +77,24 @@ test.describe('sign-in', () => {
     await expect(alert(page)).toContainText('You are not authenticated with this device');
     await answerAlert(page, 'OK');
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("signed out, a screen's address opens the sign-in screen, and the service tells a caller without a token nothing", async ({
+    page,
+    demo,
+  }) => {
+    for (const address of ['/myprofile', '/calendar-ui', '/mycluster', '/school-dashboard']) {
+      await page.goto(address);
+      await expect(page.getByText('L O G I N')).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    expect(await demo.log()).toEqual([]);
+    // What the page could ask without the app: another user's profile, without a token.
+    const status = await page.evaluate(async () => {
+      const res = await fetch('/api/UserAPI/GetUserDetails?id=1002');
+      return [res.status, (await res.json()).Result ?? null];
+    });
+    expect(status).toEqual([401, null]);
   });
 
   test('offline, nothing is sent and the user is told', async ({ page, context, demo }) => {
@@ -180,9 +199,9 @@ test.describe('profile and change of password', () => {
     const dialog = page.locator('ion-modal page-changepasswordmodal');
     await expect(dialog.getByText('Change Password')).toBeVisible();
     const fill = async (old: string, next: string, again: string) => {
-      await dialog.locator('ion-input[name=OldPassword] input').fill(old);
-      await dialog.locator('ion-input[name=NewPassword] input').fill(next);
-      await dialog.locator('ion-input[name=ConfirmPassword] input').fill(again);
+      await nativeField(dialog, 'ion-input[name=OldPassword]').fill(old);
+      await nativeField(dialog, 'ion-input[name=NewPassword]').fill(next);
+      await nativeField(dialog, 'ion-input[name=ConfirmPassword]').fill(again);
       await dialog.getByRole('button', { name: 'Submit' }).click();
     };
     await fill('Wrong@12', 'Brc@3003', 'Brc@3003');

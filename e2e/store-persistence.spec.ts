@@ -8,14 +8,15 @@ import config from '../playwright.config';
 import { expect, test } from './fixtures';
 import { query } from './store-access';
 import { holdStoreFiles, probeStore, serveProbe } from './store-probe';
+import { nativeField } from './support';
 
 const ERROR_ROWS = 'SELECT PageName FROM ErrorReportLog ORDER BY rowid';
 
 /** A failed sign-in writes an error-log row for the sign-in screen; resolves once it is written. */
 async function failSignIn(page: Page): Promise<void> {
   await expect(page.getByText('L O G I N')).toBeVisible();
-  await page.locator('ion-input[name=UserName] input').fill('crc.online');
-  await page.locator('ion-input[name=Password] input').fill('Crc@1002');
+  await nativeField(page, 'ion-input[name=UserName]').fill('crc.online');
+  await nativeField(page, 'ion-input[name=Password]').fill('Crc@1002');
   const answered = page.waitForResponse((r) => r.url().includes('AuthenticateMobile'));
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await answered;

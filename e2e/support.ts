@@ -2,7 +2,7 @@
  * Steps that many browser tests take: signing in, the home screen's tiles and buttons, Sync Data
  * and going offline.
  */
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -28,10 +28,18 @@ export const SYNCED = 'ડેટા સફળતાપૂર્વક સિન�
 export const homeButton = (page: Page, text: string) =>
   page.locator('page-home button').filter({ has: page.getByText(text, { exact: true }) });
 
+/**
+ * The field a user types into inside the `ion-input` or `ion-textarea` that `host` (CSS) selects.
+ * While scroll assist brings a focused field into view, Ionic shows a disabled copy of it (class
+ * `cloned-input`) in its place for a moment: the copy is never the field.
+ */
+export const nativeField = (scope: Page | Locator, host: string): Locator =>
+  scope.locator(`${host} :is(input, textarea):not(.cloned-input)`);
+
 export async function signIn(page: Page, who: Who): Promise<void> {
   await page.goto('/');
-  await page.locator('ion-input[name=UserName] input').fill(who.user);
-  await page.locator('ion-input[name=Password] input').fill(who.password);
+  await nativeField(page, 'ion-input[name=UserName]').fill(who.user);
+  await nativeField(page, 'ion-input[name=Password]').fill(who.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('page-home .tiles button').first()).toBeVisible();

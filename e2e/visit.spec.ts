@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
-import { USERS, asApp, homeButton, settled, signIn, syncData } from './support';
+import { USERS, asApp, homeButton, nativeField, settled, signIn, syncData } from './support';
 
 const CRC_ONLINE = USERS.crcOnline;
 const CRC_OFFLINE = USERS.crcOffline;
@@ -158,7 +158,7 @@ test.describe('tour calendar and school visit', () => {
     await page.locator('ion-popover ion-item', { hasText: 'હાજરી' }).click();
     await remarks.locator('ion-select.category').click();
     await page.locator('ion-popover ion-item', { hasText: 'ફરિયાદ' }).click();
-    await remarks.locator('ion-textarea.details textarea').fill('Registers not kept up to date');
+    await nativeField(remarks, 'ion-textarea.details').fill('Registers not kept up to date');
     await remarks.locator('ion-button.add').click();
     await expect(remarks.locator('table.rows tbody tr')).toHaveCount(1);
     await remarks.locator('ion-button.save').click();
@@ -447,7 +447,7 @@ test.describe('a past day and offline work', () => {
     const basic = page.locator('page-basic-details');
     await expect(basic.getByRole('button', { name: 'Save' })).toBeEnabled();
     await settled(page);
-    await basic.locator('ion-input[name=ActualClassRooms] input').fill('6');
+    await nativeField(basic, 'ion-input[name=ActualClassRooms]').fill('6');
     await basic.getByRole('button', { name: 'Save' }).click();
     await tapInAlert(page, 'Record Save Successfully', 'OK');
     await expect(basic).toHaveCount(0);
@@ -500,8 +500,8 @@ test.describe("the visit's outlying screens", () => {
     await form.locator('ion-radio-group.met ion-radio').first().click();
     await form.locator('ion-select.village').click();
     await page.locator('ion-popover ion-item').nth(1).click();
-    await form.locator('ion-input.contact-person input').fill('Sarpanch Shri');
-    await form.locator('ion-input.contact-no input').fill('9876543210');
+    await nativeField(form, 'ion-input.contact-person').fill('Sarpanch Shri');
+    await nativeField(form, 'ion-input.contact-no').fill('9876543210');
     await form.locator('ion-button.add-contact').click();
     await expect(form.locator('table.contact-rows tbody tr')).toHaveCount(1);
     await form.locator('ion-button.save').click();
@@ -562,11 +562,11 @@ test.describe("the visit's outlying screens", () => {
     const last = new Date(today().getFullYear(), today().getMonth() + 1, 0).getDate();
     const y = today().getFullYear();
     const mm = String(today().getMonth() + 1).padStart(2, '0');
-    await form.locator('ion-input.leave-from input').fill(`${y}-${mm}-01`);
-    await form.locator('ion-input.leave-to input').fill(`${y}-${mm}-${last}`);
+    await nativeField(form, 'ion-input.leave-from').fill(`${y}-${mm}-01`);
+    await nativeField(form, 'ion-input.leave-to').fill(`${y}-${mm}-${last}`);
     await form.locator('ion-select.reason').click();
     await page.locator('ion-popover ion-item', { hasText: 'Other' }).click();
-    await form.locator('ion-textarea textarea').fill('Medical leave');
+    await nativeField(form, 'ion-textarea').fill('Medical leave');
     await form.locator('ion-button.save').click();
     await tapInAlert(page, 'Are you sure to want to apply for long leave?', 'Yes');
     await tapInAlert(page, 'Reason saved successfully!', 'OK');

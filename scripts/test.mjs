@@ -90,6 +90,17 @@ if (!ensureChromium()) process.exit(1);
 
 check('eslint', run('lint', 'npx', ['eslint', '--max-warnings=0', '.']));
 check('prettier', run('format', 'npx', ['prettier', '--check', '.']));
+// The app and its unit tests are type-checked by their own builds; the browser tests and the demo
+// server run through loaders that strip types without checking them, so they are checked here.
+check(
+  'type check',
+  [
+    ['browser tests', 'e2e/tsconfig.json'],
+    ['demo server', 'demo-server/tsconfig.json'],
+  ]
+    .map(([what, project]) => run(`type check: ${what}`, 'npx', ['tsc', '--noEmit', '-p', project]))
+    .every(Boolean),
+);
 check(
   'script tests',
   run('script tests', 'node', ['--test', 'scripts/lint-layers.test.mjs', 'scripts/build.test.mjs']),

@@ -139,52 +139,50 @@ async function tapAlert(page, text) {
 }
 
 /**
- * Marks the downloaded school rows as saved on the phone, as the forms' offline saves leave
- * them: only rows the officer saved wait for upload.
+ * Runs `work` in the app's store worker once the store stands there (`work` answers null until
+ * then) and gives what it answered.
  */
-async function saveDownloadedRows(page) {
+async function inStoreWorker(page, work) {
   for (;;) {
     for (const worker of page.workers()) {
-      const done = await worker
-        .evaluate(async () => {
-          const store = self.vistoloStore;
-          if (!store) return false;
-          await store.batch([['UPDATE SchoolIndicatorOffline SET Status = 1', []]]);
-          return true;
-        })
-        .catch(() => false);
-      if (done) return;
+      const answer = await worker.evaluate(work).catch(() => null);
+      if (answer !== null && answer !== undefined) return answer;
     }
     await page.waitForTimeout(50);
   }
 }
 
+/**
+ * Marks the downloaded school rows as saved on the phone, as the forms' offline saves leave
+ * them: only rows the officer saved wait for upload.
+ */
+function saveDownloadedRows(page) {
+  return inStoreWorker(page, async () => {
+    const store = self.vistoloStore;
+    if (!store) return null;
+    await store.batch([['UPDATE SchoolIndicatorOffline SET Status = 1', []]]);
+    return true;
+  });
+}
+
 /** The app's store, read through its worker: every table's creation text, columns and rows. */
-async function storeTables(page) {
-  for (;;) {
-    for (const worker of page.workers()) {
-      const tables = await worker
-        .evaluate(async () => {
-          const store = self.vistoloStore;
-          if (!store) return null;
-          const list = await store.query(
-            "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
-          );
-          const out = [];
-          for (const { name, sql } of list) {
-            const columns = (await store.query(`PRAGMA table_info(${name})`)).map((c) => c.name);
-            const rows = (await store.query(`SELECT * FROM ${name} ORDER BY rowid`)).map((r) =>
-              columns.map((c) => r[c]),
-            );
-            out.push({ name, sql, columns, rows });
-          }
-          return out;
-        })
-        .catch(() => null);
-      if (tables) return tables;
+function storeTables(page) {
+  return inStoreWorker(page, async () => {
+    const store = self.vistoloStore;
+    if (!store) return null;
+    const list = await store.query(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid",
+    );
+    const out = [];
+    for (const { name, sql } of list) {
+      const columns = (await store.query(`PRAGMA table_info(${name})`)).map((c) => c.name);
+      const rows = (await store.query(`SELECT * FROM ${name} ORDER BY rowid`)).map((r) =>
+        columns.map((c) => r[c]),
+      );
+      out.push({ name, sql, columns, rows });
     }
-    await page.waitForTimeout(50);
-  }
+    return out;
+  });
 }
 
 /** The tables a download replaces (the sign-in's and the outbox's are not its work). */

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -20,6 +21,8 @@ import { routes } from './app.routes';
 import { AppErrorHandler } from './app-error-handler';
 import { providePlatform } from '../platform/providers';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { enterOnChooserButtons } from '../providers/chooser-keys';
+import { FocusReturn } from '../providers/focus-return';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -36,6 +39,10 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler((err) => console.error('Navigation failed', err.error)),
     ),
     providePlatform(),
+    // The focus goes back to where the officer was when a dialog closes or a screen comes back.
+    provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
+    // Enter on the buttons of a chooser of several values closes it as a tap does.
+    provideAppInitializer(() => void enterOnChooserButtons(inject(DOCUMENT))),
     // The session keys are in memory before the first screen reads them.
     provideAppInitializer(() =>
       inject(AuthserviceProvider)

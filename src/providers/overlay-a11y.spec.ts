@@ -4,7 +4,6 @@ import {
   accessibleToast,
   finishAlert,
   regionalLang,
-  returnFocusOnClose,
   takeFocusIfOnTop,
 } from './overlay-a11y';
 
@@ -48,39 +47,6 @@ describe('dialogs for readers', () => {
     const wrapper = alert.querySelector('.alert-wrapper')!;
     expect(wrapper.getAttribute('aria-labelledby')).toBe('m1');
     expect(wrapper.hasAttribute('aria-describedby')).toBe(false);
-  });
-
-  it('gives the focus back to the element that had it when it is left nowhere', async () => {
-    const screen = document.createElement('button');
-    const dialog = document.createElement('div');
-    document.body.append(screen, dialog);
-    screen.focus();
-    returnFocusOnClose(dialog, 'closed');
-    screen.blur();
-    dialog.dispatchEvent(new Event('closed'));
-    await new Promise((done) => setTimeout(done));
-    expect(document.activeElement).toBe(screen);
-    screen.remove();
-    dialog.remove();
-  });
-
-  it('gives the focus to the screen now on top when the one that raised the dialog has gone', async () => {
-    const outlet = document.createElement('ion-router-outlet');
-    const first = document.createElement('div');
-    first.className = 'ion-page';
-    outlet.append(first);
-    const dialog = document.createElement('div');
-    document.body.append(outlet, dialog);
-    returnFocusOnClose(dialog, 'closed');
-    first.remove();
-    const next = document.createElement('div');
-    next.className = 'ion-page';
-    outlet.append(next);
-    dialog.dispatchEvent(new Event('closed'));
-    await new Promise((done) => setTimeout(done));
-    expect(document.activeElement).toBe(next);
-    outlet.remove();
-    dialog.remove();
   });
 
   it('an alert takes the focus back only while it is open and the dialog on top', () => {

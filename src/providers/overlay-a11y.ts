@@ -49,7 +49,6 @@ const ALERT_TEXTS = [
  */
 export function finishAlert(alert: HTMLElement): void {
   if (!(alert instanceof Element)) return; // nothing on the page to mark
-  returnFocusOnClose(alert, 'ionAlertDidDismiss');
   for (const el of Array.from(alert.querySelectorAll(ALERT_TEXTS))) {
     if (regionalLang(el.textContent)) el.setAttribute('lang', 'gu');
   }
@@ -92,48 +91,6 @@ export function accessibleLoading(options: LoadingOptions = {}): LoadingOptions 
 
 /** The kit's dialogs that hold the focus while they are open, in the page's order. */
 const OPEN_DIALOGS = 'ion-alert, ion-loading, ion-action-sheet, ion-modal, ion-picker, ion-popover';
-
-/** The overlays of the kit, which are never the screen that raised a dialog. */
-const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker, ion-popover';
-
-/** The screen on top now: the top open modal dialog, else the shown page of the navigation. */
-function topScreen(doc: Document): HTMLElement | null {
-  const modals = doc.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
-  if (modals.length > 0) return modals[modals.length - 1];
-  const pages = doc.querySelectorAll<HTMLElement>(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
-  );
-  return pages.length > 0 ? pages[pages.length - 1] : null;
-}
-
-/**
- * When the dialog closes and the focus is left nowhere (the element that had it is gone, for
- * example a spinner that closed meanwhile), it goes back to the screen that raised the dialog:
- * to the element that had it there, else to the screen itself; or, when that screen has gone
- * meanwhile (the dialog came while the next screen was opening), to the screen now on top.
- */
-export function returnFocusOnClose(overlay: HTMLElement, closedEvent: string): void {
-  const doc = overlay.ownerDocument;
-  const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-  const screen = topScreen(doc);
-  const restore = () => {
-    const now = doc.activeElement;
-    if (now && now !== doc.body && now.isConnected && !overlay.contains(now)) return;
-    if (before?.isConnected && !before.closest(OVERLAYS) && before !== doc.body) {
-      before.focus({ preventScroll: true });
-      if (doc.activeElement === before) return;
-    }
-    const target =
-      screen?.isConnected && !screen.classList.contains('ion-page-hidden')
-        ? screen
-        : topScreen(doc);
-    if (!target) return;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
-  };
-  // Once the kit has put the focus back where it had been, and taken the dialog away.
-  overlay.addEventListener(closedEvent, () => setTimeout(restore), { once: true });
-}
 
 /**
  * Gives the focus to a dialog that is open and the top one of the kit's dialogs (`dialogs`,

@@ -23,6 +23,11 @@ export interface FakeDialog {
 
 export class FakeAlertController {
   readonly dialogs: FakeDialog[] = [];
+  /**
+   * While set, a dialog's entrance lasts until it settles: the dialog is on screen and its
+   * buttons can be tapped, but presenting it has not finished yet.
+   */
+  entrance?: Promise<void>;
 
   async create(options: AlertOptions) {
     const dialog: FakeDialog = { options, presented: false, dismissed: false };
@@ -32,6 +37,7 @@ export class FakeAlertController {
     const element = {
       present: async () => {
         dialog.presented = true;
+        if (this.entrance) await this.entrance;
       },
       dismiss: async (_data?: unknown, role?: string) => {
         if (dialog.dismissed) return false;

@@ -191,11 +191,7 @@ export function schoolFormHarness(): SchoolFormHarness {
           (r) => r.textContent?.trim() === text,
         ) as HTMLElement | undefined;
         if (!radio) throw new Error(`No answer "${text}" of ${field}`);
-        // the radio group's change, which the test DOM does not run, then the tap itself
-        (fixture.componentInstance as unknown as { record: Record<string, unknown> }).record[
-          field
-        ] = (radio as unknown as { value: unknown }).value;
-        radio.click();
+        chooseAnswer(radio);
         fixture.detectChanges();
       },
     };
@@ -251,4 +247,18 @@ export function schoolFormHarness(): SchoolFormHarness {
     )[0]?.['f'];
   h.errorRows = () => h.driver.query('SELECT * FROM ErrorReportLog');
   return h;
+}
+
+/**
+ * A tap on an answer of a radio group: the tap itself, then, where the kit's group has not run
+ * (it is not always defined yet in the test DOM), the change it would have told.
+ */
+export function chooseAnswer(radio: HTMLElement): void {
+  const group = radio.closest('ion-radio-group') as (HTMLElement & { value?: unknown }) | null;
+  const value = (radio as unknown as { value: unknown }).value;
+  const before = group?.value;
+  radio.click();
+  if (!group || group.value !== before || before === value) return;
+  group.value = value;
+  group.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
 }

@@ -3,12 +3,14 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
+import { LangOfPipe } from '../../pipes/lang-of.pipe';
+
 let nextId = 0;
 
 /** A titled, collapsible section around the content the screen places inside it. */
 @Component({
   selector: 'accordion-list',
-  imports: [IonIcon],
+  imports: [IonIcon, LangOfPipe],
   templateUrl: './accordion-list.html',
   styleUrl: './accordion-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -245,16 +245,18 @@ describe('HomePage', () => {
   });
 
   describe('Sync Data', () => {
+    const PROMPT =
+      'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! \n શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?';
+
     it('offers the upload while something waits, and "Cancel" changes nothing', async () => {
       await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', true);
       const page = await create();
       global.calls.length = 0;
-      await page.syncdata();
+      const done = page.syncdata();
 
-      expect(alerts.open?.options.message).toBe(
-        'ડેટા પોસ્ટ કરવાનો બાકી છે, ડેટા પોસ્ટ કરો પછી જ સીન્ક થશે! \n શું તમે ડેટા પોસ્ટ કરવાની ખાતરી કરો છો ?',
-      );
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(PROMPT));
       await alerts.tap('Cancel');
+      await done;
       expect(global.calls).toEqual([]);
       expect(await count('SchoolIndicatorOffline')).toBe(1);
       expect(overlays.spinners.onScreen).toBe(0);
@@ -273,13 +275,21 @@ describe('HomePage', () => {
       expect(overlays.spinners.onScreen).toBe(0);
     });
 
-    it('"OK" on the prompt runs the upload and says what became of it', async () => {
+    it.each([
+      ['once it is shown', false],
+      ['while it is still coming in', true],
+    ])('"OK" on the prompt %s runs the upload and says what became of it', async (_when, early) => {
       await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', true);
       global.replies.PostSaveAllSchoolObservation = () => ok(true);
       const page = await create();
-      await page.syncdata();
+      let entered: () => void = () => undefined;
+      if (early) alerts.entrance = new Promise((done) => (entered = done));
+      const done = page.syncdata();
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(PROMPT));
       await alerts.tap('OK');
+      entered();
       await vi.waitFor(() => expect(alerts.open?.options.message).toBe(TEXT.schoolPosted));
+      await done;
 
       expect(calls()).toContain('PostSaveAllSchoolObservation');
       expect(alerts.open?.options.backdropDismiss).toBe(false);

@@ -339,8 +339,9 @@ export class HomePage implements OnInit {
   // Sync Data
 
   /** Downloads a working set, or offers the upload while something waits for it. */
-  syncdata(): Promise<void> {
-    return this.whileBusyOnline(async () => {
+  async syncdata(): Promise<void> {
+    let upload = false;
+    await this.whileBusyOnline(async () => {
       const done = await this.calls.withSpinner(async () => {
         let pending: number;
         try {
@@ -358,14 +359,17 @@ export class HomePage implements OnInit {
         return;
       }
       if (done === 'pending') {
-        await this.alerts.present({
+        // The choice is taken once the prompt has closed, and the upload starts after this
+        // download's turn has ended: an "OK" tapped while the prompt is still coming in is kept.
+        const choice = await this.alerts.ask({
           message: markupToLines(TEXT.pendingPrompt),
           cssClass: 'keep-lines',
           buttons: [
-            { text: 'OK', handler: () => void this.Postdata() },
+            { text: 'OK', role: 'upload' },
             { text: 'Cancel', role: 'cancel' },
           ],
         });
+        upload = choice === 'upload';
         return;
       }
       this.Date = done.failedOn ?? this.Date;
@@ -379,6 +383,7 @@ export class HomePage implements OnInit {
         await this.alerts.message(TEXT.synced, { header: 'Alert' });
       }
     });
+    if (upload) await this.Postdata();
   }
 
   /** The bulk upload of offline work, then what became of it. */

@@ -72,7 +72,12 @@ async function earlierImage(indexedDB: IDBFactory): Promise<void> {
   await earlier.close();
 }
 
+/** The driver's limit for a call in the tests of a worker that stops answering. */
+const REQUEST_LIMIT_MS = 10_000;
+
 describe('the browser store behind its worker', () => {
+  afterEach(() => vi.useRealTimers());
+
   it.each<[string, (channel: InProcessChannel) => void]>([
     ['fails', (c) => (c.crashWith = 'out of memory')],
     ['stops answering', (c) => (c.silent = true)],
@@ -81,13 +86,21 @@ describe('the browser store behind its worker', () => {
     'a worker that %s fails the waiting call with the store text; the next call runs on a new worker',
     async (_how, stop) => {
       const { driver, channel, channels } = createTestWasmDriver({
-        limits: { requestLimitMs: 100 },
+        limits: { requestLimitMs: REQUEST_LIMIT_MS },
       });
       await driver.open('VRU.db');
       await driver.run('CREATE TABLE t (k TEXT)');
-      // Whatever happens comes while the next call waits.
+      // Whatever happens comes while the next call waits. A silent worker is given up once the
+      // call's limit has passed: the clock is moved on to it, so that no other call, however
+      // slow the machine, comes near its own limit.
       stop(channel);
-      await expect(driver.query('SELECT 1')).rejects.toThrow(STORE_STOPPED);
+      if (channel.silent) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const failed = expect(driver.query('SELECT 1')).rejects.toThrow(STORE_STOPPED);
+      if (channel.silent) {
+        await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+        vi.useRealTimers();
+      }
+      await failed;
       expect(driver.isOpen()).toBe(false);
       // A new worker opens the database again before it answers the next call.
       await expect(driver.query('SELECT 2 AS n')).resolves.toEqual([{ n: 2 }]);

@@ -19,6 +19,7 @@ import { Clock } from '../../../platform/ports';
 import { ApiCallService } from '../../../services/api-call.service';
 import { CalendarEntry } from '../../../services/sync/calendar';
 import { TourCalendarService } from '../../../services/visit/tour-calendar.service';
+import { LangOfPipe } from '../../../pipes/lang-of.pipe';
 import { tourRows } from './tour-report';
 
 const PAGE = 'CrcTourReportPage';
@@ -30,7 +31,7 @@ const NO_CONNECTION =
   selector: 'page-crc-tour-report',
   templateUrl: 'crc-tour-report.page.html',
   styleUrl: 'crc-tour-report.page.scss',
-  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, LangOfPipe],
 })
 export class CrcTourReportPage {
   private readonly auth = inject(AuthserviceProvider);

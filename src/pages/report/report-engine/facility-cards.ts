@@ -2,6 +2,7 @@
  * The lines and tables of the programme and facility reports: a line is a label and the field
  * shown after it (as sent, as "Yes"/"No", or with two decimals).
  */
+import { recordsOf } from '../../../providers/json';
 import { asSent, decimal2, yesNo, type Row } from './format';
 import type { FigureTable } from './figure-tables';
 import type { FieldLine } from './report-parts';
@@ -157,8 +158,8 @@ export const CAPACITY: readonly FieldLine[] = [...VEHICLES, ['Student Capacity:'
 
 // -- Grants -------------------------------------------------------------------------------
 
-const sectorsOf = (row: Row): Row[] =>
-  Array.isArray(row['SchoolDetails']) ? (row['SchoolDetails'] as Row[]) : [];
+/** A row's sectors or standards; an entry that is no record is none. */
+const sectorsOf = (row: Row): Row[] => recordsOf<Row>(row['SchoolDetails']);
 
 /** One line per sector of a row's grants. */
 export const GRANT_TABLE: FigureTable = {

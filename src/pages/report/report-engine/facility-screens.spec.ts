@@ -223,6 +223,15 @@ describe('grants', () => {
     expect(r.world.global.callsOf('GetGrantByBlockId')).toEqual([[11, 3]]);
   });
 
+  it('a sector list with entries that are no records draws the records only', async () => {
+    const sectors = [null, 1, 'x', [], true, sector];
+    const r = renderReport(BrcGrantUtilizationPage, {
+      replies: { GetGrantByDistrictId: () => ok([{ ...block, SchoolDetails: sectors }]) },
+    });
+    await r.settle();
+    expect(r.texts('report-card td')).toEqual(['', '', '1000', '', '', '40.00', 'SMC Grant']);
+  });
+
   it('offline, a stored empty list of clusters leaves the blocks shown under the new title', async () => {
     const r = renderReport(BrcGrantUtilizationPage, {
       online: false,

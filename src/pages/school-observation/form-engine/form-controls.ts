@@ -47,7 +47,9 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
 /**
  * The answers of a question as radio buttons bound to one field of the record: "હા" (true) and
  * "ના" (false) unless other answers are given; a false record value shows "ના" selected, null
- * none. `picked` tells every tap with its value, also a tap on the answer already chosen.
+ * none. `picked` tells every choice with its value, once it is in the record, however it was
+ * made (a tap, the arrow keys, Space), and also a tap or Space on the answer already chosen,
+ * which the group itself does not report as a change.
  */
 @Component({
   selector: 'so-choice',
@@ -59,7 +61,7 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
       [style.--per-row]="perRow"
       [attr.aria-label]="label"
       [value]="record[field]"
-      (ionChange)="record[field] = $event.detail.value"
+      (ionChange)="changed($event.detail.value)"
     >
       @for (o of options; track $index) {
         <ion-radio
@@ -67,7 +69,8 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
           labelPlacement="end"
           justify="start"
           lang="gu"
-          (click)="picked.emit(o.value)"
+          (click)="chosenAgain(o.value)"
+          (keydown.space)="chosenAgain(o.value)"
           >{{ o.text }}</ion-radio
         >
       }
@@ -94,6 +97,20 @@ export class ChoiceComponent {
   /** Answers per row; all in one row unless given. */
   @Input() perRow = 0;
   @Output() readonly picked = new EventEmitter<unknown>();
+
+  /** The group's change (a tap on another answer, an arrow key, Space): into the record. */
+  changed(value: unknown): void {
+    this.record[this.field] = value;
+    this.picked.emit(value);
+  }
+
+  /**
+   * A tap or Space on an answer, before the group handles it: the answer already chosen stays
+   * chosen without a change, so it is told here; any other answer is told by the change.
+   */
+  chosenAgain(value: unknown): void {
+    if (this.record[this.field] === value) this.picked.emit(value);
+  }
 }
 
 /** A yes/no question: its text as shown, then its answer; what follows it is projected below. */

@@ -2,7 +2,15 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { BRC_USER, okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
+import { vi } from 'vitest';
+
+import {
+  BRC_USER,
+  chooseAnswer,
+  okReply,
+  schoolFormHarness,
+  until,
+} from '../../../testing/school-form-harness';
 import { conversions, dayDate, monthDate } from './conversions';
 import { Rec, SchoolFormSpec, formValid } from './form-spec';
 import { THREE_ANSWERS } from './questions';
@@ -213,11 +221,39 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     lines.set(LINES_FORM.questions![4], { Id: 4, Name: 'Asha' });
     expect(page.record['Teacher']).toEqual({ Id: 4, Name: 'Asha' });
     expect(page.picked).toEqual([{ Id: 4, Name: 'Asha' }]);
-    (field(el, 'IsReady')!.querySelectorAll('ion-radio')[1] as HTMLElement).click();
+    chooseAnswer(field(el, 'IsReady')!.querySelectorAll('ion-radio')[1] as HTMLElement);
     fixture.detectChanges();
     expect(
       field(el, 'IsReady')?.querySelector('so-reason-box ion-input')?.getAttribute('name'),
     ).toBe('IsReadyRsn');
+  });
+
+  it('tells every choice, by tap or key, and a tap or Space on the answer already chosen, once', async () => {
+    const { fixture, page, el } = await render();
+    const told: unknown[] = [];
+    vi.spyOn(page, 'lineChanged').mockImplementation((line, value) => {
+      told.push([line.field, value, page.record[line.field!]]);
+    });
+    const [yes, no] = [...field(el, 'Three')!.querySelectorAll('ion-radio')] as HTMLElement[];
+    const space = (r: HTMLElement) =>
+      r.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    // "લાગુ પડતુ નથી" (2) is chosen: another answer is told once, with its value in the record
+    chooseAnswer(yes);
+    fixture.detectChanges();
+    expect(told).toEqual([['Three', 0, 0]]);
+    space(no);
+    fixture.detectChanges();
+    expect(told).toEqual([
+      ['Three', 0, 0],
+      ['Three', 1, 1],
+    ]);
+    // the answer already chosen, given Space or tapped again
+    space(no);
+    no.click();
+    expect(told.slice(2)).toEqual([
+      ['Three', 1, 1],
+      ['Three', 1, 1],
+    ]);
   });
 
   it('renders a row list: its entry bound to the entry, "Add", and a table without the removed rows', async () => {

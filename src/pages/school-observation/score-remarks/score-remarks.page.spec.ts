@@ -73,6 +73,25 @@ describe('score and remarks on the server', () => {
     expect(page.ScoreList).toEqual(loaded.Score);
   });
 
+  it('draws only the records of a reply whose lists hold entries that are no records', async () => {
+    const junk = [null, 1, 'x', [], true];
+    const b = await bed({ user: { Id: 12, UserTypeId: 2 } });
+    b.global.replies.GetCrcSchoolScoreRemarks = () =>
+      ok({
+        ...loaded,
+        Remarks: [...junk, row(1, 'first')],
+        PreviousRemakrs: [...junk, row(9, 'earlier')],
+        Score: [...junk, ...loaded.Score],
+      });
+    const fixture = TestBed.createComponent(ScoreRemarksPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.ScoreList).toEqual(loaded.Score));
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(page.RemarksList).toEqual([row(1, 'first')]);
+    expect(page.PreviousRemarks).toEqual([row(9, 'earlier')]);
+  });
+
   it('removes exactly the tapped row and posts it after the live ones, marks the flag, and closes', async () => {
     const b = await bed();
     b.global.replies.GetCrcSchoolScoreRemarks = () => ok(loaded);

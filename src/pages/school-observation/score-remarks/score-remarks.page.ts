@@ -39,7 +39,7 @@ import {
   remarksForSave,
   splitRemarks,
 } from './score-remarks';
-import { isRecord } from '../../../providers/json';
+import { isRecord, recordsOf } from '../../../providers/json';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../providers/texts';
 
 const PAGE = 'ScoreRemarksPage';
@@ -135,12 +135,13 @@ export class ScoreRemarksPage {
     });
     if (!isRecord(result)) return;
     this.record = result as ScoreRemarksPageModule;
-    this.RemarksList = Array.isArray(result['Remarks']) ? (result['Remarks'] as RemarkRow[]) : [];
+    // Entries that are no records are no rows.
+    this.RemarksList = recordsOf<RemarkRow>(result['Remarks']);
     const previous = result['PreviousRemakrs'];
     if (isBlockCoordinator(this.LoginData) && Array.isArray(previous)) {
-      this.PreviousRemarks = previous as RemarkRow[];
+      this.PreviousRemarks = recordsOf<RemarkRow>(previous);
     }
-    this.ScoreList = Array.isArray(result['Score']) ? (result['Score'] as ScoreLine[]) : [];
+    this.ScoreList = recordsOf<ScoreLine>(result['Score']);
   }
 
   AddRemarksData(): void {

@@ -93,4 +93,32 @@ describe('class remarks', () => {
       ClassRoomInspectionID: 57,
     });
   });
+
+  it('draws only the records of a reply whose lists hold entries that are no records', async () => {
+    const junk = [null, 1, 'x', [], true];
+    const bed = await classTestBed({
+      serverId: '57',
+      parent: '40',
+      userTypeId: 2,
+      replies: {
+        GetRemarksFill: () =>
+          ok({
+            RemarksId: 5,
+            RemarksDetailsTable: [...junk, { CategoryId: 1, CategoryName: 'સૂચન', Details: 'x' }],
+            Score: [...junk, { Indicator: 'Over All', Score: 50, TotalScore: 100 }],
+            PreviousRemakrs: 'y',
+            PreviousRemarksDetails: [...junk, { CategoryName: 'સમસ્યા', Details: 'y' }],
+          }),
+      },
+    });
+    const fixture = TestBed.createComponent(RemarksPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.scoreLines).toHaveLength(1));
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect(page.rows).toEqual([{ CategoryId: 1, CategoryName: 'સૂચન', Details: 'x' }]);
+    expect(page.previousRemarks).toEqual([{ CategoryName: 'સમસ્યા', Details: 'y' }]);
+    expect(fixture.nativeElement.querySelectorAll('.score-line')).toHaveLength(1);
+    expect(bed.global.callsOf('GetRemarksFill')).toHaveLength(1);
+  });
 });

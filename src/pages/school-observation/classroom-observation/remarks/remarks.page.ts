@@ -8,7 +8,7 @@ import { ClassSubForm } from '../class-engine/class-sub-form';
 import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
 import { REMARK_CATEGORIES, RemarkRow, RemarksPageModule, remarkRow } from './remarks.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
-import { isRecord } from '../../../../providers/json';
+import { isRecord, recordsOf } from '../../../../providers/json';
 
 /** The remarks of this observation: a removed remark leaves the list. */
 const REMARK_ROWS: RowListRules = { removal: 'drop' };
@@ -74,17 +74,20 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
     );
     if (!outcome.ok || outcome.reply.StatusCode !== 200 || !isRecord(outcome.reply.Result)) return;
     const result = outcome.reply.Result as RemarksPageModule;
-    this.record = { ...result, ClassRoomInspectionID: this.ctx.serverId };
-    this.scoreLines = Array.isArray(result['Score']) ? (result['Score'] as IndicatorScore[]) : [];
+    // Entries that are no records are no rows.
+    this.record = {
+      ...result,
+      RemarksDetailsTable: recordsOf<RemarkRow>(result.RemarksDetailsTable),
+      ClassRoomInspectionID: this.ctx.serverId,
+    };
+    this.scoreLines = recordsOf<IndicatorScore>(result['Score']);
     if (
       isBlockCoordinator({ UserTypeId: this.ctx.userTypeId }) &&
       result['PreviousRemakrs'] !== null &&
       result['PreviousRemakrs'] !== undefined
     ) {
       const rows = result['PreviousRemarksDetails'];
-      this.previousRemarks = Array.isArray(rows)
-        ? rows.filter(isRecord).map((r) => r as RemarkRow)
-        : [];
+      this.previousRemarks = recordsOf<RemarkRow>(rows);
     }
   }
 

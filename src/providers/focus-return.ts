@@ -1,0 +1,162 @@
+import { Injectable } from '@angular/core';
+
+/** The kit's overlays that sit above a screen; never the screen a control belongs to. */
+const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker, ion-popover';
+
+/** The kit's events of a dialog, chooser, spinner or picker that has closed. */
+const CLOSED = [
+  'ionAlertDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionPickerDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionModalDidDismiss',
+];
+
+/**
+ * The kit's dialogs that hide the screens from readers while they are open (notices do not, nor
+ * does a dialog that leaves the screen usable: no backdrop, no focus trap, or a backdrop that
+ * shows only at a sheet's upper stops).
+ */
+const SCREEN_HIDING =
+  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
+
+/** The element that holds the screens, which the kit hides from readers under a dialog. */
+function screensOf(doc: Document): HTMLElement | null {
+  const root = doc.querySelector('ion-app') ?? doc.body;
+  return root.querySelector<HTMLElement>('ion-router-outlet, #ion-view-container-root');
+}
+
+/**
+ * Shows the screens to readers again once no dialog that hides them is open. The kit shows them
+ * only when the dialog closing is the last one open, so a dialog that came and went while another
+ * was still fading out (a spinner over a closing alert) left them hidden for good. `dialogs`
+ * names the kit's dialogs that hide them.
+ */
+export function revealScreens(doc: Document, dialogs = SCREEN_HIDING): void {
+  const screens = screensOf(doc);
+  if (screens?.getAttribute('aria-hidden') !== 'true') return;
+  const open = Array.from(doc.querySelectorAll<HTMLElement>(dialogs)).some((el) => {
+    if (el.classList.contains('overlay-hidden') || screens.contains(el)) return false;
+    const o = el as HTMLElement & {
+      focusTrap?: boolean;
+      showBackdrop?: boolean;
+      backdropBreakpoint?: number;
+    };
+    return o.focusTrap !== false && o.showBackdrop !== false && !((o.backdropBreakpoint ?? 0) > 0);
+  });
+  if (!open) screens.removeAttribute('aria-hidden');
+}
+
+/** The kit's event of a screen that has come into view. */
+const ENTERED = 'ionViewDidEnter';
+
+/** The screen an element belongs to: the modal dialog it is in, else its page of the stack. */
+function screenOf(el: Element): HTMLElement | null {
+  return (
+    el.closest<HTMLElement>('ion-modal') ?? el.closest<HTMLElement>('ion-router-outlet > .ion-page')
+  );
+}
+
+/** The screen on top now: the top open modal dialog, else the shown page of the stack. */
+export function topScreen(doc: Document): HTMLElement | null {
+  const modals = doc.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  if (modals.length > 0) return modals[modals.length - 1];
+  const pages = doc.querySelectorAll<HTMLElement>(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+  );
+  return pages.length > 0 ? pages[pages.length - 1] : null;
+}
+
+/** Whether the officer can see `el` and reach it: on the page, drawn, not in a hidden screen. */
+function reachable(el: Element | null): el is HTMLElement {
+  return (
+    el instanceof HTMLElement &&
+    el.isConnected &&
+    el.getClientRects().length > 0 &&
+    !el.closest('.ion-page-hidden, .overlay-hidden, [inert]')
+  );
+}
+
+/**
+ * Keeps the focus where the officer can use it. When a dialog, chooser, spinner or date picker
+ * has closed, or a screen has come (back) into view, and the focus was left nowhere, it goes back
+ * to the control of the screen on top that had it last (the tile that opened a form that has
+ * closed, the button that opened a dialog), or, when that control is gone or the screen is new,
+ * to the screen's title. A tap or key that removes the control it was on (a breadcrumb that goes
+ * away with the level it closed) sends the focus to the title too. When a dialog has closed and
+ * none is left open, the screens are shown to readers again (`revealScreens`).
+ */
+@Injectable({ providedIn: 'root' })
+export class FocusReturn {
+  /** The control of each screen that had the focus last. */
+  private readonly last = new WeakMap<HTMLElement, HTMLElement>();
+  private doc: Document | null = null;
+  private readonly listeners: [string, () => void][] = [];
+
+  /** Starts listening on `doc`; a second call does nothing. */
+  start(doc: Document): void {
+    if (this.doc) return;
+    this.doc = doc;
+    const later = (gone: boolean) => () => setTimeout(() => this.restore(gone));
+    // Once the kit has marked the closed dialog hidden (right after its event).
+    const closed = () =>
+      setTimeout(() => {
+        revealScreens(doc);
+        this.restore(false);
+      });
+    const listen = (type: string, listener: (e: Event) => void) => {
+      doc.addEventListener(type, listener, true);
+      this.listeners.push([type, listener as () => void]);
+    };
+    listen('focusin', (e) => this.remember(e.target));
+    for (const type of CLOSED) listen(type, closed);
+    listen(ENTERED, later(false));
+    listen('click', later(true));
+    listen('keyup', later(true));
+  }
+
+  /** Stops listening. */
+  stop(): void {
+    for (const [type, listener] of this.listeners.splice(0)) {
+      this.doc?.removeEventListener(type, listener, true);
+    }
+    this.doc = null;
+  }
+
+  private remember(target: EventTarget | null): void {
+    if (!(target instanceof HTMLElement) || target.closest(OVERLAYS)) return;
+    const screen = screenOf(target);
+    if (screen && target !== screen) this.last.set(screen, target);
+  }
+
+  /**
+   * Gives the focus back when it has been left nowhere; with `onlyIfGone`, only when the
+   * control that had it is gone (a tap beside every control leaves it nowhere on purpose).
+   */
+  private restore(onlyIfGone: boolean): void {
+    const doc = this.doc;
+    if (!doc) return;
+    const active = doc.activeElement;
+    if (active && active !== doc.body && reachable(active)) return;
+    const screen = topScreen(doc);
+    if (!screen) return;
+    const control = this.last.get(screen) ?? null;
+    if (reachable(control)) {
+      if (onlyIfGone) return;
+      control.focus({ preventScroll: true });
+      if (doc.activeElement === control || control.contains(doc.activeElement)) return;
+    } else if (onlyIfGone && control === null) return;
+    this.focusTitle(screen);
+  }
+
+  /** The screen's title takes the focus (the screen itself when it has none). */
+  private focusTitle(screen: HTMLElement): void {
+    const title = Array.from(screen.querySelectorAll<HTMLElement>('ion-header ion-title')).find(
+      reachable,
+    );
+    const target = title ?? screen;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  }
+}
