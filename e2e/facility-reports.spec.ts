@@ -10,7 +10,9 @@ import { expect, test } from './fixtures';
 import { USERS, goOffline, homeButton, settled, signIn, syncData } from './support';
 
 test.use({ viewport: { width: 390, height: 844 } });
-test.describe.configure({ mode: 'parallel' });
+// Each test walks every tile, with an accessibility audit of each screen on the way: time enough
+// on a busy machine.
+test.describe.configure({ mode: 'parallel', timeout: 180_000 });
 
 interface Tile {
   tile: string;

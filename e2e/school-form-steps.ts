@@ -52,6 +52,16 @@ export async function backOnDashboard(page: Page, screen: string): Promise<void>
   await expect(page.locator('page-school-dashboard .tile').first()).toBeVisible();
 }
 
+/** Goes back from a form to the dashboard without saving. */
+export async function leaveForm(page: Page, screen: string): Promise<void> {
+  await page.locator(`${screen} ion-back-button`).click();
+  await backOnDashboard(page, screen);
+}
+
+/** The answer shown chosen in the radio group named `label`. */
+export const checkedAnswer = (form: Locator, label: string) =>
+  form.locator(`ion-radio-group[aria-label="${label}"] ion-radio.radio-checked`);
+
 /** Chooses "હા" or "ના" of the yes/no question whose group is named `label`. */
 export async function answer(form: Locator, label: string, yes: boolean): Promise<void> {
   await form

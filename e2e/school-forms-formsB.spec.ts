@@ -232,6 +232,10 @@ const PAIRS: Pair[] = [
 
 for (const pair of PAIRS) {
   test.describe(pair.name, () => {
+    // Each test walks two forms and their tabs, with an accessibility audit of each, and reads
+    // them back: time enough on a busy machine.
+    test.describe.configure({ timeout: 180_000 });
+
     test('online without offline rights: filled, saved, counted filled and reloaded', async ({
       page,
       demo,

@@ -12,7 +12,10 @@ import {
   SAVED,
   answer,
   backOnDashboard,
+  checkedAnswer,
+  dialogSaying,
   filledTiles,
+  leaveForm,
   openDashboard,
   openTile,
   saveBasicDetails,
@@ -21,7 +24,7 @@ import {
   visitId,
 } from './school-form-steps';
 import { query } from './store-access';
-import { USERS, goOffline, homeButton, nativeField, signIn, syncData } from './support';
+import { USERS, goOffline, homeButton, nativeField, settled, signIn, syncData } from './support';
 
 /** Picks one option of a select that opens as a pop-over. */
 async function pickInPopover(page: Page, form: Locator, field: string, option: string) {
@@ -30,15 +33,6 @@ async function pickInPopover(page: Page, form: Locator, field: string, option: s
   await popover.getByRole('radio', { name: option }).click();
   await expect(popover).toHaveCount(0);
 }
-
-/** Goes back from a form to the dashboard without saving. */
-async function leave(page: Page, screen: string): Promise<void> {
-  await page.locator(`${screen} ion-back-button`).click();
-  await backOnDashboard(page, screen);
-}
-
-const checked = (form: Locator, label: string) =>
-  form.locator(`ion-radio-group[aria-label="${label}"] ion-radio.radio-checked`);
 
 const OTHER = {
   screen: 'page-gender-education',
@@ -132,13 +126,13 @@ test.describe('school forms: other issues', () => {
     expect(Other.TeacherTrainingDetails[0].TeacherTrainingDetailsId).toBeGreaterThan(0);
 
     const form = await openTile(page, 'gendereducation', OTHER.screen);
-    await expect(checked(form, OTHER.audit)).toHaveText('હા');
+    await expect(checkedAnswer(form, OTHER.audit)).toHaveText('હા');
     await expect(nativeField(form, 'ion-input[name=LastEpisodName]')).toHaveValue(OTHER.episode);
     expect(await trainingLines(form)).toEqual([
       ['1', names[1], 'ટેકનોલોજી'],
       ['2', names[0], 'અન્ય'],
     ]);
-    await leave(page, OTHER.screen);
+    await leaveForm(page, OTHER.screen);
   });
 
   test('with offline rights after Sync Data: both rows stored, reloaded offline and delivered by the bulk upload', async ({
@@ -161,7 +155,7 @@ test.describe('school forms: other issues', () => {
       ['2', names[1], 'ટેકનોલોજી'],
       ['3', names[0], 'અન્ય'],
     ]);
-    await leave(page, OTHER.screen);
+    await leaveForm(page, OTHER.screen);
     await context.setOffline(false);
 
     await page.goto('/');
@@ -185,5 +179,183 @@ test.describe('school forms: other issues', () => {
         upload?.body as { Other: { TeacherTrainingDetails: { IsDeleted: boolean }[] } }
       ).Other.TeacherTrainingDetails.map((r) => r.IsDeleted),
     ).toEqual([true, false, false]);
+  });
+});
+
+const REMEDIAL = { screen: 'page-remedial-work', saved: 'Record Saved Successfully' };
+
+/** Picks a radio answer of a question by the answer's text. */
+async function answerWith(form: Locator, field: string, text: string): Promise<void> {
+  await form
+    .locator(`.question[data-field=${field}] so-choice ion-radio`, { hasText: text })
+    .click();
+}
+
+/** Opens a multiple select and ticks its first `count` options (all when no count is given). */
+async function tickFirst(page: Page, form: Locator, field: string, count?: number) {
+  await form.locator(`ion-select[name=${field}]`).click();
+  const dialog = page.locator('ion-alert');
+  const boxes = dialog.getByRole('checkbox');
+  const n = count ?? (await boxes.count());
+  for (let i = 0; i < n; i++) await boxes.nth(i).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  return n;
+}
+
+test.describe('school forms: remedial work', () => {
+  test('online: the eligible and observed students chosen, the checks in their order, saved and reopened as tables', async ({
+    page,
+    demo,
+  }) => {
+    await demo.post('policy', { group: 'school', set: { RemedialWork: true } });
+    await signIn(page, USERS.crcOnline);
+    await openDashboard(page);
+    await saveBasicDetails(page);
+    const form = await openTile(page, 'RemedialWork', REMEDIAL.screen);
+    await expectAccessible(page, 'the remedial work form');
+    await expectTitlesFit(page, 'the remedial work form');
+    // nothing chosen yet: the first check answers
+    await form.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'ઉપચારાત્મક કાર્ય કરવા પાત્ર વિદ્યાર્થીના નામ પસંદ કરો.');
+
+    const eligible = Number(
+      await nativeField(form, 'ion-input[name=RemedialEligibleStudent]').inputValue(),
+    );
+    expect(eligible).toBeGreaterThan(0);
+    await tickFirst(page, form, 'AllSelectedStudent', eligible);
+    await expect(form.locator('.question[data-field=SubjectName]')).toBeVisible();
+    // the block is open, the subject not chosen yet
+    await form.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'વિષયનું નામ પસંદ કરો.');
+
+    await form.locator('ion-select[name=SubjectName]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'ગણિત' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await answerWith(form, 'IsFollowTimeTable', 'હા');
+    await answerWith(form, 'IsEachSubject', 'હા');
+    await answerWith(form, 'RemedialByWhom', 'વિષય શિક્ષક');
+    await answerWith(form, 'WhenRemedialWork', 'શાળા સમય બાદ');
+    await nativeField(form, 'ion-input[name=WorkInMinutes]').fill('45');
+    await form.locator('ion-select[name=RemedialBook]').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'મહત્તમ' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // five of five or more candidates, else all of them
+    await form.locator('ion-select[name=SelectedStudents]').click();
+    const candidates = await page.locator('ion-alert').getByRole('checkbox').count();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const observed = await tickFirst(page, form, 'SelectedStudents', Math.min(5, candidates));
+    await answerWith(form, 'IsImprovement', 'હા');
+    await nativeField(form, 'ion-input[name=WorkDone]').fill(String(observed + 1).slice(-1));
+    await nativeField(form, 'ion-input[name=BookChecked]').fill('1');
+    await expectAccessible(page, 'the remedial work form, answered');
+    if (observed < 9) {
+      await form.getByRole('button', { name: 'Save' }).click();
+      await tapInAlert(page, 'કાર્યપોથીમાં કાર્ય કરેલ વિદ્યાર્થીઓની સંખ્યા');
+    }
+    await nativeField(form, 'ion-input[name=WorkDone]').fill('1');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, REMEDIAL.saved);
+    await backOnDashboard(page, REMEDIAL.screen);
+    await expect.poll(() => filledTiles(page)).toContain('RemedialWork');
+
+    const { RemedialWork } = await demo.state(`forms/${await visitId(page)}`);
+    expect(RemedialWork).toMatchObject({ SubjectName: 'ગણિત', WorkInMinutes: '45', UserId: 1002 });
+    const details = RemedialWork.TblRemedialWorkDetails as { IsSelectedForObservation: boolean }[];
+    expect(details).toHaveLength(eligible);
+    expect(details.filter((s) => s.IsSelectedForObservation)).toHaveLength(observed);
+
+    const again = await openTile(page, 'RemedialWork', REMEDIAL.screen);
+    await expect(again.locator('so-row-table')).toHaveCount(2);
+    await expect(again.locator('so-row-table').first().locator('tbody tr')).toHaveCount(eligible);
+    await expectAccessible(page, 'the saved remedial work form');
+    await leaveForm(page, REMEDIAL.screen);
+  });
+});
+
+const HOME = {
+  screen: 'page-home-learning',
+  counts: [
+    'TotalTeacherVirtualClass',
+    'TotalStudentVirtualClass',
+    'TotalStudentOfTVOnlineClass',
+    'TotalStudentOfwithoutTVMediumClass',
+    'TotalStudentOfOtherMediumClass',
+    'TotalStudentOfHomeLearningLiterature',
+  ],
+  telephone: '• શિક્ષકો નિયમિત રીતે ટેલિફોનથી વિદ્યાર્થીઓનો સંપર્ક કરી માર્ગદર્શન આપે છે?',
+};
+
+/** From the home screen to the visit's other indicators, through the calendar and the hub. */
+async function openOtherIndicators(page: Page): Promise<Locator> {
+  await homeButton(page, 'School Visit').click();
+  const day = String(new Date().getDate()).padStart(2, '0');
+  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
+  await page.locator('page-schoolvisitmodal .tile', { hasText: 'Other Indicators' }).click();
+  const screen = page.locator('page-other-indicators');
+  await expect(screen.locator('ion-title')).toHaveText('Other Indicators');
+  return screen;
+}
+
+async function freezeHomeLearning(page: Page, screen: Locator, says: string): Promise<void> {
+  await screen.getByRole('button', { name: 'Freeze Form' }).click();
+  await expect(dialogSaying(page, 'Do You Want to Submit The Details Finally?')).toBeVisible();
+  await tapInAlert(page, 'Do You Want to Submit The Details Finally?');
+  await tapInAlert(page, says);
+}
+
+test.describe('other indicators: home learning', () => {
+  test('online: refused before a save, saved, frozen, and then opened without Save', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOnline);
+    const screen = await openOtherIndicators(page);
+    await expectAccessible(page, 'the other indicators screen');
+    await freezeHomeLearning(page, screen, 'Please fill up home learning details before freeze.');
+    await expect(screen).toBeVisible();
+
+    await screen.getByRole('button', { name: 'હોમ લર્નિંગ' }).click();
+    const form = page.locator(HOME.screen);
+    await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await settled(page);
+    await expectAccessible(page, 'the home learning form');
+    await expectTitlesFit(page, 'the home learning form');
+    for (const [i, field] of HOME.counts.entries()) {
+      await nativeField(form, `ion-input[name=${field}]`).fill(String(10 + i));
+    }
+    await answer(form, HOME.telephone, true);
+    // the telephone counts now show and are required
+    await form.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'Please Enter Required Fields');
+    await nativeField(form, 'ion-input[name=TotalTeacherConnectWithTelephoneMedium]').fill('2');
+    await nativeField(form, 'ion-input[name=TotalStudentConnectWithTelephoneMedium]').fill('30');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'Record Saved Successfully');
+    await expect(form).toHaveCount(0);
+    const save = (await demo.log()).find((r) =>
+      r.action.endsWith('SaveOrUpdateHomeLearningDetails'),
+    );
+    expect(save?.body).toMatchObject({
+      InspectionId: await visitId(page),
+      UserId: 1002,
+      TotalTeacherVirtualClass: '10',
+      TotalStudentConnectWithTelephoneMedium: '30',
+      TotalStudentOfOnlineClassLink: null,
+      IsTeacherPassLinkToParents: null,
+      IsFreezed: false,
+    });
+
+    await freezeHomeLearning(page, screen, 'Forms Freezed Successfully');
+    await expect(page.locator('page-other-indicators')).toHaveCount(0);
+    await page.locator('page-schoolvisitmodal .tile', { hasText: 'Other Indicators' }).click();
+    await page.locator('page-other-indicators').getByRole('button', { name: 'હોમ લર્નિંગ' }).click();
+    await expect(nativeField(form, 'ion-input[name=TotalStudentVirtualClass]')).toHaveValue('11');
+    await settled(page);
+    await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    await expectAccessible(page, 'the frozen home learning form');
   });
 });

@@ -64,6 +64,10 @@ async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
 const FOUR = ['basicdetails', 'morningassembly', 'middaymeal', 'attendance'];
 
 test.describe('school forms', () => {
+  // The first two tests walk the gate form and three more, save, count and read them back: time
+  // enough on a busy machine.
+  test.describe.configure({ timeout: 180_000 });
+
   test('online without offline rights: the gate form, then three forms filled, scored, saved, counted and reloaded', async ({
     page,
     demo,

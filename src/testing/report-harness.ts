@@ -62,6 +62,9 @@ export interface RenderedReport<T> {
   click(selector: string, has?: string): Promise<void>;
 }
 
+/** The timer of the event loop itself, kept before a test can put the clock on fake timers. */
+const realSetTimeout = globalThis.setTimeout;
+
 const fold = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
 
 export function renderReport<T>(screen: Type<T>, options: ReportOptions = {}): RenderedReport<T> {
@@ -117,7 +120,8 @@ export function renderReport<T>(screen: Type<T>, options: ReportOptions = {}): R
     for (let i = 0; i < 4; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
-      await new Promise((done) => setTimeout(done, 0));
+      // A turn of the real event loop, also while the test holds the clock.
+      await new Promise((done) => realSetTimeout(done, 0));
     }
     fixture.detectChanges();
   };

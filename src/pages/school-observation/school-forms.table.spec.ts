@@ -1,4 +1,4 @@
-import { schoolFormOfPage } from '../../providers/families/school-forms';
+import { schoolFormRow } from '../../providers/families/school-forms';
 import { OPERATIONS } from '../../services/global.operations';
 import { allLines } from './form-engine/questions';
 import { SCHOOL_OBSERVATION_SCREENS } from './school-observation.routes';
@@ -8,7 +8,7 @@ describe('the school forms table', () => {
   it.each(SCHOOL_FORM_TABLE.map((spec) => [spec.screen, spec] as const))(
     '%s loads and saves by the operations of its row of the family table',
     (_screen, spec) => {
-      const family = schoolFormOfPage(spec.page);
+      const family = schoolFormRow(spec.page, spec.screen);
       expect(family).toBeDefined();
       expect(Object.keys(OPERATIONS)).toEqual(expect.arrayContaining([family!.load, family!.save]));
       // every gated question's column is named once

@@ -8,6 +8,8 @@ import { BASIC_DETAILS_FORM } from './basic-details/basic-details.form';
 import { BEST_PRACTICES_FORM } from './best-practices/best-practices.form';
 import { COMMUNITY_FORM } from './community-mobilization/community-mobilization.form';
 import { GENDER_EDUCATION_FORM } from './gender-education/gender-education.form';
+import { HOME_LEARNING_FORM } from './other-indicators/home-learning/home-learning.form';
+import { REMEDIAL_WORK_FORM } from './remedial-work/remedial-work.form';
 import { EDUCATION_INDICATOR_FORM } from './education-indicator/education-indicator.form';
 import { GRANT_UTILIZATION_FORM } from './grant-utilization-accounts/grant-utilization-accounts.form';
 import { INFRASTRUCTURE_FORM } from './infrastructure/infrastructure.form';
@@ -47,4 +49,6 @@ export const SCHOOL_FORM_TABLE: readonly SchoolFormSpec<never>[] = [
   COMMUNITY_FORM,
   INCLUSIVE_FORM,
   GENDER_EDUCATION_FORM,
+  REMEDIAL_WORK_FORM,
+  HOME_LEARNING_FORM,
 ] as never;

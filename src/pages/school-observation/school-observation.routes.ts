@@ -151,6 +151,20 @@ export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
       import('./gender-education/gender-education.page').then((m) => m.GenderEducationPage),
   },
   {
+    name: 'RemedialWorkPage',
+    load: () => import('./remedial-work/remedial-work.page').then((m) => m.RemedialWorkPage),
+  },
+  {
+    name: 'OtherIndicatorPage',
+    load: () =>
+      import('./other-indicators/other-indicators.page').then((m) => m.OtherIndicatorPage),
+  },
+  {
+    name: 'HomeLearningPage',
+    load: () =>
+      import('./other-indicators/home-learning/home-learning.page').then((m) => m.HomeLearningPage),
+  },
+  {
     name: 'SchoolDashboardPage',
     load: () =>
       import('./school-dashboard/school-dashboard.page').then((m) => m.SchoolDashboardPage),

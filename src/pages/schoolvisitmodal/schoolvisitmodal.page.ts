@@ -69,7 +69,7 @@ interface PreviousClass {
 @Component({
   selector: 'page-schoolvisitmodal',
   templateUrl: 'schoolvisitmodal.page.html',
-  styleUrl: 'schoolvisitmodal.page.scss',
+  styleUrls: ['visit-tile.scss', 'schoolvisitmodal.page.scss'],
   imports: [
     AccordionListComponent,
     FormsModule,

@@ -360,3 +360,8 @@ const BY_PAGE: ReadonlyMap<string, SchoolFormDef> = new Map(
 export function schoolFormOfPage(page: unknown): SchoolFormDef | undefined {
   return typeof page === 'string' ? BY_PAGE.get(page) : undefined;
 }
+
+/** A form's row: by its page name, or by its screen for a form that keeps no row in the store. */
+export function schoolFormRow(page: string | null, screen: string): SchoolFormDef | undefined {
+  return page === null ? SCHOOL_FORMS.find((f) => f.screen === screen) : schoolFormOfPage(page);
+}

@@ -181,6 +181,7 @@ describe('AttendancePage', () => {
       } as never;
     });
     afterEach(() => {
+      vi.useRealTimers();
       HTMLCanvasElement.prototype.getContext = getContext;
       vi.unstubAllGlobals();
     });
@@ -194,21 +195,29 @@ describe('AttendancePage', () => {
       const r = attendance();
       await r.settle();
       const before = charts();
-      r.screen.changeView();
-      await r.settle();
-      await vi.waitFor(() => expect(charts()).toBe(before + 1), { timeout: 2000 });
+      // The test holds the clock: the 150 ms pass when it moves the clock on, however busy the
+      // machine is.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const openChart = async () => {
+        r.screen.changeView();
+        await r.settle();
+        await vi.advanceTimersByTimeAsync(149);
+        expect(charts()).toBe(before);
+        await vi.advanceTimersByTimeAsync(1);
+        await vi.waitFor(() => expect(charts()).toBe(before + 1));
+      };
+      await openChart();
       // A segment tap brings the lists back: the chart goes with the view.
       await r.click('ion-segment-button', 'Teacher');
       expect(charts()).toBe(before);
-      r.screen.changeView();
-      await r.settle();
-      await vi.waitFor(() => expect(charts()).toBe(before + 1), { timeout: 2000 });
+      await openChart();
       r.screen.changeView1();
       expect(charts()).toBe(before);
       // Back to the lists before the chart is drawn: none is drawn.
       r.screen.changeView();
       r.screen.changeView1();
-      await new Promise((done) => setTimeout(done, 300));
+      await vi.advanceTimersByTimeAsync(300);
+      await r.settle();
       expect(charts()).toBe(before);
     });
   });

@@ -232,7 +232,9 @@ export class QuestionsComponent {
           <so-questions [form]="form" [slots]="slotList"></so-questions>
         </ion-card>
         <ng-content></ng-content>
-        <so-save [disabled]="!form.loaded"></so-save>
+        @if (form.saveShown) {
+          <so-save [disabled]="!form.loaded"></so-save>
+        }
       </form>
     </ng-template>
     @if (inTab) {
@@ -253,7 +255,7 @@ export class QuestionsComponent {
   styleUrl: 'school-form.scss',
 })
 export class SchoolFormComponent {
-  @Input({ required: true }) form!: QuestionHost & { loaded: boolean };
+  @Input({ required: true }) form!: QuestionHost & { loaded: boolean; saveShown: boolean };
   @Input() title = '';
   @Input() inTab = false;
   @Output() readonly submitted = new EventEmitter<NgForm>();

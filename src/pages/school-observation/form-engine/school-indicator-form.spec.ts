@@ -506,6 +506,17 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(h.alerts.dialogs.at(-1)?.options.buttons).toEqual(['OK']);
     });
 
+    it('loads nothing while its condition does not hold, and saves all the same', async () => {
+      variant({ load: { rule: 'RightsFirst', accept: {}, when: (f) => !!f.visit['SchoolId'] } });
+      h.session.setIsOfflineRights('false');
+      h.session.setCalendarandSchoolId(JSON.stringify({ InspectionId: 5001 }));
+      h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+      const page = await open();
+      expect(page.loaded).toBe(true);
+      await saveTapping(page, 'Score 0.00', RECORD_SAVED);
+      expect(h.calls.map(([name]) => name)).toEqual(['PostSaveCrcSchoolSports']);
+    });
+
     it('loads nothing and shows nothing when a silent load is refused', async () => {
       variant({ load: { rule: 'RightsFirst', accept: {}, refused: 'silent' } });
       h.online = false;

@@ -3,7 +3,7 @@ import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
 import type { SchoolFormDef } from '../../../providers/families/school-forms';
-import { SCHOOL_FORMS, schoolFormOfPage } from '../../../providers/families/school-forms';
+import { schoolFormRow } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
@@ -77,16 +77,15 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   PrevResult: R | null = null;
   /** True once the load has answered; inputs are blocked until then. */
   loaded = false;
+  /** Save shows unless the form says that its record can no longer be saved (a frozen one). */
+  saveShown = true;
   /** One save at a time. */
   readonly saving = new SaveGuard();
   private visibility: Visibility = { flags: {}, listedHidden: new Set() };
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
   protected get family(): SchoolFormDef {
-    const row =
-      this.spec.page === null
-        ? SCHOOL_FORMS.find((f) => f.screen === this.spec.screen)
-        : schoolFormOfPage(this.spec.page);
+    const row = schoolFormRow(this.spec.page, this.spec.screen);
     if (!row) throw new Error(`${this.spec.screen} is not a school form of the family table`);
     return row;
   }
@@ -167,6 +166,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
         () => this.io.request(spec.operation, ...spec.args(this)),
         this.logInfo(),
       );
+      if (!outcome.ok) this.callFailed();
       const r = outcome.ok ? outcome.reply : null;
       const found = r && r.Status === 'Success' ? recordsOf(r.Result) : [];
       if (found.length > 0) this.lists[name] = found;
@@ -188,6 +188,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
 
   /** The load, by the form's rule; the inputs stay blocked until it has answered. */
   async displaydata(): Promise<void> {
+    if (this.spec.load.when && !this.spec.load.when(this)) {
+      this.loaded = true;
+      return;
+    }
     const from = this.source(this.spec.load.rule);
     if (from === 'refused') {
       this.loaded = true;
@@ -211,7 +215,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       () => this.io.request(this.family.load, ...this.loadArgs()),
       this.logInfo(),
     );
-    if (!outcome.ok) return;
+    if (!outcome.ok) return this.callFailed();
     if (!this.applyLoad({ from: 'server', reply: outcome.reply })) {
       if (outcome.reply.StatusCode === 401) console.error('Load refused', outcome.reply);
     }
@@ -256,6 +260,11 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     if (keep === 'server' ? from === 'server' : keep !== 'none') {
       this.PrevResult = { ...loaded } as R;
     }
+  }
+
+  /** Screen state that follows a server call that failed (its error-log row is written). */
+  protected callFailed(): void {
+    /* a form with such state says how */
   }
 
   /** Screen state that follows from a loaded record (the form says what). */
@@ -458,7 +467,10 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       );
     const outcome =
       this.spec.save.serverSpinner === false ? await post() : await this.io.withSpinner(post);
-    if (!outcome.ok) return this.io.notSaved(this.shownAs);
+    if (!outcome.ok) {
+      this.callFailed();
+      return this.io.notSaved(this.shownAs);
+    }
     if (!this.serverSaved(outcome.reply)) {
       if (outcome.reply.StatusCode === 401) console.error('Save refused', outcome.reply);
       return this.io.notSaved(this.shownAs);
