@@ -81,12 +81,13 @@ const SCREENS = {
       h.place('Cluster:', h.text(r.ClusterName)) +
       h.place('District:', h.text(r.DistrictName)) +
       '</report-places>' +
+      '<report-lines>' +
       h.line(
         'Total Beneficiary Student:',
         `${h.text(r.IsUniform)}-${h.decimal2(r.UniformInPersent)}%`,
       ) +
       h.line('Pending :', `${h.text(r.PendingStudent)}-${h.decimal2(r.PendingStudentInPersent)}%`) +
-      '</div></report-card>',
+      '</report-lines></div></report-card>',
   },
   community: {
     what: 'the community mobilisation report, block view, a cluster level',
@@ -277,6 +278,9 @@ const PAGE_SIDE = ({ screen, card }) => {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   });
+  /** A card's line as the report parts draw one in a long level: plain elements. */
+  const line = (label, value) =>
+    `<div class="report-line"><span class="label">${label}</span><span class="value">${value}</span></div>`;
   const h = {
     text: (v) =>
       v === undefined || v === null ? '' : String(v).replace(/[&<>"]/g, (c) => escapes[c]),
@@ -285,11 +289,8 @@ const PAGE_SIDE = ({ screen, card }) => {
       const x = Number(v);
       return Number.isFinite(x) ? TWO_DECIMALS.format(x) : '';
     },
-    line: (label, value) =>
-      `<report-line label="${label}" class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
-    /** A line whose label is bound rather than written in the template. */
-    place: (label, value) =>
-      `<report-line class="report-line"><span class="label">${label}</span><span class="value">${value}</span></report-line>`,
+    line,
+    place: line,
   };
   const cardOf = (0, eval)(card);
   const rowsOf = (0, eval)(window.__benchRowsOf);

@@ -34,6 +34,22 @@ buildApp('bench/sync/dist');
 const { url, child, control } = await startDemoServer('bench/sync/dist/browser');
 
 /**
+ * Before the page's scripts: keeps the store's worker that the page starts (`__benchStoreWorker`),
+ * since the app takes it from `__vistoloStoreWorker` and clears that.
+ */
+const KEEP_STORE_WORKER = () => {
+  let worker;
+  Object.defineProperty(window, '__vistoloStoreWorker', {
+    configurable: true,
+    get: () => worker,
+    set(value) {
+      worker = value;
+      if (value) window.__benchStoreWorker = value;
+    },
+  });
+};
+
+/**
  * The page's side of the measure. `__benchArm(text)` waits for the next click (a capture
  * listener) and resolves, once an alert whose message holds `text` enters the page, with the
  * times from the click to that alert and to the end of the work before it: the last server reply
@@ -42,7 +58,7 @@ const { url, child, control } = await startDemoServer('bench/sync/dist/browser')
  */
 const PAGE_SIDE = () => {
   let lastStore = 0;
-  window.__vistoloStoreWorker?.addEventListener('message', () => (lastStore = performance.now()));
+  window.__benchStoreWorker?.addEventListener('message', () => (lastStore = performance.now()));
   window.__benchArm = (text) =>
     new Promise((done) => {
       let clickAt;
@@ -271,6 +287,7 @@ async function measureSize(schools) {
   for (let i = 0; i < RUNS; i++) {
     await control('POST', 'seed-size', { schools, reports: REPORTS }); // also resets
     const { page, close } = await openPhone('sync');
+    await page.addInitScript(KEEP_STORE_WORKER);
     if (process.env.BENCH_DEBUG) {
       page.on('console', (m) => console.log(`  page: ${m.text()}`));
       page.on('crash', () => console.log('  page crashed'));

@@ -1,6 +1,7 @@
 import { Directive } from '@angular/core';
 
 import { countDashShare, decimal2, type Row } from './format';
+import type { FieldLine } from './report-parts';
 import { ClusterReportScreen, BlockReportScreen } from './report-screen';
 
 /** The field names of a beneficiary topic (uniforms, textbooks). */
@@ -33,6 +34,12 @@ export abstract class BeneficiaryClusterScreen extends ClusterReportScreen {
 @Directive()
 export abstract class BeneficiaryBlockScreen extends BlockReportScreen {
   abstract readonly fields: BeneficiaryFields;
+
+  /** A card's figures below its places. */
+  readonly figureLines: readonly FieldLine[] = [
+    ['Total Beneficiary Student:', (row) => this.beneficiary(row)],
+    ['Pending :', (row) => this.pending(row)],
+  ];
 
   beneficiary(row: Row): string {
     return countDashShare(row[this.fields.count], row[this.fields.share]);

@@ -248,12 +248,16 @@ export class ReportPickComponent {
 /** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
 export type Place = 'District' | 'Block' | 'Cluster';
 
-/** The lines naming the levels above a row, in the order given. */
+/**
+ * The lines naming the levels above a row, in the order given, drawn as the line part draws one
+ * (plain elements, as `report-lines`: a level may hold a thousand cards).
+ */
 @Component({
   selector: 'report-places',
-  imports: [ReportLineComponent],
   template: `@for (place of places; track place) {
-    <report-line [label]="place + ':'" [value]="row[place + 'Name']" />
+    <div class="report-line">
+      <span class="label">{{ place }}:</span><span class="value">{{ row[place + 'Name'] }}</span>
+    </div>
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
