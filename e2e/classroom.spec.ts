@@ -197,6 +197,10 @@ test.describe('classroom observation', () => {
     const five = page.locator('page-select-studen');
     await expect(five.locator('.hint')).toBeVisible();
     await demo.fault({ action: 'PAT', kind: 'delay', ms: 2500, times: 1 });
+    let marksAnswered = 0;
+    page.on('response', (r) => {
+      if (r.request().method() === 'POST' && r.url().includes('StudentIdList=')) marksAnswered++;
+    });
     const pick = async (n: number) => {
       await five.locator('ion-select[name=students]').click();
       const boxes = page.locator('ion-alert .alert-checkbox-group button:not([disabled])');
@@ -207,7 +211,12 @@ test.describe('classroom observation', () => {
     await expect(five.locator('table.marks:not(.assessment-marks) tr')).toHaveCount(7);
     await pick(1); // unticks the first: four stay picked
     await expect(five.locator('table.assessment-marks tr')).toHaveCount(5);
-    await page.waitForTimeout(2800);
+    // Once the first pick's late marks have come and the page has had two frames to take them,
+    // the later pick's marks still stand.
+    await expect.poll(() => marksAnswered, { timeout: 15_000 }).toBe(2);
+    for (let frame = 0; frame < 2; frame++) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
     await expect(five.locator('table.assessment-marks tr')).toHaveCount(5);
     const patCalls = (await demo.log()).filter((r) => r.service === 'pat');
     expect(patCalls).toHaveLength(2);

@@ -204,8 +204,9 @@ async function tickFirst(page: Page, form: Locator, field: string, count?: numbe
 }
 
 test.describe('school forms: remedial work', () => {
-  test('online: the eligible and observed students chosen, the checks in their order, saved and reopened as tables', async ({
+  test('online: the eligible and observed students chosen, the checks in their order, saved and reopened as tables; offline Save keeps nothing', async ({
     page,
+    context,
     demo,
   }) => {
     await demo.post('policy', { group: 'school', set: { RemedialWork: true } });
@@ -272,6 +273,18 @@ test.describe('school forms: remedial work', () => {
     await expect(again.locator('so-row-table')).toHaveCount(2);
     await expect(again.locator('so-row-table').first().locator('tbody tr')).toHaveCount(eligible);
     await expectAccessible(page, 'the saved remedial work form');
+    // The network lost before Save: the form is online only, so nothing is kept on the phone.
+    await goOffline(context, page);
+    await again.getByRole('button', { name: 'Save' }).click();
+    await tapInAlert(page, 'You are offline');
+    expect(
+      await query(page, 'SELECT PageName FROM SchoolIndicatorOffline WHERE PageName = ?', [
+        'CrcRemedialWork',
+      ]),
+    ).toEqual([]);
+    const saves = (await demo.log()).filter((r) => r.action.endsWith('SaveCrcSchoolRemedialWork'));
+    expect(saves).toHaveLength(1);
+    await context.setOffline(false);
     await leaveForm(page, REMEDIAL.screen);
   });
 });

@@ -12,7 +12,7 @@ import { nativeField } from './support';
 
 const ERROR_ROWS = 'SELECT PageName FROM ErrorReportLog ORDER BY rowid';
 
-/** A failed sign-in writes an error-log row for the sign-in screen; resolves once it is written. */
+/** A failed sign-in, which writes an error-log row for the sign-in screen; resolves at its answer. */
 async function failSignIn(page: Page): Promise<void> {
   await expect(page.getByText('L O G I N')).toBeVisible();
   await nativeField(page, 'ion-input[name=UserName]').fill('crc.online');
@@ -20,11 +20,14 @@ async function failSignIn(page: Page): Promise<void> {
   const answered = page.waitForResponse((r) => r.url().includes('AuthenticateMobile'));
   await page.getByRole('button', { name: 'LOGIN' }).click();
   await answered;
-  // The row goes to the store right after the answer: give its commit a moment to finish.
-  await page.waitForTimeout(750);
 }
 
 const pageNames = (rows: Record<string, unknown>[] | null) => rows?.map((r) => r['PageName']);
+
+/** Waits until the app's own store shows the failed sign-in's row, however slow its write. */
+async function logged(page: Page): Promise<void> {
+  await expect.poll(async () => pageNames(await query(page, ERROR_ROWS))).toEqual(['LoginPage']);
+}
 
 test.describe('on-device store in the browser', () => {
   test('a row written by the app is still there after the page is reloaded', async ({
@@ -36,6 +39,7 @@ test.describe('on-device store in the browser', () => {
     await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
     await page.goto('/');
     await failSignIn(page);
+    await logged(page);
 
     await page.reload();
     await expect(page.getByText('L O G I N')).toBeVisible();
@@ -61,6 +65,7 @@ test.describe('on-device store in the browser', () => {
       let page = context.pages()[0] ?? (await context.newPage());
       await page.goto('/');
       await failSignIn(page);
+      await logged(page);
       await context.close();
 
       context = await launch();
@@ -178,6 +183,7 @@ test.describe('on-device store in the browser', () => {
     await expect(problem).toHaveCount(0, { timeout: 20_000 });
     await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
     await failSignIn(page);
+    await logged(page);
     const stored = await probeStore(page, baseURL!, ERROR_ROWS);
     expect(pageNames(stored.rows)).toEqual(['LoginPage']);
   });

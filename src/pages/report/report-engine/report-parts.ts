@@ -195,17 +195,20 @@ export function lineValue(line: FieldLine, row: Row): string {
   return asSent(value);
 }
 
+/** The lines of `report-lines` and `report-places`: plain elements, as `report-line` draws one. */
+const LINES_TEMPLATE = `@for (line of lines; track $index) {
+  <div class="report-line">
+    <span class="label">{{ line[0] }}</span><span class="value">{{ valueOf(line) }}</span>
+  </div>
+}`;
+
 /**
  * A card's lines, each a label and a field of the row, drawn as the line part draws one (plain
  * elements: a level may hold a thousand cards of several lines each).
  */
 @Component({
   selector: 'report-lines',
-  template: `@for (line of lines; track $index) {
-    <div class="report-line">
-      <span class="label">{{ line[0] }}</span><span class="value">{{ valueOf(line) }}</span>
-    </div>
-  }`,
+  template: LINES_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportLinesComponent {
@@ -250,22 +253,27 @@ export class ReportPickComponent {
 /** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
 export type Place = 'District' | 'Block' | 'Cluster';
 
+/** The lines of a list of places ("Block:" with `BlockName`), made once per list. */
+const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
+
 /**
- * The lines naming the levels above a row, in the order given, drawn as the line part draws one
- * (plain elements, as `report-lines`: a level may hold a thousand cards).
+ * The lines naming the levels above a row, in the order given, drawn as `report-lines` draws its
+ * lines (plain elements: a level may hold a thousand cards).
  */
 @Component({
   selector: 'report-places',
-  template: `@for (place of places; track place) {
-    <div class="report-line">
-      <span class="label">{{ place }}:</span><span class="value">{{ row[place + 'Name'] }}</span>
-    </div>
-  }`,
+  template: LINES_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportPlacesComponent {
-  @Input() row: Row = {};
-  @Input() places: readonly Place[] = [];
+export class ReportPlacesComponent extends ReportLinesComponent {
+  @Input() set places(places: readonly Place[]) {
+    let lines = placeLines.get(places);
+    if (!lines) {
+      lines = places.map((place): FieldLine => [`${place}:`, `${place}Name`]);
+      placeLines.set(places, lines);
+    }
+    this.lines = lines;
+  }
 }
 
 /** The places a block view's card names at each level: the levels above its row, the district last. */
