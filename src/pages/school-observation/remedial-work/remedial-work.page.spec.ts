@@ -194,10 +194,8 @@ describe('RemedialWorkPage', { timeout: 30_000 }, () => {
     expect(fields().slice(-3)).toEqual(['IsImprovement', 'WorkDone', 'BookChecked']);
   });
 
-  it('posts the record with the user and every eligible student marked, and says it was saved', async () => {
-    h.replies[LOAD] = () => reply({ ...blank, Extra: 'kept' });
-    h.replies[SAVE] = () => okReply(41);
-    const page = await h.open(RemedialWorkPage);
+  /** Seven eligible students, five of them observed, and every other answer given. */
+  async function answerEverything(page: RemedialWorkPage): Promise<void> {
     await page.PresentRemedialEligibleStudent(pickOut(1, 2, 3, 4, 5, 6, 7));
     await page.StudentsSelectedForObservation(pickOut(1, 2, 4, 5, 7));
     Object.assign(page.record, {
@@ -207,6 +205,13 @@ describe('RemedialWorkPage', { timeout: 30_000 }, () => {
       WorkDone: '5',
       BookChecked: '5',
     });
+  }
+
+  it('posts the record with the user and every eligible student marked, and says it was saved', async () => {
+    h.replies[LOAD] = () => reply({ ...blank, Extra: 'kept' });
+    h.replies[SAVE] = () => okReply(41);
+    const page = await h.open(RemedialWorkPage);
+    await answerEverything(page);
     await h.saveTapping(page, T.savedOnline);
     const [sent] = posted();
     expect(sent).toMatchObject({
@@ -280,15 +285,7 @@ describe('RemedialWorkPage', { timeout: 30_000 }, () => {
     h.online = true;
     h.replies[LOAD] = () => reply(blank);
     const page = await h.open(RemedialWorkPage);
-    await page.PresentRemedialEligibleStudent(pickOut(1, 2, 3, 4, 5, 6, 7));
-    await page.StudentsSelectedForObservation(pickOut(1, 2, 4, 5, 7));
-    Object.assign(page.record, {
-      SubjectName: 'ગણિત',
-      WorkInMinutes: '30',
-      RemedialBook: '1',
-      WorkDone: '5',
-      BookChecked: '5',
-    });
+    await answerEverything(page);
     h.online = false;
     await h.saveTapping(page, YOU_ARE_OFFLINE);
     expect(posted()).toEqual([]);
