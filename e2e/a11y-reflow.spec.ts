@@ -2,11 +2,11 @@
  * Reflow: at the narrowest common phone width (320 px), and with text at twice its size (as a
  * phone's text size setting makes it), the screens show their texts whole: nothing is cut short
  * or left beyond reach. Text at twice its size is checked on the menus, the calendar and the
- * school forms; the reports' cards and tables are checked at 320 px.
+ * school forms (their screen titles included) and the reports' cards and tables.
  */
 import type { Page } from '@playwright/test';
 
-import { enlargeText, expectNoTextCut } from './a11y';
+import { enlargeText, expectNoTextCut, expectTitlesFit } from './a11y';
 import { expect, test } from './fixtures';
 import { openDashboard, openTile, SAVED, tapInAlert } from './school-form-steps';
 import { USERS, homeButton, settled, signIn } from './support';
@@ -15,7 +15,7 @@ test.describe.configure({ mode: 'parallel' });
 
 const MODES = [
   { name: '320 px wide', width: 320, text: 1, reports: true },
-  { name: 'text at 200 %', width: 390, text: 2, reports: false },
+  { name: 'text at 200 %', width: 390, text: 2, reports: true },
 ] as const;
 
 for (const mode of MODES) {
@@ -28,6 +28,8 @@ for (const mode of MODES) {
       await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
       if (mode.text !== 1) await enlargeText(page, mode.text);
       await expectNoTextCut(page, `${what} (${mode.name})`);
+      // The screen's title goes on more lines rather than being cut short.
+      if (mode.text !== 1) await expectTitlesFit(page, `${what} (${mode.name})`);
     };
 
     test('a cluster coordinator: home, calendar, school form, tour report, reports with tabs and choosers', async ({

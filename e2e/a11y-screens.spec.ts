@@ -7,6 +7,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import {
   expectAccessible,
+  expectContentFills,
+  expectReflow,
   expectRegionalMarked,
   expectTabWalk,
   expectTargets,
@@ -22,7 +24,7 @@ test.describe.configure({ mode: 'parallel' });
 const SAVED = 'Record Save Successfully';
 const INSERTED = 'Record Inserted Successfully';
 
-/** The screen (or dialog) now on top passes the accessibility check and its titles fit. */
+/** The screen (or dialog) now on top passes the accessibility check, its titles fit and it reflows. */
 async function checkScreen(page: Page, what: string): Promise<void> {
   await settled(page);
   await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
@@ -31,6 +33,8 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await expectTargets(page, what);
   await expectTabWalk(page, what);
   await expectRegionalMarked(page, what);
+  await expectReflow(page, what);
+  await expectContentFills(page, what);
 }
 
 const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });

@@ -147,11 +147,14 @@ export async function expectTitlesFit(page: Page, what: string): Promise<void> {
   const cut = await page.evaluate(() =>
     Array.from(document.querySelectorAll('ion-title'))
       .filter((title) => title.getClientRects().length > 0)
-      .filter((title) => {
+      .map((title) => {
         const text = title.shadowRoot?.querySelector<HTMLElement>('.toolbar-title') ?? title;
-        return text.scrollWidth > text.clientWidth + 1;
+        const { scrollWidth: sw, clientWidth: cw, scrollHeight: sh, clientHeight: ch } = text;
+        // Beyond its sides, or (on more lines) below its foot: rounding leaves a pixel or so.
+        const cut = sw > cw + 1 || sh > ch + 2;
+        return cut ? `${title.textContent?.trim() ?? ''} (${sw}×${sh} px in ${cw}×${ch})` : '';
       })
-      .map((title) => title.textContent?.trim() ?? ''),
+      .filter(Boolean),
   );
   expect(cut, `titles cut short on ${what}`).toEqual([]);
 }
@@ -490,24 +493,34 @@ export async function expectRegionalMarked(page: Page, what: string): Promise<vo
 
 /**
  * Makes every text shown now `factor` times as large, as a phone's text size setting does
- * (sizes in px included). Call it again once more has been drawn: what is enlarged already is
- * left as it is.
+ * (sizes in px included). Call it again once more has been drawn: every size is first put back
+ * as the app draws it and then enlarged once, so a part drawn later inside an enlarged one is not
+ * enlarged twice over.
  */
 export async function enlargeText(page: Page, factor: number): Promise<void> {
   await page.evaluate((f) => {
     const all: HTMLElement[] = [];
     const walk = (root: Document | ShadowRoot) => {
       for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-        if (!e.hasAttribute('data-enlarged')) all.push(e);
+        all.push(e);
         if (e.shadowRoot) walk(e.shadowRoot);
       }
     };
     walk(document);
+    // Put back what an earlier call changed (the app's own inline size, if any, is kept aside).
+    for (const e of all) {
+      const own = e.getAttribute('data-enlarged');
+      if (own === null) continue;
+      if (own) e.style.setProperty('font-size', own);
+      else e.style.removeProperty('font-size');
+    }
     // Read every size before any is changed, since children inherit their parents' sizes.
     const sizes = all.map((e) => parseFloat(getComputedStyle(e).fontSize));
     all.forEach((e, i) => {
+      if (!e.hasAttribute('data-enlarged')) {
+        e.setAttribute('data-enlarged', e.style.getPropertyValue('font-size'));
+      }
       e.style.setProperty('font-size', `${sizes[i] * f}px`, 'important');
-      e.setAttribute('data-enlarged', '');
     });
   }, factor);
 }
@@ -588,4 +601,66 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
     return [...new Set(found)];
   });
   expect.soft(cut, `texts cut short on ${what}`).toEqual([]);
+}
+
+/** Puts every text back at the size the app draws it. */
+export async function resetText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const walk = (root: Document | ShadowRoot) => {
+      for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-enlarged]'))) {
+        const own = e.getAttribute('data-enlarged');
+        if (own) e.style.setProperty('font-size', own);
+        else e.style.removeProperty('font-size');
+        e.removeAttribute('data-enlarged');
+      }
+      for (const e of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        if (e.shadowRoot) walk(e.shadowRoot);
+      }
+    };
+    walk(document);
+  });
+}
+
+/**
+ * The screen on top reflows: at 320 px wide, and with its text at 200 % (titles included), no
+ * text is cut short or out of reach. The window and the text are put back as they were.
+ */
+export async function expectReflow(page: Page, what: string): Promise<void> {
+  const size = page.viewportSize();
+  if (size && size.width !== 320) {
+    await page.setViewportSize({ width: 320, height: size.height });
+    await page.waitForTimeout(100);
+    await expectNoTextCut(page, `${what} (320 px wide)`);
+    await page.setViewportSize(size);
+    await page.waitForTimeout(100);
+  }
+  await enlargeText(page, 2);
+  await expectNoTextCut(page, `${what} (text at 200 %)`);
+  await expectTitlesFit(page, `${what} (text at 200 %)`);
+  await resetText(page);
+}
+
+/**
+ * The screen on top gives its scrolling content all the height between its title bar and its
+ * foot: a content area that stops short leaves the rest of the form blank and out of reach.
+ */
+export async function expectContentFills(page: Page, what: string): Promise<void> {
+  const short = await page.evaluate(() => {
+    const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const top = modals.length ? modals[modals.length - 1] : pages[pages.length - 1];
+    if (!top) return [];
+    const screen = top.tagName === 'ION-MODAL' ? (top.querySelector('.ion-page') ?? top) : top;
+    // A routed screen fills its outlet.
+    const box = (top.tagName === 'ION-MODAL' ? screen : top.parentElement!).getBoundingClientRect();
+    const bars = Array.from(screen.querySelectorAll('ion-header, ion-footer'))
+      .filter((bar) => bar.getClientRects().length > 0)
+      .reduce((sum, bar) => sum + bar.getBoundingClientRect().height, 0);
+    return Array.from(screen.querySelectorAll('ion-content'))
+      .filter((c) => c.getClientRects().length > 0 && !c.parentElement?.closest('ion-content'))
+      .map((c) => c.getBoundingClientRect().height)
+      .filter((h) => h < box.height - bars - 2)
+      .map((h) => `${Math.round(h)} px of ${Math.round(box.height - bars)} px`);
+  });
+  expect.soft(short, `content area of ${what} stops short`).toEqual([]);
 }

@@ -31,7 +31,7 @@ export class PatPageModule {
   template: `<ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title class="ion-text-center">PAT</ion-title>
+        <ion-title class="ion-text-center"><span class="title-lines">PAT</span></ion-title>
       </ion-toolbar>
       <ion-toolbar>
         <ion-segment [value]="tab" (ionChange)="tab = '' + $event.detail.value">

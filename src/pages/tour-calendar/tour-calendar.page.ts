@@ -14,7 +14,9 @@ import {
   template: `<ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title class="ion-text-center">Tour Calendar</ion-title>
+        <ion-title class="ion-text-center"
+          ><span class="title-lines">Tour Calendar</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content></ion-content>`,

@@ -17,7 +17,7 @@ import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
 import { FRAMES_AFTER, ROWS_AT_ONCE } from './in-chunks.pipe';
-import { ReportTabsComponent } from './report-parts';
+import { ReportLinesComponent, ReportPlacesComponent, ReportTabsComponent } from './report-parts';
 
 const LOGIN = {
   Id: 7,
@@ -247,5 +247,36 @@ describe('the tabs of a report', () => {
     expect(host.told).toEqual([]);
     change('School Wise');
     expect(host.told).toEqual(['School Wise']);
+  });
+});
+
+/** The texts of the drawn lines, each with the language it is marked in. */
+function drawnLines(el: HTMLElement): string[] {
+  return Array.from(el.querySelectorAll('.report-line span')).map(
+    (s) => `${s.textContent} ${s.getAttribute('lang') ?? '-'}`,
+  );
+}
+
+describe('the plain lines of a report card', () => {
+  it('mark the regional-language places and figures Gujarati, and only those', () => {
+    const places = TestBed.createComponent(ReportPlacesComponent);
+    places.componentRef.setInput('row', { BlockName: 'દસ્ક્રોઈ', DistrictName: 'Ahmedabad' });
+    places.componentRef.setInput('places', ['Block', 'District']);
+    places.detectChanges();
+    expect(drawnLines(places.nativeElement)).toEqual([
+      'Block: -',
+      'દસ્ક્રોઈ gu',
+      'District: -',
+      'Ahmedabad -',
+    ]);
+
+    const lines = TestBed.createComponent(ReportLinesComponent);
+    lines.componentRef.setInput('row', { Total: 12, Remark: 'સારું' });
+    lines.componentRef.setInput('lines', [
+      ['કુલ', 'Total'],
+      ['Remark', 'Remark'],
+    ]);
+    lines.detectChanges();
+    expect(drawnLines(lines.nativeElement)).toEqual(['કુલ gu', '12 -', 'Remark -', 'સારું gu']);
   });
 });

@@ -198,7 +198,9 @@ export function lineValue(line: FieldLine, row: Row): string {
 /** The lines of `report-lines` and `report-places`: plain elements, as `report-line` draws one. */
 const LINES_TEMPLATE = `@for (line of lines; track $index) {
   <div class="report-line">
-    <span class="label">{{ line[0] }}</span><span class="value">{{ valueOf(line) }}</span>
+    @let value = valueOf(line);
+    <span class="label" [attr.lang]="line[0] | langOf">{{ line[0] }}</span
+    ><span class="value" [attr.lang]="value | langOf">{{ value }}</span>
   </div>
 }`;
 
@@ -208,6 +210,7 @@ const LINES_TEMPLATE = `@for (line of lines; track $index) {
  */
 @Component({
   selector: 'report-lines',
+  imports: [LangOfPipe],
   template: LINES_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -262,6 +265,7 @@ const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
  */
 @Component({
   selector: 'report-places',
+  imports: [LangOfPipe],
   template: LINES_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

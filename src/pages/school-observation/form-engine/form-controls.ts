@@ -27,7 +27,9 @@ const IN_ENCLOSING_FORM = [{ provide: ControlContainer, useExisting: NgForm }];
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="/"></ion-back-button></ion-buttons>
-        <ion-title class="ion-text-center" lang="gu">{{ title }}</ion-title>
+        <ion-title class="ion-text-center" lang="gu"
+          ><span class="title-lines">{{ title }}</span></ion-title
+        >
         <ion-buttons slot="end"><ng-content></ng-content></ion-buttons>
       </ion-toolbar>
       <ng-content select="ion-toolbar"></ng-content>

@@ -253,6 +253,9 @@ export class QuestionsComponent {
     }
   `,
   styleUrl: 'school-form.scss',
+  // The title bar and the content are laid out in the screen's own column, so the content takes
+  // all the height below the bar.
+  styles: ':host { display: contents; }',
 })
 export class SchoolFormComponent {
   @Input({ required: true }) form!: QuestionHost & { loaded: boolean; saveShown: boolean };

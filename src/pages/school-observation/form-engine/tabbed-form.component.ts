@@ -80,6 +80,9 @@ export abstract class TabContainer {
     IonSegmentButton,
     IonLabel,
   ],
+  // The title bar and the tabs' content are laid out in the screen's own column, so the content
+  // takes all the height below the bar.
+  styles: ':host { display: contents; }',
   providers: [{ provide: TabContainer, useExisting: forwardRef(() => TabbedFormComponent) }],
   template: `
     <so-form-header [title]="spec.title">
