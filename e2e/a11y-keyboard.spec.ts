@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, steadyText, tabTo, unfocus } from './a11y';
+import { expectAccessible, focusIsIn, steadyText, tabTo, unfocus } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import {
   answer,
@@ -276,6 +276,9 @@ test('a chooser of several values says it is required, and takes Enter on Cancel
     await tabTo(page, opener, 'the chooser of reasons');
     await page.keyboard.press('Enter');
     await expect(sheet).toBeVisible();
+    // Fully shown, the sheet takes the focus itself (a Tab before then lands on the screen).
+    await expect(sheet).not.toHaveAttribute('inert');
+    await expect.poll(() => focusIsIn(sheet), { message: 'the sheet has the focus' }).toBe(true);
     await settled(page);
     await tabTo(page, sheet.locator('.alert-checkbox-group button').first(), 'the first reason');
     await page.keyboard.press('Space');
@@ -306,15 +309,6 @@ test('a chooser of several values says it is required, and takes Enter on Cancel
   await expectAccessible(page, 'the form with its chooser answered and focused');
 });
 
-/** Whether the focus is in the element `target` finds (its shadow root included). */
-const holdsFocus = (target: Locator) =>
-  target.evaluate((el) => {
-    for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) {
-      if (a === el || el.contains(a) || el.shadowRoot?.contains(a)) return true;
-    }
-    return false;
-  });
-
 /** Tab to `target` and press Enter on it. */
 async function enterOn(page: Page, target: Locator, what: string): Promise<void> {
   await unfocus(page);
@@ -339,11 +333,11 @@ test('the focus comes back to the control that opened a form, a date dialog, a c
   await enterOn(page, basic.getByRole('button', { name: 'Save' }), 'Save');
   await expect(dialogSaying(page, SAVED)).toBeVisible();
   // The alert has the focus (a reader announces it); Enter on its OK closes the form.
-  await expect.poll(() => holdsFocus(dialogSaying(page, SAVED))).toBe(true);
+  await expect.poll(() => focusIsIn(dialogSaying(page, SAVED))).toBe(true);
   await page.keyboard.press('Enter');
   await expect(basic).toHaveCount(0);
   await expect
-    .poll(() => holdsFocus(basicTile), { message: 'the tile of the closed form' })
+    .poll(() => focusIsIn(basicTile), { message: 'the tile of the closed form' })
     .toBe(true);
 
   // Done in the date dialog: the date's button has it again.
@@ -356,7 +350,7 @@ test('the focus comes back to the control that opened a form, a date dialog, a c
   await expectAccessible(page, 'the open date dialog');
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
-  await expect.poll(() => holdsFocus(date), { message: 'the date after Done' }).toBe(true);
+  await expect.poll(() => focusIsIn(date), { message: 'the date after Done' }).toBe(true);
   await page.goto('/home');
 
   // The view chooser of the attendance report: its chooser has it again.
@@ -370,7 +364,7 @@ test('the focus comes back to the control that opened a form, a date dialog, a c
   await page.locator('ion-popover ion-radio', { hasText: 'School wise' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect
-    .poll(() => holdsFocus(view), { message: 'the view chooser after a choice' })
+    .poll(() => focusIsIn(view), { message: 'the view chooser after a choice' })
     .toBe(true);
   await page.goBack();
 
@@ -385,7 +379,7 @@ test('the focus comes back to the control that opened a form, a date dialog, a c
   await settled(page);
   await enterOn(page, report.getByRole('button', { name: 'Back' }), 'Back');
   await expect(report).toHaveCount(0);
-  await expect.poll(() => holdsFocus(exam), { message: 'EXAM after the report closed' }).toBe(true);
+  await expect.poll(() => focusIsIn(exam), { message: 'EXAM after the report closed' }).toBe(true);
 });
 
 test("a block coordinator's breadcrumb that goes with the level it closed leaves the focus on the title", async ({
@@ -401,6 +395,6 @@ test("a block coordinator's breadcrumb that goes with the level it closed leaves
   await enterOn(page, crumb, 'the breadcrumb');
   await expect(crumb).toHaveCount(0);
   await expect
-    .poll(() => holdsFocus(screen.locator('ion-header ion-title')), { message: 'the title' })
+    .poll(() => focusIsIn(screen.locator('ion-header ion-title')), { message: 'the title' })
     .toBe(true);
 });

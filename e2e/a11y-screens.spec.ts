@@ -13,6 +13,7 @@ import {
   expectTabWalk,
   expectTargets,
   expectTitlesFit,
+  focusIsIn,
 } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { USERS, asApp, homeButton, settled, signIn } from './support';
@@ -112,6 +113,17 @@ test.describe('accessibility of the visit and report screens', () => {
     await hub.locator('accordion-list').first().click();
     await checkScreen(page, "the visit hub's reason for not visiting");
 
+    await hub.locator('.tile', { hasText: 'Other Indicators' }).click();
+    const others = page.locator('page-other-indicators');
+    await expect(others.locator('ion-title')).toHaveText('Other Indicators');
+    await checkScreen(page, 'the other indicators screen');
+    await others.getByRole('button', { name: 'હોમ લર્નિંગ' }).click();
+    const homeLearning = page.locator('page-home-learning');
+    await expect(homeLearning.getByRole('button', { name: 'Save' })).toBeEnabled();
+    await checkScreen(page, 'the home learning form');
+    await back(page, 'page-home-learning');
+    await back(page, 'page-other-indicators');
+
     await hub.locator('.tile', { hasText: 'School' }).click();
     const dashboard = page.locator('page-school-dashboard');
     await expect(dashboard.locator('.tile')).toHaveCount(SCHOOL_FORMS.length + 1);
@@ -169,14 +181,17 @@ test.describe('accessibility of the visit and report screens', () => {
     const basic = page.locator('page-basic');
     await expect(basic.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
     await checkScreen(page, "the class's basic details");
+    // Each chooser, once an answer is picked, gives the focus back to its select.
     const choose = async (name: string, option: string | RegExp) => {
-      await basic.locator(`ion-select[name=${name}]`).click();
+      const select = basic.locator(`ion-select[name=${name}]`);
+      await select.click();
       const popover = page.locator('ion-popover');
       await popover
         .locator('ion-radio:not([aria-disabled="true"])', { hasText: option })
         .first()
         .click();
       await expect(popover).toHaveCount(0);
+      await expect.poll(() => focusIsIn(select), { message: `${name} after a choice` }).toBe(true);
       await settled(page);
     };
     await choose('SelectedStandard', /^7$/);

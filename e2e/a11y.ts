@@ -664,3 +664,12 @@ export async function expectContentFills(page: Page, what: string): Promise<void
   });
   expect.soft(short, `content area of ${what} stops short`).toEqual([]);
 }
+
+/** Whether the focus is in the element `target` finds (its shadow root included). */
+export const focusIsIn = (target: Locator) =>
+  target.evaluate((el) => {
+    for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) {
+      if (a === el || el.contains(a) || el.shadowRoot?.contains(a)) return true;
+    }
+    return false;
+  });
