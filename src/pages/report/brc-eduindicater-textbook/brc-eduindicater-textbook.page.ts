@@ -8,7 +8,7 @@ import { REPORT_MEMBERS } from '../report-engine/report-members';
 @Component({
   selector: 'page-brc-eduindicater-textbook',
   imports: REPORT_SCREEN_IMPORTS,
-  templateUrl: '../report-engine/beneficiary-block.html',
+  templateUrl: '../report-engine/block-cards.html',
 })
 export class BrcEduindicaterTextbookPage extends BeneficiaryBlockScreen {
   readonly pageName = 'BrcEduindicaterTextbookPage';

@@ -3,28 +3,28 @@ import { Component } from '@angular/core';
 import { GRADE_TABLE, SCHOOL_GRADES, STANDARD_TABLE } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
-import { BlockReportScreen } from '../report-engine/report-screen';
+import type { Level } from '../report-engine/report-topics';
+import { BlockCardsScreen } from '../report-engine/report-screen';
 
 const GRADES = [GRADE_TABLE];
 const STANDARDS = [STANDARD_TABLE];
+const NO_LINES = [] as const;
 
 /** The school grades from the blocks of the district down to the schools of a cluster. */
 @Component({
   selector: 'page-brc-talvoren',
   imports: REPORT_SCREEN_IMPORTS,
-  templateUrl: './brc-talvoren.page.html',
+  templateUrl: '../report-engine/block-cards.html',
 })
-export class BrcTalvorenPage extends BlockReportScreen {
+export class BrcTalvorenPage extends BlockCardsScreen {
   readonly pageName = 'BrcTalvorenPage';
   readonly member = REPORT_MEMBERS.BrcTalvorenPage;
-  get schoolLines() {
-    return SCHOOL_GRADES;
+  /** A school's card gives its grade, then its standards; a block's or a cluster's its grades. */
+  linesAt(level: Level) {
+    return level === 'cluster' ? SCHOOL_GRADES : NO_LINES;
   }
-  get grades() {
-    return GRADES;
-  }
-  get standards() {
-    return STANDARDS;
+  override tablesAt(level: Level) {
+    return level === 'cluster' ? STANDARDS : GRADES;
   }
 
   GetTalvorenByDistrict(): Promise<void> {

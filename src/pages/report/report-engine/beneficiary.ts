@@ -2,7 +2,8 @@ import { Directive } from '@angular/core';
 
 import { countDashShare, decimal2, type Row } from './format';
 import type { FieldLine } from './report-parts';
-import { ClusterReportScreen, BlockReportScreen } from './report-screen';
+import { BlockCardsScreen, ClusterReportScreen } from './report-screen';
+import type { Level } from './report-topics';
 
 /** The field names of a beneficiary topic (uniforms, textbooks). */
 export interface BeneficiaryFields {
@@ -32,7 +33,7 @@ export abstract class BeneficiaryClusterScreen extends ClusterReportScreen {
 
 /** Block view of a beneficiary topic. */
 @Directive()
-export abstract class BeneficiaryBlockScreen extends BlockReportScreen {
+export abstract class BeneficiaryBlockScreen extends BlockCardsScreen {
   abstract readonly fields: BeneficiaryFields;
 
   /** A card's figures below its places. */
@@ -40,6 +41,11 @@ export abstract class BeneficiaryBlockScreen extends BlockReportScreen {
     ['Total Beneficiary Student:', (row) => this.beneficiary(row)],
     ['Pending :', (row) => this.pending(row)],
   ];
+
+  /** The same figures at every level. */
+  linesAt(_level: Level): readonly FieldLine[] {
+    return this.figureLines;
+  }
 
   beneficiary(row: Row): string {
     return countDashShare(row[this.fields.count], row[this.fields.share]);

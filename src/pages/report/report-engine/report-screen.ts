@@ -7,9 +7,10 @@ import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
 import { DayPickers } from './days';
 import { Drilldown } from './drilldown';
+import type { FigureTable } from './figure-tables';
 import type { Row } from './format';
 import type { Choice } from './report-choices';
-import { PLACES_ABOVE } from './report-parts';
+import { PLACES_ABOVE, type FieldLine } from './report-parts';
 import {
   drilldownConfig,
   drilldownLevels,
@@ -19,6 +20,7 @@ import {
   type TabLine,
   type TopicName,
 } from './report-members';
+import type { Level } from './report-topics';
 import { ReportFetchService, type FetchUnit } from './report-fetch.service';
 import { PickerState, TabConfig, TabState, TabbedReport } from './tabbed-report';
 
@@ -267,5 +269,21 @@ export abstract class BlockReportScreen extends IndicatorReportPage implements O
   }
   BrcStudentGoBack(): Promise<void> {
     return this.drill.goBack();
+  }
+}
+
+const NO_TABLES: readonly FigureTable[] = [];
+
+/**
+ * A block view drawn by `block-cards.html`: each card names its places, then shows the lines and
+ * the figure tables of its level.
+ */
+@Directive()
+export abstract class BlockCardsScreen extends BlockReportScreen {
+  /** The lines below a card's places at `level`. */
+  abstract linesAt(level: Level): readonly FieldLine[];
+  /** The figure tables below those lines at `level`: none unless the screen has some. */
+  tablesAt(_level: Level): readonly FigureTable[] {
+    return NO_TABLES;
   }
 }
