@@ -20,7 +20,7 @@ export const DEMO_POSITION = { latitude: 23.0225, longitude: 72.5714 };
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
