@@ -16,7 +16,7 @@ import {
   focusIsIn,
 } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
-import { USERS, asApp, homeButton, settled, signIn } from './support';
+import { USERS, homeButton, settled, signIn, teacherAttendanceIn } from './support';
 
 // A common phone; the roads are independent of each other.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -160,14 +160,7 @@ test.describe('accessibility of the visit and report screens', () => {
     test.setTimeout(150_000);
     await signIn(page, USERS.crcOnline);
     const hub = await openTodaysVisit(page);
-    const visit = JSON.parse(
-      String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
-    );
-    // The school's teachers are offered once its teacher attendance is in.
-    await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
-      data: { InspectionId: visit.InspectionId },
-      headers: await asApp(page),
-    });
+    await teacherAttendanceIn(page, demo.url);
     await hub.locator('.tile', { hasText: 'Class' }).click();
     await expect(hub.locator('.add-new')).toBeVisible();
     await checkScreen(page, "the visit hub's class list");

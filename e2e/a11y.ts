@@ -169,6 +169,9 @@ function holdsFocus(el: Element): boolean {
   return false;
 }
 
+/** Whether the focus is in the element `target` finds (its shadow root included). */
+export const focusIsIn = (target: Locator): Promise<boolean> => target.evaluate(holdsFocus);
+
 /**
  * Presses Tab, from wherever the focus is now, until `target` has the focus; fails when it is
  * not reached within `max` presses (it is not in the Tab order).
@@ -498,6 +501,7 @@ export async function expectRegionalMarked(page: Page, what: string): Promise<vo
  * enlarged twice over.
  */
 export async function enlargeText(page: Page, factor: number): Promise<void> {
+  await resetText(page);
   await page.evaluate((f) => {
     const all: HTMLElement[] = [];
     const walk = (root: Document | ShadowRoot) => {
@@ -507,19 +511,11 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
       }
     };
     walk(document);
-    // Put back what an earlier call changed (the app's own inline size, if any, is kept aside).
-    for (const e of all) {
-      const own = e.getAttribute('data-enlarged');
-      if (own === null) continue;
-      if (own) e.style.setProperty('font-size', own);
-      else e.style.removeProperty('font-size');
-    }
     // Read every size before any is changed, since children inherit their parents' sizes.
     const sizes = all.map((e) => parseFloat(getComputedStyle(e).fontSize));
     all.forEach((e, i) => {
-      if (!e.hasAttribute('data-enlarged')) {
-        e.setAttribute('data-enlarged', e.style.getPropertyValue('font-size'));
-      }
+      // The app's own inline size, if any, is kept aside for `resetText`.
+      e.setAttribute('data-enlarged', e.style.getPropertyValue('font-size'));
       e.style.setProperty('font-size', `${sizes[i] * f}px`, 'important');
     });
   }, factor);
@@ -664,12 +660,3 @@ export async function expectContentFills(page: Page, what: string): Promise<void
   });
   expect.soft(short, `content area of ${what} stops short`).toEqual([]);
 }
-
-/** Whether the focus is in the element `target` finds (its shadow root included). */
-export const focusIsIn = (target: Locator) =>
-  target.evaluate((el) => {
-    for (let a = document.activeElement; a; a = a.shadowRoot?.activeElement ?? null) {
-      if (a === el || el.contains(a) || el.shadowRoot?.contains(a)) return true;
-    }
-    return false;
-  });

@@ -3,7 +3,15 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
-import { USERS, asApp, homeButton, nativeField, settled, signIn, syncData } from './support';
+import {
+  USERS,
+  homeButton,
+  nativeField,
+  settled,
+  signIn,
+  syncData,
+  teacherAttendanceIn,
+} from './support';
 
 const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
@@ -52,13 +60,7 @@ async function openVisitClasses(page: Page): Promise<Locator> {
 async function classesOfTodaysVisit(page: Page, demo: DemoControl) {
   await signIn(page, USERS.crcOnline);
   const hub = await openVisitClasses(page);
-  const visit = JSON.parse(
-    String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
-  );
-  await page.request.post(`${demo.url}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
-    data: { InspectionId: visit.InspectionId },
-    headers: await asApp(page),
-  });
+  const visit = await teacherAttendanceIn(page, demo.url);
   return { hub, visit };
 }
 

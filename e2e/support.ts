@@ -88,6 +88,24 @@ export async function asApp(page: Page): Promise<Record<string, string>> {
   return { authorization: `Bearer ${token}` };
 }
 
+/**
+ * The teacher attendance of the visit the app holds, posted to the service as the app posts it
+ * (the school's teachers are offered to the class forms once it is in). Gives the visit record.
+ */
+export async function teacherAttendanceIn(
+  page: Page,
+  serviceUrl: string,
+): Promise<{ InspectionId: unknown } & Record<string, unknown>> {
+  const visit = JSON.parse(
+    String(await page.evaluate(() => localStorage.getItem('CapacitorStorage.CalendarDetails'))),
+  );
+  await page.request.post(`${serviceUrl}/api/SchoolObservationAPI/SaveCrcSchoolAttendance`, {
+    data: { InspectionId: visit.InspectionId },
+    headers: await asApp(page),
+  });
+  return visit;
+}
+
 /** No spinner is up. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);

@@ -53,7 +53,7 @@ type Rec = Record<string, unknown>;
 @Component({
   selector: 'page-school-dashboard',
   templateUrl: 'school-dashboard.page.html',
-  styleUrl: 'school-dashboard.page.scss',
+  styleUrls: ['../../schoolvisitmodal/visit-tile.scss', 'school-dashboard.page.scss'],
   imports: [
     LangOfPipe,
     IonBackButton,
