@@ -1,6 +1,7 @@
 import type { RowColumn } from '../../../components/row-list/row-table.component';
 import type { RowListRules } from '../../../components/row-list/row-list';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
+import type { OperationName } from '../../../services/global.operations';
 import type { Acceptance } from './acceptance';
 import type { Conversions } from './conversions';
 import type { DataSourceRule, ReasonQuestion, ScoreContext, VisibilityColumn } from './rules';
@@ -120,7 +121,7 @@ export interface RowListSpec<R extends Rec = Rec> extends RowListRules {
 
 /** A list the form looks up beside its record, from the server or from a stored row. */
 export interface LookupSpec<R extends Rec = Rec> {
-  readonly operation: string;
+  readonly operation: OperationName;
   readonly args: (form: FormView<R>) => readonly unknown[];
   /** The downloaded row that holds it for offline work. */
   readonly stored: string;
