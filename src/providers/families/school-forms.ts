@@ -55,7 +55,10 @@ export interface SchoolFormDef {
   /** Its member of `SchoolObservationModelForPost` and how it is taken; null: never uploaded. */
   readonly upload: { readonly member: string; readonly take: UploadTake } | null;
   readonly sideRows: readonly SchoolSideRow[];
-  /** Catalogue operations of `GlobalService`. */
+  /**
+   * Operations of the server catalogue (`GlobalService`); the rows keep their literal names, so
+   * the engine that calls them holds them to the catalogue's.
+   */
   readonly load: string;
   readonly save: string;
   /**
@@ -77,13 +80,18 @@ type SideRowsOf<E> = E extends { readonly sideRows: infer S extends readonly Sch
   ? S
   : readonly [];
 
-const form = <const P extends string, const E extends FormExtra = Record<never, never>>(
+const form = <
+  const P extends string,
+  const L extends string,
+  const S extends string,
+  const E extends FormExtra = Record<never, never>,
+>(
   screen: string,
   page: P,
   flag: SchoolFillFlag | null,
   member: string | null,
-  load: string,
-  save: string,
+  load: L,
+  save: S,
   extra?: E,
 ) =>
   ({
@@ -332,7 +340,8 @@ export const SCHOOL_FORMS = [
   },
 ] as const satisfies readonly SchoolFormDef[];
 
-type SchoolFormRow = (typeof SCHOOL_FORMS)[number];
+/** A row of the table, with its literal names. */
+export type SchoolFormRow = (typeof SCHOOL_FORMS)[number];
 
 /** The page names of the forms that keep a row in the store. */
 export type SchoolFormPage = Exclude<SchoolFormRow['page'], null>;
@@ -352,16 +361,16 @@ export const SCHOOL_FREEZE_ROWS = [
   { page: 'InspectionId', upload: { member: 'InspectionId', take: 'integer' } },
 ] as const;
 
-const BY_PAGE: ReadonlyMap<string, SchoolFormDef> = new Map(
+const BY_PAGE: ReadonlyMap<string, SchoolFormRow> = new Map(
   SCHOOL_FORMS.filter((f) => f.page !== null).map((f) => [f.page as string, f]),
 );
 
 /** The form whose own row is stored under that page name. */
-export function schoolFormOfPage(page: unknown): SchoolFormDef | undefined {
+export function schoolFormOfPage(page: unknown): SchoolFormRow | undefined {
   return typeof page === 'string' ? BY_PAGE.get(page) : undefined;
 }
 
 /** A form's row: by its page name, or by its screen for a form that keeps no row in the store. */
-export function schoolFormRow(page: string | null, screen: string): SchoolFormDef | undefined {
+export function schoolFormRow(page: string | null, screen: string): SchoolFormRow | undefined {
   return page === null ? SCHOOL_FORMS.find((f) => f.screen === screen) : schoolFormOfPage(page);
 }

@@ -6,7 +6,13 @@ import { DialogService } from '../../../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation.service';
 import { ApiCallService, CallOptions } from '../../../../services/api-call.service';
-import { ApiResponse, GlobalService } from '../../../../services/global.service';
+import type { OperationName } from '../../../../services/global.operations';
+import {
+  ApiResponse,
+  GlobalService,
+  type OperationArgs,
+  request,
+} from '../../../../services/global.service';
 import { SaveGuard } from '../../../../services/save-guard';
 import {
   ClassContext,
@@ -18,8 +24,6 @@ import {
 import { ClassSubFormDef, SubFormRecord } from './class-sub-form.def';
 import { isRecord } from '../../../../providers/json';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../../providers/texts';
-
-type Request = (...args: unknown[]) => Observable<ApiResponse>;
 
 /**
  * The class sub-form pattern: the open class from the session keys (read once, when the form
@@ -68,10 +72,9 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
     };
   }
 
-  /** A request of `GlobalService` by its catalogue name. */
-  protected request(name: string, ...args: unknown[]): () => Observable<ApiResponse> {
-    const op = (this.global as unknown as Record<string, Request>)[name];
-    return () => op.call(this.global, ...args);
+  /** A request of a catalogue operation, with its arguments in the operation's order. */
+  protected request(name: OperationName, ...args: unknown[]): () => Observable<ApiResponse> {
+    return () => request(this.global, name, ...(args as OperationArgs<OperationName>));
   }
 
   /** "You are offline", which only its button closes. */
