@@ -5,6 +5,7 @@ import { expect, test, type DemoControl } from './fixtures';
 import { query } from './store-access';
 import {
   USERS,
+  chooseInPopover,
   homeButton,
   nativeField,
   settled,
@@ -72,16 +73,7 @@ async function expectCount(page: Page, text: string): Promise<void> {
   await expect(classHub(page).locator('.class-count')).toHaveText(text);
 }
 
-/** Chooses an entry of a single select shown as a popover. */
-async function choose(page: Page, form: Locator, name: string, option: string | RegExp) {
-  await form.locator(`ion-select[name=${name}]`).click();
-  const popover = page.locator('ion-popover');
-  await popover
-    .locator('ion-radio:not([aria-disabled="true"])', { hasText: option })
-    .first()
-    .click();
-  await expect(popover).toHaveCount(0);
-}
+const choose = chooseInPopover;
 
 async function saveAndConfirm(page: Page, form: Locator, text: string): Promise<void> {
   await form.getByRole('button', { name: 'Save', exact: true }).click();

@@ -15,11 +15,12 @@ const KINDS: FaultKind[] = [
   'notfound',
   'delay',
   'hang',
+  'refused',
 ];
 
 export function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new Error('a fault is a JSON object');
-  const { action, kind, ms, times, members, classes } = body;
+  const { action, kind, ms, times, members, classes, message } = body;
   if (typeof action !== 'string' || !action) throw new Error('action: "Controller/Action" or "*"');
   if (!KINDS.includes(kind)) throw new Error(`kind: one of ${KINDS.join(', ')}`);
   const fault: Fault = { action, kind };
@@ -40,6 +41,10 @@ export function parseFault(body: unknown): Fault {
     if (!Array.isArray(classes) || !classes.every((n) => Number.isInteger(n)))
       throw new Error('classes: a list of numbers');
     fault.classes = classes;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') throw new Error('message: a text');
+    fault.message = message;
   }
   return fault;
 }

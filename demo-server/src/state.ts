@@ -61,7 +61,7 @@ export interface LogEntry {
 }
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang';
+  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'refused';
 
 export interface Fault {
   action: string;
@@ -70,6 +70,8 @@ export interface Fault {
   times?: number;
   members?: string[];
   classes?: number[];
+  /** For kind "refused": the message the refusal gives. */
+  message?: string;
 }
 
 /** Fields that are never kept in the request log in the clear. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiResponse, GlobalService } from '../global.service';
 import { toDmyDash } from './calendar';
@@ -17,6 +18,15 @@ import {
   schoolRefusal,
 } from './records';
 import { errorText, hasResult, send } from './replies';
+import {
+  UploadLedger,
+  buildUploadReport,
+  emptyLedger,
+  failureReason,
+  replyReason,
+  subjectNamesOf,
+  visitLabelOf,
+} from './upload-report';
 
 /**
  * What one half of the upload came to:
@@ -39,6 +49,8 @@ export interface UploadOutcome {
     school: SchoolObservationModelForPost | null;
     classes: ClassObservationDataForPost[] | null;
   };
+  /** What was read and answered, record by record, for the report of the last upload. */
+  ledger: UploadLedger;
 }
 
 /** The members of the login record that the upload uses. */
@@ -57,31 +69,67 @@ export class BulkUploadService {
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
   private readonly clock = inject(Clock);
+  private readonly authservice = inject(AuthserviceProvider);
 
-  /** Sends what waits for upload; settles when both halves have ended. */
+  /**
+   * Sends what waits for upload; settles when both halves have ended and what became of each
+   * record is kept as the officer's last upload.
+   */
   async upload(user: UploadUser): Promise<UploadOutcome> {
     const outcome: UploadOutcome = {
       school: 'none',
       classes: 'notRun',
       heldBack: [],
       posted: { school: null, classes: null },
+      ledger: emptyLedger(),
     };
+    // The class lists go with the last class: the subjects' names are read before.
+    const subjects = await this.subjectNames();
+    await this.sendAll(user, outcome);
+    this.keepReport(outcome, subjects);
+    return outcome;
+  }
 
+  /** Subject names by id, from the downloaded class lists; none when they cannot be read. */
+  async subjectNames(): Promise<Map<string, string>> {
+    try {
+      return subjectNamesOf(await this.localdb.SelectClassIndicatorOffline());
+    } catch (err) {
+      console.error('The class lists could not be read', err);
+      return new Map();
+    }
+  }
+
+  /** The last upload's report, per record; an upload that sent nothing leaves the last one. */
+  private keepReport(outcome: UploadOutcome, subjects: ReadonlyMap<string, string>): void {
+    const report = buildUploadReport(
+      outcome.ledger,
+      outcome,
+      this.clock.now(),
+      visitLabelOf(this.authservice.getCalendarandSchoolIdOffline()),
+      subjects,
+    );
+    if (report.Forms.length === 0 && report.Classes.length === 0) return;
+    this.authservice.setLastUpload(JSON.stringify(report));
+  }
+
+  private async sendAll(user: UploadUser, outcome: UploadOutcome): Promise<void> {
     let schoolRows: SchoolRow[];
     try {
       schoolRows = await this.localdb.SelectSchoolIndicatorPostOffline();
     } catch (err) {
       console.error('The school rows could not be read', err);
       outcome.school = 'pending';
-      return outcome;
+      return;
     }
 
     if (schoolRows.length > 0) {
       const { record, unreadable } = buildSchoolObservation(schoolRows);
       outcome.posted.school = record;
+      outcome.ledger.school = { rows: schoolRows, unreadable, refused: [], reason: null };
       if (unreadable.length > 0) await this.log(user, unreadable);
       await this.PostSchoolIndicatorPostOffline(user, record, outcome);
-      return outcome;
+      return;
     }
 
     // Nothing of the school table can be sent (downloaded lists, pages that never travel):
@@ -89,7 +137,6 @@ export class BulkUploadService {
     // would offer this same empty upload on every tap.
     await this.dropUnsendableSchoolRows();
     outcome.classes = await this.postClassData(user, outcome);
-    return outcome;
   }
 
   /** Removes the school rows that the upload never sends; the rows it sends are kept. */
@@ -112,11 +159,12 @@ export class BulkUploadService {
     const sent = await send(() => this.global.PostSaveAllSchoolObservation(record));
     if (!sent.ok) {
       await this.log(user, sent.error);
+      if (outcome.ledger.school) outcome.ledger.school.reason = failureReason(sent.error);
       outcome.school = 'pending';
       return;
     }
     const [school, classes] = await Promise.all([
-      this.handleSchoolReply(user, record, sent.reply),
+      this.handleSchoolReply(user, record, sent.reply, outcome.ledger),
       this.postClassData(user, outcome),
     ]);
     outcome.school = school;
@@ -127,11 +175,13 @@ export class BulkUploadService {
     user: UploadUser,
     posted: SchoolObservationModelForPost,
     reply: ApiResponse,
+    ledger: UploadLedger,
   ): Promise<HalfOutcome> {
     if (hasResult(reply) && reply.Status === 'Success') {
       await this.emptySchoolTables();
       return 'success';
     }
+    if (ledger.school) ledger.school.reason = replyReason(reply);
     if (reply.Status === 'Not Found') {
       // Only a refusal that names posted members says what the server kept; of any other
       // "Not Found" nothing can be told, and every row stays for the next upload.
@@ -141,6 +191,7 @@ export class BulkUploadService {
         return 'pending';
       }
       if (!(await this.log(user, refusedSchoolParts(posted, refused)))) return 'pending';
+      if (ledger.school) ledger.school.refused = refused;
       await this.emptySchoolTables();
       return 'notFound';
     }
@@ -161,6 +212,7 @@ export class BulkUploadService {
     if (rows.length === 0) return 'none';
 
     const { holder, sent, heldBack } = buildClassObservations(rows);
+    outcome.ledger.classes = { rows, heldBack, refused: [], reason: null };
     // Rows without an offline class number can never be sent: once they are in the error log,
     // which the server receives, they leave the pending set so that they block nothing.
     const unnumbered = heldBack.filter((c) => c.Reason === NO_OFFLINE_NUMBER);
@@ -174,7 +226,7 @@ export class BulkUploadService {
     if (sent.length === 0) return kept.length > 0 ? 'pending' : 'none';
 
     outcome.posted.classes = holder.objSaveList;
-    return this.ClassPostCall(user, holder.objSaveList, sent, kept.length === 0);
+    return this.ClassPostCall(user, holder.objSaveList, sent, kept.length === 0, outcome.ledger);
   }
 
   /**
@@ -186,10 +238,12 @@ export class BulkUploadService {
     list: ClassObservationDataForPost[],
     sent: number[],
     everything: boolean,
+    ledger: UploadLedger = emptyLedger(),
   ): Promise<HalfOutcome> {
     const reply = await send(() => this.global.SaveAllClassObservation(list));
     if (!reply.ok) {
       console.error('Class upload failed', reply.error);
+      if (ledger.classes) ledger.classes.reason = failureReason(reply.error);
       return 'pending';
     }
     const r = reply.reply;
@@ -197,6 +251,7 @@ export class BulkUploadService {
       await this.emptyClassTables(sent, everything);
       return 'success';
     }
+    if (ledger.classes) ledger.classes.reason = replyReason(r);
     if (r.Status === 'Not Found') {
       const refused = refusedClasses(list, r.Result);
       if (refused === null) {
@@ -205,6 +260,7 @@ export class BulkUploadService {
       }
       // Each refused class goes whole to the error log: its rows leave the phone with it.
       if (!(await this.log(user, refused))) return 'pending';
+      if (ledger.classes) ledger.classes.refused = refused;
       await this.emptyClassTables(sent, everything);
       return 'notFound';
     }

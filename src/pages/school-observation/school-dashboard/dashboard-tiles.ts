@@ -2,6 +2,7 @@
 import { YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { isRecord } from '../../../providers/json';
 import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
+import { SCHOOL_TILE_TITLES, SchoolTileScreen } from '../../../providers/families/tile-titles';
 
 /** Reported by the server only: the store has no remedial-work column. */
 const REMEDIAL_WORK_FLAG = 'RemedialWorkFill';
@@ -27,59 +28,42 @@ type TileDef = Omit<SchoolTile, 'color'>;
 
 const tile = (
   MenuId: number,
-  MenuName: string,
   icon: string,
   flag: string,
-  page: string,
+  page: SchoolTileScreen,
   IndicatorName: string,
-): TileDef => ({ MenuId, MenuName, icon: `assets/imgs/${icon}`, flag, page, IndicatorName });
+): TileDef => ({
+  MenuId,
+  MenuName: SCHOOL_TILE_TITLES[page],
+  icon: `assets/imgs/${icon}`,
+  flag,
+  page,
+  IndicatorName,
+});
 
 /**
  * The fixed tiles, in `MenuId` order. The policy decides which show and in which order; a form
  * opens when its route is registered (see `SchoolDashboardPage.itemTapped`).
  */
 export const SCHOOL_TILES: readonly TileDef[] = [
-  tile(1, 'શાળાની માહિતી', 'school.png', 'BasicDetailsFill', 'BasicDetailsPage', 'basicdetails'),
-  tile(
-    2,
-    'શાળા પ્રાર્થના સભા',
-    'pray.png',
-    'MorningAssemblyFill',
-    'MorningAssemblyPage',
-    'morningassembly',
-  ),
-  tile(3, 'હાજરી', 'attandance.png', 'AttendanceFill', 'SchoolAttendancePage', 'attendance'),
+  tile(1, 'school.png', 'BasicDetailsFill', 'BasicDetailsPage', 'basicdetails'),
+  tile(2, 'pray.png', 'MorningAssemblyFill', 'MorningAssemblyPage', 'morningassembly'),
+  tile(3, 'attandance.png', 'AttendanceFill', 'SchoolAttendancePage', 'attendance'),
   tile(
     4,
-    'સમાવેશી શિક્ષણ',
     'inclusive-education.png',
     'InclusiveEducationFill',
     'SchoolInclusiveEducationPage',
     'inclusiveeducation',
   ),
-  tile(
-    5,
-    'અન્ય મુદ્દાઓ',
-    'otherissue.png',
-    'GenderEducationFill',
-    'GenderEducationPage',
-    'gendereducation',
-  ),
-  tile(6, 'VEMO', 'gender-education.png', 'VEMOFill', 'VemoPage', 'vemo'),
-  tile(7, 'VEMO હોસ્ટેલ', 'hostel.png', 'VEMOHostelFill', 'VemohostelPage', 'vemohostel'),
-  tile(8, 'શિષ્યવૃતિ', 'scholarship.png', 'ScholarshipFill', 'ScholarshipPage', 'scholarship'),
-  tile(9, 'રમત ગમત', 'sports.png', 'SportsFill', 'SportsPage', 'sports'),
-  tile(
-    10,
-    'ગ્રાન્ટની ઉપયોગિતા અને એકાઉન્ટસ',
-    'grant.png',
-    'GrantUtilizationFill',
-    'GrantUtilizationAccountsPage',
-    'grantutilization',
-  ),
+  tile(5, 'otherissue.png', 'GenderEducationFill', 'GenderEducationPage', 'gendereducation'),
+  tile(6, 'gender-education.png', 'VEMOFill', 'VemoPage', 'vemo'),
+  tile(7, 'hostel.png', 'VEMOHostelFill', 'VemohostelPage', 'vemohostel'),
+  tile(8, 'scholarship.png', 'ScholarshipFill', 'ScholarshipPage', 'scholarship'),
+  tile(9, 'sports.png', 'SportsFill', 'SportsPage', 'sports'),
+  tile(10, 'grant.png', 'GrantUtilizationFill', 'GrantUtilizationAccountsPage', 'grantutilization'),
   tile(
     11,
-    'લર્નિંગ રીસોર્સીસ',
     'learningResources.png',
     'LearningResourcesFill',
     'SchoolLearningResourcesPage',
@@ -87,7 +71,6 @@ export const SCHOOL_TILES: readonly TileDef[] = [
   ),
   tile(
     12,
-    'અલ્ટરનેટ સ્કુલીંગ',
     'alterNetSchooling.png',
     'AlternateSchoolingFill',
     'AlternateSchoolingPage',
@@ -95,55 +78,25 @@ export const SCHOOL_TILES: readonly TileDef[] = [
   ),
   tile(
     13,
-    'પરિવહન સુવિધા',
     'transpotation.png',
     'TransportFacilityFill',
     'TransportFacilityPage',
     'transportfacility',
   ),
-  tile(
-    14,
-    'વોકેશનલ એજયુકેશન',
-    'factory.png',
-    'VocationalEducation',
-    'VocationalEducationPage',
-    'vocationaleducation',
-  ),
-  tile(15, 'બેસ્ટ પ્રેક્ટીસ', 'trophy.png', 'BestPracticesFill', 'BestPracticesPage', 'bestpractices'),
+  tile(14, 'factory.png', 'VocationalEducation', 'VocationalEducationPage', 'vocationaleducation'),
+  tile(15, 'trophy.png', 'BestPracticesFill', 'BestPracticesPage', 'bestpractices'),
   tile(
     16,
-    'કોમ્યુનિટી મોબીલાઇઝેશન',
     'comunicity-mobility.png',
     'CommunityMobilizationFill',
     'CommunityMobilizationPage',
     'communitymobilization',
   ),
-  tile(
-    17,
-    'સીવીલ અને ઇનફ્રાસ્ટ્રક્ચર',
-    'infrastucer.png',
-    'InfrastructureFill',
-    'InfrastructurePage',
-    'infrastructure',
-  ),
-  tile(18, 'મધ્યાહન ભોજન', 'mdm.png', 'MidDayMealFill', 'MdmPage', 'middaymeal'),
-  tile(
-    19,
-    'શૈક્ષણિક સૂચકાંક',
-    'resume.png',
-    'EducationIndicatorFill',
-    'EducationIndicatorPage',
-    'educationindicator',
-  ),
-  tile(20, 'શાળા ગુણાંક', 'feedback.png', 'ScoreRemarksFill', 'ScoreRemarksPage', 'scoreremarks'),
-  tile(
-    21,
-    'ધોરણ ૯ ઉપચારાત્મક કાર્ય',
-    'study.png',
-    REMEDIAL_WORK_FLAG,
-    'RemedialWorkPage',
-    'RemedialWork',
-  ),
+  tile(17, 'infrastucer.png', 'InfrastructureFill', 'InfrastructurePage', 'infrastructure'),
+  tile(18, 'mdm.png', 'MidDayMealFill', 'MdmPage', 'middaymeal'),
+  tile(19, 'resume.png', 'EducationIndicatorFill', 'EducationIndicatorPage', 'educationindicator'),
+  tile(20, 'feedback.png', 'ScoreRemarksFill', 'ScoreRemarksPage', 'scoreremarks'),
+  tile(21, 'study.png', REMEDIAL_WORK_FLAG, 'RemedialWorkPage', 'RemedialWork'),
 ];
 
 /** The flags the server reports: the store's, without the classroom flag, plus remedial work. */

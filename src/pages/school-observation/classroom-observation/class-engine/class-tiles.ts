@@ -1,4 +1,5 @@
 import { ClassFillFlag } from '../../../../providers/families/fill-flags';
+import { CLASS_TILE_TITLES } from '../../../../providers/families/tile-titles';
 
 /**
  * The fill record of one class: the ten flags of its `ClassRoomInspection` row (1 = that
@@ -41,49 +42,49 @@ export interface ShownTile extends ClassTile {
 }
 
 export const BASIC_TILE: ClassTile = {
-  title: 'સામાન્ય માહિતી',
+  title: CLASS_TILE_TITLES.BasicPage,
   page: 'BasicPage',
   IndicatorName: 'basicdetails',
   flag: 'BasicDetailsFill',
 };
 const TEACHER_TILE: ClassTile = {
-  title: 'શિક્ષકની પૂર્વતૈયારી અને વર્ગખંડમાં અધ્યાપનની કાર્યપધ્ધતિ',
+  title: CLASS_TILE_TITLES.TeacherPreparePage,
   page: 'TeacherPreparePage',
   IndicatorName: 'teacherpreparedness',
   flag: 'TeacherPreparednessFill',
 };
 const OTHER_POINTS_TILE: ClassTile = {
-  title: 'અન્ય મુદ્દાઓ',
+  title: CLASS_TILE_TITLES.MathSciencePage,
   page: 'MathSciencePage',
   IndicatorName: 'mathssciencekit',
   flag: 'MathsScienceKitFill',
 };
 const SORVIKA_TILE: ClassTile = {
-  title: 'Sorvika',
+  title: CLASS_TILE_TITLES.SorvikaPage,
   page: 'SorvikaPage',
   IndicatorName: 'sorvika',
   flag: 'SorvikaFill',
 };
 const CWSN_TILE: ClassTile = {
-  title: 'CWSN',
+  title: CLASS_TILE_TITLES.CwsnPage,
   page: 'CwsnPage',
   IndicatorName: 'cwsn',
   flag: 'CWSNFill',
 };
 const TEMBRA_TILE: ClassTile = {
-  title: 'Tembra અવલોકન',
+  title: CLASS_TILE_TITLES.TembraObsPage,
   page: 'TembraObsPage',
   IndicatorName: 'tembraobservation',
   flag: 'TembraObservationFill',
 };
 const FIVE_STUDENTS_TILE: ClassTile = {
-  title: 'પસંદ કરેલ પાંચ બાળકોની માહિતી',
+  title: CLASS_TILE_TITLES.SelectStudenPage,
   page: 'SelectStudenPage',
   IndicatorName: 'select5student',
   flag: 'Select5StudentFill',
 };
 const REMARKS_TILE: ClassTile = {
-  title: 'રિમાર્ક્સ',
+  title: CLASS_TILE_TITLES.RemarksPage,
   page: 'RemarksPage',
   IndicatorName: 'remarks',
   flag: 'RemarksFill',
