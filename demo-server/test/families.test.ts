@@ -3,6 +3,8 @@
  * service's own form tables, the other side of the wire: a form renamed, a flag or upload member
  * misspelt or a catalogue entry pointing at another action on one side fails here.
  */
+import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 
 import { CLASS_FORMS } from '../../src/providers/families/class-forms.ts';
@@ -45,6 +47,14 @@ describe('the school forms table and the demo service', () => {
   it('the upload members of the forms and the freeze are the members the service reads', () => {
     const members = stored.flatMap((f) => (f.upload ? [f.upload.member] : []));
     expect([...members, 'VisitEndTime', 'InspectionId'].sort()).toEqual([...UPLOAD_MEMBERS].sort());
+  });
+
+  it("the service's school dashboard policy names the indicator of every tiled form", () => {
+    const policy = JSON.parse(
+      readFileSync(new URL('../data/policies.json', import.meta.url), 'utf8'),
+    ) as { school: { IndicatorName: string }[] };
+    const tiled = SCHOOL_FORMS.flatMap((f) => (f.indicator ? [f.indicator] : []));
+    expect(policy.school.map((e) => e.IndicatorName).sort()).toEqual([...tiled].sort());
   });
 
   it('the online-only form names catalogue operations too', () => {
