@@ -21,6 +21,11 @@ import {
 } from '../src/forms.ts';
 import type { ClassObservation } from '../src/state.ts';
 
+/** The service's seeded policy lists. */
+const POLICIES = JSON.parse(
+  readFileSync(new URL('../data/policies.json', import.meta.url), 'utf8'),
+) as Record<'school' | 'class', { IndicatorName: string }[]>;
+
 /** The action that a catalogue operation reaches (the last part of its path). */
 function action(name: string): string {
   const op = (OPERATIONS as Record<string, { path: string }>)[name];
@@ -50,11 +55,8 @@ describe('the school forms table and the demo service', () => {
   });
 
   it("the service's school dashboard policy names the indicator of every tiled form", () => {
-    const policy = JSON.parse(
-      readFileSync(new URL('../data/policies.json', import.meta.url), 'utf8'),
-    ) as { school: { IndicatorName: string }[] };
     const tiled = SCHOOL_FORMS.flatMap((f) => (f.indicator ? [f.indicator] : []));
-    expect(policy.school.map((e) => e.IndicatorName).sort()).toEqual([...tiled].sort());
+    expect(POLICIES.school.map((e) => e.IndicatorName).sort()).toEqual([...tiled].sort());
   });
 
   it('the online-only form names catalogue operations too', () => {
@@ -81,6 +83,13 @@ describe('the class sub-forms table and the demo service', () => {
     }
     expect(SERVER_CLASS_FORMS.map((s) => s.member).sort()).toEqual(
       subForms.map((f) => f.upload).sort(),
+    );
+  });
+
+  it("the service's class policy names the indicator of every tiled sub-form, and its switch", () => {
+    const tiled = CLASS_FORMS.flatMap((f) => (f.indicator ? [f.indicator] : []));
+    expect(POLICIES.class.map((e) => e.IndicatorName).sort()).toEqual(
+      [...tiled, 'studentforpat'].sort(),
     );
   });
 

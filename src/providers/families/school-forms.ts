@@ -1,9 +1,10 @@
 import type { SchoolFillFlag } from './fill-flags';
 
 /**
- * The school indicator forms of a visit, one row per form: the facts that the offline store, the
- * bulk upload and the score summary share. The screens' own table (questions, rules, texts)
- * references these rows by page name.
+ * The school indicator forms of a visit, one identity row per form: the facts that the offline
+ * store, the bulk upload, the score summary, the dashboard's tiles, the route table and the form
+ * engine share. The screens' own table (questions, rules, texts) references these rows by page
+ * name.
  */
 
 /** How a form's row of `SchoolIndicatorOffline` holds its value. */

@@ -171,7 +171,7 @@ export class ClassObservationModelForPost {
 
 /** Which stored page fills which member of a class upload: from the sub-forms' table. */
 const CLASS_PAGE_MEMBERS: ReadonlyMap<string, keyof ClassObservationDataForPost> = new Map(
-  CLASS_FORMS.map((f) => [f.page, f.upload as keyof ClassObservationDataForPost]),
+  CLASS_FORMS.map((f) => [f.page, f.upload satisfies keyof ClassObservationDataForPost]),
 );
 
 /** A class whose rows cannot be sent; its rows stay pending and it is named in the error log. */
