@@ -17,11 +17,13 @@ import {
   Destination,
   FormCheck,
   FormView,
+  QuestionLine,
   Rec,
   RowListSpec,
+  RowsLine,
   SchoolFormSpec,
 } from './form-spec';
-import type { QuestionHost, QuestionLine, RowsLine } from './questions';
+import type { QuestionHost } from './questions';
 import { TabContainer } from './tabbed-form.component';
 import {
   DataSource,
