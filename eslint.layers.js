@@ -19,6 +19,17 @@ const FORBIDDEN = {
   pipes: ['app', 'pages'],
   environments: ['app', 'pages', 'components', 'pipes', 'services', 'providers'],
   pages: ['app'],
+  // The palette stands below every layer: it imports none of them.
+  theme: [
+    'app',
+    'pages',
+    'components',
+    'pipes',
+    'services',
+    'providers',
+    'platform',
+    'environments',
+  ],
 };
 
 /** The screens' layers, which reach the device (src/platform) only through src/services. */
