@@ -20,7 +20,15 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'refused';
+  | 'http500'
+  | 'drop'
+  | 'malformed'
+  | 'unauthorized'
+  | 'notfound'
+  | 'delay'
+  | 'hang'
+  | 'lostreply'
+  | 'refused';
 
 export interface FaultSpec {
   /** "Controller/Action" (for example "LoginAPI/AuthenticateMobile"), "PAT" for the assessment service, or "*". */

@@ -7,6 +7,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { basicDetails, classHub, expectCount } from './class-steps';
 import { expect, test } from './fixtures';
 import {
   SAVED,
@@ -21,12 +22,10 @@ import {
 } from './school-form-steps';
 import {
   USERS,
-  chooseInPopover,
   dialogSaying,
   goOffline,
   homeButton,
   nativeField,
-  settled,
   signIn,
   syncData,
   tapInAlert,
@@ -63,26 +62,13 @@ async function hubToHome(page: Page): Promise<void> {
   await expect(homeButton(page, 'Sync Data')).toBeVisible();
 }
 
-const choose = chooseInPopover;
-
-/** A new class of standard 3 registered through its basic details. */
+/** A new class of standard 3, registered offline through its basic details. */
 async function newClass(page: Page, hub: Locator): Promise<void> {
   await hub.locator('.tile', { hasText: 'Class' }).click();
   await hub.locator('.add-new').click();
-  const classHub = page.locator('page-classroom-observation');
-  await classHub.locator('ion-card.tile', { hasText: 'સામાન્ય માહિતી' }).click();
-  const form = page.locator('page-basic');
-  await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
-  await choose(page, form, 'SelectedStandard', /^3$/);
-  await settled(page);
-  await choose(page, form, 'SelectedSection', /^A$/);
-  await choose(page, form, 'SubjectTeacherId', /./);
-  await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
-  await choose(page, form, 'CurrentTaughtTopic', /./);
-  await form.getByRole('button', { name: 'Save', exact: true }).click();
-  await tapInAlert(page, SAVED);
-  await expect(classHub.locator('.class-count')).toHaveText('1/5');
-  await classHub.locator('ion-back-button').click();
+  await basicDetails(page, '3', SAVED);
+  await expectCount(page, '1/5');
+  await classHub(page).locator('ion-back-button').click();
   await expect(hub.locator('ion-title')).toHaveText('School visit');
 }
 

@@ -110,19 +110,3 @@ export async function teacherAttendanceIn(
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
-
-/** Chooses an entry of a single select (named `name` in `form`) shown as a popover. */
-export async function chooseInPopover(
-  page: Page,
-  form: Locator,
-  name: string,
-  option: string | RegExp,
-): Promise<void> {
-  await form.locator(`ion-select[name=${name}]`).click();
-  const popover = page.locator('ion-popover');
-  await popover
-    .locator('ion-radio:not([aria-disabled="true"])', { hasText: option })
-    .first()
-    .click();
-  await expect(popover).toHaveCount(0);
-}

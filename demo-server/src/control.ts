@@ -15,6 +15,7 @@ const KINDS: FaultKind[] = [
   'notfound',
   'delay',
   'hang',
+  'lostreply',
   'refused',
 ];
 

@@ -61,7 +61,15 @@ export interface LogEntry {
 }
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'refused';
+  | 'http500'
+  | 'drop'
+  | 'malformed'
+  | 'unauthorized'
+  | 'notfound'
+  | 'delay'
+  | 'hang'
+  | 'lostreply'
+  | 'refused';
 
 export interface Fault {
   action: string;

@@ -1,7 +1,6 @@
 /** The outbox's sections: the work on the phone and the last upload's records, by visit. */
 import { classFormOfPage } from '../../providers/families/class-forms';
 import { schoolFormOfPage, SCHOOL_FORMS } from '../../providers/families/school-forms';
-import { classTileTitle, schoolTileTitle } from '../../providers/families/tile-titles';
 import { parseJson, parseRecord } from '../../providers/json';
 import type { WorkOnPhone } from '../../services/sync/pending-work.service';
 import { shownTime } from '../../services/sync/pending-work.service';
@@ -63,14 +62,14 @@ const FREEZE_TITLES: Record<string, string> = {
 export function schoolPageTitle(page: string): string {
   const form =
     schoolFormOfPage(page) ?? SCHOOL_FORMS.find((f) => f.sideRows.some((s) => s.page === page));
-  return (form && schoolTileTitle(form.screen)) ?? FREEZE_TITLES[page] ?? page;
+  return form?.tile?.name ?? FREEZE_TITLES[page] ?? page;
 }
 
 /** The class hub's title of a stored class page. */
 export function classPageTitle(page: string): string {
   if (page === 'ClassFreeze') return 'Class frozen';
   const form = classFormOfPage(page);
-  return (form && classTileTitle(form.screen)) ?? page;
+  return form?.tile ?? page;
 }
 
 /** Whether a stored school row can be read as its page stores it. */

@@ -8,14 +8,18 @@ import {
   STORE_PROBLEM,
   TABLE_CREATED_EVENT,
 } from './constants';
-import { ClassObservationRows } from './class-observation-rows';
+import {
+  CLASS_IN_FLIGHT_PAGE,
+  ClassObservationRows,
+  type ClassInspectionForPostRow,
+} from './class-observation-rows';
 import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
 import { SchoolVisitRows } from './school-visit-rows';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
 import { SqlValue } from '../../platform/ports';
 import { StoreCore, unknownName } from './store-core';
-import type { ClassInspectionForPostRow } from './class-observation-rows';
+
 import type { SchoolOfflineRow } from './school-visit-rows';
 
 export type {
@@ -47,7 +51,7 @@ const STORE_RETRY_MS = 15_000;
 
 /** What waits for upload: the one condition that the count and the outbox's list read. */
 const PENDING_SCHOOL_ROWS = 'FROM SchoolIndicatorOffline WHERE Status = 1';
-const PENDING_CLASS_ROWS = 'FROM ClassInspectionForPost';
+const PENDING_CLASS_ROWS = 'FROM ClassInspectionForPost WHERE PageName <> ?';
 
 @Injectable({ providedIn: 'root' })
 export class LocalDBService extends DownloadedCopies(
@@ -186,12 +190,13 @@ export class LocalDBService extends DownloadedCopies(
   /**
    * What waits for upload, as `cnt`: the school rows the officer saved on the phone (`Status`
    * true; the rows a download brought are the server's own and wait for nothing) plus every
-   * saved class row. So a download that stopped half way can simply be made again.
+   * saved class row (an in-flight mark is no work of its own). So a download that stopped half way can simply be made again.
    */
   GetPendingPostData(): Promise<{ cnt: number }[]> {
     return this.read('none', () =>
       this.driver.query(
         `SELECT (SELECT COUNT(PageName) ${PENDING_SCHOOL_ROWS}) + (SELECT COUNT(PageName) ${PENDING_CLASS_ROWS}) AS cnt`,
+        [CLASS_IN_FLIGHT_PAGE],
       ),
     );
   }
@@ -211,6 +216,7 @@ export class LocalDBService extends DownloadedCopies(
         ),
         classes: await tx.query<ClassInspectionForPostRow>(
           `SELECT ClassRoomInspectionIdOffline, PageName, ClassResponse ${PENDING_CLASS_ROWS} ORDER BY rowid`,
+          [CLASS_IN_FLIGHT_PAGE],
         ),
       })),
     );

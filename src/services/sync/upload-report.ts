@@ -98,6 +98,8 @@ export function failureReason(error: unknown): string {
 }
 
 const NOT_FOUND_REASON = 'Not Found';
+/** A class kept back by the upload itself (it may already be on the server). */
+const NOT_SENT_REASON = 'Not sent at this upload: it may already be on the server';
 
 const sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -141,6 +143,15 @@ export function classGroups(rows: readonly ClassRow[]): ClassRow[][] {
   return [...groups.values()];
 }
 
+/** What the upload came to, half by half, and which classes it posted or found delivered. */
+export interface UploadHalves {
+  school: string;
+  classes: string;
+  /** Classes that an earlier upload had delivered. */
+  alreadyHeld?: readonly unknown[];
+  posted?: { classes: readonly { ClassRoomInspectionIdOffline: unknown }[] | null };
+}
+
 /**
  * Each record of the upload with what became of it. Only the forms the officer saved are named
  * (the download's rows that went with them are the server's own); classes the upload did not
@@ -148,7 +159,7 @@ export function classGroups(rows: readonly ClassRow[]): ClassRow[][] {
  */
 export function buildUploadReport(
   ledger: UploadLedger,
-  halves: { school: string; classes: string },
+  halves: UploadHalves,
   at: Date,
   visit: VisitLabel | null,
   subjects: ReadonlyMap<string, string> = new Map(),
@@ -187,11 +198,19 @@ export function buildUploadReport(
       const n = label.ClassRoomInspectionIdOffline;
       const held = classes.heldBack.find((c) => sameNumber(c.ClassRoomInspectionIdOffline, n));
       const refused = classes.refused.find((c) => sameNumber(c.ClassRoomInspectionIdOffline, n));
+      const posted = (halves.posted?.classes ?? []).some((c) =>
+        sameNumber(c.ClassRoomInspectionIdOffline, n),
+      );
       let state: UploadedState = 'sent';
       let reason: string | null = null;
-      if (held) {
+      if ((halves.alreadyHeld ?? []).some((k) => sameNumber(k, n))) {
+        // An earlier upload delivered it: the service holds it.
+      } else if (held) {
         state = 'refused';
         reason = `Not sent: ${held.Reason}`;
+      } else if (!posted) {
+        state = 'refused';
+        reason = NOT_SENT_REASON;
       } else if (halves.classes === 'pending') {
         state = 'refused';
         reason = classes.reason;

@@ -1,5 +1,6 @@
+import { classFormOfScreen } from '../../../../providers/families/class-forms';
 import { ClassFillFlag } from '../../../../providers/families/fill-flags';
-import { CLASS_TILE_TITLES } from '../../../../providers/families/tile-titles';
+import type { ClassSubFormScreen } from './class-sub-form.def';
 
 /**
  * The fill record of one class: the ten flags of its `ClassRoomInspection` row (1 = that
@@ -41,54 +42,20 @@ export interface ShownTile extends ClassTile {
   color: number;
 }
 
-export const BASIC_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.BasicPage,
-  page: 'BasicPage',
-  IndicatorName: 'basicdetails',
-  flag: 'BasicDetailsFill',
-};
-const TEACHER_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.TeacherPreparePage,
-  page: 'TeacherPreparePage',
-  IndicatorName: 'teacherpreparedness',
-  flag: 'TeacherPreparednessFill',
-};
-const OTHER_POINTS_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.MathSciencePage,
-  page: 'MathSciencePage',
-  IndicatorName: 'mathssciencekit',
-  flag: 'MathsScienceKitFill',
-};
-const SORVIKA_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.SorvikaPage,
-  page: 'SorvikaPage',
-  IndicatorName: 'sorvika',
-  flag: 'SorvikaFill',
-};
-const CWSN_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.CwsnPage,
-  page: 'CwsnPage',
-  IndicatorName: 'cwsn',
-  flag: 'CWSNFill',
-};
-const TEMBRA_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.TembraObsPage,
-  page: 'TembraObsPage',
-  IndicatorName: 'tembraobservation',
-  flag: 'TembraObservationFill',
-};
-const FIVE_STUDENTS_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.SelectStudenPage,
-  page: 'SelectStudenPage',
-  IndicatorName: 'select5student',
-  flag: 'Select5StudentFill',
-};
-const REMARKS_TILE: ClassTile = {
-  title: CLASS_TILE_TITLES.RemarksPage,
-  page: 'RemarksPage',
-  IndicatorName: 'remarks',
-  flag: 'RemarksFill',
-};
+/** The tile of a sub-form, from its row of the class forms table. */
+function tileOf(screen: ClassSubFormScreen): ClassTile {
+  const form = classFormOfScreen(screen);
+  return { title: form.tile, page: form.screen, IndicatorName: form.indicator, flag: form.flag };
+}
+
+export const BASIC_TILE = tileOf('BasicPage');
+const TEACHER_TILE = tileOf('TeacherPreparePage');
+const OTHER_POINTS_TILE = tileOf('MathSciencePage');
+const SORVIKA_TILE = tileOf('SorvikaPage');
+const CWSN_TILE = tileOf('CwsnPage');
+const TEMBRA_TILE = tileOf('TembraObsPage');
+const FIVE_STUDENTS_TILE = tileOf('SelectStudenPage');
+const REMARKS_TILE = tileOf('RemarksPage');
 
 /** Every tile of the hub, in the order of its table. */
 export const CLASS_TILES: readonly ClassTile[] = [
