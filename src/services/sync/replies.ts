@@ -46,6 +46,25 @@ export function isSuccess<T>(reply: ApiResponse<T>): reply is ApiResponse<T> & {
   return hasResult(reply) && reply.Status === 'Success';
 }
 
+/**
+ * Whether a downloaded value carries anything: not null, a list with an entry that does, a
+ * record with a member that does. `[null]`, `{}` and `{ A: null, B: [] }` carry nothing.
+ */
+export function carriesData(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (Array.isArray(value)) return value.some(carriesData);
+  if (typeof value === 'object') return Object.values(value).some(carriesData);
+  return true;
+}
+
+/** A list whose every entry is a record (the form-tile lists); empty is allowed. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return (
+    Array.isArray(value) &&
+    value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))
+  );
+}
+
 /** Test C: `StatusCode` 200. */
 export function isAccepted(reply: ApiResponse): boolean {
   return reply.StatusCode === 200;
