@@ -45,3 +45,41 @@ export function claimStore(
       .catch(() => resolve(true)); // no lock to be had at all: go on as without Web Locks
   });
 }
+
+/** The prefix of the lock a store worker holds for its life (see `StoreNotice`). */
+export const WORKER_LIFE_LOCK = 'vistolo-store-worker-';
+
+/**
+ * Takes a lock of its own for the life of the caller (the store's worker) and, once it is held,
+ * tells its name. Without Web Locks nothing is told, and the page goes by its time limits alone.
+ */
+export function holdLifeLock(
+  tell: (lock: string) => void,
+  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
+): void {
+  if (!locks) return;
+  const name = `${WORKER_LIFE_LOCK}${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  locks
+    .request(name, {}, () => {
+      tell(name);
+      return new Promise(() => undefined); // released when the worker ends
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Resolves when the worker that told `lock` has ended: the lock is granted to the page only once
+ * the worker lets it go. Never resolves without Web Locks.
+ */
+export function whenReleased(
+  lock: string,
+  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
+): Promise<void> {
+  if (!locks) return new Promise(() => undefined);
+  return locks
+    .request(lock, {}, () => undefined)
+    .then(
+      () => undefined,
+      () => new Promise<void>(() => undefined),
+    );
+}

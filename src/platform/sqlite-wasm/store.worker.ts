@@ -12,12 +12,13 @@ import type { SqlRow } from '../ports';
 import {
   toWireError,
   type Statement,
+  type StoreNotice,
   type StoreRequest,
   type StoreResponse,
   type WireValue,
 } from './protocol';
 import { StoreHost } from './store-host';
-import { claimStore } from './store-lock';
+import { claimStore, holdLifeLock } from './store-lock';
 
 interface WorkerScope {
   vistoloStore?: {
@@ -26,7 +27,7 @@ interface WorkerScope {
   };
   location: { href: string };
   indexedDB?: IDBFactory;
-  postMessage(message: StoreResponse): void;
+  postMessage(message: StoreResponse | StoreNotice): void;
   addEventListener(type: 'message', listener: (event: { data: StoreRequest }) => void): void;
 }
 
@@ -59,5 +60,8 @@ scope.vistoloStore = {
   query: (sql, params = []) => host.inspect(sql, params),
   batch: (statements) => host.change(statements),
 };
+
+// The page learns at once when this worker ends, however it ends.
+holdLifeLock((lock) => scope.postMessage({ notice: 'life', lock }));
 
 host.warmUp();

@@ -4,12 +4,14 @@ import type {
   OpenResult,
   StoreChannel,
   StoreKind,
+  StoreNotice,
   StoreRequest,
   StoreResponse,
   StoreResults,
   WireError,
   WireValue,
 } from './protocol';
+import { whenReleased } from './store-lock';
 
 /** Booleans become 1/0 and undefined becomes NULL, as on the native driver. */
 export function toWireParams(params: readonly SqlValue[] | undefined): WireValue[] {
@@ -27,6 +29,10 @@ type Outgoing = StoreRequest extends infer R
     : never
   : never;
 
+function isNotice(data: StoreResponse | StoreNotice): data is StoreNotice {
+  return (data as Partial<StoreNotice>).notice === 'life';
+}
+
 /** The error the worker reported, rebuilt on this side with its name and message. */
 function rebuild(error: WireError): Error {
   const rebuilt = new Error(error.message);
@@ -42,6 +48,8 @@ export interface WorkerSqlDriverOptions {
   requestLimitMs?: number;
   /** The same for the opening, which may have to load the engine and bring in earlier data. */
   openLimitMs?: number;
+  /** Resolves once the worker that told this life lock has ended (Web Locks by default). */
+  whenEnded?: (lock: string) => Promise<void>;
 }
 
 /** The worker that answers is given, or made (again, after one stopped) by a factory. */
@@ -54,8 +62,9 @@ export type StoreChannelSource = StoreChannel | (() => StoreChannel);
  * order: statements run one at a time, in the order issued; a transaction holds the driver
  * until it commits or rolls back.
  *
- * A worker that fails (an error it did not catch) or stops answering (no answer within the
- * request's limit) fails every call that waits on it with `STORE_STOPPED`; the next call starts
+ * A worker that fails (an error it did not catch), ends without one (closed, crashed or killed
+ * by the browser: its life lock is let go, see `StoreNotice`) or stops answering (no answer
+ * within the request's limit) fails every call that waits on it with `STORE_STOPPED`; the next call starts
  * a new worker, which opens the database again, instead of failing for the rest of the run.
  * Given a single channel instead of a factory, nothing can be started again: every later call
  * fails too.
@@ -80,11 +89,13 @@ export class WorkerSqlDriver extends SqlDriver {
   private broken: Error | null = null;
   private readonly requestLimitMs: number;
   private readonly openLimitMs: number;
+  private readonly whenEnded: (lock: string) => Promise<void>;
 
   constructor(source: StoreChannelSource, options: WorkerSqlDriverOptions = {}) {
     super();
     this.requestLimitMs = options.requestLimitMs ?? 30_000;
     this.openLimitMs = options.openLimitMs ?? 90_000;
+    this.whenEnded = options.whenEnded ?? ((lock) => whenReleased(lock));
     if (typeof source === 'function') {
       this.makeChannel = source;
     } else {
@@ -214,7 +225,9 @@ export class WorkerSqlDriver extends SqlDriver {
   private attach(channel: StoreChannel): void {
     this.channel = channel;
     channel.addEventListener('message', (event) => {
-      if (this.channel === channel) this.settle(event.data);
+      if (this.channel !== channel) return;
+      if (isNotice(event.data)) this.watchLife(channel, event.data.lock);
+      else this.settle(event.data);
     });
     channel.addEventListener('error', (event) => {
       if (this.channel !== channel) return;
@@ -223,6 +236,13 @@ export class WorkerSqlDriver extends SqlDriver {
     });
     channel.addEventListener('messageerror', () => {
       if (this.channel === channel) this.stopped(`${STORE_STOPPED} (a message could not be read)`);
+    });
+  }
+
+  /** The worker ended without a word: noticed at once, not at the waiting call's limit. */
+  private watchLife(channel: StoreChannel, lock: string): void {
+    void this.whenEnded(lock).then(() => {
+      if (this.channel === channel) this.stopped(`${STORE_STOPPED} (the worker ended)`);
     });
   }
 

@@ -3,7 +3,12 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 import type { DatabaseImageStore } from '../image-store';
 import { createEngineLoader, type Sqlite3Init } from '../sqlite-wasm/engine';
-import type { StoreChannel, StoreRequest, StoreResponse } from '../sqlite-wasm/protocol';
+import type {
+  StoreChannel,
+  StoreNotice,
+  StoreRequest,
+  StoreResponse,
+} from '../sqlite-wasm/protocol';
 import { toWireError } from '../sqlite-wasm/protocol';
 import { StoreHost, type StoreHostOptions } from '../sqlite-wasm/store-host';
 import { WorkerSqlDriver, type WorkerSqlDriverOptions } from '../sqlite-wasm/worker-sql-driver';
@@ -38,8 +43,22 @@ export class InProcessChannel implements StoreChannel {
   /** When set, the "worker" takes requests and never answers them. */
   silent = false;
   terminated = false;
+  /** The life lock this "worker" tells as it starts, and its release when the worker ends. */
+  readonly lifeLock = `life-${Math.random().toString(36).slice(2)}`;
+  readonly ended: Promise<void>;
+  private release!: () => void;
 
-  constructor(readonly host: StoreHost) {}
+  constructor(readonly host: StoreHost) {
+    this.ended = new Promise((resolve) => (this.release = resolve));
+    const notice: StoreNotice = { notice: 'life', lock: this.lifeLock };
+    setTimeout(() => this.emit('message', { data: notice }), 0);
+  }
+
+  /** The "worker" ends without a word (closed, crashed or killed): its life lock is let go. */
+  end(): void {
+    this.silent = true;
+    this.release();
+  }
 
   postMessage(message: StoreRequest): void {
     const copy = structuredClone(message);
@@ -63,6 +82,7 @@ export class InProcessChannel implements StoreChannel {
 
   terminate(): void {
     this.terminated = true;
+    this.release();
   }
 
   /** An error the "worker" did not catch, reported once; it goes on answering. */
@@ -114,10 +134,17 @@ export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
   };
   const first = start();
   let handedOut = false;
-  const driver = new WorkerSqlDriver(() => {
-    if (handedOut) return start();
-    handedOut = true;
-    return first;
-  }, limits);
+  const driver = new WorkerSqlDriver(
+    () => {
+      if (handedOut) return start();
+      handedOut = true;
+      return first;
+    },
+    {
+      whenEnded: (lock) =>
+        channels.find((c) => c.lifeLock === lock)?.ended ?? new Promise(() => {}),
+      ...limits,
+    },
+  );
   return { driver, channel: first, channels };
 }
