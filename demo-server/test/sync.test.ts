@@ -137,7 +137,7 @@ describe('school bulk upload', () => {
     const body = uploadRecord({
       Inpection: { ...ws.CrcSchoolBasicDetails[0], ActualClassRooms: 12 },
       MorningAssembly: { InspectionId: id, HaveAttendAssembly: true, Score: 5, TotalScore: 5 },
-      // Downloaded and never opened: it goes back as it came and fills nothing.
+      // Saved on the phone as it came: it counts filled, as the same answers saved online do.
       TransportFacility: ws.CrcSchoolTransportFacility[0],
       Attendance: {
         ...ws.CrcSchoolAttendance[0],
@@ -162,7 +162,7 @@ describe('school bulk upload', () => {
       MorningAssemblyFill: true,
       AttendanceFill: true,
       ScoreRemarksFill: true,
-      TransportFacilityFill: false,
+      TransportFacilityFill: true,
       IsInspection: true,
     });
     expect(

@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
-import type { SchoolFormDef } from '../../../providers/families/school-forms';
+import type { SchoolFormRow } from '../../../providers/families/school-forms';
 import { schoolFormRow } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
@@ -17,11 +17,13 @@ import {
   Destination,
   FormCheck,
   FormView,
+  QuestionLine,
   Rec,
   RowListSpec,
+  RowsLine,
   SchoolFormSpec,
 } from './form-spec';
-import type { QuestionHost, QuestionLine, RowsLine } from './questions';
+import type { QuestionHost } from './questions';
 import { TabContainer } from './tabbed-form.component';
 import {
   DataSource,
@@ -84,7 +86,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   private visibility: Visibility = { flags: {}, listedHidden: new Set() };
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
-  protected get family(): SchoolFormDef {
+  protected get family(): SchoolFormRow {
     const row = schoolFormRow(this.spec.page, this.spec.screen);
     if (!row) throw new Error(`${this.spec.screen} is not a school form of the family table`);
     return row;

@@ -1,7 +1,7 @@
 import { isRecord } from '../../../providers/json';
 import { TEACHER_LOOKUP, formValid } from '../form-engine/form-spec';
-import type { Rec, RowListSpec, SchoolFormSpec } from '../form-engine/form-spec';
-import { THREE_ANSWERS, type LineOption } from '../form-engine/questions';
+import type { LineOption, Rec, RowListSpec, SchoolFormSpec } from '../form-engine/form-spec';
+import { THREE_ANSWERS } from '../form-engine/questions';
 import { reasonOf } from '../form-engine/rules';
 import { GenderEducationPageModule, TRAINING_AREAS } from './gender-education.record';
 

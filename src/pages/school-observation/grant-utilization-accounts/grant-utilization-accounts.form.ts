@@ -1,8 +1,7 @@
 import { conversions, dayDate, emptyToNull } from '../form-engine/conversions';
 import { formValid } from '../form-engine/form-spec';
-import type { SchoolFormSpec } from '../form-engine/form-spec';
+import type { QuestionLine, SchoolFormSpec } from '../form-engine/form-spec';
 import type { InfoTabSpec } from '../form-engine/info-tab.component';
-import type { QuestionLine } from '../form-engine/questions';
 import { reasonOf } from '../form-engine/rules';
 import { GrantUtilizationAccountsPageModule } from './grant-utilization-accounts.record';
 

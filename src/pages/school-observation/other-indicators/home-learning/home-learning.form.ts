@@ -1,6 +1,5 @@
 import { conversions } from '../../form-engine/conversions';
-import type { SchoolFormSpec } from '../../form-engine/form-spec';
-import type { QuestionLine } from '../../form-engine/questions';
+import type { QuestionLine, SchoolFormSpec } from '../../form-engine/form-spec';
 import { HomeLearningPageModule, homeLearningSent } from './home-learning.record';
 
 /** A count: digits from the telephone keypad, at most four, required while it shows. */
