@@ -20,7 +20,13 @@ export type StoreRequest =
   | { id: number; op: 'rollback' }
   /** Several statements in one transaction: all commit, or none. */
   | { id: number; op: 'batch'; statements: readonly Statement[] }
-  | { id: number; op: 'close' };
+  | { id: number; op: 'close' }
+  /**
+   * The name of a Web Lock the worker holds for its whole life (null: none). The browser lets
+   * it go the moment the worker ends, however it ends (closed, crashed, killed by the browser),
+   * which is the page's sign that it has. Answered by the worker itself, beside the queue.
+   */
+  | { id: number; op: 'life' };
 
 /** Where an open database keeps its data. */
 export type StoreKind =
@@ -45,6 +51,7 @@ export interface StoreResults {
   rollback: null;
   batch: SqlRunResult[];
   close: null;
+  life: string | null;
 }
 
 export interface WireError {
@@ -55,23 +62,10 @@ export interface WireError {
 export type StoreResponse =
   { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };
 
-/**
- * What the worker tells unasked, once, as it starts: the name of a Web Lock it holds for its
- * whole life. The browser lets that lock go the moment the worker ends, however it ends
- * (closed, crashed, killed by the browser), which is the page's sign that it has.
- */
-export interface StoreNotice {
-  notice: 'life';
-  lock: string;
-}
-
 /** The few parts of a Worker (or of a test's stand-in) the driver uses. */
 export interface StoreChannel {
   postMessage(message: StoreRequest): void;
-  addEventListener(
-    type: 'message',
-    listener: (event: { data: StoreResponse | StoreNotice }) => void,
-  ): void;
+  addEventListener(type: 'message', listener: (event: { data: StoreResponse }) => void): void;
   addEventListener(
     type: 'error' | 'messageerror',
     listener: (event: { message?: string; error?: unknown }) => void,

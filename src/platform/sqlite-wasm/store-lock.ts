@@ -46,25 +46,26 @@ export function claimStore(
   });
 }
 
-/** The prefix of the lock a store worker holds for its life (see `StoreNotice`). */
+/** The prefix of the lock a store worker holds for its life (see the request "life"). */
 export const WORKER_LIFE_LOCK = 'vistolo-store-worker-';
 
 /**
- * Takes a lock of its own for the life of the caller (the store's worker) and, once it is held,
- * tells its name. Without Web Locks nothing is told, and the page goes by its time limits alone.
+ * Takes a lock of its own for the life of the caller (the store's worker); resolves with its
+ * name once it is held, or null without Web Locks (the page then goes by its time limits alone).
  */
 export function holdLifeLock(
-  tell: (lock: string) => void,
   locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
-): void {
-  if (!locks) return;
+): Promise<string | null> {
+  if (!locks) return Promise.resolve(null);
   const name = `${WORKER_LIFE_LOCK}${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  locks
-    .request(name, {}, () => {
-      tell(name);
-      return new Promise(() => undefined); // released when the worker ends
-    })
-    .catch(() => undefined);
+  return new Promise((resolve) => {
+    locks
+      .request(name, {}, () => {
+        resolve(name);
+        return new Promise(() => undefined); // released when the worker ends
+      })
+      .catch(() => resolve(null));
+  });
 }
 
 /**

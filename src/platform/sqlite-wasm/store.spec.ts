@@ -139,6 +139,23 @@ describe('the browser store behind its worker', () => {
     expect(channels[2].requests.map((r) => r.op)).toEqual(['open', 'query']);
   });
 
+  it('a transaction under way when its worker ends fails whole; the next call opens the database on a new worker', async () => {
+    const { driver, channel, channels } = createTestWasmDriver({
+      limits: { requestLimitMs: 60_000 },
+    });
+    await driver.open('VRU.db');
+    const tx = driver.transaction(async (t) => {
+      await t.run('CREATE TABLE a (k TEXT)');
+      channel.end();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await t.run('CREATE TABLE b (k TEXT)');
+    });
+    await expect(tx).rejects.toThrow(STORE_STOPPED);
+    await expect(driver.query('SELECT 1 AS n')).resolves.toEqual([{ n: 1 }]);
+    expect(channels).toHaveLength(2);
+    expect(channels[1].requests.map((r) => r.op)).toEqual(['open', 'query']);
+  });
+
   it('in a tab whose worker could not take the store, loads no engine and refuses the open', async () => {
     const engine = vi.fn(loadTestWasmEngine);
     const { driver } = createTestWasmDriver({ claim: async () => false, engine });

@@ -12,7 +12,6 @@ import type { SqlRow } from '../ports';
 import {
   toWireError,
   type Statement,
-  type StoreNotice,
   type StoreRequest,
   type StoreResponse,
   type WireValue,
@@ -27,7 +26,7 @@ interface WorkerScope {
   };
   location: { href: string };
   indexedDB?: IDBFactory;
-  postMessage(message: StoreResponse | StoreNotice): void;
+  postMessage(message: StoreResponse): void;
   addEventListener(type: 'message', listener: (event: { data: StoreRequest }) => void): void;
 }
 
@@ -47,8 +46,11 @@ const host = new StoreHost({
   warn: (message, detail) => console.warn(message, detail),
 });
 
+// The page learns at once when this worker ends, however it ends, by waiting for this lock.
+const life = holdLifeLock();
+
 scope.addEventListener('message', ({ data }) => {
-  host.handle(data).then(
+  (data.op === 'life' ? life : host.handle(data)).then(
     (value) => scope.postMessage({ id: data.id, ok: true, value }),
     (error: unknown) => scope.postMessage({ id: data.id, ok: false, error: toWireError(error) }),
   );
@@ -60,8 +62,5 @@ scope.vistoloStore = {
   query: (sql, params = []) => host.inspect(sql, params),
   batch: (statements) => host.change(statements),
 };
-
-// The page learns at once when this worker ends, however it ends.
-holdLifeLock((lock) => scope.postMessage({ notice: 'life', lock }));
 
 host.warmUp();

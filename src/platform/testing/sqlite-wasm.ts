@@ -3,12 +3,7 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 import type { DatabaseImageStore } from '../image-store';
 import { createEngineLoader, type Sqlite3Init } from '../sqlite-wasm/engine';
-import type {
-  StoreChannel,
-  StoreNotice,
-  StoreRequest,
-  StoreResponse,
-} from '../sqlite-wasm/protocol';
+import type { StoreChannel, StoreRequest, StoreResponse } from '../sqlite-wasm/protocol';
 import { toWireError } from '../sqlite-wasm/protocol';
 import { StoreHost, type StoreHostOptions } from '../sqlite-wasm/store-host';
 import { WorkerSqlDriver, type WorkerSqlDriverOptions } from '../sqlite-wasm/worker-sql-driver';
@@ -64,8 +59,6 @@ export class InProcessChannel implements StoreChannel {
     private readonly delivery: Delivery = 'task',
   ) {
     this.ended = new Promise((resolve) => (this.release = resolve));
-    const notice: StoreNotice = { notice: 'life', lock: this.lifeLock };
-    deliver[this.delivery](() => this.emit('message', { data: notice }));
   }
 
   /** The "worker" ends without a word (closed, crashed or killed): its life lock is let go. */
@@ -76,6 +69,14 @@ export class InProcessChannel implements StoreChannel {
 
   postMessage(message: StoreRequest): void {
     const copy = structuredClone(message);
+    if (copy.op === 'life') {
+      // Answered by the "worker" itself, as the worker script does: not one of the store's.
+      deliver[this.delivery](() => {
+        if (!this.terminated && !this.silent)
+          this.reply({ id: copy.id, ok: true, value: this.lifeLock });
+      });
+      return;
+    }
     this.requests.push(copy);
     deliver[this.delivery](() => {
       if (this.terminated || this.silent) return;
