@@ -23,8 +23,8 @@ import { applyFault, parseRawQuery, splitUrl, takeFault } from './requests.ts';
 import {
   DemoState,
   redact,
+  redactAllBut,
   redactQuery,
-  redactSignIn,
   type LogEntry,
   type UserState,
 } from './state.ts';
@@ -110,8 +110,18 @@ function addErrorHandler(app: FastifyInstance): void {
   });
 }
 
-/** The actions that take a password, as the path names them in any letter case. */
-const SIGN_IN = new Set([...PUBLIC_ACTIONS].map((a) => a.toLowerCase()));
+/**
+ * The actions that take a password, as the path names them in any letter case, with the fields
+ * of their bodies that the request log keeps.
+ */
+const PASSWORD_ACTIONS = new Map<string, readonly string[]>([
+  ['loginapi/authenticatemobile', ['UserName', 'imei']],
+  ['userapi/changepassword', ['UserId']],
+]);
+
+function redactBody(body: unknown, kept: readonly string[] | undefined): unknown {
+  return kept ? redactAllBut(body, kept) : redact(body);
+}
 
 /** Host of the request without its port, as the app reached the server. */
 function requestHostname(request: FastifyRequest, fallback: string): string {
@@ -190,7 +200,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       path,
       action,
       query: redactQuery(query),
-      body: SIGN_IN.has(action.toLowerCase()) ? redactSignIn(body) : redact(body),
+      body: redactBody(body, PASSWORD_ACTIONS.get(action.toLowerCase())),
     };
     state.log.push(entry);
     return entry;

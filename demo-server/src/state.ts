@@ -103,15 +103,17 @@ export function redact(body: unknown): unknown {
 }
 
 /**
- * The sign-in's body as the log keeps it: the user name and the device of a record, nothing of
- * any other shape (a password can stand anywhere in it).
+ * The body of an action that takes a password as the log keeps it: the named fields of a
+ * record (texts and numbers), nothing of any other shape (a password can stand anywhere in it).
  */
-export function redactSignIn(body: unknown): unknown {
+export function redactAllBut(body: unknown, kept: readonly string[]): unknown {
   if (body === null || body === undefined) return null;
   if (!isRecord(body)) return REDACTED;
   const out: Rec = {};
-  for (const [k, v] of Object.entries(body))
-    out[k] = (k === 'UserName' || k === 'imei') && typeof v === 'string' ? v : REDACTED;
+  for (const [k, v] of Object.entries(body)) {
+    const plain = typeof v === 'string' || typeof v === 'number';
+    out[k] = kept.includes(k) && plain && !SECRET_NAME.test(String(v)) ? v : REDACTED;
+  }
   return out;
 }
 

@@ -275,9 +275,11 @@ describe('sign-in probes', () => {
     );
     await post('UserAPI/ChangePassword', { UserId: 1001, Nested: { newpswd: secret } });
     await post('UserAPI/ChangePassword', JSON.stringify(`{"OldPswd":"${secret}"}`));
+    await post('UserAPI/ChangePassword', `1001 ${secret} Crc@1002`, 'text/plain');
+    await post('userapi/changepassword', { UserId: 1001, OldPswd: [secret], NewPswd: 'x' });
     await api.raw(`/api/UserAPI/ChangePassword?UserId=1001&OldPswd=${secret}`, { method: 'POST' });
     const log = await api.control('/log');
-    expect(log.length).toBeGreaterThanOrEqual(bodies.length * 2 + 4);
+    expect(log.length).toBeGreaterThanOrEqual(bodies.length * 2 + 6);
     expect(JSON.stringify(log)).not.toContain(secret);
   });
 });

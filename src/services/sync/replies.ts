@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { isRecord } from '../../providers/json';
 import type { ApiResponse } from '../global.service';
 
 /** What one server call came to: a reply (of any kind) or a failure without one. */
@@ -47,14 +48,17 @@ export function isSuccess<T>(reply: ApiResponse<T>): reply is ApiResponse<T> & {
 }
 
 /**
- * Whether a downloaded value carries anything: not null, a list with an entry that does, a
- * record with a member that does. `[null]`, `{}` and `{ A: null, B: [] }` carry nothing.
+ * Whether a downloaded member holds anything: not null, and not a list of nothing but nulls.
+ * An empty list is an answer (no teachers, no figures of a kind); `[null]` is not.
  */
-export function carriesData(value: unknown): boolean {
+export function holdsAnswer(value: unknown): boolean {
   if (value === null || value === undefined) return false;
-  if (Array.isArray(value)) return value.some(carriesData);
-  if (typeof value === 'object') return Object.values(value).some(carriesData);
-  return true;
+  return !(Array.isArray(value) && value.length > 0 && value.every((v) => v == null));
+}
+
+/** A downloaded record with at least one member that holds anything; `{}` has none. */
+export function carriesData(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.values(value).some(holdsAnswer);
 }
 
 /** A list whose every entry is a record (the form-tile lists); empty is allowed. */

@@ -210,7 +210,7 @@ describe('SyncDownloadService', () => {
     it.each([
       ['figures: every member null', figures, { SchoolList: null, UserProfile: null }, 'SyncData'],
       ['figures: an empty record', figures, {}, 'SyncData'],
-      ['figures: lists of nulls', figures, { SchoolList: [null], UserProfile: [] }, 'SyncData'],
+      ['figures: lists of nulls', figures, { SchoolList: [null], UserProfile: null }, 'SyncData'],
       ['figures: a list, not a record', figures, [null], 'SyncData'],
       [
         'school set: every member null',
@@ -222,7 +222,7 @@ describe('SyncDownloadService', () => {
       [
         'school set: lists holding only null',
         school,
-        { CrcSchoolBasicDetails: [null], TeacherList: [{ Id: null }] },
+        { CrcSchoolBasicDetails: [null], TeacherList: [null, null] },
         'SchoolIndicatorOffline',
       ],
       ['school set: a list of nulls', school, [null, null], 'SchoolIndicatorOffline'],
@@ -253,8 +253,8 @@ describe('SyncDownloadService', () => {
       expect(await rows(table)).toEqual(before);
     });
 
-    it('still takes a set in which only some members are null', async () => {
-      replies[school] = () => ok({ CrcSchoolBasicDetails: null, TeacherList: [{ Id: 1 }] });
+    it('still takes a set in which only some members are null, or empty lists', async () => {
+      replies[school] = () => ok({ CrcSchoolBasicDetails: null, TeacherList: [] });
       replies[figures] = () => ok({ SchoolList: null, UserProfile: [{ Name: 'A' }] });
       expect((await sync.download(CRC, 3, 2025)).ok).toBe(true);
       expect((await rows('SchoolIndicatorOffline')).map((r) => r['PageName'])).toEqual([

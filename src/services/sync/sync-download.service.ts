@@ -21,6 +21,7 @@ import {
   carriesData,
   failureStatus,
   hasResult,
+  holdsAnswer,
   isRecordList,
   isSuccess,
   send,
@@ -155,8 +156,8 @@ class RoadRun {
   // Steps
 
   /**
-   * Report figures: one `SyncData` row per member of the reply. Figures that carry nothing (every
-   * member null or empty) are no download: the reports keep the figures they have.
+   * Report figures: one `SyncData` row per member of the reply. Figures that carry nothing (no
+   * member, or every member null) are no download: the reports keep the figures they have.
    */
   private figures(road: Road): Promise<void> {
     const u = this.user;
@@ -212,7 +213,9 @@ class RoadRun {
     return this.storeRecord(
       () => this.d.global.GetClassOfflineData(inspectionId),
       (reply) =>
-        isSuccess(reply) && isRecord(reply.Result) && carriesData(Object.values(reply.Result)[0]),
+        isSuccess(reply) &&
+        carriesData(reply.Result) &&
+        holdsAnswer(Object.values(reply.Result)[0]),
       'ClassIndicatorOffline',
       (result) => this.d.localdb.ReplaceClassIndicatorOffline(result),
     );
