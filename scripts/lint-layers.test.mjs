@@ -50,6 +50,9 @@ const cases = [
   ['src/pages/home/home.page.spec.ts', '../../platform/testing/fakes', true],
   ['src/services/time.service.ts', '../platform/ports', true],
   ['src/providers/localdb/x.ts', '../../platform/ports', true],
+  // The palette stands below every layer.
+  ['src/pages/home/x.ts', '../../theme/palette', true],
+  ['src/theme/palette.ts', '../services/time.service', false],
 ];
 
 /** Overlay controllers: only the dialog service, the spinner and navigation create overlays. */
