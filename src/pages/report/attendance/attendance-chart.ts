@@ -1,5 +1,6 @@
 import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
-import { asSent, countWithShare, type Row } from '../report-engine/format';
+import { asSent, countWithShare } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 
 /** A card of the attendance lists: title, the total at its right, then its lines. */
 export interface AttendanceCard {

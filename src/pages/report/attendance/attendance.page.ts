@@ -6,7 +6,7 @@ import { browsers, expand } from 'ionicons/icons';
 
 import { ChooseAgainDirective } from '../report-engine/choose-again.directive';
 import { PICKER_FORM, pickedDay } from '../report-engine/days';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS, type TabLine } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';

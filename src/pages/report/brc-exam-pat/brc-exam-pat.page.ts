@@ -4,7 +4,7 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { GroupByPipe } from '../../../pipes/group-by.pipe';
 import type { Drilldown } from '../report-engine/drilldown';
 import { EXAM_GROUP_KEY, joinTests, subjectsOf } from '../report-engine/report-choices';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';

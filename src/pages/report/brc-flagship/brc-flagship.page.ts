@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { PROGRAMME_COUNTS, programmesOf } from '../report-engine/facility-cards';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 
 import type { Drilldown } from '../report-engine/drilldown';
 import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../report-engine/facility-cards';
-import type { FigureTable } from '../report-engine/figure-tables';
-import type { Row } from '../report-engine/format';
+import type { FigureTable } from '../report-engine/report-types';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { BlockReportScreen } from '../report-engine/report-screen';

@@ -5,7 +5,7 @@ import { CAPACITY, VEHICLES, studentsCarried } from '../report-engine/facility-c
 import type { Level } from '../report-engine/drilldown';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
-import type { Place } from '../report-engine/report-parts';
+import type { Place } from '../report-engine/report-types';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 const DETAILS = 'Cluster Wise Summary';

@@ -1,7 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import { joinTests, sameValue, subjectsOf } from '../report-engine/report-choices';
-import { decimal2, type Row } from '../report-engine/format';
+import { decimal2 } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';

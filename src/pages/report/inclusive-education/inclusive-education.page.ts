@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../report-engine/facility-cards';
-import type { FigureTable } from '../report-engine/figure-tables';
+import type { FigureTable } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import { REPORT_MEMBERS } from '../report-engine/report-members';
 import { ClusterReportScreen } from '../report-engine/report-screen';

@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 
-import { countDashShare, decimal2, type Row } from './format';
-import type { FieldLine } from './report-parts';
+import { countDashShare, decimal2 } from './format';
+import type { FieldLine, Row } from './report-types';
 import { BlockCardsScreen, ClusterReportScreen } from './report-screen';
 import type { Level } from './report-topics';
 

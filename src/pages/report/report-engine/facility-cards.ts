@@ -3,24 +3,8 @@
  * shown after it (as sent, as "Yes"/"No", or with two decimals).
  */
 import { recordsOf } from '../../../providers/json';
-import { asSent, decimal2, yesNo, type Row } from './format';
-import type { FigureTable } from './figure-tables';
-import type { FieldLine } from './report-parts';
-import type { Level } from './report-topics';
-
-/** The cards of a block view whose rows are lines: the figure at each title's right, the lines per level. */
-export interface LevelCards {
-  right: string | Partial<Record<Level, string>>;
-  lines: Record<Level, readonly FieldLine[]>;
-}
-
-/** The cards (or collapsible sections) of a cluster view's tab: title, figure at its right, lines. */
-export interface TabCards {
-  title: string;
-  right?: string;
-  lines: readonly FieldLine[];
-  sections?: boolean;
-}
+import { asSent, decimal2, yesNo } from './format';
+import type { FieldLine, FigureTable, LevelCards, Row, TabCards } from './report-types';
 
 // -- Community mobilisation -------------------------------------------------------------
 

@@ -2,16 +2,8 @@
  * The tables of figures that some topics show for every row: a head line and one line per
  * figure, each line a label and the row's values.
  */
-import { asSent, decimal2, type Row } from './format';
-import type { SpanCell } from './report-parts';
-
-export interface FigureTable {
-  title?: string;
-  /** The table is a card of its own, headed by its title, with these keys under the heading. */
-  card?: { note?: readonly string[] };
-  head: readonly string[];
-  lines: (row: Row) => readonly (readonly (string | SpanCell)[])[];
-}
+import { asSent, decimal2 } from './format';
+import type { FigureTable, Row } from './report-types';
 
 const triples =
   (lines: readonly (readonly [string, string, string, string])[]) =>

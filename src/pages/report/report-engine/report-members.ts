@@ -18,7 +18,7 @@ import {
   type EmptyRules,
   type NoDataFlag,
 } from './drilldown';
-import type { Row } from './format';
+import type { Row } from './report-types';
 import type { Choice } from './report-choices';
 import type { FetchUnit } from './report-fetch.service';
 import { REPORT_TOPICS, type Level, type ReportTopic, type TopicName } from './report-topics';

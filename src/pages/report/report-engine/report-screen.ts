@@ -7,10 +7,9 @@ import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
 import { DayPickers } from './days';
 import { Drilldown } from './drilldown';
-import type { FigureTable } from './figure-tables';
-import type { Row } from './format';
+import type { FieldLine, FigureTable, Row } from './report-types';
 import type { Choice } from './report-choices';
-import { PLACES_ABOVE, type FieldLine } from './report-parts';
+import { PLACES_ABOVE } from './parts/report-places.component';
 import {
   drilldownConfig,
   drilldownLevels,
