@@ -17,9 +17,8 @@ import {
   type BlockViewMember,
   type ClusterViewMember,
   type TabLine,
-  type TopicName,
-} from './report-members';
-import type { Level } from './report-topics';
+} from './member-line';
+import type { Level, TopicName } from './report-topics';
 import { ReportFetchService, type FetchUnit } from './report-fetch.service';
 import { PickerState, TabConfig, TabState, TabbedReport } from './tabbed-report';
 

@@ -4,6 +4,13 @@
  */
 import type { Level } from './report-topics';
 
+/** What a report's header takes from the screen's line: the title, and whether it is centred. */
+export interface HeaderLine {
+  title: string;
+  /** The title stands at the middle of the header, whatever stands beside it. */
+  centredTitle?: boolean;
+}
+
 /** A row of a report as the server sent it; every value is read with care. */
 export type Row = Record<string, any>;
 
