@@ -4,6 +4,15 @@
 // shell that wires them and nothing below imports it. A screen folder imports no other screen
 // folder: what two screens share moves down into src/services or src/components. Inside a family
 // folder (school forms, class sub-forms, reports) the members may use the family's engine folder.
+// Screens reach the device through the services: they import no device port (src/platform); their
+// tests may, to stand in for the device.
+//
+// The rules are the project's own rather than a boundaries plugin's. Such a plugin judges an import
+// by the file its resolver finds, so an import it cannot resolve belongs to no layer and passes
+// unseen; these rules read the path as written. And the family rules (a member reaches its own
+// family's engine, a nested family's member the parent's engine too, a route table its members)
+// would there take one element type per family and kind of folder, in first-match order: the
+// family table below written out again as globs, three times.
 const path = require('node:path');
 
 const SRC = path.join(__dirname, 'src');
@@ -17,6 +26,26 @@ const FORBIDDEN = {
   pipes: ['app', 'pages'],
   environments: ['app', 'pages', 'components', 'pipes', 'services', 'providers'],
   pages: ['app'],
+  // The palette stands below every layer: it imports none of them.
+  theme: [
+    'app',
+    'pages',
+    'components',
+    'pipes',
+    'services',
+    'providers',
+    'platform',
+    'environments',
+  ],
+};
+
+/** The screens' layers, which reach the device (src/platform) only through src/services. */
+const SCREENS = ['pages', 'components', 'pipes'];
+
+const DEVICE = {
+  regex: '^(\\.\\./)+platform(/|$)',
+  message:
+    'Screens reach the device through src/services: move the use of the port (src/platform) into a service.',
 };
 
 /** Family folders whose members may import the family's shared folders. */
@@ -60,8 +89,9 @@ function restrictedImportBlocks() {
       message: `src/${layer} must not import ${banned.map((b) => `src/${b}`).join(', ')}: the layers point one way (screens → services → providers → platform).`,
     };
     const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    const device = SCREENS.includes(layer) ? [DEVICE] : [];
     return [
-      { files: [`src/${layer}/**/*.ts`], rules: rule([direction, OVERLAYS]) },
+      { files: [`src/${layer}/**/*.ts`], rules: rule([direction, ...device, OVERLAYS]) },
       {
         // The owners of the overlays, and the tests, which stand in for them.
         files: [

@@ -1,8 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
@@ -86,15 +86,15 @@ test.describe('on-device store in the browser', () => {
     baseURL,
   }) => {
     // The earlier store's image: what it kept in IndexedDB, a whole SQLite database.
-    const SQL = await initSqlJs({
-      locateFile: (f) => resolve(__dirname, '../node_modules/sql.js/dist', f),
-    });
-    const old = new SQL.Database();
-    old.run(
+    const sqlite3 = await sqlite3InitModule();
+    const old = new sqlite3.oo1.DB(':memory:');
+    old.exec(
       'CREATE TABLE ErrorReportLog (InspectionId INTEGER, ErrorLog TEXT, UserId TEXT, PageName TEXT, CreatedOn TEXT)',
     );
-    old.run('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', ['HTTP 500', 'Kept']);
-    const image = Array.from(old.export());
+    old.exec('INSERT INTO ErrorReportLog (ErrorLog, PageName) VALUES (?, ?)', {
+      bind: ['HTTP 500', 'Kept'],
+    });
+    const image = Array.from(sqlite3.capi.sqlite3_js_db_export(old));
     old.close();
 
     await serveProbe(page);

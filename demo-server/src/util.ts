@@ -50,20 +50,6 @@ export function toInt(v: unknown): number | undefined {
 
 export const clone = <T>(v: T): T => (v === undefined ? v : JSON.parse(JSON.stringify(v)));
 
-/** Structural equality of JSON values (key order ignored). */
-export function jsonEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a)) {
-    const bb = b as unknown[];
-    return a.length === bb.length && a.every((x, i) => jsonEqual(x, bb[i]));
-  }
-  const ka = Object.keys(a as Rec).filter((k) => (a as Rec)[k] !== undefined);
-  const kb = Object.keys(b as Rec).filter((k) => (b as Rec)[k] !== undefined);
-  return ka.length === kb.length && ka.every((k) => jsonEqual((a as Rec)[k], (b as Rec)[k]));
-}
-
 export const isRecord = (v: unknown): v is Rec =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 

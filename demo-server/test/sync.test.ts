@@ -137,7 +137,7 @@ describe('school bulk upload', () => {
     const body = uploadRecord({
       Inpection: { ...ws.CrcSchoolBasicDetails[0], ActualClassRooms: 12 },
       MorningAssembly: { InspectionId: id, HaveAttendAssembly: true, Score: 5, TotalScore: 5 },
-      // Downloaded and never opened: it goes back as it came and fills nothing.
+      // Saved on the phone as it came: it counts filled, as the same answers saved online do.
       TransportFacility: ws.CrcSchoolTransportFacility[0],
       Attendance: {
         ...ws.CrcSchoolAttendance[0],
@@ -162,7 +162,7 @@ describe('school bulk upload', () => {
       MorningAssemblyFill: true,
       AttendanceFill: true,
       ScoreRemarksFill: true,
-      TransportFacilityFill: false,
+      TransportFacilityFill: true,
       IsInspection: true,
     });
     expect(
@@ -297,6 +297,24 @@ describe('class bulk upload', () => {
     expect(
       (await api.get(`${C}/GetClassInpectionListByInspectionId?InspectionId=${id}`)).Result,
     ).toHaveLength(kept);
+  });
+
+  it('with a lost reply stores the classes and closes the connection; its list names them with their start time', async () => {
+    const id = await startToday(api, CRC);
+    await api.control('/fault', {
+      action: `${C}/SaveAllClassObservation`,
+      kind: 'lostreply',
+      times: 1,
+    });
+    await expect(api.post(`${C}/SaveAllClassObservation`, [offlineClass(id, 1)])).rejects.toThrow();
+    const list = (await api.get(`${C}/GetClassInpectionListByInspectionId?InspectionId=${id}`))
+      .Result;
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({
+      SelectedStandard: '4',
+      SelectedSection: 'A',
+      VisitStartTime: '10:05',
+    });
   });
 
   it('names every member it did not keep: a class of an unknown visit whole, a member that is no record', async () => {

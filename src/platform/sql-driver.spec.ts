@@ -3,13 +3,14 @@ import { createTestSqlDriver } from './testing/sql';
 import { createTestWasmDriver } from './testing/sqlite-wasm';
 
 /**
- * The SQL behaviour every driver shares, run on both engines the app uses off a device: sql.js
- * (the other unit tests' store) and the official WebAssembly build behind the worker protocol
- * (the browser's store; its "worker" runs in this process on an in-memory database).
+ * The SQL behaviour every driver shares, run on the official WebAssembly build behind the
+ * worker protocol (the browser's store; its "worker" runs in this process on an in-memory
+ * database): answered in a later task, as a worker answers, and in a later microtask, as the
+ * store the other unit tests run on is.
  */
 const engines: [string, () => SqlDriver][] = [
-  ['sql.js', () => createTestSqlDriver()],
   ['the WebAssembly build in its worker', () => createTestWasmDriver().driver],
+  ["the unit tests' store", () => createTestSqlDriver()],
 ];
 
 describe.each(engines)('SQL driver on %s', (_engine, makeDriver) => {

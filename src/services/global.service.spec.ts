@@ -11,7 +11,7 @@ import { DialogService } from '../providers/dialogs/dialog.service';
 import { AppNavigation } from '../providers/navigation/app-navigation.service';
 import { signInToken } from '../testing/login-token';
 import { OPERATIONS } from './global.operations';
-import { ApiResponse, GlobalService, RequestFailure } from './global.service';
+import { ApiResponse, GlobalService, RequestFailure, keyedArgs, request } from './global.service';
 
 const API = environment.ApiURL;
 
@@ -314,6 +314,23 @@ describe('GlobalService', () => {
     if (method === 'POST') expect(req.request.headers.get('Content-Type')).toBe('application/json');
     expect(req.request.headers.has('AUTH')).toBe(false);
     req.flush('{"Status":"Success","StatusCode":200,"Result":[]}');
+  });
+
+  it('the typed call sends what the named operation sends, with arguments picked by key', () => {
+    const { global, http } = setup();
+    const values = { Subject: 'Maths', ClusterId: 3, Standard: null, PATType: 1, Other: 'x' };
+    expect(keyedArgs('GetPATByClusterId', values)).toEqual([3, 1, 'Maths', null]);
+    expect(keyedArgs('PostSaveCrcSchoolSports', values)).toEqual([]);
+    request(global, 'GetPATByClusterId', ...keyedArgs('GetPATByClusterId', values)).subscribe();
+    request(global, 'PostSaveCrcSchoolSports', { InspectionId: 7 }).subscribe();
+    http
+      .expectOne(
+        `${API}IndicatorAPI/GetPATByClusterId?ClusterId=3&PATType=1&Subject=Maths&Standard=null`,
+      )
+      .flush('{}');
+    const post = http.expectOne(`${API}SchoolObservationAPI/SaveCrcSchoolSports`);
+    expect(post.request.body).toBe('{"InspectionId":7}');
+    post.flush('{}');
   });
 
   it('asks the assessment service with the AUTH header, no body, and "1&2" as 1', () => {

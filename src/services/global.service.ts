@@ -41,12 +41,38 @@ type ArgumentsOf<O> = O extends { verb: 'POST' }
     ? { -readonly [I in keyof K]: QueryValue }
     : never;
 
+/** The arguments of operation `N`: a GET's query values in the order of its keys, a POST's record. */
+export type OperationArgs<N extends OperationName> = ArgumentsOf<(typeof OPERATIONS)[N]>;
+
 /** One method per operation of the catalogue, named as the catalogue names it. */
 export type GlobalOperations = {
-  [N in OperationName]: (
-    ...args: ArgumentsOf<(typeof OPERATIONS)[N]>
-  ) => Observable<ApiResponse<ResultOf<N>>>;
+  [N in OperationName]: (...args: OperationArgs<N>) => Observable<ApiResponse<ResultOf<N>>>;
 };
+
+/**
+ * The one call of an operation whose name a table gives (a form's row, a report's topic): the
+ * compiler holds the name to the catalogue's and the arguments to the operation's.
+ */
+export function request<N extends OperationName>(
+  global: GlobalService,
+  name: N,
+  ...args: OperationArgs<N>
+): Observable<ApiResponse<ResultOf<N>>> {
+  const send = global[name] as (...a: OperationArgs<N>) => Observable<ApiResponse<ResultOf<N>>>;
+  return send.apply(global, args);
+}
+
+/**
+ * The arguments of operation `name` picked from `values` by its query keys, in the operation's
+ * order (an absent value is sent as "null"; a POST, which has no keys, takes none).
+ */
+export function keyedArgs<N extends OperationName>(
+  name: N,
+  values: Readonly<Record<string, unknown>>,
+): OperationArgs<N> {
+  const keys: readonly string[] = OPERATIONS[name].keys;
+  return keys.map((key) => values[key]) as OperationArgs<N>;
+}
 
 /** A query value as text: unencoded, absent values as "null", lists joined by commas. */
 export function queryText(value: QueryValue): string {

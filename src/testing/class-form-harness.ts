@@ -18,7 +18,7 @@ export interface ClassTestBed extends ScreenBed {
   localdb: LocalDBService;
 }
 
-/** A class screen's test bed: the real store on sql.js, a server fake, fake overlays. */
+/** A class screen's test bed: the real store (the SQLite build the app ships), a server fake, fake overlays. */
 export async function classTestBed(session: ClassSession = {}): Promise<ClassTestBed> {
   const bed = await screenTestBed({
     ...session,

@@ -33,7 +33,7 @@ export interface ScreenBed {
 }
 
 /**
- * A visit screen's test bed: the real session keys and store on sql.js, a server fake, fake
+ * A visit screen's test bed: the real session keys and store (the shipped SQLite build), a server fake, fake
  * overlays and navigation, the session as given.
  */
 export async function screenTestBed(session: ScreenSession = {}): Promise<ScreenBed> {

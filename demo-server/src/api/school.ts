@@ -12,16 +12,7 @@ import {
   type SchoolForm,
 } from '../forms.ts';
 import type { DemoState, Inspection } from '../state.ts';
-import {
-  clone,
-  dayOf,
-  ddmmyyyy,
-  escapeHtml,
-  isRecord,
-  jsonEqual,
-  toInt,
-  type Rec,
-} from '../util.ts';
+import { clone, dayOf, ddmmyyyy, escapeHtml, isRecord, toInt, type Rec } from '../util.ts';
 import { calendarReply } from './common.ts';
 import {
   bodyRecord,
@@ -159,8 +150,6 @@ function saveAllSchoolObservation(c: ApiCtx): Envelope {
   const refused = new Set<string>(
     fault ? (fault.members ?? present).filter((m) => present.includes(m)) : [],
   );
-  let applied = 0;
-  let basic: { form: SchoolForm; record: Rec } | undefined;
   for (const form of SCHOOL_FORMS) {
     if (!form.member || refused.has(form.member)) continue;
     const value = b[form.member];
@@ -173,20 +162,11 @@ function saveAllSchoolObservation(c: ApiCtx): Envelope {
       refused.add(form.member);
       continue;
     }
-    // A row that comes back as the working set brought it was never filled in.
-    const untouched =
-      form.member === 'RemarksModelDetails'
-        ? (value as unknown[]).length === 0
-        : jsonEqual(record, schoolFormRows(form, ctx)[form.page]?.[0] ?? form.blank?.(ctx));
-    if (untouched && !c.state.formsOf(insp.InspectionId).has(form.topic)) {
-      if (form.topic === 'BasicDetails') basic = { form, record };
-      continue;
-    }
+    // A form that travels is kept and counted filled, its answers changed or not, as the same
+    // answers saved online are; an empty remark list holds no remark to keep.
+    if (form.member === 'RemarksModelDetails' && (value as unknown[]).length === 0) continue;
     keepSchoolForm(form, record, ctx);
-    applied++;
   }
-  // Other filled forms mean that the gate form was saved, even when left as it came.
-  if (basic && applied > 0) keepSchoolForm(basic.form, basic.record, ctx);
   if (typeof b['VisitEndTime'] === 'string' && b['VisitEndTime'] && !refused.has('VisitEndTime')) {
     insp.frozen = true;
     insp.VisitEndTime = b['VisitEndTime'];

@@ -66,7 +66,17 @@ export interface StoreChannel {
   terminate?(): void;
 }
 
+/** How the engine begins its errors' messages: "SQLITE_ERROR: sqlite3 result code 1: ". */
+const ENGINE_CODE = /^SQLITE_[A-Z_]+: sqlite3 result code \d+: /;
+
+/**
+ * The error as it crosses to the page. An engine error keeps SQLite's own words ("no such
+ * table: X", a trigger's "disk full") without the result code the engine puts before them,
+ * which the user would otherwise read in the store's notices.
+ */
 export function toWireError(error: unknown): WireError {
-  if (error instanceof Error) return { name: error.name, message: error.message };
+  if (error instanceof Error) {
+    return { name: error.name, message: error.message.replace(ENGINE_CODE, '') };
+  }
   return { name: 'Error', message: String(error) };
 }

@@ -58,7 +58,7 @@ function cutToFirstPage(bytes: Uint8Array): Uint8Array {
   return cut;
 }
 
-/** An earlier browser store's image (sql.js, saved whole to IndexedDB) with one error-log row. */
+/** An earlier browser store's image (in memory, saved whole to IndexedDB) with one error-log row. */
 async function earlierImage(indexedDB: IDBFactory): Promise<void> {
   const earlier = createTestSqlDriver({ indexedDB });
   await earlier.open('VRU.db');

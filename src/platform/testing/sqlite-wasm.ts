@@ -27,8 +27,19 @@ export const loadTestWasmEngine: () => Promise<Sqlite3Static> = createEngineLoad
 });
 
 /**
+ * How the in-process "worker" hands messages on: in a later task, as a worker does, or in a
+ * later microtask, so that tests which stop the clock (fake timers) still get their answers.
+ */
+export type Delivery = 'task' | 'microtask';
+
+const deliver: Record<Delivery, (send: () => void) => void> = {
+  task: (send) => setTimeout(send, 0),
+  microtask: (send) => queueMicrotask(send),
+};
+
+/**
  * A channel that carries the driver's requests to a host in this process the way a worker
- * would: each message is copied and delivered in a later task.
+ * would: each message is copied and delivered later (see `Delivery`).
  */
 export class InProcessChannel implements StoreChannel {
   readonly requests: StoreRequest[] = [];
@@ -39,12 +50,15 @@ export class InProcessChannel implements StoreChannel {
   silent = false;
   terminated = false;
 
-  constructor(readonly host: StoreHost) {}
+  constructor(
+    readonly host: StoreHost,
+    private readonly delivery: Delivery = 'task',
+  ) {}
 
   postMessage(message: StoreRequest): void {
     const copy = structuredClone(message);
     this.requests.push(copy);
-    setTimeout(() => {
+    deliver[this.delivery](() => {
       if (this.terminated || this.silent) return;
       if (this.crashWith !== null) {
         this.emit('error', { message: this.crashWith });
@@ -54,7 +68,7 @@ export class InProcessChannel implements StoreChannel {
         (value) => this.reply({ id: copy.id, ok: true, value }),
         (error: unknown) => this.reply({ id: copy.id, ok: false, error: toWireError(error) }),
       );
-    }, 0);
+    });
   }
 
   addEventListener(type: string, listener: (event: never) => void): void {
@@ -72,9 +86,9 @@ export class InProcessChannel implements StoreChannel {
 
   private reply(response: StoreResponse): void {
     const copy = structuredClone(response);
-    setTimeout(() => {
+    deliver[this.delivery](() => {
       if (!this.terminated) this.emit('message', { data: copy });
-    }, 0);
+    });
   }
 
   private emit(type: string, event: unknown): void {
@@ -87,6 +101,8 @@ export interface TestWasmDriverOptions extends Partial<StoreHostOptions> {
   images?: DatabaseImageStore | null;
   /** The driver's limits (short ones let a test see a silent worker given up). */
   limits?: WorkerSqlDriverOptions;
+  /** How the "worker" hands messages on (default: in a later task, as a worker does). */
+  delivery?: Delivery;
 }
 
 /**
@@ -100,7 +116,7 @@ export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
   channel: InProcessChannel;
   channels: InProcessChannel[];
 } {
-  const { limits, ...hostOptions } = options;
+  const { limits, delivery, ...hostOptions } = options;
   const channels: InProcessChannel[] = [];
   const start = () => {
     const host = new StoreHost({
@@ -108,7 +124,7 @@ export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
       warn: () => undefined,
       ...hostOptions,
     });
-    const channel = new InProcessChannel(host);
+    const channel = new InProcessChannel(host, delivery);
     channels.push(channel);
     return channel;
   };

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { Observable, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
 
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
@@ -13,7 +13,13 @@ import { parseJson } from '../../../providers/json';
 import { NOT_SAVED } from '../../../providers/texts';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
-import { ApiResponse, GlobalService } from '../../../services/global.service';
+import type { OperationName } from '../../../services/global.operations';
+import {
+  ApiResponse,
+  GlobalService,
+  type OperationArgs,
+  request,
+} from '../../../services/global.service';
 
 /** What a form's server call came to: a reply of any kind, or a failure (its row is logged). */
 export type FormCallOutcome = { ok: true; reply: ApiResponse } | { ok: false };
@@ -33,7 +39,7 @@ export class FormIo {
   private readonly loading = inject(LoadingComponent);
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   /** Today, by the one clock. */
   today(): Date {
@@ -72,13 +78,12 @@ export class FormIo {
     return outcome.ok ? { ok: true, reply: outcome.reply } : { ok: false };
   }
 
-  /** A request of `GlobalService` by its catalogue name, as the family table names it. */
-  request(name: string, ...args: readonly unknown[]): Observable<unknown> {
-    const op = (this.global as unknown as Record<string, unknown>)[name];
-    if (typeof op !== 'function') {
-      return throwError(() => ({ status: 0, message: `${name} is no server operation` }));
-    }
-    return (op as (...a: unknown[]) => Observable<unknown>).apply(this.global, [...args]);
+  /**
+   * A request of an operation that the family table or the form's row names, with the arguments
+   * the row gives in the operation's order.
+   */
+  request(name: OperationName, ...args: readonly unknown[]): Observable<ApiResponse> {
+    return request(this.global, name, ...(args as OperationArgs<OperationName>));
   }
 
   /** The page's stored rows, parsed; null when the store could not be read (it told the user). */

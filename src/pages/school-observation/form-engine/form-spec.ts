@@ -1,9 +1,10 @@
 import type { RowColumn } from '../../../components/row-list/row-table.component';
 import type { RowListRules } from '../../../components/row-list/row-list';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
+import type { OperationName } from '../../../services/global.operations';
 import type { Acceptance } from './acceptance';
 import type { Conversions } from './conversions';
-import type { QuestionLine } from './questions';
+import type { Hook } from './hooks';
 import type { DataSourceRule, ReasonQuestion, ScoreContext, VisibilityColumn } from './rules';
 
 export type Rec = Record<string, unknown>;
@@ -121,7 +122,7 @@ export interface RowListSpec<R extends Rec = Rec> extends RowListRules {
 
 /** A list the form looks up beside its record, from the server or from a stored row. */
 export interface LookupSpec<R extends Rec = Rec> {
-  readonly operation: string;
+  readonly operation: OperationName;
   readonly args: (form: FormView<R>) => readonly unknown[];
   /** The downloaded row that holds it for offline work. */
   readonly stored: string;
@@ -207,3 +208,156 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
 export function formValid(message: string | null = 'Please Enter Reason'): FormCheck {
   return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid };
 }
+
+// The question lines of a form, which the engine's question components render (`so-questions`).
+
+/**
+ * A text worked out from the form. (Written as a method's type, so a line of one form's record
+ * is also a line of any record: the template renders every form's lines alike.)
+ */
+export type FromForm<R extends Rec, T> = { of(form: FormView<R>): T }['of'];
+
+/** A label, fixed or worked out from the form (for the numbers that shift). */
+export type LineText<R extends Rec = Rec> = string | FromForm<R, string>;
+
+/** One option of a radio group or a select. */
+export interface LineOption {
+  readonly value: unknown;
+  readonly text: string;
+  /** The option is shown but cannot be chosen. */
+  readonly disabled?: boolean;
+}
+
+/** The options of a select: fixed, or a list of the screen (a lookup) read as options. */
+export type LineOptions =
+  | readonly LineOption[]
+  | {
+      readonly list: string;
+      readonly value?: string;
+      readonly text: string;
+      readonly first?: LineOption;
+    };
+
+interface LineBase<R extends Rec> {
+  /** The record field the line is bound to. */
+  readonly field?: string;
+  readonly label?: LineText<R>;
+  /** The accessible name, where the label carries a number that shifts. */
+  readonly name?: string;
+  /** The visibility column that gates the line. */
+  readonly column?: string;
+  /** A condition of its own, read at every change. */
+  when?(record: R, form: FormView<R>): boolean;
+  /** Its second-visit reason box sits under it. */
+  readonly reason?: boolean;
+  /** The text of an information icon beside its label. */
+  readonly info?: string;
+  /** A handler of the screen run with the value at every change or tap. */
+  readonly on?: Hook;
+  /** The lines that sit inside it and hide with it. */
+  readonly then?: readonly QuestionLine<R>[];
+}
+
+/** The heading of a section of the form's questions. */
+export interface HeadingLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'heading';
+  readonly label: LineText<R>;
+}
+
+/** "હા" (true) and "ના" (false). */
+export interface YesNoLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'yesno';
+  readonly field: string;
+}
+
+/** Radio answers of the line's own: "હા" 0, "ના" 1, "લાગુ પડતુ નથી" 2, a rating, … */
+export interface RadioLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'radio';
+  readonly field: string;
+  readonly options: readonly LineOption[];
+  /** Answers per row (all in one row unless given). */
+  readonly perRow?: number;
+}
+
+/** A count: a number keypad input, "સંખ્યા" unless another placeholder is given. */
+export interface CountLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'count';
+  readonly field: string;
+  readonly placeholder?: string;
+  /** The telephone keypad (digits as typed) instead of a number input. */
+  readonly keypad?: 'tel' | 'number';
+  readonly maxlength?: number;
+  readonly required?: boolean;
+  /** A count the server supplies: shown in a disabled box. */
+  readonly fromServer?: boolean;
+}
+
+/** A text answer, on one line or several. */
+export interface TextLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'text';
+  readonly field: string;
+  readonly placeholder?: string;
+  readonly multiline?: boolean;
+  readonly maxlength?: number;
+  readonly required?: boolean;
+}
+
+/** A choice of one option, or of several (a list held in the field on the screen). */
+export interface SelectLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'select' | 'multi';
+  readonly field: string;
+  readonly options: LineOptions;
+  readonly placeholder?: string;
+  readonly interface?: 'alert' | 'popover';
+  readonly required?: boolean;
+}
+
+/** A day ("YYYY-MM-DD" on the screen) or a month ("YYYY-MM") from a picker. */
+export interface DateLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'day' | 'month';
+  readonly field: string;
+  readonly placeholder?: string;
+}
+
+/** A figure shown read-only: the field's value, or a text worked out from the form. */
+export interface FigureLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'figure';
+  readonly value?: FromForm<R, unknown>;
+}
+
+/** An edited row list of the form: its entry inputs, the "Add" button and its table. */
+export interface RowsLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'rows';
+  readonly list: string;
+  /** The screen's handler of "Add" and of a row's remove button (the engine's unless named). */
+  readonly add?: Hook;
+  readonly remove?: Hook;
+}
+
+/** Lines side by side: one column each, under its heading if it has one (two accounts, say). */
+export interface ColumnsLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'columns';
+  readonly columns: readonly {
+    readonly heading?: string;
+    readonly lines: readonly QuestionLine<R>[];
+  }[];
+}
+
+/** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
+export interface SlotLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'slot';
+  readonly slot: string;
+}
+
+export type QuestionLine<R extends Rec = Rec> =
+  | HeadingLine<R>
+  | YesNoLine<R>
+  | RadioLine<R>
+  | CountLine<R>
+  | TextLine<R>
+  | SelectLine<R>
+  | DateLine<R>
+  | FigureLine<R>
+  | RowsLine<R>
+  | ColumnsLine<R>
+  | SlotLine<R>;

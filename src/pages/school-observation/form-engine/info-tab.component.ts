@@ -12,6 +12,7 @@ import { recordsOf } from '../../../providers/json';
 import { YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { ReplyTest, passes } from './acceptance';
 import { FormIo } from './form-io';
+import type { OperationName } from '../../../services/global.operations';
 import type { Rec } from './form-spec';
 import { DataSourceRule } from './rules';
 import { TabContainer, TabbedFormSpec } from './tabbed-form.component';
@@ -41,7 +42,7 @@ export interface InfoTabSpec {
   readonly heading?: string;
   readonly rule: DataSourceRule;
   readonly server: {
-    readonly operation: string;
+    readonly operation: OperationName;
     readonly args: (visit: Rec) => readonly unknown[];
     readonly reply: ReplyTest;
     /** The member of `Result` that holds the list; `Result` itself unless given. */

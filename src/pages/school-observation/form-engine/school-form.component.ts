@@ -35,16 +35,8 @@ import {
   ReasonBoxComponent,
   SaveButtonComponent,
 } from './form-controls';
-import type { Rec } from './form-spec';
-import {
-  QuestionHost,
-  QuestionLine,
-  SelectLine,
-  THREE_ANSWERS,
-  lineOptions,
-  lineShown,
-  lineText,
-} from './questions';
+import type { QuestionLine, Rec, SelectLine } from './form-spec';
+import { QuestionHost, THREE_ANSWERS, lineOptions, lineShown, lineText } from './questions';
 
 const IN_ENCLOSING_FORM = [{ provide: ControlContainer, useExisting: NgForm }];
 

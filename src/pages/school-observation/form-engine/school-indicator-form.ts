@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
-import type { SchoolFormDef } from '../../../providers/families/school-forms';
+import type { SchoolFormRow } from '../../../providers/families/school-forms';
 import { schoolFormRow } from '../../../providers/families/school-forms';
 import type { SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
 import type { ApiResponse as ApiReply } from '../../../services/global.service';
@@ -12,16 +12,19 @@ import { roomFor, withRow, withoutRow } from '../../../components/row-list/row-l
 import { recordsOf } from '../../../providers/json';
 import { LoadSource, accept } from './acceptance';
 import { FormIo } from './form-io';
+import type { Hook } from './hooks';
 import {
   CheckContext,
   Destination,
   FormCheck,
   FormView,
+  QuestionLine,
   Rec,
   RowListSpec,
+  RowsLine,
   SchoolFormSpec,
 } from './form-spec';
-import type { QuestionHost, QuestionLine, RowsLine } from './questions';
+import type { QuestionHost } from './questions';
 import { TabContainer } from './tabbed-form.component';
 import {
   DataSource,
@@ -84,7 +87,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   private visibility: Visibility = { flags: {}, listedHidden: new Set() };
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
-  protected get family(): SchoolFormDef {
+  protected get family(): SchoolFormRow {
     const row = schoolFormRow(this.spec.page, this.spec.screen);
     if (!row) throw new Error(`${this.spec.screen} is not a school form of the family table`);
     return row;
@@ -594,8 +597,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     else this.removeRow(line.list, position);
   }
 
-  /** A handler of the screen by its name, as a line names it. */
-  protected async callHandler(name: string, ...args: unknown[]): Promise<void> {
+  /** A handler of the screen, as a line names it (its interface of handlers holds the name). */
+  protected async callHandler(name: Hook, ...args: unknown[]): Promise<void> {
     const handler = (this as unknown as Rec)[name];
     if (typeof handler === 'function')
       await (handler as (...a: unknown[]) => unknown).apply(this, args);

@@ -1,8 +1,7 @@
 import { conversions, dayDate, emptyToNull } from '../form-engine/conversions';
 import { formValid } from '../form-engine/form-spec';
-import type { SchoolFormSpec } from '../form-engine/form-spec';
+import type { QuestionLine, SchoolFormSpec } from '../form-engine/form-spec';
 import type { InfoTabSpec } from '../form-engine/info-tab.component';
-import type { QuestionLine } from '../form-engine/questions';
 import { reasonOf } from '../form-engine/rules';
 import { GrantUtilizationAccountsPageModule } from './grant-utilization-accounts.record';
 
@@ -120,14 +119,12 @@ export const GRANT_UTILIZATION_FORM: SchoolFormSpec<Grant> = {
       field: 'GrantProper',
       label: '4. મળેલ ગ્રાન્ટનો ઉપયોગ તેના હેતુ મુજબ કરવામાં આવેલ છે?',
       reason: true,
-      on: 'radioCheckedGrantProper',
     },
     {
       kind: 'yesno',
       field: 'IsTally',
       label: '5. હિસાબો Tally સોફ્ટવેરમાં નોંધવામાં આવે છે?',
       reason: true,
-      on: 'radioCheckTally',
       then: [
         {
           kind: 'day',
@@ -142,7 +139,6 @@ export const GRANT_UTILIZATION_FORM: SchoolFormSpec<Grant> = {
       field: 'IsInternalAudit',
       label: '6. શાળાના હિસાબોનું આંતરિક ઓડિટ થયેલ છે?',
       reason: true,
-      on: 'radioCheckAudit',
     },
   ],
 };

@@ -66,11 +66,18 @@ describe('infrastructure scores', () => {
       hide('IsProperInfrastructure'),
       [0, 50, 100, 0],
     ],
+    // a hidden question keeps its answer, and a kept yes counts, above the maximum too
     [
       'water question 3 hidden twice',
       WATER_YES,
       hide('IsProperInfrastructure', 'IsProperInfrastructure'),
-      [0, 100, 100, 0],
+      [0, 150, 100, 0],
+    ],
+    [
+      'water question 3 loaded yes and hidden',
+      { IsProperInfrastructure: true },
+      hide('IsProperInfrastructure'),
+      [0, 50, 100, 0],
     ],
     [
       'water question 3 hidden, then shown by a later entry',

@@ -101,15 +101,13 @@ export function CalculateToiletScore(r: InfrastructurePageModule): number {
 
 /**
  * The water part shared among its three questions, less water question 3 when the list hides
- * it: a hidden question's share has gone to the others, so its answer (kept in the record)
- * earns nothing and the part stays within its maximum.
+ * it. A hidden question keeps the record's value and its yes still counts, so the part may
+ * then pass its maximum.
  */
 export function CalculatWaterScore(r: InfrastructurePageModule, ctx: ScoreContext): number {
   const value = ctx.share(PART_MAXIMUM, 3, ['IsProperInfrastructure']);
-  const proper = ctx.shown['IsProperInfrastructure'] === true && yes(r.IsProperInfrastructure);
-  return [yes(r.IsFunctionalWaterFacility), proper, yes(r.IsWaterCleaned)]
-    .filter(Boolean)
-    .reduce((score) => score + value, 0);
+  const answers = [r.IsFunctionalWaterFacility, r.IsProperInfrastructure, r.IsWaterCleaned];
+  return answers.filter(yes).length * value;
 }
 
 /**

@@ -1,6 +1,11 @@
-import type { FormCheck, FormView, SchoolFormSpec } from '../form-engine/form-spec';
+import type {
+  FormCheck,
+  FormView,
+  LineOption,
+  QuestionLine,
+  SchoolFormSpec,
+} from '../form-engine/form-spec';
 import { conversions } from '../form-engine/conversions';
-import type { LineOption, QuestionLine } from '../form-engine/questions';
 import {
   REMEDIAL_TEXT,
   RemedialStudent,

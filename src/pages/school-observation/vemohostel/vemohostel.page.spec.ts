@@ -59,12 +59,18 @@ describe('hostel score', () => {
       ALL,
       75,
     ],
-    // with the beds' question hidden the others share its points, and its kept yes earns nothing
+    // with the beds' question hidden the others share its points, and its kept yes still counts
     [
       'the beds hidden',
       { ...YES, TotalSuggestionLastMonth: 2, ResolvedFromThat: 2 },
       [...entries(true, ...COLUMNS.slice(0, 3)), ...entries(false, 'IsBaddingFunctional')],
-      100,
+      400 / 3,
+    ],
+    [
+      'the beds loaded yes and hidden, 1 of 2 resolved',
+      { IsBaddingFunctional: true, TotalSuggestionLastMonth: 2, ResolvedFromThat: 1 },
+      entries(false, 'IsBaddingFunctional'),
+      50,
     ],
     [
       'the beds hidden twice',

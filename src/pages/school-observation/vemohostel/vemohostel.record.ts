@@ -65,15 +65,14 @@ export function resolvedWithinReceived(r: VemohostelPageModule): boolean {
 
 /**
  * Four items share the 100: the beds, the training, the menu and the share of suggestions
- * resolved. The beds' item is left out, and its share goes to the others, while the list hides
- * the beds' question; its kept answer then earns nothing. No suggestion received earns nothing
- * for that item.
+ * resolved. While the list hides the beds' question its share goes to the others, and a yes
+ * that the record holds for it still counts, so the score may then pass 100. No suggestion
+ * received earns nothing for that item.
  */
 export function CalculateCommunityScore(r: VemohostelPageModule, ctx: ScoreContext): number {
   const value = ctx.share(HOSTEL_TOTAL_SCORE, 4, ['IsBaddingFunctional']);
-  const beds = ctx.hidden(['IsBaddingFunctional']) === 0 && r.IsBaddingFunctional === true;
-  let score =
-    [beds, r.IsSkillTraining === true, r.FoodAsPerMenu === true].filter(Boolean).length * value;
+  const yes = [r.IsBaddingFunctional, r.IsSkillTraining, r.FoodAsPerMenu].filter((a) => a === true);
+  let score = yes.length * value;
   const received = count(r.TotalSuggestionLastMonth);
   const resolved = count(r.ResolvedFromThat);
   if (received > 0 && resolved <= received) score += (((resolved * 100) / received) * value) / 100;

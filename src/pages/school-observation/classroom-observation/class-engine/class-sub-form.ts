@@ -6,7 +6,13 @@ import { DialogService } from '../../../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation.service';
 import { ApiCallService, CallOptions } from '../../../../services/api-call.service';
-import { ApiResponse, GlobalService } from '../../../../services/global.service';
+import type { OperationName } from '../../../../services/global.operations';
+import {
+  ApiResponse,
+  GlobalService,
+  type OperationArgs,
+  request,
+} from '../../../../services/global.service';
 import { SaveGuard } from '../../../../services/save-guard';
 import {
   ClassContext,
@@ -15,11 +21,10 @@ import {
   classSource,
   readClassContext,
 } from './class-context';
+import { classFormOfScreen } from '../../../../providers/families/class-forms';
 import { ClassSubFormDef, SubFormRecord } from './class-sub-form.def';
 import { isRecord } from '../../../../providers/json';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../../providers/texts';
-
-type Request = (...args: unknown[]) => Observable<ApiResponse>;
 
 /**
  * The class sub-form pattern: the open class from the session keys (read once, when the form
@@ -41,6 +46,10 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
   readonly ctx: ClassContext = readClassContext(this.auth, this.calls.isOnline());
   /** The member's table row. */
   protected abstract get def(): ClassSubFormDef<R>;
+  /** The form's row of the class forms table: its stored row, fill flag and operations. */
+  protected get family() {
+    return classFormOfScreen(this.def.screen);
+  }
   record: R = this.newRecord();
   /** One save at a time: each member runs its Save through it. */
   readonly saving = new SaveGuard();
@@ -68,10 +77,9 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
     };
   }
 
-  /** A request of `GlobalService` by its catalogue name. */
-  protected request(name: string, ...args: unknown[]): () => Observable<ApiResponse> {
-    const op = (this.global as unknown as Record<string, Request>)[name];
-    return () => op.call(this.global, ...args);
+  /** A request of a catalogue operation, with its arguments in the operation's order. */
+  protected request(name: OperationName, ...args: unknown[]): () => Observable<ApiResponse> {
+    return () => request(this.global, name, ...(args as OperationArgs<OperationName>));
   }
 
   /** "You are offline", which only its button closes. */
@@ -90,7 +98,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
    */
   protected async loadSaved(
     serverRequest: () => Observable<ApiResponse> = this.request(
-      this.def.load,
+      this.family.load,
       this.ctx.serverId,
       this.ctx.parentId,
     ),
@@ -104,7 +112,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         return isRecord(result) ? (result as R) : null;
       }
       case 'store':
-        return this.calls.withSpinner(() => this.storedRecord(this.def.storePage));
+        return this.calls.withSpinner(() => this.storedRecord(this.family.page));
     }
   }
 
@@ -132,7 +140,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
    */
   protected async saveRecord(
     record: SubFormRecord,
-    serverRequest: () => Observable<ApiResponse> = this.request(this.def.save, record),
+    serverRequest: () => Observable<ApiResponse> = this.request(this.family.save, record),
   ): Promise<'server' | 'store' | 'none'> {
     const id = classNumber(String(record['ClassRoomInspectionID'] ?? ''));
     switch (this.source()) {
@@ -143,7 +151,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         const options = { ...this.callOptions(), raisedOn: this.def.screen };
         if (!(await this.calls.save(serverRequest, options))) return 'none';
         this.localdb
-          .UpdateClassRoom(this.def.flag, '1', id, 0)
+          .UpdateClassRoom(this.family.flag, '1', id, 0)
           .catch((err: unknown) => console.error('The class flag was not set', err));
         await this.savedThenBack(this.def.onlineSuccess);
         return 'server';
@@ -151,7 +159,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
       case 'store': {
         try {
           await this.calls.withSpinner(() =>
-            this.localdb.SaveClassForm(this.def.storePage, this.ctx.offlineNumber, record, id),
+            this.localdb.SaveClassForm(this.family.page, this.ctx.offlineNumber, record, id),
           );
         } catch (err) {
           console.error(`${this.def.screen} was not stored`, err);
