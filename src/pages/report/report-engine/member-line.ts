@@ -4,11 +4,8 @@
  * topics (`report-topics.ts`) name the server's operation and the downloaded copy of each level;
  * the functions below turn a line into the fetches of its levels and tabs.
  */
-import type { Observable } from 'rxjs';
-
 import type { LoginData } from '../../../providers/authservice/login-user';
-import type { ApiResponse, GlobalService } from '../../../services/global.service';
-import { OPERATIONS, type OperationName } from '../../../services/global.operations';
+import { keyedArgs, request, type GlobalService } from '../../../services/global.service';
 import {
   FLAG_PER_LEVEL,
   NO_FLAG,
@@ -173,24 +170,6 @@ export const indicatorBlockView = (title: string, topicName: TopicName) =>
     blockLevel: { ClusterId: 'login', BlockId: 'login' },
   });
 
-/**
- * A request of `op` with values picked by its query keys: each operation takes, in its own order,
- * the keys it lists (an absent value is sent as "null").
- */
-export function requestOf(
-  global: GlobalService,
-  op: OperationName,
-  values: Record<string, unknown>,
-): () => Observable<ApiResponse<unknown>> {
-  const keys: readonly string[] = OPERATIONS[op].keys;
-  const call = global[op] as unknown as (...args: unknown[]) => Observable<ApiResponse<unknown>>;
-  return () =>
-    call.apply(
-      global,
-      keys.map((k) => values[k]),
-    );
-}
-
 /** The fetch of one level of a topic. */
 function levelUnit(
   global: GlobalService,
@@ -203,7 +182,7 @@ function levelUnit(
   const op = t.ops[level];
   if (!op) throw new Error(`The report topic ${topicName} has no ${level} level`);
   return {
-    request: requestOf(global, op, values),
+    request: () => request(global, op, ...keyedArgs(op, values)),
     snapshot: offline ? t.keys[level] : null,
     schoolList: level === 'cluster' && t.schoolList !== undefined,
     storedSchoolList: level === 'cluster' && t.schoolList === 'reply-and-copy',
