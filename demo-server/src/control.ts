@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { classFlags, fillState } from './forms.ts';
-import type { ClassObservation, DemoState, Fault, FaultKind } from './state.ts';
+import type { ClassObservation, DemoState, Fault, FaultKind, UserState } from './state.ts';
 import { isRecord, toInt, type Rec } from './util.ts';
 
 const KINDS: FaultKind[] = [
@@ -117,7 +117,7 @@ function stateView(state: DemoState, name: string, id: string | undefined): unkn
 export function registerControl(
   app: FastifyInstance,
   state: DemoState,
-  signToken: (payload: Rec) => Promise<string>,
+  signToken: (user: UserState) => Promise<string>,
 ): void {
   const bad = (reply: FastifyReply, e: unknown) =>
     reply.code(400).send({ error: e instanceof Error ? e.message : String(e) });
@@ -146,7 +146,7 @@ export function registerControl(
     const b = isRecord(request.body) ? request.body : {};
     const user = typeof b['user'] === 'string' ? state.users.get(b['user']) : undefined;
     if (!user) return bad(reply, new Error('user: a demo user name'));
-    return { Token: await signToken(user.seed.Login) };
+    return { Token: await signToken(user) };
   });
 
   app.post('/__control/clock', (request, reply) => {
