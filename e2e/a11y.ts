@@ -383,8 +383,9 @@ export async function expectTabWalk(page: Page, what: string, max = 200): Promis
 }
 
 /**
- * Fails when an answer of a radio group or an icon button shown now is smaller than 48 × 48 px
- * to tap.
+ * Fails when a control shown now is smaller than 48 × 48 px to tap: an answer of a radio group,
+ * an icon button, and every other button, link, chooser, tab, checkbox and toggle (the app's own
+ * and the kit's: their host, which takes the tap; the buttons of the kit's alerts).
  */
 export async function expectTargets(page: Page, what: string): Promise<void> {
   const small = await page.evaluate(() => {
@@ -421,6 +422,26 @@ export async function expectTargets(page: Page, what: string): Promise<void> {
             textOf(e) === '',
         )
         .map((e) => ['icon button', e] as const),
+      ...Array.from(
+        document.querySelectorAll(
+          'button, a[href], [role="button"], [role="link"], ion-button, ion-select, ion-segment-button, ion-checkbox, ion-toggle, ion-datetime-button',
+        ),
+      )
+        .filter(
+          (e) =>
+            // The native button inside the kit's button, and the kit's own parts that draw a
+            // control inside a larger row that takes the tap.
+            !e.parentElement?.closest(
+              'ion-button, ion-back-button, ion-menu-button, ion-segment-button, ion-select, ion-datetime-button',
+            ) &&
+            !e.matches('ion-back-button, ion-menu-button, ion-button.button-has-icon-only') &&
+            !(
+              e.matches('button, [role="button"]') &&
+              e.querySelector('ion-icon, img, svg') &&
+              textOf(e) === ''
+            ),
+        )
+        .map((e) => ['control', e] as const),
     ];
     return targets
       .filter(([, e]) => shown(e))
@@ -659,4 +680,144 @@ export async function expectContentFills(page: Page, what: string): Promise<void
       .map((h) => `${Math.round(h)} px of ${Math.round(box.height - bars)} px`);
   });
   expect.soft(short, `content area of ${what} stops short`).toEqual([]);
+}
+
+/**
+ * Fails when a text box shown now has no accessible name in the browser's tree (the name a reader
+ * announces: its label, or an aria-label with its placeholder's text), or when a select whose
+ * label asks for an answer ("… *") does not say it is required as the form engine's selects do:
+ * `required`, and "required" in the name of its button.
+ */
+export async function expectNamedBoxes(page: Page, what: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        backendDOMNodeId?: number;
+      }[];
+    };
+    const boxes = nodes.filter(
+      (n) =>
+        !n.ignored &&
+        ['textbox', 'searchbox', 'spinbutton'].includes(n.role?.value ?? '') &&
+        !(n.name?.value ?? '').trim(),
+    );
+    const unnamed: string[] = [];
+    for (const box of boxes) {
+      if (box.backendDOMNodeId === undefined) continue;
+      const { node } = (await cdp.send('DOM.describeNode', {
+        backendNodeId: box.backendDOMNodeId,
+      })) as { node: { localName: string; attributes?: string[] } };
+      const attrs = node.attributes ?? [];
+      const attr = (name: string) => {
+        const i = attrs.indexOf(name);
+        return i >= 0 && i % 2 === 0 ? attrs[i + 1] : '';
+      };
+      unnamed.push(`${node.localName}[name=${attr('name')}] placeholder "${attr('placeholder')}"`);
+    }
+    expect.soft(unnamed, `text boxes without a name on ${what}`).toEqual([]);
+  } finally {
+    await cdp.detach();
+  }
+  const unmarked = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLIonSelectElement>('ion-select'))
+      .filter(
+        (s) =>
+          s.getClientRects().length > 0 &&
+          !s.closest('.ion-page-hidden, .overlay-hidden, [inert], [aria-hidden="true"]'),
+      )
+      .map((s) => {
+        const label = (s.querySelector('[slot="label"]')?.textContent ?? s.label ?? '').trim();
+        const button = s.shadowRoot?.querySelector('button');
+        const named = /required/.test(button?.getAttribute('aria-label') ?? '');
+        return /\*$/.test(label) && !(s.required && named) ? `"${label}"` : '';
+      })
+      .filter(Boolean),
+  );
+  expect.soft(unmarked, `required selects without the required state on ${what}`).toEqual([]);
+}
+
+/**
+ * Fails when a word of the screen on top is broken across lines though it would fit whole in its
+ * line: texts wrap between words, and a word is split (by the language's hyphenation) only when
+ * it is wider than its box.
+ */
+export async function expectWordsWhole(page: Page, what: string): Promise<void> {
+  const broken = await page.evaluate(() => {
+    const parentOf = (n: Node): Element | null => {
+      if (n instanceof Element && n.assignedSlot) return n.assignedSlot;
+      if (n.parentElement) return n.parentElement;
+      const root = n.getRootNode();
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const hidden = (e: Element) => {
+      if (e.getClientRects().length === 0) return true;
+      for (let x: Element | null = e; x; x = parentOf(x)) {
+        if (x.matches('.ion-page-hidden, .overlay-hidden, [aria-hidden="true"], [inert]'))
+          return true;
+      }
+      return false;
+    };
+    /**
+     * The width a line of `host` could take: the content width of the nearest block around it
+     * that the layout does not squeeze (not an item of a flex or grid row, nor a table cell),
+     * so that a word broken in a box squeezed beside another (a title beside a button) counts.
+     */
+    const lineWidth = (host: Element): number => {
+      for (let e: Element | null = host; e; e = parentOf(e)) {
+        const cs = getComputedStyle(e);
+        if (cs.display.startsWith('inline') || cs.display === 'contents') continue;
+        if (cs.display === 'table-cell') continue;
+        const up = parentOf(e);
+        const around = up ? getComputedStyle(up).display : '';
+        if (/flex|grid/.test(around) && !e.matches('ion-content, .ion-page')) continue;
+        const w = e.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight);
+        if (w > 0) return w;
+      }
+      return Infinity;
+    };
+    const found: string[] = [];
+    const check = (text: Text) => {
+      const host = parentOf(text);
+      if (!host || hidden(host) || ['STYLE', 'SCRIPT'].includes(host.tagName)) return;
+      const value = text.textContent ?? '';
+      const range = document.createRange();
+      for (const m of value.matchAll(/[^\s\u00ad/-]+/g)) {
+        if (m[0].length < 2) continue;
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top)));
+        if (lines.size < 2) continue;
+        const width = rects.reduce((sum, r) => sum + r.width, 0);
+        if (width <= lineWidth(host) - 1) {
+          found.push(
+            `${host.tagName.toLowerCase()} "${m[0].slice(0, 30)}" (${Math.round(width)} px)`,
+          );
+        }
+      }
+    };
+    const walk = (root: Node) => {
+      const walker = document.createTreeWalker(
+        root,
+        NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT,
+      );
+      for (let n: Node | null = walker.currentNode; n; n = walker.nextNode()) {
+        if (n instanceof Element && n.shadowRoot) walk(n.shadowRoot);
+        else if (n.nodeType === Node.TEXT_NODE && n.textContent!.trim()) check(n as Text);
+      }
+    };
+    const modals = document.querySelectorAll('ion-modal:not(.overlay-hidden)');
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const top = modals.length ? modals[modals.length - 1] : pages[pages.length - 1];
+    if (top) walk(top);
+    document
+      .querySelectorAll('ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden)')
+      .forEach(walk);
+    return [...new Set(found)];
+  });
+  expect.soft(broken, `words broken mid-word on ${what}`).toEqual([]);
 }

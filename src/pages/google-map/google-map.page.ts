@@ -40,7 +40,7 @@ export function schoolPosition(text: string | null): { lat: number; lng: number 
 }
 
 const pin = (className: string) =>
-  L.divIcon({ className, html: '<span></span>', iconSize: [24, 24], iconAnchor: [12, 24] });
+  L.divIcon({ className, html: '<span></span>', iconSize: [48, 48], iconAnchor: [24, 48] });
 
 /**
  * The visited school on a map, with a link to the directions to it, and where the officer is

@@ -154,6 +154,7 @@ export class YesNoQuestionComponent {
         labelPlacement="stacked"
         [type]="type"
         [label]="label"
+        [attr.aria-label]="label ? null : placeholder || null"
         [placeholder]="placeholder"
         [required]="required"
         [disabled]="disabled"

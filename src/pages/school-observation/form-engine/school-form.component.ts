@@ -27,6 +27,7 @@ import {
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
+import { DateButtonsComponent } from '../../../components/date-buttons/date-buttons';
 import { NUMBER_HEADER, RowTableComponent } from '../../../components/row-list/row-table.component';
 import {
   ChoiceComponent,
@@ -53,7 +54,7 @@ export class SlotDirective {
  */
 @Component({
   selector: 'so-date',
-  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime, DateButtonsComponent],
   template: `
     <ion-item>
       @if (label) {
@@ -72,12 +73,15 @@ export class SlotDirective {
     <ion-modal [isOpen]="open" [attr.aria-label]="label || placeholder" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
+          #day
+          lang="en"
           locale="en-GB"
           [presentation]="month ? 'month-year' : 'date'"
-          [showDefaultButtons]="true"
           [value]="$any(record[field]) || null"
           (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
+        >
+          <date-buttons slot="buttons" [of]="day" />
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
