@@ -4,6 +4,8 @@
 // shell that wires them and nothing below imports it. A screen folder imports no other screen
 // folder: what two screens share moves down into src/services or src/components. Inside a family
 // folder (school forms, class sub-forms, reports) the members may use the family's engine folder.
+// Screens reach the device through the services: they import no device port (src/platform); their
+// tests may, to stand in for the device.
 const path = require('node:path');
 
 const SRC = path.join(__dirname, 'src');
@@ -17,6 +19,26 @@ const FORBIDDEN = {
   pipes: ['app', 'pages'],
   environments: ['app', 'pages', 'components', 'pipes', 'services', 'providers'],
   pages: ['app'],
+  // The palette stands below every layer: it imports none of them.
+  theme: [
+    'app',
+    'pages',
+    'components',
+    'pipes',
+    'services',
+    'providers',
+    'platform',
+    'environments',
+  ],
+};
+
+/** The screens' layers, which reach the device (src/platform) only through src/services. */
+const SCREENS = ['pages', 'components', 'pipes'];
+
+const DEVICE = {
+  regex: '^(\\.\\./)+platform(/|$)',
+  message:
+    'Screens reach the device through src/services: move the use of the port (src/platform) into a service.',
 };
 
 /** Family folders whose members may import the family's shared folders. */
@@ -59,8 +81,9 @@ function restrictedImportBlocks() {
       message: `src/${layer} must not import ${banned.map((b) => `src/${b}`).join(', ')}: the layers point one way (screens → services → providers → platform).`,
     };
     const rule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+    const device = SCREENS.includes(layer) ? [DEVICE] : [];
     return [
-      { files: [`src/${layer}/**/*.ts`], rules: rule([direction, OVERLAYS]) },
+      { files: [`src/${layer}/**/*.ts`], rules: rule([direction, ...device, OVERLAYS]) },
       {
         // The owners of the overlays, and the tests, which stand in for them.
         files: [

@@ -42,6 +42,17 @@ const cases = [
   ['src/pages/report/attendance/x.ts', '../report-engine/frame', true],
   ['src/pages/report/attendance/x.ts', '../exam-pat/exam-pat.page', false],
   ['src/app/app.routes.ts', '../pages/home/home.page', true],
+  // Screens reach the device through the services; their tests stand in for the device.
+  ['src/pages/home/home.page.ts', '../../platform/ports', false],
+  ['src/pages/school-observation/form-engine/x.ts', '../../../platform/ports', false],
+  ['src/components/loading/x.ts', '../../platform/ports', false],
+  ['src/pipes/x.ts', '../platform/app-version', false],
+  ['src/pages/home/home.page.spec.ts', '../../platform/testing/fakes', true],
+  ['src/services/time.service.ts', '../platform/ports', true],
+  ['src/providers/localdb/x.ts', '../../platform/ports', true],
+  // The palette stands below every layer.
+  ['src/pages/home/x.ts', '../../theme/palette', true],
+  ['src/theme/palette.ts', '../services/time.service', false],
 ];
 
 /** Overlay controllers: only the dialog service, the spinner and navigation create overlays. */

@@ -26,7 +26,7 @@ import type { VisitRecord } from '../../providers/authservice/visit-record';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { MessageProvider } from '../../providers/message.provider';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import { Clock } from '../../platform/ports';
+import { TimeService } from '../../services/time.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { GlobalService } from '../../services/global.service';
 import { SaveGuard } from '../../services/save-guard';
@@ -117,7 +117,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
   private readonly nav = inject(AppNavigation);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   readonly legend = LEGEND;
   readonly weekdays = WEEKDAY_HEADERS;

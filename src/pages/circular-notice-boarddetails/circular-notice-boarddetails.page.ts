@@ -18,7 +18,7 @@ import { LangOfPipe } from '../../pipes/lang-of.pipe';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import type { CircularNotice } from '../../services/circulars/circular-notice';
-import { CircularFileService } from './circular-file.service';
+import { CircularFileService } from '../../services/circulars/circular-file.service';
 
 /** How long the download's own spinner stays up at most. */
 export const DOWNLOAD_SPINNER_MS = 3000;

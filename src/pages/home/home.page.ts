@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
-import { Clock } from '../../platform/ports';
+import { TimeService } from '../../services/time.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import {
   LoginData,
@@ -30,7 +30,7 @@ import {
   SchoolObservationModelForPost,
 } from '../../services/sync/records';
 import { SyncDownloadService } from '../../services/sync/sync-download.service';
-import { AppRelease, needsUpdate } from './app-release.service';
+import { AppRelease, needsUpdate } from '../../services/app-release.service';
 import {
   DashboardMenuItem,
   buildMenu,
@@ -103,7 +103,7 @@ export class HomePage implements OnInit {
   private readonly alerts = inject(DialogService);
   private readonly errorLog = inject(ErrorLogService);
   private readonly release = inject(AppRelease);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
   private readonly syncDownload = inject(SyncDownloadService);
   private readonly bulkUpload = inject(BulkUploadService);
 

@@ -19,7 +19,7 @@ import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import { Clock } from '../../platform/ports';
+import { TimeService } from '../../services/time.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
@@ -76,7 +76,7 @@ export class LongleaveapplyPage {
   private readonly reasons = inject(ReasonListsService);
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(AppNavigation);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   LoginData: LoginData = this.auth.getLoginData();
   private readonly online = this.calls.isOnline();

@@ -20,7 +20,7 @@ import { DialogService } from '../../providers/dialogs/dialog.service';
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { LoginData } from '../../providers/authservice/login-user';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
-import { Clock } from '../../platform/ports';
+import { TimeService } from '../../services/time.service';
 import { ApiCallService } from '../../services/api-call.service';
 import { SaveGuard } from '../../services/save-guard';
 import { GlobalService } from '../../services/global.service';
@@ -78,7 +78,7 @@ export class PatlistPage {
 
   readonly inputKind = inputKind;
   LoginData: LoginData = this.auth.getLoginData();
-  readonly VisitDate = toDmySlash(inject(Clock).now());
+  readonly VisitDate = toDmySlash(inject(TimeService).now());
   QuestionList: PatQuestion[] = [];
   SchoolList: School[] = [];
   DefaultQuestion: { QuestionName?: string; SchoolId?: number }[] = [];

@@ -15,7 +15,7 @@ import {
   isClusterCoordinator,
 } from '../../../providers/authservice/login-user';
 import { MessageProvider } from '../../../providers/message.provider';
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { CalendarEntry } from '../../../services/sync/calendar';
 import { TourCalendarService } from '../../../services/visit/tour-calendar.service';
@@ -40,7 +40,7 @@ export class CrcTourReportPage {
   private readonly messages = inject(MessageProvider);
 
   LoginData: LoginData = this.auth.getLoginData();
-  private readonly today = inject(Clock).now();
+  private readonly today = inject(TimeService).now();
   month = this.today.getMonth() + 1;
   Year = this.today.getFullYear();
   CalendarArray: CalendarEntry[] = [];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
@@ -51,7 +51,7 @@ export function rowsOfResult(result: unknown, schoolList = false): Row[] {
 export class ReportFetchService {
   private readonly calls = inject(ApiCallService);
   private readonly localdb = inject(LocalDBService);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   /** The phone's date and time now. */
   now(): Date {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 import { format } from 'date-fns';
 
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../../providers/localdb/localdb';
@@ -66,7 +66,7 @@ export class ClassroomObservationPage implements ViewWillEnter {
   private readonly localdb = inject(LocalDBService);
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(AppNavigation);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   private readonly data: unknown = this.nav.getParams(SCREEN)['data'] ?? 0;
   /** The visit and user, read once at opening. */

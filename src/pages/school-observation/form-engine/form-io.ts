@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import type { Observable } from 'rxjs';
 
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { AuthserviceProvider } from '../../../providers/authservice/authservice';
 import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import { LocalDBService, SchoolFormSaveOptions } from '../../../providers/localdb/localdb';
@@ -39,7 +39,7 @@ export class FormIo {
   private readonly loading = inject(LoadingComponent);
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   /** Today, by the one clock. */
   today(): Date {

@@ -18,7 +18,7 @@ import { LoginData } from '../../../providers/authservice/login-user';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { MessageProvider } from '../../../providers/message.provider';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
-import { Clock } from '../../../platform/ports';
+import { TimeService } from '../../../services/time.service';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
@@ -74,7 +74,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
   private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageProvider);
   private readonly nav = inject(AppNavigation);
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   LoginData: LoginData = this.auth.getLoginData();
   visit: Rec | null = this.readVisit();

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { format } from 'date-fns';
 
-import { Clock } from '../../../../platform/ports';
+import { TimeService } from '../../../../services/time.service';
 import { ClassroomObservationPageModule } from '../class-engine/class-tiles';
 import { ClassSubForm } from '../class-engine/class-sub-form';
 import { ClassSubFormDef, RECORD_INSERTED } from '../class-engine/class-sub-form.def';
@@ -28,10 +28,6 @@ const SCREEN = 'BasicPage';
 
 const DEF: ClassSubFormDef<BasicPageModule> = {
   screen: SCREEN,
-  storePage: 'ClassBasicDetails',
-  flag: 'BasicDetailsFill',
-  load: 'GetInspectionMaster',
-  save: 'SaveCrcBasicDetails',
   onlineSuccess: RECORD_INSERTED,
   create: () => new BasicPageModule(),
 };
@@ -48,7 +44,7 @@ const DEF: ClassSubFormDef<BasicPageModule> = {
   imports: CLASS_FORM_IMPORTS,
 })
 export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
-  private readonly clock = inject(Clock);
+  private readonly clock = inject(TimeService);
 
   startTime = '';
   standards: Choice[] = [];

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AppControl } from '../../platform/ports';
+import { AppControl } from '../platform/ports';
 
 /** The application's store listing, for the forced update. */
 export const STORE_APP_ID = 'ziz.ezavizezadavod';
