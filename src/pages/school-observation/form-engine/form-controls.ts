@@ -195,8 +195,13 @@ export class FieldComponent {
   @Input() maxlength: number | null = null;
   @Output() readonly changed = new EventEmitter<unknown>();
 
-  /** A keystroke: into the record, told, and the box shows what the record then holds. */
-  typed(value: unknown, input: IonInput): void {
+  /**
+   * A keystroke: into the record (a number box's text as a number, none when empty), told, and
+   * the box shows what the record then holds.
+   */
+  typed(text: string | null | undefined, input: IonInput): void {
+    const value =
+      this.type !== 'number' ? text : text === '' || text == null ? null : parseFloat(text);
     this.record[this.field] = value;
     this.changed.emit(value);
     input.value = this.record[this.field] as string | number | null | undefined;
