@@ -35,6 +35,7 @@ import {
   ReasonBoxComponent,
   SaveButtonComponent,
 } from './form-controls';
+import type { LoadState } from '../../../components/load-state/load-state.component';
 import type { QuestionLine, Rec, SelectLine } from './form-spec';
 import { QuestionHost, THREE_ANSWERS, lineOptions, lineShown, lineText } from './questions';
 
@@ -225,7 +226,7 @@ export class QuestionsComponent {
         </ion-card>
         <ng-content></ng-content>
         @if (form.saveShown) {
-          <so-save [disabled]="!form.loaded"></so-save>
+          <so-save [load]="form.loadState" (retry)="form.retryLoad()"></so-save>
         }
       </form>
     </ng-template>
@@ -250,7 +251,11 @@ export class QuestionsComponent {
   styles: ':host { display: contents; }',
 })
 export class SchoolFormComponent {
-  @Input({ required: true }) form!: QuestionHost & { loaded: boolean; saveShown: boolean };
+  @Input({ required: true }) form!: QuestionHost & {
+    loadState: LoadState;
+    saveShown: boolean;
+    retryLoad(): void;
+  };
   @Input() title = '';
   @Input() inTab = false;
   @Output() readonly submitted = new EventEmitter<NgForm>();

@@ -27,6 +27,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { LoadStateComponent } from '../../../../components/load-state/load-state.component';
 import { RoundPipe } from '../../../../pipes/round.pipe';
 
 /** What the templates of the class hub and its sub-forms use: each lists this as its `imports`. */
@@ -34,6 +35,7 @@ export const CLASS_FORM_IMPORTS = [
   FormsModule,
   NgTemplateOutlet,
   RoundPipe,
+  LoadStateComponent,
   IonBackButton,
   IonButton,
   IonButtons,
