@@ -1,13 +1,14 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
- * The kit's alerts, spinners and dialog screens, whose code the first screen does not need: it
- * is loaded when first used, or ahead while the app is idle after its first screen (`prefetch`),
- * so that it is at hand before the connection can drop. The short notices that a dropped
- * connection shows are not here: their code comes with the app.
+ * The kit's alerts, spinners and dialog screens. The alerts and the spinner come with the app,
+ * as the short notices do: the first call that can fail (the sign-in's) may already have no
+ * network, and its message must show all the same. The dialog screens, which no failure needs,
+ * are loaded when first used, or ahead while the app is idle after its first screen
+ * (`prefetch`).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayKit {
@@ -15,17 +16,11 @@ export class OverlayKit {
   private readonly loaded = new Map<string, Promise<unknown>>();
 
   alerts(): Promise<AlertController> {
-    return this.load('alerts', () =>
-      import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
-    );
+    return this.load('alerts', async () => this.injector.get(AlertController));
   }
 
   spinners(): Promise<LoadingController> {
-    return this.load('spinners', () =>
-      import('@ionic/angular/loading-controller').then((m) =>
-        this.injector.get(m.LoadingController),
-      ),
-    );
+    return this.load('spinners', async () => this.injector.get(LoadingController));
   }
 
   dialogs(): Promise<ModalController> {
@@ -34,12 +29,10 @@ export class OverlayKit {
     );
   }
 
-  /** Loads all of them while the app is idle; what fails to load is tried again when used. */
+  /** Loads the dialog screens while the app is idle; a load that fails is tried again when used. */
   prefetch(): void {
     const run = () => {
-      for (const loading of [this.alerts(), this.spinners(), this.dialogs()]) {
-        loading.catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
-      }
+      this.dialogs().catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 500);
