@@ -14,13 +14,16 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 export class OverlayKit {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaded = new Map<string, Promise<unknown>>();
+  // Made with the kit, at the app's start: they define the alert and the spinner elements.
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
 
   alerts(): Promise<AlertController> {
-    return this.load('alerts', async () => this.injector.get(AlertController));
+    return Promise.resolve(this.alertController);
   }
 
   spinners(): Promise<LoadingController> {
-    return this.load('spinners', async () => this.injector.get(LoadingController));
+    return Promise.resolve(this.loadingController);
   }
 
   dialogs(): Promise<ModalController> {
