@@ -1,16 +1,28 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { expect, test, type DemoControl } from './fixtures';
+import {
+  TILE,
+  accessible,
+  basicDetails,
+  choose,
+  classHub,
+  classesOfTodaysVisit,
+  expectCount,
+  openVisitClasses,
+  saveAndConfirm,
+  tile,
+} from './class-steps';
+import { expect, test } from './fixtures';
 import { query } from './store-access';
 import {
   USERS,
+  dialogSaying,
   homeButton,
   nativeField,
   settled,
   signIn,
   syncData,
-  teacherAttendanceIn,
+  tapInAlert,
 } from './support';
 
 const ALL_POSTED = 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો';
@@ -18,99 +30,6 @@ const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બા�
 const INSERTED = 'Record Inserted Successfully';
 const SAVED = 'Record Save Successfully';
 const FROZEN = 'Forms Freezed Successfully';
-
-const TILE = {
-  basic: 'સામાન્ય માહિતી',
-  teacher: 'શિક્ષકની પૂર્વતૈયારી અને વર્ગખંડમાં અધ્યાપનની કાર્યપધ્ધતિ',
-  other: 'અન્ય મુદ્દાઓ',
-  sorvika: 'Sorvika',
-  cwsn: 'CWSN',
-  five: 'પસંદ કરેલ પાંચ બાળકોની માહિતી',
-  remarks: 'રિમાર્ક્સ',
-};
-
-// ---------------------------------------------------------------------------------------
-// Screens
-
-const dialogSaying = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
-
-async function tapInAlert(page: Page, text: string, button: string): Promise<void> {
-  await dialogSaying(page, text)
-    .locator('button', { hasText: new RegExp(`^${button}$`, 'i') })
-    .click();
-  await expect(dialogSaying(page, text)).toHaveCount(0);
-}
-
-/** Home → calendar → today's visit hub → its class area. */
-async function openVisitClasses(page: Page): Promise<Locator> {
-  await homeButton(page, 'School Visit').click();
-  const day = String(new Date().getDate()).padStart(2, '0');
-  await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
-  const hub = page.locator('page-schoolvisitmodal');
-  await expect(hub.locator('ion-title')).toHaveText('School visit');
-  await hub.locator('.tile', { hasText: 'Class' }).click();
-  await expect(hub.locator('.add-new')).toBeVisible();
-  return hub;
-}
-
-/**
- * A CRC online on today's visit, its teachers' attendance in (the school's teachers are offered
- * once it is): the visit hub's class area and the visit's inspection id.
- */
-async function classesOfTodaysVisit(page: Page, demo: DemoControl) {
-  await signIn(page, USERS.crcOnline);
-  const hub = await openVisitClasses(page);
-  const visit = await teacherAttendanceIn(page, demo.url);
-  return { hub, visit };
-}
-
-const classHub = (page: Page) => page.locator('page-classroom-observation');
-const tile = (page: Page, title: string) =>
-  classHub(page).locator('ion-card.tile', { hasText: title });
-
-async function expectCount(page: Page, text: string): Promise<void> {
-  await expect(classHub(page).locator('.class-count')).toHaveText(text);
-}
-
-/** Chooses an entry of a single select shown as a popover. */
-async function choose(page: Page, form: Locator, name: string, option: string | RegExp) {
-  await form.locator(`ion-select[name=${name}]`).click();
-  const popover = page.locator('ion-popover');
-  await popover
-    .locator('ion-radio:not([aria-disabled="true"])', { hasText: option })
-    .first()
-    .click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function saveAndConfirm(page: Page, form: Locator, text: string): Promise<void> {
-  await form.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(dialogSaying(page, text)).toBeVisible();
-  await tapInAlert(page, text, 'OK');
-  await expect(classHub(page)).toBeVisible();
-}
-
-/** Registers the open class through the cascade: standard, section, teacher, subject, topic. */
-async function basicDetails(page: Page, standard: string, saved: string): Promise<void> {
-  await tile(page, TILE.basic).click();
-  const form = page.locator('page-basic');
-  await expect(form.locator('ion-select[name=SubjectTeacherId]')).toBeVisible();
-  await accessible(page, 'the class basic details');
-  await choose(page, form, 'SelectedStandard', new RegExp(`^${standard.replace('&', '\\&')}$`));
-  await settled(page);
-  await choose(page, form, 'SelectedSection', /^A$/);
-  await choose(page, form, 'SubjectTeacherId', /./);
-  await choose(page, form, 'CurrentTaughtSubject', 'ગણિત');
-  await choose(page, form, 'CurrentTaughtTopic', /./);
-  await saveAndConfirm(page, form, saved);
-}
-
-/** The screen on top has no serious accessibility violation once it has settled. */
-async function accessible(page: Page, what: string): Promise<void> {
-  await settled(page);
-  await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
-  await expectAccessible(page, what);
-}
 
 async function answerYes(form: Locator, label: string): Promise<void> {
   await form

@@ -15,6 +15,7 @@ const KINDS: FaultKind[] = [
   'notfound',
   'delay',
   'hang',
+  'lostreply',
 ];
 
 export function parseFault(body: unknown): Fault {

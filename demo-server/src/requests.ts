@@ -45,14 +45,15 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Answers a request with a fault, or returns what the handler should go on with. A delay waits
- * and goes on; "Not Found" on a bulk upload goes on with the refused parts.
+ * and goes on; "Not Found" on a bulk upload goes on with the refused parts; a lost reply goes on
+ * and has the connection closed instead of the reply.
  */
 export async function applyFault(
   fault: Fault | undefined,
   request: FastifyRequest,
   reply: FastifyReply,
   bulk: boolean,
-): Promise<{ done: boolean; notFoundFault?: Fault }> {
+): Promise<{ done: boolean; notFoundFault?: Fault; loseReply?: boolean }> {
   if (!fault) return { done: false };
   switch (fault.kind) {
     case 'delay':
@@ -82,6 +83,9 @@ export async function applyFault(
     case 'unauthorized':
       await reply.code(200).send(unauthorized());
       return { done: true };
+    case 'lostreply':
+      // The action is performed; its reply never reaches the app.
+      return { done: false, loseReply: true };
     case 'notfound':
       if (bulk) return { done: false, notFoundFault: fault };
       await reply.code(200).send(notFound());

@@ -249,6 +249,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       notFoundFault: outcome.notFoundFault,
     };
     const envelope: Envelope = await found.handler(ctx);
+    if (outcome.loseReply) {
+      // The reply is cut off once begun: the app never reads it, and the browser, having had
+      // part of an answer, does not send the request again on its own.
+      reply.hijack();
+      request.raw.socket.end(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 4096\r\n\r\n{"Res',
+      );
+      return reply;
+    }
     return reply.code(200).send(envelope);
   };
   app.route({ method: ['GET', 'POST'], url: '/api/:controller/:action', handler: handleApi });

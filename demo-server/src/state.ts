@@ -61,7 +61,7 @@ export interface LogEntry {
 }
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang';
+  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'lostreply';
 
 export interface Fault {
   action: string;

@@ -3,6 +3,8 @@
  * service's own form tables, the other side of the wire: a form renamed, a flag or upload member
  * misspelt or a catalogue entry pointing at another action on one side fails here.
  */
+import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
 
 import { CLASS_FORMS } from '../../src/providers/families/class-forms.ts';
@@ -18,6 +20,11 @@ import {
   schoolScoreLines as serverSchoolScoreLines,
 } from '../src/forms.ts';
 import type { ClassObservation } from '../src/state.ts';
+
+/** The service's seeded policy lists. */
+const POLICIES = JSON.parse(
+  readFileSync(new URL('../data/policies.json', import.meta.url), 'utf8'),
+) as Record<'school' | 'class', { IndicatorName: string }[]>;
 
 /** The action that a catalogue operation reaches (the last part of its path). */
 function action(name: string): string {
@@ -47,6 +54,11 @@ describe('the school forms table and the demo service', () => {
     expect([...members, 'VisitEndTime', 'InspectionId'].sort()).toEqual([...UPLOAD_MEMBERS].sort());
   });
 
+  it("the service's school dashboard policy names the indicator of every tiled form", () => {
+    const tiled = SCHOOL_FORMS.flatMap((f) => (f.indicator ? [f.indicator] : []));
+    expect(POLICIES.school.map((e) => e.IndicatorName).sort()).toEqual([...tiled].sort());
+  });
+
   it('the online-only form names catalogue operations too', () => {
     for (const form of SCHOOL_FORMS.filter((f) => f.page === null)) {
       action(form.load);
@@ -71,6 +83,13 @@ describe('the class sub-forms table and the demo service', () => {
     }
     expect(SERVER_CLASS_FORMS.map((s) => s.member).sort()).toEqual(
       subForms.map((f) => f.upload).sort(),
+    );
+  });
+
+  it("the service's class policy names the indicator of every tiled sub-form, and its switch", () => {
+    const tiled = CLASS_FORMS.flatMap((f) => (f.indicator ? [f.indicator] : []));
+    expect(POLICIES.class.map((e) => e.IndicatorName).sort()).toEqual(
+      [...tiled, 'studentforpat'].sort(),
     );
   });
 

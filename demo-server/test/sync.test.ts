@@ -299,6 +299,24 @@ describe('class bulk upload', () => {
     ).toHaveLength(kept);
   });
 
+  it('with a lost reply stores the classes and closes the connection; its list names them with their start time', async () => {
+    const id = await startToday(api, CRC);
+    await api.control('/fault', {
+      action: `${C}/SaveAllClassObservation`,
+      kind: 'lostreply',
+      times: 1,
+    });
+    await expect(api.post(`${C}/SaveAllClassObservation`, [offlineClass(id, 1)])).rejects.toThrow();
+    const list = (await api.get(`${C}/GetClassInpectionListByInspectionId?InspectionId=${id}`))
+      .Result;
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({
+      SelectedStandard: '4',
+      SelectedSection: 'A',
+      VisitStartTime: '10:05',
+    });
+  });
+
   it('names every member it did not keep: a class of an unknown visit whole, a member that is no record', async () => {
     const id = await startToday(api, CRC);
     const broken = { ...offlineClass(id, 2, true), Remarks: 'not a record' };

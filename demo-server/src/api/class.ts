@@ -99,6 +99,7 @@ function classListItem(state: DemoState, cls: ClassObservation): Rec {
     TeacherName: n.teacher,
     CurrentTaughtSubject: n.subject,
     CurrentTaughtTopic: n.topic,
+    VisitStartTime: cls.basic['VisitStartTime'] ?? '',
     IsInspection: cls.frozen ? 2 : 0,
   };
 }

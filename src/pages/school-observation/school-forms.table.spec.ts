@@ -1,6 +1,13 @@
-import { schoolFormRow } from '../../providers/families/school-forms';
+import { SCHOOL_FILL_FLAGS } from '../../providers/families/fill-flags';
+import {
+  SCHOOL_FORMS,
+  SCHOOL_FREEZE_ROWS,
+  schoolFormRow,
+} from '../../providers/families/school-forms';
+import { SchoolObservationModelForPost } from '../../services/sync/records';
 import { OPERATIONS } from '../../services/global.operations';
 import { allLines } from './form-engine/questions';
+import { SERVER_FILL_FLAGS, SCHOOL_TILES } from './school-dashboard/dashboard-tiles';
 import { SCHOOL_OBSERVATION_SCREENS } from './school-observation.routes';
 import { SCHOOL_FORM_TABLE } from './school-forms.table';
 
@@ -34,11 +41,70 @@ describe('the school forms table', () => {
           line.on,
           'add' in line ? line.add : undefined,
           'remove' in line ? line.remove : undefined,
-        ].filter((n): n is string => typeof n === 'string'),
+        ].filter((n) => typeof n === 'string'),
       );
       const missing = named.filter((n) => typeof type.prototype[n] !== 'function');
       expect(missing, screen).toEqual([]);
     },
     60_000,
   );
+});
+
+describe("the school forms' identity rows and the places built from them", () => {
+  const stored = SCHOOL_FORMS.filter((f) => f.page !== null);
+  const tiled = SCHOOL_FORMS.filter((f) => f.tile !== null);
+
+  it('give every form one screen, page, indicator and tile place of its own', () => {
+    const distinct = (values: readonly unknown[]) => new Set(values).size === values.length;
+    expect(distinct(SCHOOL_FORMS.map((f) => f.screen))).toBe(true);
+    expect(distinct(stored.map((f) => f.page))).toBe(true);
+    expect(distinct(tiled.map((f) => f.indicator))).toBe(true);
+    expect(tiled.map((f) => f.tile!.menu).sort((a, b) => a - b)).toEqual(
+      tiled.map((_f, i) => i + 1),
+    );
+    // a tile without an indicator would never show, an indicator without a tile shows nothing
+    expect(SCHOOL_FORMS.filter((f) => (f.tile === null) !== (f.indicator === null))).toEqual([]);
+  });
+
+  it('colour each tile by a fill flag that the store or the server keeps', () => {
+    const fillFields = new Set<string>([...SCHOOL_FILL_FLAGS, ...SERVER_FILL_FLAGS]);
+    for (const tile of SCHOOL_TILES) expect(fillFields, tile.page).toContain(tile.flag);
+    // every stored flag but the class hub's and those of the teacher training and assessment
+    // (set by other screens) belongs to one form
+    const owned = stored.flatMap((f) => (f.flag ? [f.flag] : []));
+    expect(new Set(owned).size).toBe(owned.length);
+    expect(SCHOOL_FILL_FLAGS.filter((f) => !owned.includes(f as never))).toEqual([
+      'ClassRoomObservationFill',
+      'TeacherTrainingFill',
+      'PATFill',
+    ]);
+  });
+
+  it('build the dashboard tiles, one per tiled form, opening the route of its screen', () => {
+    expect(SCHOOL_TILES.map((t) => [t.IndicatorName, t.page])).toEqual(
+      [...tiled].sort((a, b) => a.tile!.menu - b.tile!.menu).map((f) => [f.indicator, f.screen]),
+    );
+    const routes = SCHOOL_OBSERVATION_SCREENS.map((s) => s.name);
+    for (const tile of SCHOOL_TILES) expect(routes, tile.IndicatorName).toContain(tile.page);
+  });
+
+  it("route every form once (the route table loads each name's class)", () => {
+    const routes = SCHOOL_OBSERVATION_SCREENS.map((s) => s.name);
+    for (const form of SCHOOL_FORMS) {
+      expect(
+        routes.filter((r) => r === form.screen),
+        form.screen,
+      ).toHaveLength(1);
+    }
+  });
+
+  it('fill every member of the school upload, each from one stored row', () => {
+    const filled = [...stored, ...SCHOOL_FREEZE_ROWS].flatMap((f) =>
+      f.upload ? [f.upload.member] : [],
+    );
+    expect(new Set(filled).size).toBe(filled.length);
+    expect([...filled].sort()).toEqual(Object.keys(new SchoolObservationModelForPost()).sort());
+    // a form uploads only what it stores
+    expect(SCHOOL_FORMS.filter((f) => f.page === null && f.upload !== null)).toEqual([]);
+  });
 });

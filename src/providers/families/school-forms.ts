@@ -1,9 +1,10 @@
 import type { SchoolFillFlag } from './fill-flags';
 
 /**
- * The school indicator forms of a visit, one row per form: the facts that the offline store, the
- * bulk upload and the score summary share. The screens' own table (questions, rules, texts)
- * references these rows by page name.
+ * The school indicator forms of a visit, one identity row per form: the facts that the offline
+ * store, the bulk upload, the score summary, the dashboard's tiles, the route table and the form
+ * engine share. The screens' own table (questions, rules, texts) references these rows by page
+ * name.
  */
 
 /** How a form's row of `SchoolIndicatorOffline` holds its value. */
@@ -44,8 +45,26 @@ export interface ScoreParts {
   readonly parts: readonly ScorePart[];
 }
 
+/** A form's tile on the school dashboard. */
+export interface SchoolTileDef {
+  /** Its place in the fixed tile list (`MenuId`). */
+  readonly menu: number;
+  /** Its label (`MenuName`) and its image under `assets/imgs/`. */
+  readonly name: string;
+  readonly icon: string;
+  /** The member of the server's fill report that colours it, for a form without a store column. */
+  readonly fill?: string;
+}
+
+/**
+ * One school form's identity and what the store, the upload, the dashboard and the engine share:
+ * the dashboard tiles, the route table, the fill flags and the upload record are read from these
+ * rows, and a test holds every one of those places to them.
+ */
 export interface SchoolFormDef {
-  /** The form's screen (the tab container for a tabbed form). */
+  /**
+   * The form's screen: its class name and its route name (the tab container for a tabbed form).
+   */
   readonly screen: string;
   /** Its row of `SchoolIndicatorOffline`; null for a form that works online only. */
   readonly page: string | null;
@@ -55,6 +74,9 @@ export interface SchoolFormDef {
   /** Its member of `SchoolObservationModelForPost` and how it is taken; null: never uploaded. */
   readonly upload: { readonly member: string; readonly take: UploadTake } | null;
   readonly sideRows: readonly SchoolSideRow[];
+  /** Its dashboard tile, and the policy's `IndicatorName` that shows it; null: no tile. */
+  readonly tile: SchoolTileDef | null;
+  readonly indicator: string | null;
   /**
    * Operations of the server catalogue (`GlobalService`); the rows keep their literal names, so
    * the engine that calls them holds them to the catalogue's.
@@ -69,263 +91,297 @@ export interface SchoolFormDef {
   readonly score: string | ScoreParts | null;
 }
 
-interface FormExtra {
+/** A row as written: the upload member by name, the rest of the facts where they differ. */
+interface FormFields {
+  readonly screen: string;
+  readonly page: string;
+  readonly flag: SchoolFillFlag | null;
+  readonly upload: string | null;
+  readonly take?: UploadTake;
+  readonly tile: SchoolTileDef;
+  readonly indicator: string;
+  readonly load: string;
+  readonly save: string;
   readonly stored?: SchoolStoredShape;
   readonly sideRows?: readonly SchoolSideRow[];
   readonly score?: SchoolFormDef['score'];
-  readonly take?: UploadTake;
 }
 
-type SideRowsOf<E> = E extends { readonly sideRows: infer S extends readonly SchoolSideRow[] }
-  ? S
-  : readonly [];
+/** The row built from its fields, with their literal types. */
+type FormRow<F extends FormFields> = Omit<
+  F,
+  'upload' | 'take' | 'stored' | 'sideRows' | 'score'
+> & {
+  readonly stored: F extends { readonly stored: infer S } ? S : 'list1';
+  readonly upload: F['upload'] extends string
+    ? { readonly member: F['upload']; readonly take: UploadTake }
+    : null;
+  readonly sideRows: F extends { readonly sideRows: infer S } ? S : readonly [];
+  readonly score: F extends { readonly score: infer S } ? S : null;
+};
 
-const form = <
-  const P extends string,
-  const L extends string,
-  const S extends string,
-  const E extends FormExtra = Record<never, never>,
->(
-  screen: string,
-  page: P,
-  flag: SchoolFillFlag | null,
-  member: string | null,
-  load: L,
-  save: S,
-  extra?: E,
-) =>
+const form = <const F extends FormFields>({ upload, take, ...fields }: F): FormRow<F> =>
   ({
-    screen,
-    page,
-    stored: extra?.stored ?? 'list1',
-    flag,
-    upload: member ? { member, take: extra?.take ?? 'first' } : null,
-    sideRows: (extra?.sideRows ?? []) as SideRowsOf<E>,
-    load,
-    save,
-    score: extra?.score ?? null,
-  }) satisfies SchoolFormDef;
+    stored: 'list1',
+    sideRows: [],
+    score: null,
+    ...fields,
+    upload: upload === null ? null : { member: upload, take: take ?? 'first' },
+  }) as unknown as FormRow<F>;
 
 /** Every school form of the visit, in the order of the fill-flag columns. */
 export const SCHOOL_FORMS = [
-  form(
-    'BasicDetailsPage',
-    'CrcSchoolBasicDetails',
-    'BasicDetailsFill',
-    'Inpection',
-    'GetCrcSchoolBasicDetailsByInspectionId',
-    'PostSaveCrcSchoolBasicDetails',
-  ),
-  form(
-    'MorningAssemblyPage',
-    'CrcSchoolMorningAssembly',
-    'MorningAssemblyFill',
-    'MorningAssembly',
-    'GetCrcSchoolMorinigAssemblyDetailsByInspectionId',
-    'PostCrcSchoolMorinigAssembly',
-    { score: 'શાળા પ્રાર્થના સભા' },
-  ),
-  form(
-    'SchoolAttendancePage',
-    'CrcSchoolAttendance',
-    'AttendanceFill',
-    'Attendance',
-    'GetCrcSchoolAttendanceByInspectionId',
-    'PostSaveCrcSchoolAttendance',
-    {
-      score: 'હાજરી',
-      sideRows: [{ page: 'CrcSchoolAttendanceDetails', replaces: 'TeacherWithOtherDuty' }],
-    },
-  ),
-  form(
-    'SchoolInclusiveEducationPage',
-    'CrcSchoolInclusiveEducation',
-    'InclusiveEducationFill',
-    'InclusiveEducation',
-    'GetCrcSchoolInclusiveEducationInspectionId',
-    'PostSaveCrcSchoolInclusiveEducation',
-  ),
-  form(
-    'GenderEducationPage',
-    'CrcSchoolOther',
-    'GenderEducationFill',
-    'Other',
-    'GetCrcSchoolGenderEducationByInspectionId',
-    'PostSaveCrcSchoolGenderEducation',
-    {
-      sideRows: [
-        { page: 'CrcSchoolOtherTeacherTrainingDetails', replaces: 'TeacherTrainingDetails' },
+  form({
+    screen: 'BasicDetailsPage',
+    page: 'CrcSchoolBasicDetails',
+    flag: 'BasicDetailsFill',
+    upload: 'Inpection',
+    tile: { menu: 1, name: 'શાળાની માહિતી', icon: 'school.png' },
+    indicator: 'basicdetails',
+    load: 'GetCrcSchoolBasicDetailsByInspectionId',
+    save: 'PostSaveCrcSchoolBasicDetails',
+  }),
+  form({
+    screen: 'MorningAssemblyPage',
+    page: 'CrcSchoolMorningAssembly',
+    flag: 'MorningAssemblyFill',
+    upload: 'MorningAssembly',
+    tile: { menu: 2, name: 'શાળા પ્રાર્થના સભા', icon: 'pray.png' },
+    indicator: 'morningassembly',
+    load: 'GetCrcSchoolMorinigAssemblyDetailsByInspectionId',
+    save: 'PostCrcSchoolMorinigAssembly',
+    score: 'શાળા પ્રાર્થના સભા',
+  }),
+  form({
+    screen: 'SchoolAttendancePage',
+    page: 'CrcSchoolAttendance',
+    flag: 'AttendanceFill',
+    upload: 'Attendance',
+    tile: { menu: 3, name: 'હાજરી', icon: 'attandance.png' },
+    indicator: 'attendance',
+    load: 'GetCrcSchoolAttendanceByInspectionId',
+    save: 'PostSaveCrcSchoolAttendance',
+    sideRows: [{ page: 'CrcSchoolAttendanceDetails', replaces: 'TeacherWithOtherDuty' }],
+    score: 'હાજરી',
+  }),
+  form({
+    screen: 'SchoolInclusiveEducationPage',
+    page: 'CrcSchoolInclusiveEducation',
+    flag: 'InclusiveEducationFill',
+    upload: 'InclusiveEducation',
+    tile: { menu: 4, name: 'સમાવેશી શિક્ષણ', icon: 'inclusive-education.png' },
+    indicator: 'inclusiveeducation',
+    load: 'GetCrcSchoolInclusiveEducationInspectionId',
+    save: 'PostSaveCrcSchoolInclusiveEducation',
+  }),
+  form({
+    screen: 'GenderEducationPage',
+    page: 'CrcSchoolOther',
+    flag: 'GenderEducationFill',
+    upload: 'Other',
+    tile: { menu: 5, name: 'અન્ય મુદ્દાઓ', icon: 'otherissue.png' },
+    indicator: 'gendereducation',
+    load: 'GetCrcSchoolGenderEducationByInspectionId',
+    save: 'PostSaveCrcSchoolGenderEducation',
+    sideRows: [
+      { page: 'CrcSchoolOtherTeacherTrainingDetails', replaces: 'TeacherTrainingDetails' },
+    ],
+  }),
+  form({
+    screen: 'VemoPage',
+    page: 'CrcSchoolVEMO',
+    flag: 'VEMOFill',
+    upload: 'VEMO',
+    tile: { menu: 6, name: 'VEMO', icon: 'gender-education.png' },
+    indicator: 'vemo',
+    load: 'GetCrcSchoolVEMOByInspectionId',
+    save: 'PostSaveCrcSchoolVEMO',
+  }),
+  form({
+    screen: 'VemohostelPage',
+    page: 'CrcSchoolVEMOHostel',
+    flag: 'VEMOHostelFill',
+    upload: 'VEMOHostel',
+    tile: { menu: 7, name: 'VEMO હોસ્ટેલ', icon: 'hostel.png' },
+    indicator: 'vemohostel',
+    load: 'GetCrcSchoolVEMOHostelByInspectionId',
+    save: 'PostSaveCrcSchoolVEMOHostel',
+    score: 'VEMO હોસ્ટેલ',
+  }),
+  form({
+    screen: 'ScholarshipPage',
+    page: 'CrcSchoolScholership',
+    flag: 'ScholarshipFill',
+    upload: 'Scholership',
+    tile: { menu: 8, name: 'શિષ્યવૃતિ', icon: 'scholarship.png' },
+    indicator: 'scholarship',
+    load: 'GetCrcSchoolScholershipByInspectionId',
+    save: 'PostSaveCrcSchoolScholership',
+  }),
+  form({
+    screen: 'SportsPage',
+    page: 'CrcSchoolSports',
+    flag: 'SportsFill',
+    upload: 'Sports',
+    tile: { menu: 9, name: 'રમત ગમત', icon: 'sports.png' },
+    indicator: 'sports',
+    load: 'GetCrcSchoolSportsByInspectionId',
+    save: 'PostSaveCrcSchoolSports',
+  }),
+  form({
+    screen: 'GrantUtilizationAccountsPage',
+    page: 'CrcSchoolGrantUtilization',
+    flag: 'GrantUtilizationFill',
+    upload: 'GrantUtilization',
+    tile: { menu: 10, name: 'ગ્રાન્ટની ઉપયોગિતા અને એકાઉન્ટસ', icon: 'grant.png' },
+    indicator: 'grantutilization',
+    load: 'GetCrcSchoolGrantUtilizationByInspectionId',
+    save: 'PostSaveCrcSchoolGrantUtilization',
+  }),
+  form({
+    screen: 'SchoolLearningResourcesPage',
+    page: 'CrcSchoolLearningResources',
+    flag: 'LearningResourcesFill',
+    upload: 'LearningResources',
+    tile: { menu: 11, name: 'લર્નિંગ રીસોર્સીસ', icon: 'learningResources.png' },
+    indicator: 'learningresources',
+    load: 'GetCrcSchoolLearningResourcesByInspectionId',
+    save: 'PostSaveCrcSchoolLearningResources',
+    score: {
+      shownWhen: 'LibraryTotalScore',
+      parts: [
+        {
+          label: 'કોમ્પ્યુટર લેબ (લર્નિંગ રીસોર્સીસ)',
+          score: 'CompLabScore',
+          total: 'ComLabTotalScore',
+        },
+        { label: 'પુસ્તકાલય (લર્નિંગ રીસોર્સીસ)', score: 'LibraryScore', total: 'LibraryTotalScore' },
       ],
     },
-  ),
-  form(
-    'VemoPage',
-    'CrcSchoolVEMO',
-    'VEMOFill',
-    'VEMO',
-    'GetCrcSchoolVEMOByInspectionId',
-    'PostSaveCrcSchoolVEMO',
-  ),
-  form(
-    'VemohostelPage',
-    'CrcSchoolVEMOHostel',
-    'VEMOHostelFill',
-    'VEMOHostel',
-    'GetCrcSchoolVEMOHostelByInspectionId',
-    'PostSaveCrcSchoolVEMOHostel',
-    { score: 'VEMO હોસ્ટેલ' },
-  ),
-  form(
-    'ScholarshipPage',
-    'CrcSchoolScholership',
-    'ScholarshipFill',
-    'Scholership',
-    'GetCrcSchoolScholershipByInspectionId',
-    'PostSaveCrcSchoolScholership',
-  ),
-  form(
-    'SportsPage',
-    'CrcSchoolSports',
-    'SportsFill',
-    'Sports',
-    'GetCrcSchoolSportsByInspectionId',
-    'PostSaveCrcSchoolSports',
-  ),
-  form(
-    'GrantUtilizationAccountsPage',
-    'CrcSchoolGrantUtilization',
-    'GrantUtilizationFill',
-    'GrantUtilization',
-    'GetCrcSchoolGrantUtilizationByInspectionId',
-    'PostSaveCrcSchoolGrantUtilization',
-  ),
-  form(
-    'SchoolLearningResourcesPage',
-    'CrcSchoolLearningResources',
-    'LearningResourcesFill',
-    'LearningResources',
-    'GetCrcSchoolLearningResourcesByInspectionId',
-    'PostSaveCrcSchoolLearningResources',
-    {
-      score: {
-        shownWhen: 'LibraryTotalScore',
-        parts: [
-          {
-            label: 'કોમ્પ્યુટર લેબ (લર્નિંગ રીસોર્સીસ)',
-            score: 'CompLabScore',
-            total: 'ComLabTotalScore',
-          },
-          { label: 'પુસ્તકાલય (લર્નિંગ રીસોર્સીસ)', score: 'LibraryScore', total: 'LibraryTotalScore' },
-        ],
-      },
+  }),
+  form({
+    screen: 'AlternateSchoolingPage',
+    page: 'CrcSchoolAlternateSchooling',
+    flag: 'AlternateSchoolingFill',
+    upload: 'AlternateSchooling',
+    tile: { menu: 12, name: 'અલ્ટરનેટ સ્કુલીંગ', icon: 'alterNetSchooling.png' },
+    indicator: 'alternateschooling',
+    load: 'GetCrcSchoolAlternateSchoolingByInspectionId',
+    save: 'PostSaveCrcSchoolAlternateSchooling',
+    score: 'અલ્ટરનેટ સ્કુલીંગ',
+  }),
+  form({
+    screen: 'TransportFacilityPage',
+    page: 'CrcSchoolTransportFacility',
+    flag: 'TransportFacilityFill',
+    upload: 'TransportFacility',
+    tile: { menu: 13, name: 'પરિવહન સુવિધા', icon: 'transpotation.png' },
+    indicator: 'transportfacility',
+    load: 'GetCrcSchoolTransportFacilityByInspectionId',
+    save: 'PostSaveCrcSchoolTransportFacility',
+  }),
+  form({
+    screen: 'VocationalEducationPage',
+    page: 'CrcSchoolVocationalEducation',
+    flag: 'VocationalEducation',
+    upload: 'VocationalEducation',
+    tile: { menu: 14, name: 'વોકેશનલ એજયુકેશન', icon: 'factory.png' },
+    indicator: 'vocationaleducation',
+    load: 'GetCrcSchoolVocationalEducationByInspectionId',
+    save: 'PostSaveCrcSchoolVocationalEducation',
+    score: 'વોકેશનલ એજયુકેશન',
+  }),
+  form({
+    screen: 'BestPracticesPage',
+    page: 'CrcSchoolBestPractices',
+    flag: 'BestPracticesFill',
+    upload: 'BestPractices',
+    tile: { menu: 15, name: 'બેસ્ટ પ્રેક્ટીસ', icon: 'trophy.png' },
+    indicator: 'bestpractices',
+    load: 'GetCrcSchoolBestPracticesByInspectionId',
+    save: 'PostSaveCrcSchoolBestPractices',
+  }),
+  form({
+    screen: 'CommunityMobilizationPage',
+    page: 'CrcSchoolCommunityMobilization',
+    flag: 'CommunityMobilizationFill',
+    upload: 'CommunityMobilization',
+    tile: { menu: 16, name: 'કોમ્યુનિટી મોબીલાઇઝેશન', icon: 'comunicity-mobility.png' },
+    indicator: 'communitymobilization',
+    load: 'GetCrcSchoolCommunityMobilizationByInspectionId',
+    save: 'PostSaveCrcSchoolCommunityMobilization',
+    // A second copy of the committee members, which travel inside the record itself.
+    sideRows: [{ page: 'SMCDetails', replaces: null }],
+    score: 'કોમ્યુનિટી મોબીલાઇઝેશન',
+  }),
+  form({
+    screen: 'InfrastructurePage',
+    page: 'CrcSchoolInfrastructure',
+    flag: 'InfrastructureFill',
+    upload: 'InfrastructureModel',
+    tile: { menu: 17, name: 'સીવીલ અને ઇનફ્રાસ્ટ્રક્ચર', icon: 'infrastucer.png' },
+    indicator: 'infrastructure',
+    load: 'GetCrcSchoolInfrastructureByInspectionId',
+    save: 'PostSaveCrcSchoolInfrastructure',
+    score: {
+      shownWhen: 'ToiletTotalScore',
+      parts: [
+        { label: 'શૌચાલય સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', score: 'ToiletScore', total: 'ToiletTotalScore' },
+        { label: 'પાણીની સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', score: 'WaterScore', total: 'WaterTotalScore' },
+        { label: 'શાળા સલામતી (ઇનફ્રાસ્ટ્રક્ચર)', score: 'SaftyScore', total: 'SaftyTotalScore' },
+        {
+          label: 'શાળા ઈન્ફ્રાસ્ટ્રક્ચર (ઇનફ્રાસ્ટ્રક્ચર)',
+          score: 'InfraScore',
+          total: 'InfraTotalScore',
+        },
+      ],
     },
-  ),
-  form(
-    'AlternateSchoolingPage',
-    'CrcSchoolAlternateSchooling',
-    'AlternateSchoolingFill',
-    'AlternateSchooling',
-    'GetCrcSchoolAlternateSchoolingByInspectionId',
-    'PostSaveCrcSchoolAlternateSchooling',
-    { score: 'અલ્ટરનેટ સ્કુલીંગ' },
-  ),
-  form(
-    'TransportFacilityPage',
-    'CrcSchoolTransportFacility',
-    'TransportFacilityFill',
-    'TransportFacility',
-    'GetCrcSchoolTransportFacilityByInspectionId',
-    'PostSaveCrcSchoolTransportFacility',
-  ),
-  form(
-    'VocationalEducationPage',
-    'CrcSchoolVocationalEducation',
-    'VocationalEducation',
-    'VocationalEducation',
-    'GetCrcSchoolVocationalEducationByInspectionId',
-    'PostSaveCrcSchoolVocationalEducation',
-    { score: 'વોકેશનલ એજયુકેશન' },
-  ),
-  form(
-    'BestPracticesPage',
-    'CrcSchoolBestPractices',
-    'BestPracticesFill',
-    'BestPractices',
-    'GetCrcSchoolBestPracticesByInspectionId',
-    'PostSaveCrcSchoolBestPractices',
-  ),
-  form(
-    'CommunityMobilizationPage',
-    'CrcSchoolCommunityMobilization',
-    'CommunityMobilizationFill',
-    'CommunityMobilization',
-    'GetCrcSchoolCommunityMobilizationByInspectionId',
-    'PostSaveCrcSchoolCommunityMobilization',
-    {
-      score: 'કોમ્યુનિટી મોબીલાઇઝેશન',
-      // A second copy of the committee members, which travel inside the record itself.
-      sideRows: [{ page: 'SMCDetails', replaces: null }],
-    },
-  ),
-  form(
-    'InfrastructurePage',
-    'CrcSchoolInfrastructure',
-    'InfrastructureFill',
-    'InfrastructureModel',
-    'GetCrcSchoolInfrastructureByInspectionId',
-    'PostSaveCrcSchoolInfrastructure',
-    {
-      score: {
-        shownWhen: 'ToiletTotalScore',
-        parts: [
-          { label: 'શૌચાલય સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', score: 'ToiletScore', total: 'ToiletTotalScore' },
-          { label: 'પાણીની સુવિધાઓ (ઇનફ્રાસ્ટ્રક્ચર)', score: 'WaterScore', total: 'WaterTotalScore' },
-          { label: 'શાળા સલામતી (ઇનફ્રાસ્ટ્રક્ચર)', score: 'SaftyScore', total: 'SaftyTotalScore' },
-          {
-            label: 'શાળા ઈન્ફ્રાસ્ટ્રક્ચર (ઇનફ્રાસ્ટ્રક્ચર)',
-            score: 'InfraScore',
-            total: 'InfraTotalScore',
-          },
-        ],
-      },
-    },
-  ),
-  form(
-    'MdmPage',
-    'CrcSchoolMidDayMeal',
-    'MidDayMealFill',
-    'MidDayMeal',
-    'GetCrcSchoolMidDayMealDetailsByInspectionId',
-    'PostSaveCrcSchoolMidDayMeal',
-    { score: 'મધ્યાહન ભોજન' },
-  ),
-  form(
-    'EducationIndicatorPage',
-    'CrcSchoolEducationIndicator',
-    'EducationIndicatorFill',
-    'EducationIndicator',
-    'GetCrcSchoolEducationIndicatorByInspectionId',
-    'PostSaveCrcSchoolEducationIndicator',
-  ),
-  form(
-    'ScoreRemarksPage',
-    'CrcSchoolScoreRemarks',
-    'ScoreRemarksFill',
-    'RemarksModelDetails',
-    'GetCrcSchoolScoreRemarks',
-    'PostSaveCrcSchoolScoreRemarks',
-    { stored: 'whole', take: 'list' },
-  ),
+  }),
+  form({
+    screen: 'MdmPage',
+    page: 'CrcSchoolMidDayMeal',
+    flag: 'MidDayMealFill',
+    upload: 'MidDayMeal',
+    tile: { menu: 18, name: 'મધ્યાહન ભોજન', icon: 'mdm.png' },
+    indicator: 'middaymeal',
+    load: 'GetCrcSchoolMidDayMealDetailsByInspectionId',
+    save: 'PostSaveCrcSchoolMidDayMeal',
+    score: 'મધ્યાહન ભોજન',
+  }),
+  form({
+    screen: 'EducationIndicatorPage',
+    page: 'CrcSchoolEducationIndicator',
+    flag: 'EducationIndicatorFill',
+    upload: 'EducationIndicator',
+    tile: { menu: 19, name: 'શૈક્ષણિક સૂચકાંક', icon: 'resume.png' },
+    indicator: 'educationindicator',
+    load: 'GetCrcSchoolEducationIndicatorByInspectionId',
+    save: 'PostSaveCrcSchoolEducationIndicator',
+  }),
+  form({
+    screen: 'ScoreRemarksPage',
+    page: 'CrcSchoolScoreRemarks',
+    flag: 'ScoreRemarksFill',
+    upload: 'RemarksModelDetails',
+    tile: { menu: 20, name: 'શાળા ગુણાંક', icon: 'feedback.png' },
+    indicator: 'scoreremarks',
+    load: 'GetCrcSchoolScoreRemarks',
+    save: 'PostSaveCrcSchoolScoreRemarks',
+    take: 'list',
+    stored: 'whole',
+  }),
   // The store has no fill column for this form, and the upload does not carry it.
-  form(
-    'RemedialWorkPage',
-    'CrcRemedialWork',
-    null,
-    null,
-    'GetCrcSchoolRemedialWork',
-    'SaveCrcSchoolRemedialWork',
-    { stored: 'whole' },
-  ),
+  form({
+    screen: 'RemedialWorkPage',
+    page: 'CrcRemedialWork',
+    flag: null,
+    upload: null,
+    tile: { menu: 21, name: 'ધોરણ ૯ ઉપચારાત્મક કાર્ય', icon: 'study.png', fill: 'RemedialWorkFill' },
+    indicator: 'RemedialWork',
+    load: 'GetCrcSchoolRemedialWork',
+    save: 'SaveCrcSchoolRemedialWork',
+    stored: 'whole',
+  }),
   // Online only: no store row, no flag, not uploaded.
   {
     screen: 'HomeLearningPage',
@@ -334,6 +390,8 @@ export const SCHOOL_FORMS = [
     flag: null,
     upload: null,
     sideRows: [],
+    tile: null,
+    indicator: null,
     load: 'GetHomeLearningByInspectionId',
     save: 'SaveOrUpdateHomeLearningDetails',
     score: null,
@@ -342,6 +400,9 @@ export const SCHOOL_FORMS = [
 
 /** A row of the table, with its literal names. */
 export type SchoolFormRow = (typeof SCHOOL_FORMS)[number];
+
+/** The screens (and route names) of the school forms. */
+export type SchoolFormScreen = SchoolFormRow['screen'];
 
 /** The page names of the forms that keep a row in the store. */
 export type SchoolFormPage = Exclude<SchoolFormRow['page'], null>;

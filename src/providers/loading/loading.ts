@@ -14,6 +14,9 @@ import { OverlayKit } from '../overlays/overlay-kit';
  * start, where nothing of it shows, and it leaves without a fade, so that a short piece of work
  * leaves the screen free as soon as it ends (a hold taken again meanwhile gets a new spinner).
  * Dialogs do not wait for it: they stand above it.
+ *
+ * Long work tells how far it is through `showProgress`: the one line under the spinner, which
+ * goes with the last hold.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingComponent {
@@ -27,6 +30,7 @@ export class LoadingComponent {
   /** Whether a run that brings the screen in line with `holders` is going, and that run. */
   private busy = false;
   private running: Promise<void> = Promise.resolve();
+  private line: string | null = null;
 
   /** The spinner on screen, if any. */
   get loading(): HTMLIonLoadingElement | null {
@@ -38,6 +42,20 @@ export class LoadingComponent {
     return this.holders;
   }
 
+  /** The progress line under the spinner, if any. */
+  get progressLine(): string | null {
+    return this.line;
+  }
+
+  /**
+   * Sets the line under the spinner that names the step of the work being held and counts
+   * what is done; null takes it away.
+   */
+  showProgress(line: string | null): void {
+    this.line = line;
+    if (this.spinner) showLine(this.spinner, line);
+  }
+
   showLoading(): void {
     this.holders++;
     this.steer();
@@ -47,6 +65,7 @@ export class LoadingComponent {
   hideLoading(): void {
     if (this.holders === 0) return;
     this.holders--;
+    if (this.holders === 0) this.line = null;
     this.steer();
     this.sync();
   }
@@ -96,6 +115,7 @@ export class LoadingComponent {
             continue;
           }
           this.spinner = spinner;
+          showLine(spinner, this.line);
           this.entering = spinner;
           this.cut = false;
           // The entrance's animations exist once the kit has announced it (in the same turn).
@@ -132,6 +152,20 @@ export class LoadingComponent {
       this.busy = false;
     }
   }
+}
+
+/**
+ * Writes the progress line as the spinner's message; it is read out as it changes, while the
+ * spinner keeps its name.
+ */
+function showLine(spinner: HTMLIonLoadingElement, line: string | null): void {
+  spinner.message = line ?? undefined;
+  if (!(spinner instanceof Element)) return; // nothing on the page to mark
+  spinner.classList.toggle('with-progress', line !== null);
+  // The kit draws the message in its next frame; the live region is set on what it drew.
+  requestAnimationFrame(() =>
+    spinner.querySelector('.loading-content')?.setAttribute('aria-live', 'polite'),
+  );
 }
 
 /**

@@ -37,6 +37,12 @@ const NEXT_OFFLINE_NUMBER =
   'SELECT MAX(IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassInspectionForPost), 0), ' +
   'IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassRoomInspection), 0)) + 1';
 
+/**
+ * The page of the mark that a class is in flight: sent by an upload whose reply has not come.
+ * It sits beside the class's rows, so it leaves the phone with them.
+ */
+export const CLASS_IN_FLIGHT_PAGE = 'ClassInFlight';
+
 /** A class's fill-state record (or a server class fill entry) as the store reads it. */
 export interface ClassRoomRecord {
   ClassRoomInspectionID?: unknown;
@@ -362,6 +368,48 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
       return this.remove(() =>
         this.driver.run(
           "DELETE FROM ClassInspectionForPost WHERE NOT (typeof(ClassRoomInspectionIdOffline) = 'integer' AND ClassRoomInspectionIdOffline > 0)",
+        ),
+      );
+    }
+
+    /**
+     * Starts a class upload: marks the given offline classes as in flight, in one transaction
+     * (a mark already there is replaced). The classes may be sent once it has resolved. A write.
+     */
+    StartClassUpload(offlineNumbers: readonly number[], sentAt: string): Promise<string> {
+      const numbers = offlineNumbers.map((n) => integerValue(n));
+      const mark = JSON.stringify({ SentAt: sentAt });
+      return this.write('none', () =>
+        this.driver.transaction(async (tx) => {
+          let changes = 0;
+          for (const n of numbers) {
+            await tx.run(
+              'DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline = ? AND PageName = ?',
+              [n, CLASS_IN_FLIGHT_PAGE],
+            );
+            changes += (
+              await tx.run(
+                'INSERT INTO ClassInspectionForPost (ClassRoomInspectionIdOffline, PageName, ClassResponse) VALUES (?, ?, ?)',
+                [n, CLASS_IN_FLIGHT_PAGE, mark],
+              )
+            ).changes;
+          }
+          return { changes, lastInsertId: 0 };
+        }),
+      );
+    }
+
+    /** Removes the in-flight marks of the given offline classes (their reply came). A delete. */
+    ClearClassesInFlight(offlineNumbers: readonly number[]): Promise<unknown> {
+      if (!Array.isArray(offlineNumbers) || offlineNumbers.length === 0) {
+        return Promise.resolve(describe({ changes: 0, lastInsertId: 0 }));
+      }
+      const numbers = offlineNumbers.map((n) => integerValue(n));
+      const marks = numbers.map(() => '?').join(', ');
+      return this.remove(() =>
+        this.driver.run(
+          `DELETE FROM ClassInspectionForPost WHERE PageName = ? AND ClassRoomInspectionIdOffline IN (${marks})`,
+          [CLASS_IN_FLIGHT_PAGE, ...numbers],
         ),
       );
     }

@@ -8,7 +8,7 @@ import {
   STORE_PROBLEM,
   TABLE_CREATED_EVENT,
 } from './constants';
-import { ClassObservationRows } from './class-observation-rows';
+import { CLASS_IN_FLIGHT_PAGE, ClassObservationRows } from './class-observation-rows';
 import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
 import { SchoolVisitRows } from './school-visit-rows';
@@ -180,12 +180,13 @@ export class LocalDBService extends DownloadedCopies(
   /**
    * What waits for upload, as `cnt`: the school rows the officer saved on the phone (`Status`
    * true; the rows a download brought are the server's own and wait for nothing) plus every
-   * saved class row. So a download that stopped half way can simply be made again.
+   * saved class row (an in-flight mark is no work of its own). So a download that stopped half way can simply be made again.
    */
   GetPendingPostData(): Promise<{ cnt: number }[]> {
     return this.read('none', () =>
       this.driver.query(
-        'SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline WHERE Status = 1) + (SELECT COUNT(PageName) FROM ClassInspectionForPost) AS cnt',
+        'SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline WHERE Status = 1) + (SELECT COUNT(PageName) FROM ClassInspectionForPost WHERE PageName <> ?) AS cnt',
+        [CLASS_IN_FLIGHT_PAGE],
       ),
     );
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
+import { CLASS_IN_FLIGHT_PAGE } from '../../providers/localdb/class-observation-rows';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiResponse, GlobalService } from '../global.service';
 import { toDmyDash } from './calendar';
@@ -16,7 +17,10 @@ import {
   refusedSchoolParts,
   schoolRefusal,
 } from './records';
-import { errorText, hasResult, send } from './replies';
+import { InFlightCheck } from './in-flight.service';
+import { UploadProgress } from './progress';
+import { LoadingComponent } from '../../providers/loading/loading';
+import { errorText, failureStatus, hasResult, send } from './replies';
 
 /**
  * What one half of the upload came to:
@@ -34,6 +38,8 @@ export interface UploadOutcome {
   classes: HalfOutcome;
   /** Offline numbers of classes that stay pending because they cannot be sent. */
   heldBack: unknown[];
+  /** Offline numbers of classes in flight that the server was found to hold: delivered. */
+  alreadyHeld: number[];
   /** The records as posted (null when that call was not made). */
   posted: {
     school: SchoolObservationModelForPost | null;
@@ -57,13 +63,30 @@ export class BulkUploadService {
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
   private readonly clock = inject(Clock);
+  private readonly inFlightCheck = inject(InFlightCheck);
+  private readonly loading = inject(LoadingComponent);
+
+  /** The spinner's line while an upload runs. */
+  private progress: UploadProgress | null = null;
 
   /** Sends what waits for upload; settles when both halves have ended. */
   async upload(user: UploadUser): Promise<UploadOutcome> {
+    const show = (line: string | null) => this.loading.showProgress(line);
+    this.progress = new UploadProgress(show);
+    try {
+      return await this.sendAll(user);
+    } finally {
+      this.progress = null;
+      show(null);
+    }
+  }
+
+  private async sendAll(user: UploadUser): Promise<UploadOutcome> {
     const outcome: UploadOutcome = {
       school: 'none',
       classes: 'notRun',
       heldBack: [],
+      alreadyHeld: [],
       posted: { school: null, classes: null },
     };
 
@@ -109,14 +132,24 @@ export class BulkUploadService {
     record: SchoolObservationModelForPost,
     outcome: UploadOutcome,
   ): Promise<void> {
+    const forms = formsOf(record);
+    this.progress?.schoolSending(forms.length);
     const sent = await send(() => this.global.PostSaveAllSchoolObservation(record));
     if (!sent.ok) {
+      this.progress?.schoolDelivered(0, forms.length);
       await this.log(user, sent.error);
       outcome.school = 'pending';
       return;
     }
     const [school, classes] = await Promise.all([
-      this.handleSchoolReply(user, record, sent.reply),
+      this.handleSchoolReply(user, record, sent.reply).then((school) => {
+        const refused =
+          school === 'notFound' ? (schoolRefusal(record, sent.reply.Result) ?? []) : [];
+        const went = school === 'success' || school === 'notFound';
+        const delivered = forms.filter((m) => !refused.includes(m));
+        this.progress?.schoolDelivered(went ? delivered.length : 0, forms.length);
+        return school;
+      }),
       this.postClassData(user, outcome),
     ]);
     outcome.school = school;
@@ -158,6 +191,13 @@ export class BulkUploadService {
       console.error('The class rows could not be read', err);
       return 'pending';
     }
+    // The marks of classes in flight are no class of their own.
+    const inFlight = new Set(
+      rows
+        .filter((r) => r.PageName === CLASS_IN_FLIGHT_PAGE)
+        .map((r) => Number(r.ClassRoomInspectionIdOffline)),
+    );
+    rows = rows.filter((r) => r.PageName !== CLASS_IN_FLIGHT_PAGE);
     if (rows.length === 0) return 'none';
 
     const { holder, sent, heldBack } = buildClassObservations(rows);
@@ -173,8 +213,57 @@ export class BulkUploadService {
     if (kept.length > 0) await this.log(user, { NotSent: kept });
     if (sent.length === 0) return kept.length > 0 ? 'pending' : 'none';
 
-    outcome.posted.classes = holder.objSaveList;
-    return this.ClassPostCall(user, holder.objSaveList, sent, kept.length === 0);
+    const classes = sent.length + outcome.heldBack.length;
+    const again = await this.checkInFlight(
+      sent.filter((n) => inFlight.has(n)),
+      rows,
+      holder.objSaveList,
+      outcome,
+    );
+    const list = holder.objSaveList.filter((c) => !again.has(c.ClassRoomInspectionIdOffline));
+    const going = sent.filter((n) => !again.has(n));
+    const everything = outcome.heldBack.length === 0;
+    const held = outcome.alreadyHeld.length;
+    if (going.length === 0) {
+      this.progress?.classesDelivered(held, classes);
+      return everything ? 'success' : 'pending';
+    }
+
+    outcome.posted.classes = list;
+    try {
+      await this.localdb.StartClassUpload(going, this.clock.now().toISOString());
+    } catch (err) {
+      console.error('The class upload could not be started', err);
+      this.progress?.classesDelivered(held, classes);
+      return 'pending';
+    }
+    this.progress?.classesSending(going.length);
+    const result = await this.ClassPostCall(user, list, going, everything);
+    const went = result === 'success' || result === 'notFound' ? going.length : 0;
+    this.progress?.classesDelivered(held + went, classes);
+    return result;
+  }
+
+  /**
+   * Before classes in flight are sent again: those the server already holds are delivered (and
+   * leave the phone), those kept go to `heldBack`. The numbers that are not sent now.
+   */
+  private async checkInFlight(
+    inFlight: number[],
+    rows: ClassRow[],
+    list: ClassObservationDataForPost[],
+    outcome: UploadOutcome,
+  ): Promise<Set<number>> {
+    if (inFlight.length === 0) return new Set();
+    this.progress?.classesChecking(inFlight.length);
+    const decision = await this.inFlightCheck.decide(inFlight, rows, list);
+    if (decision.delivered.length > 0) {
+      const removed = await this.localdb.DeleteClassesOffline(decision.delivered);
+      if (removed instanceof Error) console.error('The delivered classes stay', removed);
+      else outcome.alreadyHeld = decision.delivered;
+    }
+    outcome.heldBack.push(...decision.kept);
+    return new Set([...decision.delivered, ...decision.kept]);
   }
 
   /**
@@ -190,6 +279,9 @@ export class BulkUploadService {
     const reply = await send(() => this.global.SaveAllClassObservation(list));
     if (!reply.ok) {
       console.error('Class upload failed', reply.error);
+      // Only an error the server answered with says that it stored nothing; without a reply
+      // (or with one that cannot be read) the classes stay in flight.
+      if ((failureStatus(reply.error) ?? 0) >= 400) await this.localdb.ClearClassesInFlight(sent);
       return 'pending';
     }
     const r = reply.reply;
@@ -201,14 +293,18 @@ export class BulkUploadService {
       const refused = refusedClasses(list, r.Result);
       if (refused === null) {
         console.error('Class upload answered "Not Found" without naming what it refused', r);
+        await this.localdb.ClearClassesInFlight(sent);
         return 'pending';
       }
-      // Each refused class goes whole to the error log: its rows leave the phone with it.
+      // Each refused class goes whole to the error log: its rows leave the phone with it. Kept
+      // for want of that row, the classes stay in flight: the server stored the rest of them.
       if (!(await this.log(user, refused))) return 'pending';
       await this.emptyClassTables(sent, everything);
       return 'notFound';
     }
     if (r.StatusCode === 401) console.error('Class upload refused', r);
+    // Any other reply: the server stored none of them, and they are no longer in flight.
+    await this.localdb.ClearClassesInFlight(sent);
     return 'pending';
   }
 
@@ -251,4 +347,11 @@ export class BulkUploadService {
       return false;
     }
   }
+}
+
+/** The members of a school record that carry a form: those sent with a value, but the visit's id. */
+function formsOf(record: SchoolObservationModelForPost): string[] {
+  return Object.entries(record)
+    .filter(([member, value]) => member !== 'InspectionId' && value !== null && value !== undefined)
+    .map(([member]) => member);
 }

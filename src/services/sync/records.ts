@@ -54,7 +54,7 @@ type Take = 'first' | 'list' | 'text' | 'integer';
 const SCHOOL_PAGE_MEMBERS: ReadonlyMap<string, { member: SchoolMember; take: Take }> = new Map(
   [...SCHOOL_FORMS, ...SCHOOL_FREEZE_ROWS].flatMap((f) =>
     f.page !== null && f.upload
-      ? [[f.page, { member: f.upload.member as SchoolMember, take: f.upload.take }] as const]
+      ? [[f.page, { member: f.upload.member satisfies SchoolMember, take: f.upload.take }] as const]
       : [],
   ),
 );
@@ -64,7 +64,12 @@ const REPLACING_ROWS: ReadonlyMap<string, { member: SchoolMember; field: string 
   SCHOOL_FORMS.flatMap((f) =>
     f.sideRows.flatMap((side) =>
       side.replaces && f.upload
-        ? [[side.page, { member: f.upload.member as SchoolMember, field: side.replaces }] as const]
+        ? [
+            [
+              side.page,
+              { member: f.upload.member satisfies SchoolMember, field: side.replaces },
+            ] as const,
+          ]
         : [],
     ),
   ),
@@ -166,7 +171,7 @@ export class ClassObservationModelForPost {
 
 /** Which stored page fills which member of a class upload: from the sub-forms' table. */
 const CLASS_PAGE_MEMBERS: ReadonlyMap<string, keyof ClassObservationDataForPost> = new Map(
-  CLASS_FORMS.map((f) => [f.page, f.upload as keyof ClassObservationDataForPost]),
+  CLASS_FORMS.map((f) => [f.page, f.upload satisfies keyof ClassObservationDataForPost]),
 );
 
 /** A class whose rows cannot be sent; its rows stay pending and it is named in the error log. */

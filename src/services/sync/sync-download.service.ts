@@ -16,6 +16,8 @@ import {
   toDmyDash,
 } from './calendar';
 import { ErrorLogService } from './error-log.service';
+import { DownloadPart, DownloadProgress, ROAD_PARTS } from './progress';
+import { LoadingComponent } from '../../providers/loading/loading';
 import {
   CallOutcome,
   failureStatus,
@@ -69,12 +71,30 @@ export class SyncDownloadService {
   private readonly authservice = inject(AuthserviceProvider);
   private readonly clock = inject(Clock);
   private readonly errorLog = inject(ErrorLogService);
+  private readonly loading = inject(LoadingComponent);
 
   /**
    * Runs the road of the user's role (1: cluster, 2: block) for the given month and year and
    * settles when every step of it has ended. Other roles download nothing.
    */
   async download(user: SyncUser, month: number, year: number): Promise<DownloadOutcome> {
+    const road = isClusterCoordinator(user) ? 'crc' : isBlockCoordinator(user) ? 'brc' : null;
+    const show = (line: string | null) => this.loading.showProgress(line);
+    const progress = road ? new DownloadProgress(show, ROAD_PARTS[road]) : null;
+    try {
+      return await this.runRoad(road, user, month, year, progress);
+    } finally {
+      show(null);
+    }
+  }
+
+  private async runRoad(
+    road: Road | null,
+    user: SyncUser,
+    month: number,
+    year: number,
+    progress: DownloadProgress | null,
+  ): Promise<DownloadOutcome> {
     const run = new RoadRun(
       {
         global: this.global,
@@ -82,13 +102,14 @@ export class SyncDownloadService {
         authservice: this.authservice,
         clock: this.clock,
         errorLog: this.errorLog,
+        progress,
       },
       user,
       month,
       year,
     );
-    if (isClusterCoordinator(user)) await run.crcRoad();
-    else if (isBlockCoordinator(user)) await run.brcRoad();
+    if (road === 'crc') await run.crcRoad();
+    else if (road === 'brc') await run.brcRoad();
     return run.finish();
   }
 }
@@ -99,7 +120,20 @@ interface RoadDeps {
   authservice: AuthserviceProvider;
   clock: Clock;
   errorLog: ErrorLogService;
+  /** Counts the parts received, for the spinner's line. */
+  progress: DownloadProgress | null;
 }
+
+/** What each stored table is to the officer. */
+const PART_OF_TABLE: Partial<Record<TableName, DownloadPart>> = {
+  SyncData: 'figures',
+  CalendarOffline: 'calendar',
+  ClassIndicatorOffline: 'classes',
+  SchoolIndicatorOffline: 'schoolForms',
+  SchoolIndicatorData: 'schoolTiles',
+  ClassIndicatorDashBoard: 'classTiles',
+  ClusterAndSchoolListByBrcId: 'clusters',
+};
 
 /** One tap's run of a road: what failed, what was started. */
 class RoadRun {
@@ -344,6 +378,7 @@ class RoadRun {
       this.refused(reply);
       return null;
     }
+    this.d.progress?.received('visit');
     return { record: { ...record, InspectionId: inspectionId }, result };
   }
 
@@ -421,6 +456,8 @@ class RoadRun {
   private async stored(table: TableName, replaced: Promise<string>): Promise<boolean> {
     try {
       await replaced;
+      const part = PART_OF_TABLE[table];
+      if (part) this.d.progress?.received(part);
       return true;
     } catch (err) {
       console.error(`${table} could not be stored`, err);

@@ -2,9 +2,7 @@
 import { YOU_ARE_OFFLINE } from '../../../providers/texts';
 import { isRecord } from '../../../providers/json';
 import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
-
-/** Reported by the server only: the store has no remedial-work column. */
-const REMEDIAL_WORK_FLAG = 'RemedialWorkFill';
+import { SCHOOL_FORMS } from '../../../providers/families/school-forms';
 
 /** The fill flags of a visit (1 filled, 0 not), as the server reports them or the store holds them. */
 export type FillRecord = Record<string, number>;
@@ -25,137 +23,45 @@ export interface SchoolTile {
 
 type TileDef = Omit<SchoolTile, 'color'>;
 
-const tile = (
-  MenuId: number,
-  MenuName: string,
-  icon: string,
-  flag: string,
-  page: string,
-  IndicatorName: string,
-): TileDef => ({ MenuId, MenuName, icon: `assets/imgs/${icon}`, flag, page, IndicatorName });
+/** The tiled forms, in `MenuId` order. */
+const TILED = SCHOOL_FORMS.flatMap((f) => (f.tile ? [{ ...f, tile: f.tile }] : [])).sort(
+  (a, b) => a.tile.menu - b.tile.menu,
+);
 
 /**
- * The fixed tiles, in `MenuId` order. The policy decides which show and in which order; a form
- * opens when its route is registered (see `SchoolDashboardPage.itemTapped`).
+ * The fixed tiles, in `MenuId` order, one per tiled row of the school forms table. The policy
+ * decides which show and in which order; a form opens when its route is registered (see
+ * `SchoolDashboardPage.itemTapped`).
  */
-export const SCHOOL_TILES: readonly TileDef[] = [
-  tile(1, 'શાળાની માહિતી', 'school.png', 'BasicDetailsFill', 'BasicDetailsPage', 'basicdetails'),
-  tile(
-    2,
-    'શાળા પ્રાર્થના સભા',
-    'pray.png',
-    'MorningAssemblyFill',
-    'MorningAssemblyPage',
-    'morningassembly',
-  ),
-  tile(3, 'હાજરી', 'attandance.png', 'AttendanceFill', 'SchoolAttendancePage', 'attendance'),
-  tile(
-    4,
-    'સમાવેશી શિક્ષણ',
-    'inclusive-education.png',
-    'InclusiveEducationFill',
-    'SchoolInclusiveEducationPage',
-    'inclusiveeducation',
-  ),
-  tile(
-    5,
-    'અન્ય મુદ્દાઓ',
-    'otherissue.png',
-    'GenderEducationFill',
-    'GenderEducationPage',
-    'gendereducation',
-  ),
-  tile(6, 'VEMO', 'gender-education.png', 'VEMOFill', 'VemoPage', 'vemo'),
-  tile(7, 'VEMO હોસ્ટેલ', 'hostel.png', 'VEMOHostelFill', 'VemohostelPage', 'vemohostel'),
-  tile(8, 'શિષ્યવૃતિ', 'scholarship.png', 'ScholarshipFill', 'ScholarshipPage', 'scholarship'),
-  tile(9, 'રમત ગમત', 'sports.png', 'SportsFill', 'SportsPage', 'sports'),
-  tile(
-    10,
-    'ગ્રાન્ટની ઉપયોગિતા અને એકાઉન્ટસ',
-    'grant.png',
-    'GrantUtilizationFill',
-    'GrantUtilizationAccountsPage',
-    'grantutilization',
-  ),
-  tile(
-    11,
-    'લર્નિંગ રીસોર્સીસ',
-    'learningResources.png',
-    'LearningResourcesFill',
-    'SchoolLearningResourcesPage',
-    'learningresources',
-  ),
-  tile(
-    12,
-    'અલ્ટરનેટ સ્કુલીંગ',
-    'alterNetSchooling.png',
-    'AlternateSchoolingFill',
-    'AlternateSchoolingPage',
-    'alternateschooling',
-  ),
-  tile(
-    13,
-    'પરિવહન સુવિધા',
-    'transpotation.png',
-    'TransportFacilityFill',
-    'TransportFacilityPage',
-    'transportfacility',
-  ),
-  tile(
-    14,
-    'વોકેશનલ એજયુકેશન',
-    'factory.png',
-    'VocationalEducation',
-    'VocationalEducationPage',
-    'vocationaleducation',
-  ),
-  tile(15, 'બેસ્ટ પ્રેક્ટીસ', 'trophy.png', 'BestPracticesFill', 'BestPracticesPage', 'bestpractices'),
-  tile(
-    16,
-    'કોમ્યુનિટી મોબીલાઇઝેશન',
-    'comunicity-mobility.png',
-    'CommunityMobilizationFill',
-    'CommunityMobilizationPage',
-    'communitymobilization',
-  ),
-  tile(
-    17,
-    'સીવીલ અને ઇનફ્રાસ્ટ્રક્ચર',
-    'infrastucer.png',
-    'InfrastructureFill',
-    'InfrastructurePage',
-    'infrastructure',
-  ),
-  tile(18, 'મધ્યાહન ભોજન', 'mdm.png', 'MidDayMealFill', 'MdmPage', 'middaymeal'),
-  tile(
-    19,
-    'શૈક્ષણિક સૂચકાંક',
-    'resume.png',
-    'EducationIndicatorFill',
-    'EducationIndicatorPage',
-    'educationindicator',
-  ),
-  tile(20, 'શાળા ગુણાંક', 'feedback.png', 'ScoreRemarksFill', 'ScoreRemarksPage', 'scoreremarks'),
-  tile(
-    21,
-    'ધોરણ ૯ ઉપચારાત્મક કાર્ય',
-    'study.png',
-    REMEDIAL_WORK_FLAG,
-    'RemedialWorkPage',
-    'RemedialWork',
-  ),
-];
+export const SCHOOL_TILES: readonly TileDef[] = TILED.map((f) => ({
+  MenuId: f.tile.menu,
+  MenuName: f.tile.name,
+  icon: `assets/imgs/${f.tile.icon}`,
+  flag: f.flag ?? ('fill' in f.tile ? f.tile.fill : ''),
+  page: f.screen,
+  IndicatorName: f.indicator,
+}));
 
-/** The flags the server reports: the store's, without the classroom flag, plus remedial work. */
+/** Reported by the server only: the fill members of the forms that have no store column. */
+const SERVER_ONLY_FLAGS: readonly string[] = TILED.flatMap((f) =>
+  f.flag === null && 'fill' in f.tile ? [f.tile.fill] : [],
+);
+
+/** The tiles of the forms that the store counts: those with a fill column. */
+const STORED_TILES: readonly TileDef[] = SCHOOL_TILES.filter((t) =>
+  (SCHOOL_FILL_FLAGS as readonly string[]).includes(t.flag),
+);
+
+/** The flags the server reports: the store's, without the classroom flag, and the server's own. */
 export const SERVER_FILL_FLAGS: readonly string[] = [
   ...SCHOOL_FILL_FLAGS.filter((f) => f !== 'ClassRoomObservationFill'),
-  REMEDIAL_WORK_FLAG,
+  ...SERVER_ONLY_FLAGS,
 ];
 
 /** A fresh fill record: every flag 0. */
 export function emptyFill(): FillRecord {
   const fill: FillRecord = {};
-  for (const f of [...SCHOOL_FILL_FLAGS, REMEDIAL_WORK_FLAG]) fill[f] = 0;
+  for (const f of [...SCHOOL_FILL_FLAGS, ...SERVER_ONLY_FLAGS]) fill[f] = 0;
   return fill;
 }
 
@@ -167,7 +73,7 @@ export function fillFromServer(result: unknown): FillRecord {
   return fill;
 }
 
-/** The visit's stored row (or none): its 23 flags; remedial work stays 0. */
+/** The visit's stored row (or none): its 23 flags; a flag of the server's own stays 0. */
 export function fillFromRow(row: Record<string, unknown> | undefined): FillRecord {
   const fill = emptyFill();
   if (!row) return fill;
@@ -177,11 +83,12 @@ export function fillFromRow(row: Record<string, unknown> | undefined): FillRecor
 
 /**
  * The tiles shown: each active policy entry, in the policy's order, takes the first tile of the
- * fixed list with exactly its name (the store's list lacks remedial work), with its flag.
+ * fixed list with exactly its name (the store's list lacks the forms it has no column for),
+ * with its flag.
  */
 export function buildTiles(policy: unknown, fill: FillRecord, fromServer: boolean): SchoolTile[] {
   if (!Array.isArray(policy)) return [];
-  const fixed = fromServer ? SCHOOL_TILES : SCHOOL_TILES.filter((t) => t.MenuId !== 21);
+  const fixed = fromServer ? SCHOOL_TILES : STORED_TILES;
   const tiles: SchoolTile[] = [];
   for (const entry of policy) {
     if (!entry || typeof entry !== 'object' || (entry as { IsActive?: unknown }).IsActive !== true)

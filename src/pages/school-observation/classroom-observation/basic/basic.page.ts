@@ -28,10 +28,6 @@ const SCREEN = 'BasicPage';
 
 const DEF: ClassSubFormDef<BasicPageModule> = {
   screen: SCREEN,
-  storePage: 'ClassBasicDetails',
-  flag: 'BasicDetailsFill',
-  load: 'GetInspectionMaster',
-  save: 'SaveCrcBasicDetails',
   onlineSuccess: RECORD_INSERTED,
   create: () => new BasicPageModule(),
 };

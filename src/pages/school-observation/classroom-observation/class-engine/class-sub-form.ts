@@ -21,6 +21,7 @@ import {
   classSource,
   readClassContext,
 } from './class-context';
+import { classFormOfScreen } from '../../../../providers/families/class-forms';
 import { ClassSubFormDef, SubFormRecord } from './class-sub-form.def';
 import { isRecord } from '../../../../providers/json';
 import type { LoadState } from '../../../../components/load-state/load-state.component';
@@ -47,6 +48,10 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
   readonly ctx: ClassContext = readClassContext(this.auth, this.calls.isOnline());
   /** The member's table row. */
   protected abstract get def(): ClassSubFormDef<R>;
+  /** The form's row of the class forms table: its stored row, fill flag and operations. */
+  protected get family() {
+    return classFormOfScreen(this.def.screen);
+  }
   record: R = this.newRecord();
   /** One save at a time: each member runs its Save through it. */
   readonly saving = new SaveGuard();
@@ -155,7 +160,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
    */
   protected async loadSaved(
     serverRequest: () => Observable<ApiResponse> = this.request(
-      this.def.load,
+      this.family.load,
       this.ctx.serverId,
       this.ctx.parentId,
     ),
@@ -167,7 +172,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
       case 'server':
         return (await this.loadResult(serverRequest)) as R | null;
       case 'store':
-        return this.calls.withSpinner(() => this.storedRecord(this.def.storePage));
+        return this.calls.withSpinner(() => this.storedRecord(this.family.page));
     }
   }
 
@@ -201,7 +206,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
    */
   protected async saveRecord(
     record: SubFormRecord,
-    serverRequest: () => Observable<ApiResponse> = this.request(this.def.save, record),
+    serverRequest: () => Observable<ApiResponse> = this.request(this.family.save, record),
   ): Promise<'server' | 'store' | 'none'> {
     // Nothing is written over the saved answers before their load has answered.
     if (this.loadState !== 'answered') return 'none';
@@ -214,7 +219,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
         const options = { ...this.callOptions(), raisedOn: this.def.screen };
         if (!(await this.calls.save(serverRequest, options))) return 'none';
         this.localdb
-          .UpdateClassRoom(this.def.flag, '1', id, 0)
+          .UpdateClassRoom(this.family.flag, '1', id, 0)
           .catch((err: unknown) => console.error('The class flag was not set', err));
         await this.savedThenBack(this.def.onlineSuccess);
         return 'server';
@@ -222,7 +227,7 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
       case 'store': {
         try {
           await this.calls.withSpinner(() =>
-            this.localdb.SaveClassForm(this.def.storePage, this.ctx.offlineNumber, record, id),
+            this.localdb.SaveClassForm(this.family.page, this.ctx.offlineNumber, record, id),
           );
         } catch (err) {
           console.error(`${this.def.screen} was not stored`, err);

@@ -1,4 +1,6 @@
+import { classFormOfScreen } from '../../../../providers/families/class-forms';
 import { ClassFillFlag } from '../../../../providers/families/fill-flags';
+import type { ClassSubFormScreen } from './class-sub-form.def';
 
 /**
  * The fill record of one class: the ten flags of its `ClassRoomInspection` row (1 = that
@@ -40,54 +42,20 @@ export interface ShownTile extends ClassTile {
   color: number;
 }
 
-export const BASIC_TILE: ClassTile = {
-  title: 'સામાન્ય માહિતી',
-  page: 'BasicPage',
-  IndicatorName: 'basicdetails',
-  flag: 'BasicDetailsFill',
-};
-const TEACHER_TILE: ClassTile = {
-  title: 'શિક્ષકની પૂર્વતૈયારી અને વર્ગખંડમાં અધ્યાપનની કાર્યપધ્ધતિ',
-  page: 'TeacherPreparePage',
-  IndicatorName: 'teacherpreparedness',
-  flag: 'TeacherPreparednessFill',
-};
-const OTHER_POINTS_TILE: ClassTile = {
-  title: 'અન્ય મુદ્દાઓ',
-  page: 'MathSciencePage',
-  IndicatorName: 'mathssciencekit',
-  flag: 'MathsScienceKitFill',
-};
-const SORVIKA_TILE: ClassTile = {
-  title: 'Sorvika',
-  page: 'SorvikaPage',
-  IndicatorName: 'sorvika',
-  flag: 'SorvikaFill',
-};
-const CWSN_TILE: ClassTile = {
-  title: 'CWSN',
-  page: 'CwsnPage',
-  IndicatorName: 'cwsn',
-  flag: 'CWSNFill',
-};
-const TEMBRA_TILE: ClassTile = {
-  title: 'Tembra અવલોકન',
-  page: 'TembraObsPage',
-  IndicatorName: 'tembraobservation',
-  flag: 'TembraObservationFill',
-};
-const FIVE_STUDENTS_TILE: ClassTile = {
-  title: 'પસંદ કરેલ પાંચ બાળકોની માહિતી',
-  page: 'SelectStudenPage',
-  IndicatorName: 'select5student',
-  flag: 'Select5StudentFill',
-};
-const REMARKS_TILE: ClassTile = {
-  title: 'રિમાર્ક્સ',
-  page: 'RemarksPage',
-  IndicatorName: 'remarks',
-  flag: 'RemarksFill',
-};
+/** The tile of a sub-form, from its row of the class forms table. */
+function tileOf(screen: ClassSubFormScreen): ClassTile {
+  const form = classFormOfScreen(screen);
+  return { title: form.tile, page: form.screen, IndicatorName: form.indicator, flag: form.flag };
+}
+
+export const BASIC_TILE = tileOf('BasicPage');
+const TEACHER_TILE = tileOf('TeacherPreparePage');
+const OTHER_POINTS_TILE = tileOf('MathSciencePage');
+const SORVIKA_TILE = tileOf('SorvikaPage');
+const CWSN_TILE = tileOf('CwsnPage');
+const TEMBRA_TILE = tileOf('TembraObsPage');
+const FIVE_STUDENTS_TILE = tileOf('SelectStudenPage');
+const REMARKS_TILE = tileOf('RemarksPage');
 
 /** Every tile of the hub, in the order of its table. */
 export const CLASS_TILES: readonly ClassTile[] = [

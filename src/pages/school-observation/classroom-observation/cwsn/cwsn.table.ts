@@ -28,10 +28,6 @@ export function NotGreat15(value: unknown): unknown {
 export const CWSN: ChecklistTable = {
   screen: 'CwsnPage',
   title: 'CWSN',
-  storePage: 'ClassCWSN',
-  flag: 'CWSNFill',
-  load: 'GetInitialCWSN',
-  save: 'SaveCrcCWSN',
   onlineSuccess: RECORD_SAVED,
   create: () => ({ ...new CwsnPageModule() }),
   // The 100 points are shared by the two questions the screen asks. `IsStudentParticipate`

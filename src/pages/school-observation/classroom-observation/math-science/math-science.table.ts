@@ -17,10 +17,6 @@ export class MathSciencePageModule {
 export const MATH_SCIENCE: ChecklistTable = {
   screen: 'MathSciencePage',
   title: 'અન્ય મુદ્દાઓ',
-  storePage: 'ClassMathScience',
-  flag: 'MathsScienceKitFill',
-  load: 'GetInitialMathScience',
-  save: 'SaveCrcMathScience',
   onlineSuccess: RECORD_SAVED,
   create: () => ({ ...new MathSciencePageModule() }),
   TotalQues: 3,

@@ -19,10 +19,6 @@ const REMARK_COLUMNS: readonly RowColumn[] = [
 
 const DEF: ClassSubFormDef<RemarksPageModule> = {
   screen: 'RemarksPage',
-  storePage: 'ClassRemarks',
-  flag: 'RemarksFill',
-  load: 'GetRemarksFill',
-  save: 'SaveRemarks',
   onlineSuccess: RECORD_INSERTED,
   create: () => new RemarksPageModule(),
 };

@@ -37,10 +37,6 @@ export interface AssessmentMarks {
 
 const DEF: ClassSubFormDef<SelectStudenPageModule> = {
   screen: SCREEN,
-  storePage: 'ClassSelect5Student',
-  flag: 'Select5StudentFill',
-  load: 'GetStudentObservation',
-  save: 'SaveStudentPerformanceDetails',
   onlineSuccess: RECORD_INSERTED,
   create: () => new SelectStudenPageModule(),
 };
@@ -237,7 +233,7 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
   }> {
     const [policy, saved] = await Promise.all([
       this.storedPolicy(),
-      this.storedRecord(this.def.storePage),
+      this.storedRecord(this.family.page),
     ]);
     if (policy.some((p) => p['IndicatorName'] === 'studentforpat' && p['IsActive'] === true)) {
       this.assessment = true;

@@ -46,10 +46,6 @@ export function spendsAnHour(record: SubFormRecord): boolean {
 export const SORVIKA: ChecklistTable = {
   screen: 'SorvikaPage',
   title: 'Sorvika',
-  storePage: 'ClassSorvika',
-  flag: 'SorvikaFill',
-  load: 'GetInitialSorvika',
-  save: 'SaveCrcSorvika',
   onlineSuccess: RECORD_INSERTED,
   create: () => ({ ...new SorvikaPageModule() }),
   TotalQues: 5,

@@ -15,10 +15,6 @@ import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 
 const DEF: ClassSubFormDef<TeacherPreparePageModule> = {
   screen: 'TeacherPreparePage',
-  storePage: 'ClassTeacherPrepare',
-  flag: 'TeacherPreparednessFill',
-  load: 'GetInitialTeacherPrepared',
-  save: 'SaveTeacherPrepared',
   onlineSuccess: RECORD_INSERTED,
   create: () => new TeacherPreparePageModule(),
 };

@@ -19,10 +19,6 @@ export class TembraObsPageModule {
 export const TEMBRA_OBS: ChecklistTable = {
   screen: 'TembraObsPage',
   title: 'Tembra અવલોકન',
-  storePage: 'ClassTembraObs',
-  flag: 'TembraObservationFill',
-  load: 'GetInitialTembraObs',
-  save: 'SaveTembraObs',
   onlineSuccess: RECORD_SAVED,
   create: () => ({ ...new TembraObsPageModule() }),
   TotalQues: 5,
