@@ -321,6 +321,13 @@ export interface DateLine<R extends Rec> extends LineBase<R> {
   readonly placeholder?: string;
 }
 
+/** A time of day ("HH:mm") from the time keypad. */
+export interface TimeLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'time';
+  readonly field: string;
+  readonly placeholder?: string;
+}
+
 /** A figure shown read-only: the field's value, or a text worked out from the form. */
 export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'figure';
@@ -359,6 +366,7 @@ export type QuestionLine<R extends Rec = Rec> =
   | TextLine<R>
   | SelectLine<R>
   | DateLine<R>
+  | TimeLine<R>
   | FigureLine<R>
   | RowsLine<R>
   | ColumnsLine<R>

@@ -51,6 +51,11 @@ export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implemen
     return !line.after || this.record[line.after] === true;
   }
 
+  /** The accessible name of a line's control: its label, or its placeholder. */
+  name(line: ChecklistLine): string {
+    return line.label ?? ('placeholder' in line ? (line.placeholder ?? '') : '');
+  }
+
   /** An answer or input changed. */
   changed(line: ChecklistLine, value: unknown): void {
     this.record[line.field] = this.table.onInput ? this.table.onInput(line.field, value) : value;
