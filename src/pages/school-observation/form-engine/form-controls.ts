@@ -16,6 +16,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import {
+  LoadStateComponent,
+  type LoadState,
+} from '../../../components/load-state/load-state.component';
+
 type Rec = Record<string, unknown>;
 
 /**
@@ -304,13 +309,17 @@ export class ReasonBoxComponent {
   @Input({ required: true }) field!: string;
 }
 
-/** The centred "Save" button that submits the form; blocked until the load has answered. */
+/**
+ * The centred "Save" button that submits the form, under the form's line about its load: it is
+ * off until the load has answered, and after a failed load until "Try again" has loaded.
+ */
 @Component({
   selector: 'so-save',
-  imports: [IonButton],
-  template: `<div class="save">
-    <ion-button type="submit" [disabled]="disabled">Save</ion-button>
-  </div>`,
+  imports: [IonButton, LoadStateComponent],
+  template: `<load-state [state]="load" (retry)="retry.emit()"></load-state>
+    <div class="save">
+      <ion-button type="submit" [disabled]="load !== 'answered'">Save</ion-button>
+    </div>`,
   styles: `
     .save {
       display: flex;
@@ -320,5 +329,6 @@ export class ReasonBoxComponent {
   `,
 })
 export class SaveButtonComponent {
-  @Input() disabled = false;
+  @Input({ required: true }) load: LoadState = 'loading';
+  @Output() readonly retry = new EventEmitter<void>();
 }

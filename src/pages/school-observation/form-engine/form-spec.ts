@@ -165,6 +165,8 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
     readonly accept: Acceptance;
     /** A refused load shows "You are offline", or nothing. */
     readonly refused?: 'alert' | 'silent';
+    /** The spinner while the load runs (none unless true; the form's line says it is loading). */
+    readonly spinner?: boolean;
     /** The load runs only while this holds; otherwise the defaults stay and nothing is shown. */
     readonly when?: (form: FormView<R>) => boolean;
   };

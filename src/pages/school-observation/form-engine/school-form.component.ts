@@ -21,6 +21,7 @@ import {
   ReasonBoxComponent,
   SaveButtonComponent,
 } from './form-controls';
+import type { LoadState } from '../../../components/load-state/load-state.component';
 import type { LineOption, QuestionLine, Rec, SelectLine } from './form-spec';
 import {
   CountLineComponent,
@@ -149,7 +150,7 @@ export class QuestionsComponent {
         </ion-card>
         <ng-content></ng-content>
         @if (form.saveShown) {
-          <so-save [disabled]="!form.loaded"></so-save>
+          <so-save [load]="form.loadState" (retry)="form.retryLoad()"></so-save>
         }
       </form>
     </ng-template>
@@ -174,7 +175,11 @@ export class QuestionsComponent {
   styles: ':host { display: contents; }',
 })
 export class SchoolFormComponent {
-  @Input({ required: true }) form!: QuestionHost & { loaded: boolean; saveShown: boolean };
+  @Input({ required: true }) form!: QuestionHost & {
+    loadState: LoadState;
+    saveShown: boolean;
+    retryLoad(): void;
+  };
   @Input() title = '';
   @Input() inTab = false;
   @Output() readonly submitted = new EventEmitter<NgForm>();

@@ -61,9 +61,15 @@ export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implemen
     this.record[line.field] = this.table.onInput ? this.table.onInput(line.field, value) : value;
   }
 
-  protected async loadChecklist(): Promise<void> {
-    const saved = await this.loadSaved();
-    if (saved) this.record = this.table.toScreen ? this.table.toScreen(saved) : saved;
+  protected loadForm(): Promise<void> {
+    return this.loadChecklist();
+  }
+
+  protected loadChecklist(): Promise<void> {
+    return this.runLoad(async () => {
+      const saved = await this.loadSaved();
+      if (saved) this.record = this.table.toScreen ? this.table.toScreen(saved) : saved;
+    });
   }
 
   protected scoreChecklist(): number {

@@ -27,6 +27,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { LoadStateComponent } from '../../../../components/load-state/load-state.component';
 import { RoundPipe } from '../../../../pipes/round.pipe';
 import { ChoiceComponent } from '../../form-engine/form-controls';
 import {
@@ -47,6 +48,7 @@ export const CLASS_FORM_IMPORTS = [
   FormsModule,
   NgTemplateOutlet,
   RoundPipe,
+  LoadStateComponent,
   IonBackButton,
   IonButton,
   IonButtons,
