@@ -6,6 +6,13 @@
 // folder (school forms, class sub-forms, reports) the members may use the family's engine folder.
 // Screens reach the device through the services: they import no device port (src/platform); their
 // tests may, to stand in for the device.
+//
+// The rules are the project's own rather than a boundaries plugin's. Such a plugin judges an import
+// by the file its resolver finds, so an import it cannot resolve belongs to no layer and passes
+// unseen; these rules read the path as written. And the family rules (a member reaches its own
+// family's engine, a nested family's member the parent's engine too, a route table its members)
+// would there take one element type per family and kind of folder, in first-match order: the
+// family table below written out again as globs, three times.
 const path = require('node:path');
 
 const SRC = path.join(__dirname, 'src');
@@ -19,6 +26,17 @@ const FORBIDDEN = {
   pipes: ['app', 'pages'],
   environments: ['app', 'pages', 'components', 'pipes', 'services', 'providers'],
   pages: ['app'],
+  // The palette stands below every layer: it imports none of them.
+  theme: [
+    'app',
+    'pages',
+    'components',
+    'pipes',
+    'services',
+    'providers',
+    'platform',
+    'environments',
+  ],
 };
 
 /** The screens' layers, which reach the device (src/platform) only through src/services. */
@@ -34,7 +52,8 @@ const DEVICE = {
 const FAMILIES = {
   'school-observation': ['form-engine'],
   'school-observation/classroom-observation': ['class-engine'],
-  report: ['report-engine'],
+  // `topics/` holds what the two views of a report topic (cluster and block) both show.
+  report: ['report-engine', 'topics'],
 };
 
 /**

@@ -444,6 +444,38 @@ test.describe('faults', () => {
     ]);
   });
 
+  for (const [what, action, result] of [
+    [
+      'report figures',
+      'IndicatorAPI/GetAllIndicatorData',
+      { SchoolList: null, StudentDetails: null, UserProfile: null },
+    ],
+    [
+      'working set',
+      'SchoolObservationAPI/GetAllSchoolObsDataForOffline',
+      { CrcSchoolBasicDetails: null, TeacherList: null, ReasonList: null },
+    ],
+  ] as const) {
+    test(`a download of ${what} with every member null fails and replaces nothing`, async ({
+      page,
+    }) => {
+      await signIn(page, CRC);
+      await editStore(page, [["INSERT INTO SyncData VALUES ('OldKey', '[1]')"]]);
+      await page.route(`**/api/${action}*`, (route) =>
+        route.fulfill({ json: { Result: result, Status: 'Success', StatusCode: 200 } }),
+      );
+      await syncData(page, NOT_SYNCED);
+      await expect(dialogSaying(page, SYNCED)).toHaveCount(0);
+      await answer(page, 'OK');
+      const figures = await pages(page, 'SyncData');
+      if (what === 'report figures') expect(figures).toEqual(['OldKey']);
+      else expect(figures).toContain('SchoolList');
+      expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(
+        what === 'working set' ? [] : expect.arrayContaining(['CrcSchoolBasicDetails']),
+      );
+    });
+  }
+
   test('a reload in the middle of a download leaves each table old or new, never half', async ({
     page,
     demo,

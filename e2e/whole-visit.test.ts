@@ -237,9 +237,11 @@ test.describe('a whole school visit with the default policy', () => {
     const uploads = (await demo.log()).filter((r) => r.action.endsWith('SaveAllSchoolObservation'));
     expect(uploads).toHaveLength(1);
     expect(await demo.state(`inspections/${id}`)).toMatchObject({ frozen: true });
-    // No remark was written: an empty list of remarks is no record.
+    // No remark was written: an empty list of remarks is no record. The upload carries every row
+    // of the working set, the vocational form's (which the policy hides) as it was downloaded, and
+    // the service keeps every form that an upload carries.
     expect(Object.keys(await demo.state(`forms/${id}`)).sort()).toEqual(
-      RECORDS.filter((r) => r !== 'ScoreRemarks').sort(),
+      [...RECORDS.filter((r) => r !== 'ScoreRemarks'), 'VocationalEducation'].sort(),
     );
   });
 });

@@ -41,6 +41,8 @@ const cases = [
   ['src/pages/school-observation/classroom-observation/remarks/x.ts', '../basic/basic.page', false],
   ['src/pages/report/attendance/x.ts', '../report-engine/frame', true],
   ['src/pages/report/attendance/x.ts', '../exam-pat/exam-pat.page', false],
+  ['src/pages/report/brc-attendance/x.ts', '../topics/attendance', true],
+  ['src/pages/report/topics/x.ts', '../report-engine/report-types', true],
   ['src/app/app.routes.ts', '../pages/home/home.page', true],
   // Screens reach the device through the services; their tests stand in for the device.
   ['src/pages/home/home.page.ts', '../../platform/ports', false],
@@ -50,6 +52,9 @@ const cases = [
   ['src/pages/home/home.page.spec.ts', '../../platform/testing/fakes', true],
   ['src/services/time.service.ts', '../platform/ports', true],
   ['src/providers/localdb/x.ts', '../../platform/ports', true],
+  // The palette stands below every layer.
+  ['src/pages/home/x.ts', '../../theme/palette', true],
+  ['src/theme/palette.ts', '../services/time.service', false],
 ];
 
 /** Overlay controllers: only the dialog service, the spinner and navigation create overlays. */

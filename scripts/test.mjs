@@ -103,7 +103,12 @@ check(
 );
 check(
   'script tests',
-  run('script tests', 'node', ['--test', 'scripts/lint-layers.test.mjs', 'scripts/build.test.mjs']),
+  run('script tests', 'node', [
+    '--test',
+    'scripts/lint-layers.test.mjs',
+    'scripts/build.test.mjs',
+    'scripts/palette.test.mjs',
+  ]),
 );
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', 'vistolo', '--watch=false']);

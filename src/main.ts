@@ -2,6 +2,10 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
 import { STORE_OPEN_ELSEWHERE, takeStore } from './platform/sqlite-wasm';
+import { applyPalette } from './theme/palette';
+
+// The palette's colours, before anything is drawn.
+applyPalette(document.documentElement);
 
 // One tab of the app holds the offline store. Its worker (started by the page before this script
 // arrived, or now) takes it and loads its engine off this thread while the app starts; when

@@ -22,6 +22,7 @@ import { OverlayKit } from '../providers/overlays/overlay-kit';
 import { GlobalService } from '../services/global.service';
 import type { LocationService } from '../services/location.service';
 import { AppShell } from '../services/app-shell.service';
+import { PALETTE } from '../theme/palette';
 
 /** Announced by the offline store once it has issued the creation of its tables. */
 export const TABLE_CREATED = 'user : TableCreated';
@@ -40,7 +41,7 @@ export const STARTUP_PERMISSIONS = [
 /** Delay of the first location check after the platform is ready. */
 export const FIRST_LOCATION_CHECK_MS = 2500;
 
-export const STATUS_BAR_COLOR = '#ab47bc';
+export const STATUS_BAR_COLOR = PALETTE.brand;
 
 /**
  * The first screen for a stored login record (the text under `LoginData`): the home screen
@@ -91,9 +92,9 @@ export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 
       gap: 0.75rem;
       padding: 0.5rem 0.75rem;
       padding-top: calc(0.5rem + var(--ion-safe-area-top, 0px));
-      background: #fff4e5;
-      color: #5c3b00;
-      border-bottom: 1px solid #e0a040;
+      background: var(--app-problem);
+      color: var(--app-problem-text);
+      border-bottom: 1px solid var(--app-problem-edge);
       font-size: 0.875rem;
     }
     .store-problem p {
@@ -104,10 +105,10 @@ export function rootPageFor(loginText: string | null | undefined): 'HomePage' | 
       flex: 0 0 auto;
       min-height: 2.5rem;
       padding: 0 1rem;
-      border: 1px solid #8a5a00;
+      border: 1px solid var(--app-problem-button-edge);
       border-radius: 4px;
-      background: #fff;
-      color: #5c3b00;
+      background: var(--app-paper);
+      color: var(--app-problem-text);
       font: inherit;
       font-weight: 600;
     }

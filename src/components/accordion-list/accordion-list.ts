@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 
 import { LangOfPipe } from '../../pipes/lang-of.pipe';
+import { PALETTE } from '../../theme/palette';
 
 let nextId = 0;
 
@@ -16,9 +17,9 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccordionListComponent {
-  @Input() headerColor = '#F0C6F0';
-  @Input() textColor = '#000000';
-  @Input() contentColor = '#F0C6F0';
+  @Input() headerColor: string = PALETTE.accordionHeader;
+  @Input() textColor: string = PALETTE.accordionText;
+  @Input() contentColor: string = PALETTE.accordionContent;
   @Input() title = '';
   /** The section starts collapsed unless this is true. */
   @Input({ transform: booleanAttribute })

@@ -14,6 +14,7 @@ import {
   toDmySlash,
 } from '../../services/sync/calendar';
 import { isRecord, parseJson, parseRecord, recordsOf } from '../../providers/json';
+import { PALETTE } from '../../theme/palette';
 
 export { CapitalizeFirst };
 
@@ -24,24 +25,24 @@ export interface CalendarSlot extends CalendarEntry {
 
 /** Marks of the kinds of day (`DateType`); a kind without a mark is left plain. */
 export const DAY_MARKS: Readonly<Record<number, string>> = {
-  0: '#893434',
-  1: '#7147bc',
-  2: '#bcab47',
-  3: '#893434',
-  5: '#457EB1',
-  7: '#47bcab',
+  0: PALETTE.holiday,
+  1: PALETTE.schoolVisit,
+  2: PALETTE.pat,
+  3: PALETTE.holiday,
+  5: PALETTE.blockVisit,
+  7: PALETTE.officeWork,
 };
-export const TODAY_MARK = '#58bc47';
+export const TODAY_MARK: string = PALETTE.today;
 export const VISIT_MARK = DAY_MARKS[1];
 
 /** The legend under the month grid, in its order. */
 export const LEGEND: readonly { text: string; color: string }[] = [
-  { text: 'School Visit', color: '#7147bc' },
-  { text: 'PAT', color: '#bcab47' },
-  { text: 'Block Visit', color: '#457EB1' },
-  { text: 'Holiday', color: '#893434' },
-  { text: 'HQ Office Work', color: '#47bcab' },
-  { text: 'Other', color: '#ffed0c' },
+  { text: 'School Visit', color: PALETTE.schoolVisit },
+  { text: 'PAT', color: PALETTE.pat },
+  { text: 'Block Visit', color: PALETTE.blockVisit },
+  { text: 'Holiday', color: PALETTE.holiday },
+  { text: 'HQ Office Work', color: PALETTE.officeWork },
+  { text: 'Other', color: PALETTE.other },
 ];
 
 /** Relative luminance of a "#rrggbb" colour. */
@@ -57,7 +58,7 @@ function luminance(hex: string): number {
 export function textOnMark(mark: string | null): string | null {
   if (!mark) return null;
   const l = luminance(mark);
-  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? '#000000' : '#ffffff';
+  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? PALETTE.ink : PALETTE.paper;
 }
 
 /**

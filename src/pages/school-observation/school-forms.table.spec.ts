@@ -41,7 +41,7 @@ describe('the school forms table', () => {
           line.on,
           'add' in line ? line.add : undefined,
           'remove' in line ? line.remove : undefined,
-        ].filter((n): n is string => typeof n === 'string'),
+        ].filter((n) => typeof n === 'string'),
       );
       const missing = named.filter((n) => typeof type.prototype[n] !== 'function');
       expect(missing, screen).toEqual([]);

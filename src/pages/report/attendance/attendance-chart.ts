@@ -1,5 +1,7 @@
 import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
-import { asSent, countWithShare, type Row } from '../report-engine/format';
+import { CHART_BARS } from '../../../theme/palette';
+import { asSent, countWithShare } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 
 /** A card of the attendance lists: title, the total at its right, then its lines. */
 export interface AttendanceCard {
@@ -85,20 +87,9 @@ export const ATTENDANCE_CHARTS: Record<'Student' | 'Teacher', AttendanceChart> =
   },
 };
 
-const COLOURS = [
-  [255, 99, 132],
-  [54, 162, 235],
-  [255, 206, 86],
-  [75, 192, 192],
-  [153, 102, 255],
-  [255, 159, 64],
-  [46, 204, 113],
-  [127, 140, 141],
-];
-
 /** The chart's data: one series of the row's figures, light fills with solid borders. */
 export function chartData(chart: AttendanceChart, row: Row) {
-  const colours = chart.bars.map((_, i) => COLOURS[i % COLOURS.length]);
+  const colours = chart.bars.map((_, i) => CHART_BARS[i % CHART_BARS.length]);
   return {
     labels: chart.bars.map(([letter]) => letter),
     datasets: [

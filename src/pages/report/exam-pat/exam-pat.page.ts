@@ -2,13 +2,13 @@ import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 
 import { DialogService } from '../../../providers/dialogs/dialog.service';
 import { markMissing } from '../../../providers/missing-fields';
-
 import { FILTER_LABELS, joinTests, sameValue, subjectsOf } from '../report-engine/report-choices';
-import { decimal2, type Row } from '../report-engine/format';
+import { decimal2 } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { EXAM_PAT_MEMBER } from './exam-pat.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
-import type { TabLine } from '../report-engine/report-members';
+import type { TabLine } from '../report-engine/member-line';
 import type { TabConfig } from '../report-engine/tabbed-report';
 
 export const PAT_TEXT = {
@@ -39,7 +39,9 @@ type TabName = 'ExamCluster' | 'ExamSchool' | 'PATCluster' | 'PATSchool';
 })
 export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements OnInit {
   readonly pageName = 'ExamPatPage';
-  readonly member = REPORT_MEMBERS.ExamPatPage;
+  get member() {
+    return EXAM_PAT_MEMBER;
+  }
   readonly subjectsOf = subjectsOf;
   /** The four bands of an exam row; the last with two decimals. */
   readonly bandHead = [

@@ -17,7 +17,9 @@ import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
 import { FRAMES_AFTER, ROWS_AT_ONCE } from './in-chunks.pipe';
-import { ReportLinesComponent, ReportPlacesComponent, ReportTabsComponent } from './report-parts';
+import { ReportLinesComponent } from './parts/report-lines.component';
+import { ReportPlacesComponent } from './parts/report-places.component';
+import { ReportTabsComponent } from './parts/report-tabs.component';
 
 const LOGIN = {
   Id: 7,

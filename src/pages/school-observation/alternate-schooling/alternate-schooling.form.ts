@@ -79,7 +79,6 @@ export const ALTERNATE_SCHOOLING_FORM: SchoolFormSpec<Stp> = {
       label: '1. શાળામાં STP ચાલે છે?',
       options: THREE_ANSWERS,
       reason: true,
-      on: 'radioCheckIsSTP',
       then: [
         {
           kind: 'text',

@@ -1,4 +1,5 @@
 import { conversions, dayDate } from '../form-engine/conversions';
+import { hooksOf } from '../form-engine/hooks';
 import { formValid } from '../form-engine/form-spec';
 import type { FormView, SchoolFormSpec } from '../form-engine/form-spec';
 import { reasonOf } from '../form-engine/rules';
@@ -7,6 +8,13 @@ import {
   CalculateCommunityScore,
   CommunityMobilizationPageModule,
 } from './community-mobilization.record';
+
+/** The screen's handlers of the remarks list's "Add" and remove buttons. */
+export interface CommunityMobilizationHooks {
+  AddRemarksData(): Promise<void>;
+  removeRemarksData(position: number): void;
+}
+const hook = hooksOf<CommunityMobilizationHooks>();
 
 type R = CommunityMobilizationPageModule;
 
@@ -174,7 +182,6 @@ export const COMMUNITY_FORM: SchoolFormSpec<R> = {
       column: 'IsDiscussion',
       label: '10. SMC મીટીંગમાં બાળકોની હાજરી અને અભ્યાસમાં પ્રગતિ અંગે ચર્ચા થયેલ છે?',
       reason: true,
-      on: 'radioCheckIsDiscussion',
     },
     {
       kind: 'yesno',
@@ -182,7 +189,6 @@ export const COMMUNITY_FORM: SchoolFormSpec<R> = {
       column: 'IsProgressSatisfactorily',
       label: '11. SMC મીટીંગમાં નક્કી થયેલ કામોની પ્રગતિ સંતોષકારક છે?',
       reason: true,
-      on: 'radioCheckIsProgressSatisfactorily',
     },
     {
       kind: 'yesno',
@@ -191,7 +197,6 @@ export const COMMUNITY_FORM: SchoolFormSpec<R> = {
       label: '12. શાળામાં દર ૨ માસે વાલી મીટીંગ (PTM) યોજાય છે?',
       info: PTM_INFO,
       reason: true,
-      on: 'radioCheckIsPTMs',
       then: [
         {
           kind: 'text',
@@ -238,8 +243,8 @@ export const COMMUNITY_FORM: SchoolFormSpec<R> = {
       kind: 'rows',
       list: 'members',
       when: membersOpen,
-      add: 'AddRemarksData',
-      remove: 'removeRemarksData',
+      add: hook('AddRemarksData'),
+      remove: hook('removeRemarksData'),
     },
   ],
 };

@@ -148,9 +148,13 @@ describe('CommunityMobilizationPage', { timeout: 30_000 }, () => {
     expect(page.PrevResult).toMatchObject({ IsPTMs: true });
   });
 
-  it.each(['radioCheckIsDiscussion', 'radioCheckIsProgressSatisfactorily', 'radioCheckIsPTMs'])(
-    "a block coordinator's changed answer opens its reason box through %s",
-    async (handler) => {
+  it.each([
+    ['radioCheckIsDiscussion', 'IsDiscussion'],
+    ['radioCheckIsProgressSatisfactorily', 'IsProgressSatisfactorily'],
+    ['radioCheckIsPTMs', 'IsPTMs'],
+  ] as const)(
+    "a block coordinator's changed answer opens its reason box through %s and through its line",
+    async (handler, field) => {
       h.replies[LOAD] = () =>
         reply({
           IsImprovementPlan: true,
@@ -159,11 +163,13 @@ describe('CommunityMobilizationPage', { timeout: 30_000 }, () => {
           IsPTMs: true,
         });
       const page = await h.open(CommunityMobilizationPage, BRC_USER);
-      const line = allLines(COMMUNITY_FORM.questions!).find((l) => l.on === handler)!;
+      const line = allLines(COMMUNITY_FORM.questions!).find((l) => l.field === field)!;
       page.lineChanged(line, false);
-      expect(page.reasonShown(line.field!)).toBe(true);
+      expect(page.reasonShown(field)).toBe(true);
       page.lineChanged(line, true);
-      expect(page.reasonShown(line.field!)).toBe(false);
+      expect(page.reasonShown(field)).toBe(false);
+      page[handler](false);
+      expect(page.reasonShown(field)).toBe(true);
     },
   );
 

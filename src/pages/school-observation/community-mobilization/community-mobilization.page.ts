@@ -3,7 +3,7 @@ import type { NgForm } from '@angular/forms';
 
 import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm, WorkedScore } from '../form-engine/school-indicator-form';
-import { COMMUNITY_FORM } from './community-mobilization.form';
+import { COMMUNITY_FORM, type CommunityMobilizationHooks } from './community-mobilization.form';
 import { CommunityMobilizationPageModule } from './community-mobilization.record';
 
 /**
@@ -15,7 +15,10 @@ import { CommunityMobilizationPageModule } from './community-mobilization.record
   imports: [SchoolFormComponent],
   templateUrl: 'community-mobilization.page.html',
 })
-export class CommunityMobilizationPage extends SchoolIndicatorForm<CommunityMobilizationPageModule> {
+export class CommunityMobilizationPage
+  extends SchoolIndicatorForm<CommunityMobilizationPageModule>
+  implements CommunityMobilizationHooks
+{
   protected get spec() {
     return COMMUNITY_FORM;
   }

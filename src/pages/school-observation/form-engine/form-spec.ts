@@ -4,6 +4,7 @@ import type { SchoolFormPage } from '../../../providers/families/school-forms';
 import type { OperationName } from '../../../services/global.operations';
 import type { Acceptance } from './acceptance';
 import type { Conversions } from './conversions';
+import type { Hook } from './hooks';
 import type { DataSourceRule, ReasonQuestion, ScoreContext, VisibilityColumn } from './rules';
 
 export type Rec = Record<string, unknown>;
@@ -256,8 +257,8 @@ interface LineBase<R extends Rec> {
   readonly reason?: boolean;
   /** The text of an information icon beside its label. */
   readonly info?: string;
-  /** A handler of the form (by its name) run with the value at every change or tap. */
-  readonly on?: string;
+  /** A handler of the screen run with the value at every change or tap. */
+  readonly on?: Hook;
   /** The lines that sit inside it and hide with it. */
   readonly then?: readonly QuestionLine<R>[];
 }
@@ -334,8 +335,8 @@ export interface RowsLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'rows';
   readonly list: string;
   /** The screen's handler of "Add" and of a row's remove button (the engine's unless named). */
-  readonly add?: string;
-  readonly remove?: string;
+  readonly add?: Hook;
+  readonly remove?: Hook;
 }
 
 /** Lines side by side: one column each, under its heading if it has one (two accounts, say). */

@@ -13,6 +13,7 @@ import {
 } from '../../../testing/school-form-harness';
 import { conversions, dayDate, monthDate } from './conversions';
 import { Rec, SchoolFormSpec, formValid } from './form-spec';
+import { hooksOf } from './hooks';
 import { THREE_ANSWERS } from './questions';
 import { reasonOf } from './rules';
 import { QuestionsComponent, SchoolFormComponent, SlotDirective } from './school-form.component';
@@ -80,7 +81,7 @@ const LINES_FORM: SchoolFormSpec<Rec> = {
         text: 'Name',
         first: { value: '0', text: '---Please Select---' },
       },
-      on: 'teacherPicked',
+      on: hooksOf<{ teacherPicked(value: unknown): void }>()('teacherPicked'),
       info: 'a question hint',
     },
     { kind: 'heading', label: 'Dates' },

@@ -13,6 +13,7 @@ import { recordsOf } from '../../../providers/json';
 import { fieldsNamed, markMissing } from '../../../providers/missing-fields';
 import { LoadSource, accept } from './acceptance';
 import { FormIo } from './form-io';
+import type { Hook } from './hooks';
 import {
   CheckContext,
   Destination,
@@ -611,8 +612,8 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     else this.removeRow(line.list, position);
   }
 
-  /** A handler of the screen by its name, as a line names it. */
-  protected async callHandler(name: string, ...args: unknown[]): Promise<void> {
+  /** A handler of the screen, as a line names it (its interface of handlers holds the name). */
+  protected async callHandler(name: Hook, ...args: unknown[]): Promise<void> {
     const handler = (this as unknown as Rec)[name];
     if (typeof handler === 'function')
       await (handler as (...a: unknown[]) => unknown).apply(this, args);

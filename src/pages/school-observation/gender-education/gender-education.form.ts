@@ -1,9 +1,17 @@
 import { isRecord } from '../../../providers/json';
 import { TEACHER_LOOKUP, formValid } from '../form-engine/form-spec';
+import { hooksOf } from '../form-engine/hooks';
 import type { LineOption, Rec, RowListSpec, SchoolFormSpec } from '../form-engine/form-spec';
 import { THREE_ANSWERS } from '../form-engine/questions';
 import { reasonOf } from '../form-engine/rules';
 import { GenderEducationPageModule, TRAINING_AREAS } from './gender-education.record';
+
+/** The screen's handlers of the trainings list's "Add" and remove buttons. */
+export interface GenderEducationHooks {
+  AddRemarksData(): Promise<void>;
+  removeRemarksData(index: number): void;
+}
+const hook = hooksOf<GenderEducationHooks>();
 
 /** The row that the training list is stored in beside the record. */
 export const TRAINING_ROW = 'CrcSchoolOtherTeacherTrainingDetails';
@@ -103,7 +111,6 @@ export const GENDER_EDUCATION_FORM: SchoolFormSpec<GenderEducationPageModule> = 
       label: '1. શાળા જેન્ડર ઓડિટ ચેકલિસ્ટનો ઉપયોગ કરે છે?',
       options: THREE_ANSWERS,
       reason: true,
-      on: 'radioCheckAudit',
     },
     {
       kind: 'yesno',
@@ -112,7 +119,6 @@ export const GENDER_EDUCATION_FORM: SchoolFormSpec<GenderEducationPageModule> = 
       when: (r) => r.IsGenderAuditChecklist !== 2,
       label: '2. શાળામાં જેન્ડર ઓડિટ ચેકલિસ્ટ પ્રદર્શિત કરેલ છે?',
       reason: true,
-      on: 'radioCheckList',
     },
     {
       kind: 'yesno',
@@ -138,8 +144,8 @@ export const GENDER_EDUCATION_FORM: SchoolFormSpec<GenderEducationPageModule> = 
           kind: 'rows',
           list: 'training',
           when: (r) => r.IsNeedsTraining === true,
-          add: 'AddRemarksData',
-          remove: 'removeRemarksData',
+          add: hook('AddRemarksData'),
+          remove: hook('removeRemarksData'),
         },
       ],
     },
@@ -148,7 +154,6 @@ export const GENDER_EDUCATION_FORM: SchoolFormSpec<GenderEducationPageModule> = 
       field: 'IsPATConducted',
       label: '5. સમયપત્રક મુજબ PAT લેવાયેલ છે?',
       reason: true,
-      on: 'radioCheckPat',
     },
   ],
 };

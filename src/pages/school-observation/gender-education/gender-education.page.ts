@@ -4,7 +4,7 @@ import type { NgForm } from '@angular/forms';
 import type { Rec } from '../form-engine/form-spec';
 import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { GENDER_EDUCATION_FORM } from './gender-education.form';
+import { GENDER_EDUCATION_FORM, type GenderEducationHooks } from './gender-education.form';
 import {
   GenderEducationPageModule,
   TRAINING_AREAS,
@@ -17,7 +17,10 @@ import {
   imports: [SchoolFormComponent],
   templateUrl: 'gender-education.page.html',
 })
-export class GenderEducationPage extends SchoolIndicatorForm<GenderEducationPageModule> {
+export class GenderEducationPage
+  extends SchoolIndicatorForm<GenderEducationPageModule>
+  implements GenderEducationHooks
+{
   protected get spec() {
     return GENDER_EDUCATION_FORM;
   }

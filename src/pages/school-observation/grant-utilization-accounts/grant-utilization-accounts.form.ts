@@ -119,14 +119,12 @@ export const GRANT_UTILIZATION_FORM: SchoolFormSpec<Grant> = {
       field: 'GrantProper',
       label: '4. મળેલ ગ્રાન્ટનો ઉપયોગ તેના હેતુ મુજબ કરવામાં આવેલ છે?',
       reason: true,
-      on: 'radioCheckedGrantProper',
     },
     {
       kind: 'yesno',
       field: 'IsTally',
       label: '5. હિસાબો Tally સોફ્ટવેરમાં નોંધવામાં આવે છે?',
       reason: true,
-      on: 'radioCheckTally',
       then: [
         {
           kind: 'day',
@@ -141,7 +139,6 @@ export const GRANT_UTILIZATION_FORM: SchoolFormSpec<Grant> = {
       field: 'IsInternalAudit',
       label: '6. શાળાના હિસાબોનું આંતરિક ઓડિટ થયેલ છે?',
       reason: true,
-      on: 'radioCheckAudit',
     },
   ],
 };

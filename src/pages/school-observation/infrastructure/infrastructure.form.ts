@@ -127,7 +127,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       label: '4. શાળામાં કુમાર અને કન્યા માટે અલગ અલગ શૌચાલય છે?',
       options: THREE_ANSWERS,
       reason: true,
-      on: 'radioCheckIsBothUse',
     },
     {
       kind: 'yesno',
@@ -160,7 +159,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       field: 'IsFunctionalWaterFacility',
       label: '1. વિદ્યાર્થીઓની સંખ્યા મુજબ પીવાના પાણીની સુવિધા પૂરતી છે?',
       reason: true,
-      on: 'radioCheckIsFunctionalWaterFacility',
       then: [
         {
           kind: 'multi',
@@ -176,7 +174,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       field: 'IsWaterCleaned',
       label: '2. પાણી સંગ્રહના સાધનો (ટાંકી, આર.ઓ., માટલા) ની નિયમિત સફાઈ અને જાળવણી થાય છે?',
       reason: true,
-      on: 'radioCheckIsWaterCleaned',
     },
     {
       kind: 'yesno',
@@ -184,7 +181,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       column: 'IsProperInfrastructure',
       label: '3. શાળાની જરૂરિયાત મુજબ પાણી પુરવઠા અને પાણીના નિકાલની યોગ્ય વ્યવસ્થા છે?',
       reason: true,
-      on: 'radioCheckIsProperInfrastructure',
     },
 
     { kind: 'heading', label: 'શાળા સલામતી' },
@@ -209,7 +205,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       column: 'HasCCTV',
       label: '2. શાળામાં CCTV ઉપલબ્ધ છે?',
       reason: true,
-      on: 'radioCheckHasCCTV',
       then: [
         {
           kind: 'count',
@@ -227,7 +222,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       column: 'IsPhotographDisplayed',
       label: '1. શિક્ષકોના ફોટોગ્રાફ પ્રદર્શિત કરેલ છે?',
       reason: true,
-      on: 'radioCheckIsPhotographDisplayed',
     },
     {
       kind: 'yesno',
@@ -251,7 +245,6 @@ export const INFRASTRUCTURE_FORM: SchoolFormSpec<R> = {
       column: 'IsSufficientLight',
       label: '6. વર્ગખંડોમાં તાજી હવા અને દિવસનો પ્રકાશ આવે છે?',
       reason: true,
-      on: 'radioCheckIsSufficientLight',
     },
     {
       kind: 'radio',

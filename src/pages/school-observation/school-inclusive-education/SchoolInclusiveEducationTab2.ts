@@ -3,7 +3,7 @@ import type { NgForm } from '@angular/forms';
 
 import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { INCLUSIVE_FORM } from './school-inclusive-education.form';
+import { INCLUSIVE_FORM, type InclusiveEducationHooks } from './school-inclusive-education.form';
 import { SchoolInclusiveEducationPageModule } from './school-inclusive-education.record';
 
 /** The form tab of the inclusive-education screen, the only part of it that is saved. */
@@ -16,7 +16,10 @@ import { SchoolInclusiveEducationPageModule } from './school-inclusive-education
     (submitted)="saveGenderEducation($event)"
   ></so-school-form>`,
 })
-export class SchoolInclusiveEducationTab2 extends SchoolIndicatorForm<SchoolInclusiveEducationPageModule> {
+export class SchoolInclusiveEducationTab2
+  extends SchoolIndicatorForm<SchoolInclusiveEducationPageModule>
+  implements InclusiveEducationHooks
+{
   protected get spec() {
     return INCLUSIVE_FORM;
   }

@@ -1,8 +1,15 @@
 import { conversions, dayDate, multiSelect } from '../form-engine/conversions';
+import { hooksOf } from '../form-engine/hooks';
 import { formValid } from '../form-engine/form-spec';
 import type { SchoolFormSpec } from '../form-engine/form-spec';
 import { reasonOf } from '../form-engine/rules';
 import { AIDS, SchoolInclusiveEducationPageModule } from './school-inclusive-education.record';
+
+/** The screen's handler of the aids chosen. */
+export interface InclusiveEducationHooks {
+  Event(ids: readonly string[]): void;
+}
+const hook = hooksOf<InclusiveEducationHooks>();
 
 type R = SchoolInclusiveEducationPageModule;
 
@@ -53,7 +60,6 @@ export const INCLUSIVE_FORM: SchoolFormSpec<R> = {
       field: 'IsCertifiedStudent',
       label: '2. રેકર્ડ મુજબ બાળકના મેડિકલ પ્રમાણપત્રની ચકાસણી કરેલ છે?',
       reason: true,
-      on: 'radioCheckedCertified',
     },
     {
       kind: 'count',
@@ -68,14 +74,12 @@ export const INCLUSIVE_FORM: SchoolFormSpec<R> = {
       field: 'IsAidsAlliances',
       label: '4. પ્રમાણપત્ર ધરાવતા તમામ બાળકોને સાધન સહાય મળેલ છે?',
       reason: true,
-      on: 'radioCheckedAliances',
     },
     {
       kind: 'yesno',
       field: 'IsAidsFunctional',
       label: '5. સાધન સહાય ઉપયોગમાં લઈ શકાય તેવી સ્થિતિમાં છે?',
       reason: true,
-      on: 'radioCheckedFunctional',
       then: [
         {
           kind: 'multi',
@@ -83,7 +87,7 @@ export const INCLUSIVE_FORM: SchoolFormSpec<R> = {
           when: (r) => r.IsAidsFunctional !== true,
           label: '5.1 ઉપયોગમાં ન લઈ શકાય તેવા સાધનો પસંદ કરો',
           options: AIDS,
-          on: 'Event',
+          on: hook('Event'),
         },
       ],
     },
@@ -92,14 +96,12 @@ export const INCLUSIVE_FORM: SchoolFormSpec<R> = {
       field: 'IsRailingFunctional',
       label: '6. CWSN બાળકો માટેના રેમ્પ અને રેલીંગ ઉપયોગમાં લઈ શકાય તેવી સ્થિતિમાં છે?',
       reason: true,
-      on: 'radioCheckedRailing',
     },
     {
       kind: 'yesno',
       field: 'IsCWSNToiletFunctional',
       label: '7. CWSN બાળકોને અનુકૂળ શૌચાલય ઉપલબ્ધ છે?',
       reason: true,
-      on: 'radioCheckedToiletFunc',
     },
     {
       kind: 'day',

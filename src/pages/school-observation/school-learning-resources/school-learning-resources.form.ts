@@ -1,4 +1,5 @@
 import { formValid } from '../form-engine/form-spec';
+import { hooksOf } from '../form-engine/hooks';
 import type { Destination, SchoolFormSpec } from '../form-engine/form-spec';
 import { reasonOf } from '../form-engine/rules';
 import {
@@ -9,6 +10,12 @@ import {
   labScore,
   libraryScore,
 } from './school-learning-resources.record';
+
+/** The screen's handler of the two computer counts, which works out their total. */
+export interface LearningResourcesHooks {
+  changeMark(): void;
+}
+const hook = hooksOf<LearningResourcesHooks>();
 
 type Lab = SchoolLearningResourcesPageModule;
 
@@ -73,7 +80,6 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
       field: 'IsCompLab',
       label: '1. શાળામાં કોમ્પ્યુટર ઉપલબ્ધ છે?',
       reason: true,
-      on: 'radioCheckPat',
       then: [
         {
           kind: 'count',
@@ -87,7 +93,7 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
           when: hasComputers,
           keypad: 'tel',
           label: '3. તે પૈકી હાલ ચાલુ કોમ્પ્યુટરની સંખ્યા',
-          on: 'changeMark',
+          on: hook('changeMark'),
         },
         {
           kind: 'count',
@@ -102,7 +108,7 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
           when: hasComputers,
           keypad: 'tel',
           label: '5. તે પૈકી હાલ ચાલુ દાનમાં મળેલ કોમ્પ્યુટરની સંખ્યા',
-          on: 'changeMark',
+          on: hook('changeMark'),
         },
         {
           kind: 'figure',
@@ -122,7 +128,6 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
           when: hasComputers,
           label: '8. ઇન્ટરનેટ સુવિધા ચાલુ છે?',
           reason: true,
-          on: 'radioCheckIsInternet',
         },
       ],
     },
@@ -132,7 +137,6 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
       field: 'IsLibraryFunctional',
       label: '1. શાળાનું પુસ્તકાલય કાર્યરત છે?',
       reason: true,
-      on: 'radioCheckIsLibrary',
       then: [
         {
           kind: 'count',
@@ -149,7 +153,6 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
           when: libraryWorks,
           label: '3. પુસ્તકાલયના પુસ્તકોનું ધોરણ અને વિષય મુજબ વર્ગીકરણ કરેલ છે?',
           reason: true,
-          on: 'radioCheckIsBookClassified',
         },
         {
           kind: 'yesno',
@@ -157,7 +160,6 @@ export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
           when: libraryWorks,
           label: '4. પુસ્તકાલયમાં સમાચારપત્રો કે બાળ સામયિકો ઉપલબ્ધ છે?',
           reason: true,
-          on: 'radioCheckIsNewsPaper',
         },
       ],
     },

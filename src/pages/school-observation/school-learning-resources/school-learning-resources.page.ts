@@ -3,7 +3,10 @@ import type { NgForm } from '@angular/forms';
 
 import { SchoolFormComponent } from '../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
-import { LEARNING_RESOURCES_FORM } from './school-learning-resources.form';
+import {
+  LEARNING_RESOURCES_FORM,
+  type LearningResourcesHooks,
+} from './school-learning-resources.form';
 import {
   LearningResourcesView,
   SchoolLearningResourcesPageModule,
@@ -20,7 +23,7 @@ import {
 })
 export class SchoolLearningResourcesPage
   extends SchoolIndicatorForm<SchoolLearningResourcesPageModule>
-  implements LearningResourcesView
+  implements LearningResourcesView, LearningResourcesHooks
 {
   protected get spec() {
     return LEARNING_RESOURCES_FORM;

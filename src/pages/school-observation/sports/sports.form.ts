@@ -30,7 +30,6 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
       column: 'IsEquipmentProvided',
       label: '1. શાળામાં રમત ગમતના સાધનો આપવામાં આવેલ છે?',
       reason: true,
-      on: 'radioCheckEquipment',
     },
     {
       kind: 'yesno',
@@ -38,7 +37,6 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
       when: (r) => r.IsEquipmentProvided === true,
       label: '2. શાળામાં અપાયેલ રમત ગમતના સાધનોનો ઉપયોગ થાય છે?',
       reason: true,
-      on: 'radioCheckUtilized',
     },
     {
       kind: 'yesno',
@@ -54,7 +52,6 @@ export const SPORTS_FORM: SchoolFormSpec<SportsPageModule> = {
       label: numbered(1, 'શાળાએ Parvoli/રમતોત્સવ ભાગ લીધેલ છે?'),
       name: 'શાળાએ Parvoli/રમતોત્સવ ભાગ લીધેલ છે?',
       reason: true,
-      on: 'radioCheckRamotsav',
     },
     {
       kind: 'select',

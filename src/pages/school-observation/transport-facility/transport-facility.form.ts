@@ -56,7 +56,6 @@ export const TRANSPORT_FACILITY_FORM: SchoolFormSpec<TransportFacilityPageModule
       when: hasFacility,
       label: '5. પરિવહન સુવિધાની પેમેન્ટ ચુકવણી યોગ્ય રીતે કરવામાં આવે છે?',
       reason: true,
-      on: 'radioCheckIsPaymentProper',
       then: [
         {
           kind: 'text',

@@ -67,7 +67,6 @@ export const VEMO_HOSTEL_FORM: SchoolFormSpec<VemohostelPageModule> = {
       column: 'DrinkingWaterSource',
       label: '1.1 પીવાના પાણીની સંગ્રહ ક્ષમતા પૂરતી છે?',
       reason: true,
-      on: 'radioCheckDrinking',
     },
     {
       kind: 'select',
@@ -84,7 +83,6 @@ export const VEMO_HOSTEL_FORM: SchoolFormSpec<VemohostelPageModule> = {
       column: 'OtherUserWaterSource',
       label: '2.1 અન્ય ઉપયોગ માટેના પાણીની ક્ષમતા પૂરતી છે?',
       reason: true,
-      on: 'radioCheckWaterCap',
     },
     {
       kind: 'yesno',
@@ -92,7 +90,6 @@ export const VEMO_HOSTEL_FORM: SchoolFormSpec<VemohostelPageModule> = {
       column: 'InfrastructureGap',
       label: '3. હોસ્ટેલની સુવિધાઓમાં કોઈ ખામી છે?',
       reason: true,
-      on: 'radioCheckInfrGap',
       then: [
         {
           kind: 'text',
@@ -110,7 +107,6 @@ export const VEMO_HOSTEL_FORM: SchoolFormSpec<VemohostelPageModule> = {
       column: 'IsBaddingFunctional',
       label: '4. સૂવાની વ્યવસ્થા (પથારી) ઉપયોગ લાયક છે?',
       reason: true,
-      on: 'radioCheckBedding',
     },
     {
       kind: 'count',
@@ -155,7 +151,6 @@ export const VEMO_HOSTEL_FORM: SchoolFormSpec<VemohostelPageModule> = {
       field: 'IsWardenRecruited',
       label: '10. વોર્ડન અને ચોકીદારની ભરતી થયેલ છે?',
       reason: true,
-      on: 'radioCheckIsWardenRecruited',
     },
     {
       kind: 'yesno',

@@ -1,6 +1,14 @@
 import { conversions } from '../../form-engine/conversions';
+import { hooksOf } from '../../form-engine/hooks';
 import type { QuestionLine, SchoolFormSpec } from '../../form-engine/form-spec';
 import { HomeLearningPageModule, homeLearningSent } from './home-learning.record';
+
+/** The screen's handlers of the two answers that clear what they govern. */
+export interface HomeLearningHooks {
+  IsCallToStudentThroughTeacherChanged(value: boolean): void;
+  IsPassedVRULinkThroughBRCDailyChanged(value: boolean): void;
+}
+const hook = hooksOf<HomeLearningHooks>();
 
 /** A count: digits from the telephone keypad, at most four, required while it shows. */
 const count = (
@@ -79,7 +87,7 @@ export const HOME_LEARNING_FORM: SchoolFormSpec<HomeLearningPageModule> = {
       kind: 'yesno',
       field: 'IsCallToStudentThroughTeacher',
       label: '• શિક્ષકો નિયમિત રીતે ટેલિફોનથી વિદ્યાર્થીઓનો સંપર્ક કરી માર્ગદર્શન આપે છે?',
-      on: 'IsCallToStudentThroughTeacherChanged',
+      on: hook('IsCallToStudentThroughTeacherChanged'),
       then: [
         count(
           'TotalTeacherConnectWithTelephoneMedium',
@@ -98,7 +106,7 @@ export const HOME_LEARNING_FORM: SchoolFormSpec<HomeLearningPageModule> = {
       kind: 'yesno',
       field: 'IsPassedVRULinkThroughBRCDaily',
       label: '• VRU Velmora ધ્વારા મોકલાતી લીંક આપને BRC ધ્વારા નિયમિત મળે છે?',
-      on: 'IsPassedVRULinkThroughBRCDailyChanged',
+      on: hook('IsPassedVRULinkThroughBRCDailyChanged'),
       then: [
         count(
           'TotalStudentOfOnlineClassLink',

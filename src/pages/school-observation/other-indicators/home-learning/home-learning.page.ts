@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 
 import { SchoolFormComponent } from '../../form-engine/school-form.component';
 import { SchoolIndicatorForm } from '../../form-engine/school-indicator-form';
-import { HOME_LEARNING_FORM } from './home-learning.form';
+import { HOME_LEARNING_FORM, type HomeLearningHooks } from './home-learning.form';
 import { HomeLearningPageModule, linkAnswered, telephoneAnswered } from './home-learning.record';
 
 /** The home-learning form of the visit's other indicators; online only. */
@@ -13,7 +13,10 @@ import { HomeLearningPageModule, linkAnswered, telephoneAnswered } from './home-
   imports: [SchoolFormComponent],
   templateUrl: 'home-learning.page.html',
 })
-export class HomeLearningPage extends SchoolIndicatorForm<HomeLearningPageModule> {
+export class HomeLearningPage
+  extends SchoolIndicatorForm<HomeLearningPageModule>
+  implements HomeLearningHooks
+{
   protected get spec() {
     return HOME_LEARNING_FORM;
   }
