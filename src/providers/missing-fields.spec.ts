@@ -2,12 +2,13 @@ import { fieldsNamed, markMissing } from './missing-fields';
 
 describe('missing required fields', () => {
   function screen() {
+    // Stand-ins for the kit's controls (the kit's own would be upgraded where it is loaded).
     document.body.innerHTML = `
       <div class="screen">
-        <ion-select name="SelectedStandard"><button name="SelectedStandard">1</button></ion-select>
-        <ion-input name="Count"></ion-input>
-        <ion-select name="SelectedSection"><button>2</button></ion-select>
-        <ion-input name="Other"></ion-input>
+        <test-select name="SelectedStandard"><button name="SelectedStandard">1</button></test-select>
+        <test-input name="Count"></test-input>
+        <test-select name="SelectedSection"><button>2</button></test-select>
+        <test-input name="Other"></test-input>
       </div>`;
     return document.querySelector('.screen')!;
   }
@@ -16,8 +17,8 @@ describe('missing required fields', () => {
   it('finds the named fields in the screen order, not the native element inside a control', () => {
     const found = fieldsNamed(screen(), ['SelectedSection', 'SelectedStandard']);
     expect(found.map((el) => `${el.tagName}:${el.getAttribute('name')}`)).toEqual([
-      'ION-SELECT:SelectedStandard',
-      'ION-SELECT:SelectedSection',
+      'TEST-SELECT:SelectedStandard',
+      'TEST-SELECT:SelectedSection',
     ]);
     expect(fieldsNamed(null, ['Count'])).toEqual([]);
   });

@@ -170,6 +170,8 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
     readonly accept: Acceptance;
     /** A refused load shows "You are offline", or nothing. */
     readonly refused?: 'alert' | 'silent';
+    /** The spinner while the load runs (none unless true; the form's line says it is loading). */
+    readonly spinner?: boolean;
     /** The load runs only while this holds; otherwise the defaults stay and nothing is shown. */
     readonly when?: (form: FormView<R>) => boolean;
   };
@@ -324,6 +326,13 @@ export interface DateLine<R extends Rec> extends LineBase<R> {
   readonly placeholder?: string;
 }
 
+/** A time of day ("HH:mm") from the time keypad. */
+export interface TimeLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'time';
+  readonly field: string;
+  readonly placeholder?: string;
+}
+
 /** A figure shown read-only: the field's value, or a text worked out from the form. */
 export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'figure';
@@ -362,6 +371,7 @@ export type QuestionLine<R extends Rec = Rec> =
   | TextLine<R>
   | SelectLine<R>
   | DateLine<R>
+  | TimeLine<R>
   | FigureLine<R>
   | RowsLine<R>
   | ColumnsLine<R>

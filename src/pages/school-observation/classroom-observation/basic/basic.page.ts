@@ -94,25 +94,29 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     );
   }
 
+  protected loadForm(): Promise<void> {
+    return this.GetInspectionDetails();
+  }
+
   /** The opening load: from the server, or (with offline rights, or offline) from the store. */
-  async GetInspectionDetails(): Promise<void> {
-    if (this.where() === 'server') await this.loadFromServer();
-    else await this.calls.withSpinner(() => this.loadFromStore());
+  GetInspectionDetails(): Promise<void> {
+    return this.runLoad(async () => {
+      if (this.where() === 'server') await this.loadFromServer();
+      else await this.calls.withSpinner(() => this.loadFromStore());
+    });
   }
 
   private async loadFromServer(): Promise<void> {
     // The visit, the class's record, the teachers and the school's range of standards.
-    const result = await this.calls.load<unknown>(
-      () =>
-        this.global.GetInspectionMaster(
-          this.ctx.inspectionId,
-          this.ctx.serverId,
-          this.ctx.schoolId,
-          this.ctx.parentId,
-        ),
-      this.callOptions(),
+    const result = await this.loadResult(() =>
+      this.global.GetInspectionMaster(
+        this.ctx.inspectionId,
+        this.ctx.serverId,
+        this.ctx.schoolId,
+        this.ctx.parentId,
+      ),
     );
-    if (!isRecord(result)) return;
+    if (!result) return;
     this.startTime = String(
       recordsOf<ListRow>(result['InspectionDetails'])[0]?.['VisitStartTime'] ?? '',
     );

@@ -40,6 +40,7 @@ export const HOME_LEARNING_FORM: SchoolFormSpec<HomeLearningPageModule> = {
   load: {
     rule: 'OnlineOnly',
     refused: 'silent',
+    spinner: true,
     // A visit the screen does not know of has nothing to load.
     when: (f) => !!f.record.InspectionId,
     accept: { reply: 'success' },
