@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { change, query, type Row } from './store-access';
+import { focusIsIn } from './a11y';
 import { nativeField } from './support';
 
 const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
@@ -244,8 +245,12 @@ test.describe('Sync Data and the offline copies', () => {
       { n: 0 },
     ]);
 
-    // Nothing waits any more: the next tap downloads again.
+    // The dialogs hand the focus back to Sync Data; nothing waits any more: the next tap
+    // downloads again.
     await answer(page, 'OK');
+    await expect
+      .poll(() => focusIsIn(homeButton(page, 'Sync Data')), { message: 'Sync Data has the focus' })
+      .toBe(true);
     await syncData(page, SYNCED);
   });
 

@@ -362,7 +362,6 @@ export class HomePage implements OnInit {
 
   /** Downloads a working set, or offers the upload while something waits for it. */
   async syncdata(): Promise<void> {
-    let upload = false;
     await this.whileBusyOnline(async () => {
       const done = await this.calls.withSpinner(async () => {
         let pending: number;
@@ -384,17 +383,22 @@ export class HomePage implements OnInit {
         return;
       }
       if (done === 'pending') {
-        // The choice is taken once the prompt has closed, and the upload starts after this
-        // download's turn has ended: an "OK" tapped while the prompt is still coming in is kept.
-        const choice = await this.alerts.ask({
+        // "OK" starts the upload at the tap, while the prompt closes (an "OK" tapped while the
+        // prompt is still coming in counts too); this Sync Data's turn lasts until it has ended.
+        let upload: Promise<void> | null = null;
+        await this.alerts.ask({
           message: markupToLines(TEXT.pendingPrompt),
           cssClass: 'keep-lines',
           buttons: [
-            { text: 'OK', role: 'upload' },
+            {
+              text: 'OK',
+              role: 'upload',
+              handler: () => void (upload ??= this.uploadOnline()),
+            },
             { text: 'Cancel', role: 'cancel' },
           ],
         });
-        upload = choice === 'upload';
+        await upload;
         return;
       }
       this.Date = done.failedOn ?? this.Date;
@@ -408,22 +412,28 @@ export class HomePage implements OnInit {
         await this.alerts.message(TEXT.synced, { header: 'Alert' });
       }
     });
-    if (upload) await this.Postdata();
   }
 
   /** The bulk upload of offline work, then what became of it. */
   Postdata(): Promise<void> {
-    return this.whileBusyOnline(async () => {
-      const outcome = await this.calls.withSpinner(() => this.work.upload(this.HomeData));
-      if (!outcome) return;
-      if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
-      if (outcome.posted.classes) {
-        this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
-      }
-      await this.alerts.message(markupToLines(uploadMessage(outcome)), {
-        cssClass: 'keep-lines',
-        backdropDismiss: false,
-      });
+    return this.whileBusyOnline(() => this.upload());
+  }
+
+  /** The upload, or the offline notice when the connection has gone since Sync Data's tap. */
+  private uploadOnline(): Promise<void> {
+    return this.calls.isOnline() ? this.upload() : this.alerts.message(TEXT.offline);
+  }
+
+  private async upload(): Promise<void> {
+    const outcome = await this.calls.withSpinner(() => this.work.upload(this.HomeData));
+    if (!outcome) return;
+    if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
+    if (outcome.posted.classes) {
+      this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
+    }
+    await this.alerts.message(markupToLines(uploadMessage(outcome)), {
+      cssClass: 'keep-lines',
+      backdropDismiss: false,
     });
   }
 

@@ -31,7 +31,7 @@ export interface SpanCell {
 }
 
 /** A cell of a figure table: a text, or a text that spans columns. */
-export type FigureCell = string | SpanCell;
+type FigureCell = string | SpanCell;
 
 /** The levels above a row that a card names, each with its own name: "Block:" with `BlockName`. */
 export type Place = 'District' | 'Block' | 'Cluster';

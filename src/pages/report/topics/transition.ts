@@ -22,7 +22,7 @@ const rateLines =
     ]);
 
 /** Card P: primary to upper primary. */
-export const TRANSITION_PRIMARY: FigureTable = {
+const TRANSITION_PRIMARY: FigureTable = {
   title: 'Transition Rate (Primary to Upper Primary)',
   head: NAME_BOYS_GIRLS_TOTAL,
   lines: rateLines([
@@ -33,7 +33,7 @@ export const TRANSITION_PRIMARY: FigureTable = {
 };
 
 /** Card S: upper primary to secondary. */
-export const TRANSITION_SECONDARY: FigureTable = {
+const TRANSITION_SECONDARY: FigureTable = {
   title: 'Transition Rate (Upper Primary to Secondary)',
   head: NAME_BOYS_GIRLS_TOTAL,
   lines: rateLines([
