@@ -106,6 +106,7 @@ test.describe('the work on the phone', () => {
     await home.getByRole('button', { name: '1 record waits for upload', exact: true }).click();
     await expect(outbox(page).locator('.summary')).toHaveText('1 record waits for upload');
     await outbox(page).locator('ion-back-button').click();
+    await expect(outbox(page)).toHaveCount(0);
 
     await goOffline(context, page);
     await openDashboard(page);
@@ -143,6 +144,7 @@ test.describe('the work on the phone', () => {
     await expectRecord(page, CLASS_TITLE, 'saved', 'Saved on the phone');
     await expectAccessible(page, 'the outbox');
     await outbox(page).locator('ion-back-button').click();
+    await expect(outbox(page)).toHaveCount(0);
 
     // The connection comes back: a notice says what waits and opens the outbox; nothing goes.
     const before = (await demo.log()).length;
@@ -185,6 +187,8 @@ test.describe('the work on the phone', () => {
     await tapInAlert(page, SCHOOL_POSTED);
     await expect(outbox(page).locator('.summary')).toHaveText('Nothing waits for upload');
     await expect(outbox(page).getByRole('button', { name: 'Upload now' })).toHaveCount(0);
+    // The upload button is gone with the work: the focus is on what the screen says.
+    await expect(outbox(page).locator('.summary')).toBeFocused();
     await expectRecord(page, BASIC_TITLE, 'sent', /^Sent at the last upload, /);
     await expectRecord(page, ASSEMBLY_TITLE, 'sent', /^Sent at the last upload, /);
     await expect(outbox(page).locator('.last-upload')).toHaveText(

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -54,6 +54,7 @@ export class OutboxPage {
   readonly view = signal<OutboxView | null>(null);
   readonly unreadable = signal(false);
   private busy = false;
+  private readonly summaryLine = viewChild<ElementRef<HTMLElement>>('summaryLine');
 
   ionViewWillEnter(): void {
     void this.load();
@@ -99,6 +100,8 @@ export class OutboxPage {
         cssClass: 'keep-lines',
         backdropDismiss: false,
       });
+      // With nothing left to send the upload button is gone: the focus goes to what the screen says.
+      if (!this.view()?.waiting) this.summaryLine()?.nativeElement.focus();
     } finally {
       this.busy = false;
     }
