@@ -84,8 +84,14 @@ export interface Fault {
   message?: string;
 }
 
-/** Names of fields that hold a password (`Password`, `OldPswd`, `NewPswd`), in any letter case. */
-const SECRET_NAME = /pass|pswd|pwd/i;
+/**
+ * Names of fields that hold a password (`Password`, `OldPswd`, `NewPswd`, `Pass`), in any letter
+ * case: names that end in the word, so that a field that only speaks of a pass
+ * (`IsTeacherPassLinkToParents`) is kept.
+ */
+const SECRET_NAME = /(?:pass(?:word)?|pswd|pwd)$/i;
+/** A text that may carry a password anywhere in it. */
+const SECRET_TEXT = /pass|pswd|pwd/i;
 const REDACTED = '[redacted]';
 
 /**
@@ -94,7 +100,7 @@ const REDACTED = '[redacted]';
  */
 export function redact(body: unknown): unknown {
   if (typeof body === 'string') {
-    if (!SECRET_NAME.test(body)) return body;
+    if (!SECRET_TEXT.test(body)) return body;
     try {
       const parsed: unknown = JSON.parse(body);
       if (parsed && typeof parsed === 'object') return JSON.stringify(redact(parsed));
@@ -122,7 +128,7 @@ export function redactAllBut(body: unknown, kept: readonly string[]): unknown {
   const out: Rec = {};
   for (const [k, v] of Object.entries(body)) {
     const plain = typeof v === 'string' || typeof v === 'number';
-    out[k] = kept.includes(k) && plain && !SECRET_NAME.test(String(v)) ? v : REDACTED;
+    out[k] = kept.includes(k) && plain && !SECRET_TEXT.test(String(v)) ? v : REDACTED;
   }
   return out;
 }

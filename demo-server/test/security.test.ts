@@ -282,4 +282,11 @@ describe('sign-in probes', () => {
     expect(log.length).toBeGreaterThanOrEqual(bodies.length * 2 + 6);
     expect(JSON.stringify(log)).not.toContain(secret);
   });
+
+  it('keeps the answers of a form whose field names only speak of a pass', async () => {
+    const answers = { InspectionId: 5001, IsTeacherPassLinkToParents: 'true' };
+    await post('MasterAPI/SaveOrUpdateHomeLearningDetails', answers);
+    const log = (await api.control('/log')) as { body: unknown }[];
+    expect(log.at(-1)?.body).toMatchObject({ IsTeacherPassLinkToParents: 'true' });
+  });
 });

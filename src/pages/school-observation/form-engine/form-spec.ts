@@ -88,6 +88,11 @@ export interface FormCheck<R extends Rec = Rec> {
   /** The alert's title; none unless given. */
   readonly header?: string;
   readonly passes: (record: R, ctx: CheckContext<R>) => boolean;
+  /**
+   * The inputs a failing check marks as missing once its alert has closed: the form's invalid
+   * inputs ('form'), or the named fields.
+   */
+  readonly marks?: 'form' | readonly string[];
 }
 
 /** The success alert of a save. */
@@ -208,7 +213,7 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
 
 /** The check of the form's inputs: a shown required input (a reason box among them) empty. */
 export function formValid(message: string | null = 'Please Enter Reason'): FormCheck {
-  return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid };
+  return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid, marks: 'form' };
 }
 
 // The question lines of a form, which the engine's question components render (`so-questions`).

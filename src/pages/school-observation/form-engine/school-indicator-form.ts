@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
@@ -10,6 +10,7 @@ import { SaveGuard } from '../../../services/save-guard';
 import { hasResult } from '../../../services/sync/replies';
 import { roomFor, withRow, withoutRow } from '../../../components/row-list/row-list';
 import { recordsOf } from '../../../providers/json';
+import { fieldsNamed, markMissing } from '../../../providers/missing-fields';
 import type { LoadState } from '../../../components/load-state/load-state.component';
 import { LoadSource, accept, answered, storedAnswered } from './acceptance';
 import { FormIo } from './form-io';
@@ -60,6 +61,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   implements OnInit, FormView<R>, QuestionHost<R>
 {
   protected readonly io = inject(FormIo);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   /** The tabbed form that holds this form, when it is a tab. */
   protected readonly tabs = inject(TabContainer, { optional: true });
   protected abstract get spec(): SchoolFormSpec<R>;
@@ -400,9 +402,9 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       score: null,
       form: this,
     };
-    if (!(await this.passChecks('beforeScore', checks))) return;
+    if (!(await this.passChecks('beforeScore', checks, form))) return;
     const score = this.workScore();
-    if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }))) {
+    if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }, form))) {
       return;
     }
     if (score && this.spec.score?.moment === 'beforeRule') {
@@ -444,6 +446,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   protected async passChecks(
     moment: 'beforeScore' | 'afterScore',
     ctx: CheckContext<R>,
+    form: NgForm | null = null,
   ): Promise<boolean> {
     const due = (c: FormCheck<R>) => (c.moment ?? 'beforeScore') === moment;
     for (const check of this.spec.checks.filter(due)) {
@@ -455,9 +458,21 @@ export abstract class SchoolIndicatorForm<R extends Rec>
           this.shownAs,
         );
       }
+      if (check.marks) this.markFields(check.marks, form);
       return false;
     }
     return true;
+  }
+
+  /** Marks the inputs a check found missing, and the first takes the focus. */
+  private markFields(marks: 'form' | readonly string[], form: NgForm | null): void {
+    const names =
+      marks !== 'form'
+        ? marks
+        : Object.entries(form?.controls ?? {})
+            .filter(([, control]) => control.invalid)
+            .map(([name]) => name);
+    markMissing(fieldsNamed(this.host?.nativeElement ?? null, names));
   }
 
   /**

@@ -47,7 +47,9 @@ export const HOME_LEARNING_FORM: SchoolFormSpec<HomeLearningPageModule> = {
   },
   prevResult: 'none',
   reasons: [],
-  checks: [{ message: 'Please Enter Required Fields', passes: (_r, ctx) => ctx.formValid }],
+  checks: [
+    { message: 'Please Enter Required Fields', passes: (_r, ctx) => ctx.formValid, marks: 'form' },
+  ],
   convert: conversions({}, { toSaved: homeLearningSent }),
   save: {
     rule: 'OnlineOnly',
