@@ -52,7 +52,8 @@ const DEVICE = {
 const FAMILIES = {
   'school-observation': ['form-engine'],
   'school-observation/classroom-observation': ['class-engine'],
-  report: ['report-engine'],
+  // `topics/` holds what the two views of a report topic (cluster and block) both show.
+  report: ['report-engine', 'topics'],
 };
 
 /**

@@ -16,7 +16,8 @@ import {
   focusIsIn,
 } from './a11y';
 import { expect, test, type DemoControl } from './fixtures';
-import { USERS, homeButton, settled, signIn, teacherAttendanceIn } from './support';
+import { change } from './store-access';
+import { USERS, homeButton, settled, signIn, syncData, teacherAttendanceIn } from './support';
 
 // A common phone; the roads are independent of each other.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -379,5 +380,70 @@ test.describe('accessibility of the visit and report screens', () => {
         .first(),
     ).toBeVisible();
     await checkScreen(page, 'the block teacher training report');
+  });
+
+  test('the outbox: nothing waiting, then a saved form, a class and an unreadable row, then a refusal', async ({
+    page,
+    demo,
+  }) => {
+    await signIn(page, USERS.crcOffline);
+    await syncData(page);
+    const home = page.locator('page-home');
+    await checkScreen(page, 'the home screen with its work line');
+    await home.locator('.outbox-link').click();
+    const outbox = page.locator('page-outbox');
+    await expect(outbox.locator('.summary')).toHaveText('Nothing waits for upload');
+    await checkScreen(page, 'the empty outbox');
+    await back(page, 'page-outbox');
+
+    const visit = JSON.parse(
+      String(
+        await page.evaluate(() =>
+          localStorage.getItem('CapacitorStorage.CalendarDetailsForOffline'),
+        ),
+      ),
+    );
+    await change(page, [
+      [
+        "INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES ('CrcSchoolMorningAssembly', ?, 1)",
+        [JSON.stringify([{ InspectionId: visit.InspectionId, Score: 80, TotalScore: 100 }])],
+      ],
+      [
+        "INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES ('CrcSchoolSports', 'not a record', 1)",
+      ],
+      [
+        "INSERT INTO ClassInspectionForPost VALUES (1, 'ClassBasicDetails', ?)",
+        [
+          JSON.stringify({
+            InspectionId: visit.InspectionId,
+            SelectedStandard: '3',
+            SelectedSection: 'A',
+            VisitStartTime: '10:05',
+          }),
+        ],
+      ],
+    ]);
+    await home.getByRole('button', { name: 'My Profile' }).click();
+    await page.locator('page-myprofile ion-item.outbox').click();
+    await expect(outbox.locator('.summary')).toHaveText('3 records wait for upload');
+    await expect(outbox.locator('li.record[data-state="unreadable"]')).toHaveCount(1);
+    await checkScreen(page, 'the outbox with work waiting');
+
+    await demo.fault({
+      action: 'SchoolObservationAPI/SaveAllSchoolObservation',
+      kind: 'refused',
+      times: 1,
+      message: 'The visit is closed for uploads.',
+    });
+    await outbox.getByRole('button', { name: 'Upload now' }).click();
+    const pending = 'The school data could not be posted and is still pending. Please try again.';
+    await expect(dialogSaying(page, pending)).toBeVisible({ timeout: 20_000 });
+    await tapInAlert(page, pending);
+    await expect(outbox.locator('li.record[data-state="refused"] .reason')).toHaveText(
+      'Reason: Forbidden (403): The visit is closed for uploads.',
+    );
+    await expect(outbox.locator('li.record[data-state="unreadable"]')).toHaveCount(1);
+    await expect(outbox.locator('li.record[data-state="sent"]')).toHaveCount(1);
+    await checkScreen(page, 'the outbox after a refused upload');
   });
 });

@@ -523,8 +523,8 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
 
 /**
  * Fails when a text of the screen on top is cut short: hidden beyond the edge of a part that clips
- * what overflows it, or beyond the window's side with no scroll to bring it in. Screen titles are
- * left to `expectTitlesFit`.
+ * what overflows it (by its overflow or by containing its paint, as a report card does), or beyond
+ * the window's side with no scroll to bring it in. Screen titles are left to `expectTitlesFit`.
  */
 export async function expectNoTextCut(page: Page, what: string): Promise<void> {
   const cut = await page.evaluate(() => {
@@ -543,6 +543,11 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
       return false;
     };
     const clips = (v: string) => v === 'hidden' || v === 'clip';
+    // A part that contains its paint (a report card drawn only when scrolled near, say) clips
+    // whatever stands past its edge, as `overflow: hidden` does.
+    const paints = (cs: CSSStyleDeclaration) =>
+      /paint|strict|content/.test(cs.contain) ||
+      ['auto', 'hidden'].includes(cs.getPropertyValue('content-visibility'));
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
@@ -550,6 +555,8 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
       const host = parentOf(text);
       if (!host || hidden(host) || ['STYLE', 'SCRIPT'].includes(host.tagName)) return;
       if (host.closest('ion-title')) return;
+      // A part drawn only when scrolled near is not drawn now: nothing of it is seen to be cut.
+      if (!host.checkVisibility({ contentVisibilityAuto: true })) return;
       const range = document.createRange();
       range.selectNodeContents(text);
       const r = range.getBoundingClientRect();
@@ -569,9 +576,14 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
         if (scrolls(cs.overflowX)) inScroller = true;
         const outX = r.left < box.left - 1 || r.right > box.right + 1;
         const outY = r.top < box.top - 1 || r.bottom > box.bottom + 1;
-        if ((clips(cs.overflowX) && outX && !inScroller) || (clips(cs.overflowY) && outY)) {
+        const painted = paints(cs);
+        if (
+          ((clips(cs.overflowX) || painted) && outX && !inScroller) ||
+          ((clips(cs.overflowY) || painted) && outY)
+        ) {
+          const edge = painted ? ' at its edge' : '';
           found.push(
-            `${label}: cut by ${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]}`,
+            `${label}: cut by ${e.tagName.toLowerCase()}.${String(e.className).split(' ')[0]}${edge}`,
           );
           return;
         }

@@ -26,13 +26,19 @@ export const TILE = {
   remarks: 'રિમાર્ક્સ',
 };
 
-/** Home → calendar → today's visit hub → its class area. */
-export async function openVisitClasses(page: Page): Promise<Locator> {
+/** Home → calendar → today's visit hub. */
+export async function openVisitHub(page: Page): Promise<Locator> {
   await homeButton(page, 'School Visit').click();
   const day = String(new Date().getDate()).padStart(2, '0');
   await page.locator(`page-calendar-ui button.cell.day[data-date="${day}"]`).click();
   const hub = page.locator('page-schoolvisitmodal');
   await expect(hub.locator('ion-title')).toHaveText('School visit');
+  return hub;
+}
+
+/** Home → calendar → today's visit hub → its class area. */
+export async function openVisitClasses(page: Page): Promise<Locator> {
+  const hub = await openVisitHub(page);
   await hub.locator('.tile', { hasText: 'Class' }).click();
   await expect(hub.locator('.add-new')).toBeVisible();
   return hub;

@@ -193,3 +193,30 @@ test.describe('programme and facility reports offline, from the copies of Sync D
     }
   });
 });
+
+test.describe('the block grant report', () => {
+  test("its title stands at the header's middle, beside the back and web-link buttons", async ({
+    page,
+  }) => {
+    await signIn(page, USERS.brcOnline);
+    await homeButton(page, 'School/SMC Grants/Accounts').click();
+    const screen = page.locator('page-brc-grant-utilization');
+    await expect(downward(page, 'page-brc-grant-utilization')).toBeVisible();
+    await settled(page);
+    const [title, header] = await Promise.all([
+      screen.locator('ion-title .title-lines').evaluate((e) => {
+        // The text itself, not the line it stands on.
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        const r = range.getBoundingClientRect();
+        return { middle: r.left + r.width / 2, text: e.textContent };
+      }),
+      screen.locator('ion-toolbar').evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left + r.width / 2;
+      }),
+    ]);
+    expect(title.text).toBe('Grant Utilization');
+    expect(Math.abs(title.middle - header)).toBeLessThanOrEqual(2);
+  });
+});

@@ -20,7 +20,15 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'lostreply';
+  | 'http500'
+  | 'drop'
+  | 'malformed'
+  | 'unauthorized'
+  | 'notfound'
+  | 'delay'
+  | 'hang'
+  | 'lostreply'
+  | 'refused';
 
 export interface FaultSpec {
   /** "Controller/Action" (for example "LoginAPI/AuthenticateMobile"), "PAT" for the assessment service, or "*". */
@@ -34,6 +42,8 @@ export interface FaultSpec {
   members?: string[];
   /** Class bulk upload: the offline class numbers to answer "Not Found" for. */
   classes?: number[];
+  /** For kind "refused": the message the refusal gives. */
+  message?: string;
 }
 
 export interface LoggedRequest {

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type DemoControl } from './fixtures';
 import { change, query, type Row } from './store-access';
+import { focusIsIn } from './a11y';
 import { nativeField } from './support';
 
 const CRC = { user: 'crc.offline', password: 'Crc@1001', id: '1001' };
@@ -244,8 +245,12 @@ test.describe('Sync Data and the offline copies', () => {
       { n: 0 },
     ]);
 
-    // Nothing waits any more: the next tap downloads again.
+    // The dialogs hand the focus back to Sync Data; nothing waits any more: the next tap
+    // downloads again.
     await answer(page, 'OK');
+    await expect
+      .poll(() => focusIsIn(homeButton(page, 'Sync Data')), { message: 'Sync Data has the focus' })
+      .toBe(true);
     await syncData(page, SYNCED);
   });
 
@@ -443,6 +448,38 @@ test.describe('faults', () => {
       { PageName: 'HomePage' },
     ]);
   });
+
+  for (const [what, action, result] of [
+    [
+      'report figures',
+      'IndicatorAPI/GetAllIndicatorData',
+      { SchoolList: null, StudentDetails: null, UserProfile: null },
+    ],
+    [
+      'working set',
+      'SchoolObservationAPI/GetAllSchoolObsDataForOffline',
+      { CrcSchoolBasicDetails: null, TeacherList: null, ReasonList: null },
+    ],
+  ] as const) {
+    test(`a download of ${what} with every member null fails and replaces nothing`, async ({
+      page,
+    }) => {
+      await signIn(page, CRC);
+      await editStore(page, [["INSERT INTO SyncData VALUES ('OldKey', '[1]')"]]);
+      await page.route(`**/api/${action}*`, (route) =>
+        route.fulfill({ json: { Result: result, Status: 'Success', StatusCode: 200 } }),
+      );
+      await syncData(page, NOT_SYNCED);
+      await expect(dialogSaying(page, SYNCED)).toHaveCount(0);
+      await answer(page, 'OK');
+      const figures = await pages(page, 'SyncData');
+      if (what === 'report figures') expect(figures).toEqual(['OldKey']);
+      else expect(figures).toContain('SchoolList');
+      expect(await pages(page, 'SchoolIndicatorOffline')).toEqual(
+        what === 'working set' ? [] : expect.arrayContaining(['CrcSchoolBasicDetails']),
+      );
+    });
+  }
 
   test('a reload in the middle of a download leaves each table old or new, never half', async ({
     page,

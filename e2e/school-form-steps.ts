@@ -77,6 +77,15 @@ export async function saveScored(page: Page, form: Locator, scoreText: string): 
   await tapInAlert(page, SAVED);
 }
 
+/** Opens the morning assembly and answers its three scored questions "yes" (40 points). */
+export async function answerMorningAssembly(page: Page): Promise<Locator> {
+  const assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
+  await answer(assembly, '1. શું આપ આજની પ્રાર્થના સભામાં જોડાઈ શક્યા હતા?', true);
+  await answer(assembly, '2. પ્રાર્થના સભામાં તમામ બાળકો સક્રિય રીતે ભાગ લે છે?', true);
+  await answer(assembly, 'છેલ્લા એક અઠવાડિયામાં બાલ સભા/સમુહ પી.ટી.નુ આયોજન કરેલ છે?', true);
+  return assembly;
+}
+
 /** The dashboard's tiles shown filled. */
 export const filledTiles = (page: Page) =>
   page

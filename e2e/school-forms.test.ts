@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import {
   SAVED,
   answer,
+  answerMorningAssembly,
   backOnDashboard,
   dialogSaying,
   filledTiles,
@@ -28,10 +29,7 @@ async function fillFourForms(page: Page, scoreGap: string): Promise<void> {
   await tapInAlert(page, SAVED);
   await backOnDashboard(page, 'page-basic-details');
 
-  const assembly = await openTile(page, 'morningassembly', 'page-morning-assembly');
-  await answer(assembly, '1. શું આપ આજની પ્રાર્થના સભામાં જોડાઈ શક્યા હતા?', true);
-  await answer(assembly, '2. પ્રાર્થના સભામાં તમામ બાળકો સક્રિય રીતે ભાગ લે છે?', true);
-  await answer(assembly, 'છેલ્લા એક અઠવાડિયામાં બાલ સભા/સમુહ પી.ટી.નુ આયોજન કરેલ છે?', true);
+  const assembly = await answerMorningAssembly(page);
   await expectAccessible(page, 'the morning assembly form');
   await saveScored(page, assembly, `શાળા નો કુલ સ્કોર${scoreGap}40.00`);
   await backOnDashboard(page, 'page-morning-assembly');

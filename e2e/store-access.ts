@@ -41,3 +41,11 @@ export async function change(page: Page, statements: [string, unknown[]?][]): Pr
     statements.map(([sql, params]) => [sql, params ?? []] as [string, unknown[]]),
   );
 }
+
+/** Ends the page's store worker from inside, as a crash or the browser would: no error event. */
+export async function endStoreWorker(page: Page): Promise<void> {
+  const worker = await storeWorker(page);
+  const ended = new Promise<void>((resolve) => worker.once('close', () => resolve()));
+  await worker.evaluate(() => setTimeout(() => self.close(), 0));
+  await ended;
+}

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
-import { query } from './store-access';
+import { endStoreWorker, query } from './store-access';
 import { holdStoreFiles, probeStore, serveProbe } from './store-probe';
 import { nativeField } from './support';
 
@@ -45,6 +45,25 @@ test.describe('on-device store in the browser', () => {
     await expect(page.getByText('L O G I N')).toBeVisible();
     const stored = await probeStore(page, baseURL!, ERROR_ROWS);
     expect(pageNames(stored.rows)).toEqual(['LoginPage']);
+  });
+
+  test('a store worker that ends without a word is replaced at once: the next write is kept within seconds', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault({ action: 'LoginAPI/AuthenticateMobile', kind: 'http500', times: 1 });
+    await page.goto('/');
+    await expect(page.getByText('L O G I N')).toBeVisible();
+    // The store has been made (its tables are there), and no call of the app waits.
+    const tables = "SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'";
+    await expect.poll(async () => (await query(page, tables))[0]['n']).toBeGreaterThanOrEqual(15);
+    await endStoreWorker(page);
+    const started = Date.now();
+    await failSignIn(page);
+    await expect
+      .poll(async () => pageNames(await query(page, ERROR_ROWS)), { timeout: 5_000 })
+      .toEqual(['LoginPage']);
+    expect(Date.now() - started).toBeLessThan(5_000);
   });
 
   test('and after the browser is closed and started again on the same profile', async ({

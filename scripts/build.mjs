@@ -61,6 +61,7 @@ if (r.status === 0) {
   const dir = join(out, 'browser');
   startStoreWithPage(dir);
   addContentSecurityPolicy(dir);
+  listFilesForServiceWorker(dir);
 }
 process.exit(r.status ?? 1);
 
@@ -151,4 +152,17 @@ function addContentSecurityPolicy(dir) {
     index,
     html.replace('<meta charset="utf-8">', `<meta charset="utf-8">\n    ${meta}`),
   );
+}
+
+/**
+ * The service worker keeps the built files by the list and hashes of ngsw.json, which the build
+ * wrote before index.html was completed above: the list is made again from the files as they
+ * are now (a file whose hash differs would never be served).
+ */
+function listFilesForServiceWorker(dir) {
+  const tool = join('node_modules', '@angular', 'service-worker', 'ngsw-config.js');
+  const made = spawnSync(process.execPath, [tool, dir, 'ngsw-config.json', '/'], {
+    stdio: 'inherit',
+  });
+  if (made.status !== 0) throw new Error(`The service worker's file list of ${dir} was not made`);
 }

@@ -41,6 +41,8 @@ const cases = [
   ['src/pages/school-observation/classroom-observation/remarks/x.ts', '../basic/basic.page', false],
   ['src/pages/report/attendance/x.ts', '../report-engine/frame', true],
   ['src/pages/report/attendance/x.ts', '../exam-pat/exam-pat.page', false],
+  ['src/pages/report/brc-attendance/x.ts', '../topics/attendance', true],
+  ['src/pages/report/topics/x.ts', '../report-engine/report-types', true],
   ['src/app/app.routes.ts', '../pages/home/home.page', true],
   // Screens reach the device through the services; their tests stand in for the device.
   ['src/pages/home/home.page.ts', '../../platform/ports', false],

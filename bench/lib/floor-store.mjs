@@ -41,6 +41,10 @@ const ops = {
     return null;
   },
   exec({ sql }) { db.exec(sql); return null; },
+  /** A read: its rows as records. */
+  query({ sql, params }) { return db.exec({ sql, bind: params, rowMode: 'object', returnValue: 'resultRows' }); },
+  /** Each table's row count. */
+  counts({ tables }) { return tables.map((t) => db.selectValue('SELECT COUNT(*) FROM ' + t)); },
   /** Tables of rows ({ name, columns, rows }) replaced in one transaction. */
   replace({ tables }) {
     db.exec('BEGIN');

@@ -35,6 +35,8 @@ const BY_NAME: Record<string, Subject> = {
   InspectionId: 'visit',
   inspectionId: 'visit',
   ClassRoomInspectionID: 'class',
+  // The earlier class observation that a class follows: its answers are read into the new one.
+  ParentInspectionId: 'class',
   // The entry a visit is started for (the visit's own id is checked wherever it is asked for).
   CalendarMasterId: 'calendar',
 };
@@ -48,7 +50,13 @@ function bareIdSubject(controller: string, action: string): Subject {
   return 'visit';
 }
 
-/** The user a bearer token names, or undefined for a missing, forged or expired one. */
+/** The claim that carries the count of the user's password changes when the token was issued. */
+export const EPOCH_CLAIM = 'epoch';
+
+/**
+ * The user a bearer token names, or undefined for a missing, forged or expired one, or one
+ * issued before the user's password last changed.
+ */
 export async function tokenUser(
   state: DemoState,
   key: Uint8Array,
@@ -62,16 +70,25 @@ export async function tokenUser(
       currentDate: state.now(),
     });
     if (typeof payload.exp !== 'number') return undefined;
-    return state.userById(payload['Id']);
+    const user = state.userById(payload['Id']);
+    return user && (payload[EPOCH_CLAIM] ?? 0) === user.passwordEpoch ? user : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** No id at all: absent, empty, 0, a negative number or not a number ("null"). */
-function isNone(value: unknown): boolean {
+/**
+ * The whole number an id names, as the actions read it ("05001" and " 5001" are 5001); 0 for no
+ * id at all (absent, empty, 0, a negative number or no number, "null"); NaN for a number that is
+ * not written as a whole number ("5001.0", "+5001", "0x1389", "5e3"), which no check can match
+ * to what an action would make of it.
+ */
+export function idNumber(value: unknown): number {
   const n = toInt(value);
-  return n === undefined || n <= 0;
+  if (n !== undefined) return Math.max(n, 0);
+  if (typeof value === 'number') return Number.isFinite(value) ? NaN : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  return Number.isNaN(Number(value)) ? 0 : NaN;
 }
 
 function owns(
@@ -81,42 +98,44 @@ function owns(
   value: unknown,
   districtWide: boolean,
 ): boolean {
-  if (isNone(value)) return true;
+  const id = idNumber(value);
+  if (Number.isNaN(id)) return false;
+  if (id === 0) return true;
   const login = user.seed.Login;
   switch (subject) {
     case 'user':
-      return sameId(login['Id'], value) || !state.userById(value);
+      return sameId(login['Id'], id) || !state.userById(id);
     case 'block':
       return (
-        sameId(login['BlockId'], value) ||
-        (districtWide && state.seed.block.OtherBlocks.some((b) => sameId(b.BlockId, value)))
+        sameId(login['BlockId'], id) ||
+        (districtWide && state.seed.block.OtherBlocks.some((b) => sameId(b.BlockId, id)))
       );
     case 'cluster':
       if (districtWide) return true;
       return isBlockCoordinator(user)
-        ? state.seed.block.Clusters.some((c) => sameId(c.ClusterId, value))
-        : sameId(login['ClusterId'], value);
+        ? state.seed.block.Clusters.some((c) => sameId(c.ClusterId, id))
+        : sameId(login['ClusterId'], id);
     case 'school': {
-      const school = state.school(value);
+      const school = state.school(id);
       return !school || schoolsOf(state, user).includes(school);
     }
     case 'calendar':
-      return dayOfCalendarId(user, toInt(value)!) !== undefined;
+      return dayOfCalendarId(user, id) !== undefined;
     case 'visit': {
-      const visit = state.inspection(value);
+      const visit = state.inspection(id);
       return !visit || sameId(visit.ObserverId, login['Id']);
     }
     case 'class': {
-      const cls = state.classOf(value);
+      const cls = state.classOf(id);
       const visit = cls && state.inspection(cls.InspectionId);
       return !cls || (!!visit && sameId(visit.ObserverId, login['Id']));
     }
   }
 }
 
-/** Every (subject, value) that a posted body names, to a few levels deep. */
+/** Every (subject, value) that a posted body names, at any depth an action reads. */
 function bodyNames(body: unknown, depth = 0, out: [Subject, unknown][] = []): [Subject, unknown][] {
-  if (depth > 4) return out;
+  if (depth > 32) return out;
   if (Array.isArray(body)) {
     for (const item of body) bodyNames(item, depth + 1, out);
   } else if (isRecord(body)) {

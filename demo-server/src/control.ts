@@ -4,7 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { classFlags, fillState } from './forms.ts';
-import type { ClassObservation, DemoState, Fault, FaultKind } from './state.ts';
+import type { ClassObservation, DemoState, Fault, FaultKind, UserState } from './state.ts';
 import { isRecord, toInt, type Rec } from './util.ts';
 
 const KINDS: FaultKind[] = [
@@ -16,11 +16,12 @@ const KINDS: FaultKind[] = [
   'delay',
   'hang',
   'lostreply',
+  'refused',
 ];
 
 export function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new Error('a fault is a JSON object');
-  const { action, kind, ms, times, members, classes } = body;
+  const { action, kind, ms, times, members, classes, message } = body;
   if (typeof action !== 'string' || !action) throw new Error('action: "Controller/Action" or "*"');
   if (!KINDS.includes(kind)) throw new Error(`kind: one of ${KINDS.join(', ')}`);
   const fault: Fault = { action, kind };
@@ -41,6 +42,10 @@ export function parseFault(body: unknown): Fault {
     if (!Array.isArray(classes) || !classes.every((n) => Number.isInteger(n)))
       throw new Error('classes: a list of numbers');
     fault.classes = classes;
+  }
+  if (message !== undefined) {
+    if (typeof message !== 'string') throw new Error('message: a text');
+    fault.message = message;
   }
   return fault;
 }
@@ -112,7 +117,7 @@ function stateView(state: DemoState, name: string, id: string | undefined): unkn
 export function registerControl(
   app: FastifyInstance,
   state: DemoState,
-  signToken: (payload: Rec) => Promise<string>,
+  signToken: (user: UserState) => Promise<string>,
 ): void {
   const bad = (reply: FastifyReply, e: unknown) =>
     reply.code(400).send({ error: e instanceof Error ? e.message : String(e) });
@@ -141,7 +146,7 @@ export function registerControl(
     const b = isRecord(request.body) ? request.body : {};
     const user = typeof b['user'] === 'string' ? state.users.get(b['user']) : undefined;
     if (!user) return bad(reply, new Error('user: a demo user name'));
-    return { Token: await signToken(user.seed.Login) };
+    return { Token: await signToken(user) };
   });
 
   app.post('/__control/clock', (request, reply) => {

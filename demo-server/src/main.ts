@@ -2,10 +2,12 @@
  * Starts the demo server from the command line (npm start). Settings come from the environment:
  *   PORT (default 8100; 0 picks a free port), HOST (default 127.0.0.1), VISTOLO_APP_DIR (the built
  *   app), VISTOLO_PAT_PORT (default PORT + 1), VISTOLO_PAT_AUTH (the assessment service's AUTH
- *   value), VISTOLO_JWT_SECRET (the token signing key), VISTOLO_DEMO_CONTROL=1 (the control API).
+ *   value), VISTOLO_JWT_SECRET (the token signing key; without it a random key is made for the
+ *   run and shown nowhere), VISTOLO_DEMO_CONTROL=1 (the control API, for tests).
  */
+import { randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
-import { DEFAULT_JWT_SECRET, DEFAULT_PAT_AUTH, startDemoServer } from './server.ts';
+import { DEFAULT_PAT_AUTH, startDemoServer } from './server.ts';
 
 const env = process.env;
 const port = env['PORT'] !== undefined && env['PORT'] !== '' ? Number(env['PORT']) : 8100;
@@ -18,7 +20,7 @@ const patPort = env['VISTOLO_PAT_PORT']
   : port === 0
     ? 0
     : port + 1;
-const jwtSecret = env['VISTOLO_JWT_SECRET'] || DEFAULT_JWT_SECRET;
+const jwtSecret = env['VISTOLO_JWT_SECRET'] || randomBytes(32).toString('base64url');
 
 const server = await startDemoServer({
   port,
@@ -40,8 +42,6 @@ const lines = [
     (u) => `  ${u.seed.UserName.padEnd(12)} ${u.seed.Password}   ${u.seed.Describe}`,
   ),
 ];
-if (jwtSecret === DEFAULT_JWT_SECRET)
-  lines.push('', 'Tokens are signed with the demo key; set VISTOLO_JWT_SECRET for anything else.');
 console.log(lines.join('\n'));
 
 const stop = () => {

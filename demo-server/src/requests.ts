@@ -1,6 +1,6 @@
 /** Reading a request as sent, and answering it with an injected fault. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { notFound, unauthorized } from './envelope.ts';
+import { forbidden, notFound, unauthorized } from './envelope.ts';
 import type { DemoState, Fault } from './state.ts';
 
 /** The query text exactly as sent, split into keys and values; key case is kept. */
@@ -40,6 +40,9 @@ export function takeFault(state: DemoState, action: string): Fault | undefined {
   }
   return fault;
 }
+
+/** What a "refused" fault says unless it is given a message. */
+export const REFUSED_MESSAGE = 'The service refused this request.';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -82,6 +85,9 @@ export async function applyFault(
       return { done: true };
     case 'unauthorized':
       await reply.code(200).send(unauthorized());
+      return { done: true };
+    case 'refused':
+      await reply.code(200).send(forbidden(fault.message ?? REFUSED_MESSAGE));
       return { done: true };
     case 'lostreply':
       // The action is performed; its reply never reaches the app.

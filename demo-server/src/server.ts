@@ -11,7 +11,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { foreignPart, PUBLIC_ACTIONS, tokenUser } from './access.ts';
+import { EPOCH_CLAIM, foreignPart, PUBLIC_ACTIONS, tokenUser } from './access.ts';
 import { BULK_ACTIONS, resolve, unknownActionReply, wrongVerbReply } from './api/registry.ts';
 import type { ApiCtx } from './api/context.ts';
 import { reportTopicOf } from './api/indicator.ts';
@@ -20,7 +20,14 @@ import { BadRequest, forbidden, unauthorized, type Envelope } from './envelope.t
 import { registerPat } from './pat.ts';
 import { registerTiles } from './tiles.ts';
 import { applyFault, parseRawQuery, splitUrl, takeFault } from './requests.ts';
-import { DemoState, redact, type LogEntry, type UserState } from './state.ts';
+import {
+  DemoState,
+  redact,
+  redactAllBut,
+  redactQuery,
+  type LogEntry,
+  type UserState,
+} from './state.ts';
 import type { Rec } from './util.ts';
 
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
@@ -53,6 +60,7 @@ export interface DemoServer {
 export const DEFAULT_PAT_AUTH = 'demokeyx1234';
 /** How long a sign-in token is good for: thirty days. */
 export const TOKEN_LIFE_S = 30 * 24 * 3600;
+/** The key of servers started in-process by tests; the command line makes one for each run. */
 export const DEFAULT_JWT_SECRET = 'vistolo-demo-signing-key-not-for-production';
 
 export function appVersion(): string {
@@ -102,6 +110,19 @@ function addErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/**
+ * The actions that take a password, as the path names them in any letter case, with the fields
+ * of their bodies that the request log keeps.
+ */
+const PASSWORD_ACTIONS = new Map<string, readonly string[]>([
+  ['loginapi/authenticatemobile', ['UserName', 'imei']],
+  ['userapi/changepassword', ['UserId']],
+]);
+
+function redactBody(body: unknown, kept: readonly string[] | undefined): unknown {
+  return kept ? redactAllBut(body, kept) : redact(body);
+}
+
 /** Host of the request without its port, as the app reached the server. */
 function requestHostname(request: FastifyRequest, fallback: string): string {
   const host = request.headers.host ?? fallback;
@@ -144,10 +165,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const state = new DemoState(opts.dataDir ?? DATA_DIR);
   const version = appVersion();
   const key = new TextEncoder().encode(opts.jwtSecret ?? DEFAULT_JWT_SECRET);
-  // Issued and expiring by the server's clock, which tests may move.
-  const signToken = (payload: Rec) => {
+  // Issued and expiring by the server's clock, which tests may move; good until the user's
+  // password changes.
+  const signToken = (user: UserState) => {
     const now = Math.floor(state.now().getTime() / 1000);
-    return new SignJWT(payload)
+    return new SignJWT({ ...user.seed.Login, [EPOCH_CLAIM]: user.passwordEpoch })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuedAt(now)
       .setExpirationTime(now + TOKEN_LIFE_S)
@@ -170,14 +192,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   /** Keeps a request of the programme's service in the log. */
   const logApi = (request: FastifyRequest, action: string): LogEntry => {
     const { path, query } = splitUrl(request.raw.url ?? '');
+    const body = request.body ?? null;
     const entry: LogEntry = {
       at: state.now().toISOString(),
       service: 'api',
       method: request.method,
       path,
       action,
-      query,
-      body: redact(request.body ?? null),
+      query: redactQuery(query),
+      body: redactBody(body, PASSWORD_ACTIONS.get(action.toLowerCase())),
     };
     state.log.push(entry);
     return entry;

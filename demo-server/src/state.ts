@@ -1,7 +1,7 @@
 /** The demo service's state: everything lives in memory, seeded from the data files, reset on demand. */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { loadSeed, type School, type Seed, type SeedSize, type UserSeed } from './seed.ts';
-import { clone, sameId, type Rec } from './util.ts';
+import { clone, isRecord, sameId, type Rec } from './util.ts';
 
 export interface UserState {
   seed: UserSeed;
@@ -13,6 +13,8 @@ export interface UserState {
   failedSignIns: number;
   /** Until when sign-in is refused after too many wrong passwords (server time). */
   lockedUntil?: Date;
+  /** Counts the changes of password; a token carries the count it was issued under. */
+  passwordEpoch: number;
 }
 
 export interface Inspection {
@@ -61,7 +63,15 @@ export interface LogEntry {
 }
 
 export type FaultKind =
-  'http500' | 'drop' | 'malformed' | 'unauthorized' | 'notfound' | 'delay' | 'hang' | 'lostreply';
+  | 'http500'
+  | 'drop'
+  | 'malformed'
+  | 'unauthorized'
+  | 'notfound'
+  | 'delay'
+  | 'hang'
+  | 'lostreply'
+  | 'refused';
 
 export interface Fault {
   action: string;
@@ -70,20 +80,70 @@ export interface Fault {
   times?: number;
   members?: string[];
   classes?: number[];
+  /** For kind "refused": the message the refusal gives. */
+  message?: string;
 }
 
-/** Fields that are never kept in the request log in the clear. */
-const SECRET_FIELDS = new Set(['Password', 'OldPswd', 'NewPswd']);
+/**
+ * Names of fields that hold a password (`Password`, `OldPswd`, `NewPswd`, `Pass`), in any letter
+ * case: names that end in the word, so that a field that only speaks of a pass
+ * (`IsTeacherPassLinkToParents`) is kept.
+ */
+const SECRET_NAME = /(?:pass(?:word)?|pswd|pwd)$/i;
+/** A text that may carry a password anywhere in it. */
+const SECRET_TEXT = /pass|pswd|pwd/i;
+const REDACTED = '[redacted]';
 
+/**
+ * A body as the request log keeps it: every field named for a password redacted at any depth,
+ * also in JSON sent as text; a text that is no JSON and names a password is not kept at all.
+ */
 export function redact(body: unknown): unknown {
+  if (typeof body === 'string') {
+    if (!SECRET_TEXT.test(body)) return body;
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (parsed && typeof parsed === 'object') return JSON.stringify(redact(parsed));
+    } catch {
+      // not JSON: dropped below
+    }
+    return REDACTED;
+  }
   if (Array.isArray(body)) return body.map(redact);
   if (body && typeof body === 'object') {
     const out: Rec = {};
-    for (const [k, v] of Object.entries(body))
-      out[k] = SECRET_FIELDS.has(k) ? '[redacted]' : redact(v);
+    for (const [k, v] of Object.entries(body)) out[k] = SECRET_NAME.test(k) ? REDACTED : redact(v);
     return out;
   }
   return body;
+}
+
+/**
+ * The body of an action that takes a password as the log keeps it: the named fields of a
+ * record (texts and numbers), nothing of any other shape (a password can stand anywhere in it).
+ */
+export function redactAllBut(body: unknown, kept: readonly string[]): unknown {
+  if (body === null || body === undefined) return null;
+  if (!isRecord(body)) return REDACTED;
+  const out: Rec = {};
+  for (const [k, v] of Object.entries(body)) {
+    const plain = typeof v === 'string' || typeof v === 'number';
+    out[k] = kept.includes(k) && plain && !SECRET_TEXT.test(String(v)) ? v : REDACTED;
+  }
+  return out;
+}
+
+/** A query text as the log keeps it: the values of keys named for a password redacted. */
+export function redactQuery(query: string): string {
+  return query
+    .split('&')
+    .map((part) => {
+      const i = part.indexOf('=');
+      return i > 0 && SECRET_NAME.test(part.slice(0, i))
+        ? `${part.slice(0, i + 1)}${REDACTED}`
+        : part;
+    })
+    .join('&');
 }
 
 function hashPassword(password: string, salt: Buffer): Buffer {
@@ -135,6 +195,7 @@ export class DemoState {
         salt,
         passwordHash: hashPassword(seed.Password, salt),
         failedSignIns: 0,
+        passwordEpoch: 0,
       });
     }
     this.clockOffsetMs = 0;
@@ -189,6 +250,7 @@ export class DemoState {
   setPassword(user: UserState, password: string): void {
     user.salt = randomBytes(16);
     user.passwordHash = hashPassword(password, user.salt);
+    user.passwordEpoch += 1;
   }
 
   userById(id: unknown): UserState | undefined {

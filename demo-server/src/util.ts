@@ -34,9 +34,15 @@ export const hhmm = (d: Date): string => `${pad2(d.getHours())}:${pad2(d.getMinu
 /** The local calendar day of a date, at midnight. */
 export const dayOf = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
-/** Ids arrive as numbers or numeric texts: compare them by value. */
+/**
+ * Ids arrive as numbers or numeric texts: compare them by the whole number they name, as the
+ * actions read them ("05001" is 5001), and texts that are no whole number by their text.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
+  const x = toInt(a);
+  const y = toInt(b);
+  if (x !== undefined && y !== undefined) return x === y;
   return String(a).trim() === String(b).trim();
 }
 

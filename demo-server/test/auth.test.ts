@@ -10,15 +10,12 @@ const signIn = (UserName: string, Password: string, imei = 'SERIAL1 # device-1')
 
 describe('sign-in', () => {
   it.each([
-    ['a wrong password', CRC.UserName, 'Crc@9999'],
-    ['an unknown user', 'nobody', 'Crc@1001'],
-    ['a user name with a trailing blank', `${CRC.UserName} `, CRC.Password],
-  ])('refuses %s with "Unauthorized"', async (_case, user, password) => {
-    expect(await signIn(user, password)).toEqual({
-      Result: null,
-      Status: 'Unauthorized',
-      StatusCode: 401,
-    });
+    ['a wrong password', CRC.UserName, 'Crc@9999', 'Unauthorized'],
+    // A name it does not know is refused as another phone is, so names cannot be probed.
+    ['an unknown user', 'nobody', 'Crc@1001', 'InvalidDevice'],
+    ['a user name with a trailing blank', `${CRC.UserName} `, CRC.Password, 'InvalidDevice'],
+  ])('refuses %s with "%s"', async (_case, user, password, Status) => {
+    expect(await signIn(user, password)).toEqual({ Result: null, Status, StatusCode: 401 });
   });
 
   it('binds the account to the first device and refuses any other', async () => {

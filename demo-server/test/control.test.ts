@@ -65,6 +65,21 @@ describe('faults per action', () => {
     expect((await api.get('UserAPI/GetUserDetails?id=1001')).Status).toBe('Success');
   });
 
+  it('answers the refusal envelope with the message given, or its own', async () => {
+    await fault({ kind: 'refused', times: 1, message: 'The visit is closed.' });
+    expect(await api.get(`${CIRCULARS}?UserId=1001`)).toEqual({
+      Result: null,
+      Status: 'Forbidden',
+      StatusCode: 403,
+      Message: 'The visit is closed.',
+    });
+    await fault({ kind: 'refused', times: 1 });
+    expect((await api.get(`${CIRCULARS}?UserId=1001`)).Message).toBe(
+      'The service refused this request.',
+    );
+    expect((await api.get(`${CIRCULARS}?UserId=1001`)).Status).toBe('Success');
+  });
+
   it('drops the connection, or sends a body that is not JSON', async () => {
     await fault({ kind: 'drop', times: 1 });
     await expect(api.raw(`/api/${CIRCULARS}?UserId=1001`)).rejects.toThrow();

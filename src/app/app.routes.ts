@@ -26,6 +26,10 @@ export const SCREENS: readonly ScreenEntry[] = [
     load: () => import('../pages/myprofile/myprofile.page').then((m) => m.MyprofilePage),
   },
   {
+    name: 'OutboxPage',
+    load: () => import('../pages/outbox/outbox.page').then((m) => m.OutboxPage),
+  },
+  {
     name: 'ChangepasswordmodalPage',
     load: () =>
       import('../pages/changepasswordmodal/changepasswordmodal.page').then(

@@ -150,7 +150,12 @@ const WALKS: [string, Walk][] = [
       screen: 'ScoreRemarksPage',
       text: 'Record Save Successfully',
       given: rights,
-      when: async () => make(ScoreRemarksPage).Submitform(),
+      when: async () => {
+        // Save waits for the load to have answered.
+        const page = make(ScoreRemarksPage);
+        await vi.waitFor(() => expect(page.loadState).toBe('answered'));
+        return page.Submitform();
+      },
     },
   ],
   [
@@ -262,7 +267,12 @@ const WALKS: [string, Walk][] = [
         );
         b.auth.setClassRoomInspectionIdOffline(String(n));
       },
-      when: async () => make(CwsnPage).SaveCWSN(),
+      when: async () => {
+        const page = make(CwsnPage);
+        page.ngOnInit();
+        await vi.waitFor(() => expect(page.loadState).toBe('answered'));
+        return page.SaveCWSN();
+      },
     },
   ],
   [

@@ -20,6 +20,7 @@ import {
   SqlDriver,
   StatusBarAndSplash,
 } from './ports';
+import { provideOfflineCopy } from './offline-copy';
 import { createSqlDriver } from './sqlite-wasm';
 
 class SystemClock extends Clock {
@@ -41,6 +42,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: ExternalBrowser, useFactory: () => new CapacitorExternalBrowser() },
     { provide: FileDownloader, useFactory: () => new CapacitorFileDownloader() },
     { provide: StatusBarAndSplash, useFactory: () => new CapacitorStatusBarAndSplash() },
+    provideOfflineCopy(),
   ]);
 }
 

@@ -24,3 +24,13 @@ export const VISIT_NOT_STARTED = 'The visit could not be started. Please try aga
 /** The count of what waits for upload could not be read from the phone's store. */
 export const PENDING_UNREADABLE =
   'What waits for upload could not be read on this phone. Nothing was changed. Please try again.';
+
+/** A form whose saved answers are still on their way; its Save waits for them. */
+export const ANSWERS_LOADING = 'Loading the saved answers…';
+
+/** A form whose saved answers could not be loaded; its Save stays off until they are. */
+export const ANSWERS_NOT_LOADED =
+  'The saved answers could not be loaded. Save stays off so that they are not overwritten.';
+
+/** The button that loads a form's saved answers again. */
+export const TRY_AGAIN = 'Try again';

@@ -28,6 +28,8 @@ export class FakeAlertController {
    * buttons can be tapped, but presenting it has not finished yet.
    */
   entrance?: Promise<void>;
+  /** While set, a dialog's exit lasts until it settles: it is closed, but not yet gone. */
+  exit?: Promise<void>;
 
   async create(options: AlertOptions) {
     const dialog: FakeDialog = { options, presented: false, dismissed: false };
@@ -43,6 +45,7 @@ export class FakeAlertController {
         if (dialog.dismissed) return false;
         dialog.dismissed = true;
         dialog.role = role;
+        if (this.exit) await this.exit;
         settle({ role });
         return true;
       },

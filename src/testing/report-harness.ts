@@ -9,7 +9,7 @@
 import type { Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 
-import { ReportDayComponent } from '../pages/report/report-engine/report-day.component';
+import { ReportDayComponent } from '../pages/report/report-engine/parts/report-day.component';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import type { LoginData } from '../providers/authservice/login-user';
 import { FakeOverlays } from './overlay-fakes';

@@ -18,10 +18,11 @@ import { SqlDriver } from '../platform/ports';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { LocalDBService } from '../providers/localdb/localdb';
 import { LoadingComponent } from '../providers/loading/loading';
-import { fakeGlobal } from './global-fake';
+import { type ReplyTable, fakeGlobal } from './global-fake';
 import { FakeAlertController, FakeOverlays } from './overlay-fakes';
 import { provideScreenFakes } from './screen-fakes';
 import { SCHOOL_FILL_FLAGS } from '../providers/families/fill-flags';
+import { SCHOOL_FORMS } from '../providers/families/school-forms';
 
 export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
 export const CRC_USER = { Id: 11, UserTypeId: 1 };
@@ -29,6 +30,8 @@ export const BRC_USER = { Id: 12, UserTypeId: '2' };
 
 export const okReply = (Result: unknown, StatusCode = 200) =>
   of({ Status: 'Success', StatusCode, Result });
+/** The load's reply for a visit with nothing saved yet. */
+export const notSavedYet = () => of({ Status: 'Not Found', StatusCode: 200, Result: null });
 export const failReply = (status: number) => throwError(() => ({ status, message: 'failed' }));
 
 /** Waits until `test` holds (a few hundred milliseconds at most). */
@@ -118,7 +121,10 @@ export function schoolFormHarness(): SchoolFormHarness {
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     h.online = true;
-    global = fakeGlobal();
+    // A form's load that a test does not answer finds nothing saved yet.
+    global = fakeGlobal(
+      Object.fromEntries(SCHOOL_FORMS.map((f) => [f.load, () => notSavedYet()])) as ReplyTable,
+    );
     h.replies = global.replies as SchoolFormHarness['replies'];
     h.params = { data: [] };
     const overlays = new FakeOverlays();

@@ -15,8 +15,8 @@ export interface ApiCtx {
   origin: string;
   /** The assessment service's address as seen from the app. */
   patUrl: string;
-  /** Signs a login record into a token. */
-  signToken(payload: Rec): Promise<string>;
+  /** Signs a user's login record into a token. */
+  signToken(user: UserState): Promise<string>;
   /** The signed-in user the request's token names (none for the sign-in itself). */
   user?: UserState;
   /** The app's version, which the dashboard settings announce. */

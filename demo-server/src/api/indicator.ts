@@ -4,7 +4,7 @@ import { notFound, ok, type Envelope } from '../envelope.ts';
 import { reportResult, reportRows, TOPICS, type Level, type ReportArgs } from '../reports.ts';
 import type { Cluster, School } from '../seed.ts';
 import type { DemoState, UserState } from '../state.ts';
-import { clone, dayOf, ddmmyyyy, pick, sameId, type Rec } from '../util.ts';
+import { clone, dayOf, ddmmyyyy, pick, sameId, toInt, type Rec } from '../util.ts';
 import { profileOf } from './user.ts';
 import type { ApiCtx, Controller } from './context.ts';
 
@@ -131,7 +131,7 @@ export function reportAction(c: ApiCtx): Envelope | undefined {
       : [];
   }
   if (level === 'cluster') {
-    const cluster = c.state.seed.clusterById.get(Number(c.q('ClusterId')));
+    const cluster = c.state.seed.clusterById.get(toInt(c.q('ClusterId')) ?? 0);
     known = !!cluster;
     args.schools = cluster?.Schools ?? [];
   }
@@ -307,7 +307,7 @@ export const IndicatorAPI: Controller = {
   },
 
   GetClusterInformation(c) {
-    const cluster = c.state.seed.clusterById.get(Number(c.q('ClusterId')));
+    const cluster = c.state.seed.clusterById.get(toInt(c.q('ClusterId')) ?? 0);
     if (!cluster) return ok({ SchoolList: [], TeacherEnrollment: [], StudentEnrollment: [] });
     return ok({
       SchoolList: cluster.Schools.map(schoolListItem),
@@ -338,7 +338,7 @@ export const IndicatorAPI: Controller = {
   },
 
   GetPATScheduleByCluster(c) {
-    if (!c.state.seed.clusterById.has(Number(c.q('ClusterId')))) return ok([]);
+    if (!c.state.seed.clusterById.has(toInt(c.q('ClusterId')) ?? 0)) return ok([]);
     return ok(patSchedule(c.state));
   },
 };

@@ -11,17 +11,21 @@ export const SIGN_IN_LOCK_MS = 15 * 60_000;
 export const LoginAPI: Controller = {
   /**
    * The device is checked first, so a phone the account is not bound to learns nothing about the
-   * password; ten wrong passwords in a row lock the account for a while, whatever is sent then.
+   * password, and a user name the service does not know is refused as such a phone is: nobody
+   * learns which names exist. Ten wrong passwords in a row from the bound phone lock the account
+   * for a while, whatever is sent then; an account no phone is bound to yet is not locked by
+   * them (anybody could lock it).
    */
   async AuthenticateMobile(c) {
     const b = bodyRecord(c);
     const user = typeof b['UserName'] === 'string' ? c.state.users.get(b['UserName']) : undefined;
-    if (!user) return unauthorized();
+    if (!user) return invalidDevice();
     const imei = typeof b['imei'] === 'string' ? b['imei'] : '';
     if (user.boundImei !== undefined && user.boundImei !== imei) return invalidDevice();
     const now = c.state.now();
     if (user.lockedUntil && user.lockedUntil > now) return unauthorized();
     if (!c.state.checkPassword(user, b['Password'])) {
+      if (user.boundImei === undefined) return unauthorized();
       user.failedSignIns += 1;
       if (user.failedSignIns >= SIGN_IN_ATTEMPTS) {
         user.lockedUntil = new Date(now.getTime() + SIGN_IN_LOCK_MS);
@@ -33,7 +37,7 @@ export const LoginAPI: Controller = {
     user.lockedUntil = undefined;
     // The first device to sign in binds the account.
     user.boundImei ??= imei;
-    return ok({ Token: await c.signToken(user.seed.Login) });
+    return ok({ Token: await c.signToken(user) });
   },
 };
 
@@ -52,6 +56,7 @@ export const UserAPI: Controller = {
     const next = b['NewPswd'];
     if (typeof next !== 'string' || next.length === 0 || next.length > 64 || /\s/.test(next))
       return refused;
+    // Tokens issued before the change stop working with it.
     c.state.setPassword(user, next);
     return ok('Password changed');
   },

@@ -1,4 +1,5 @@
-import { Component, QueryList, ViewChildren, inject } from '@angular/core';
+import { Component, QueryList, ViewChildren, inject, signal } from '@angular/core';
+import { PendingWorkService } from '../../services/sync/pending-work.service';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -118,6 +119,7 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
   private readonly messages = inject(MessageProvider);
   private readonly nav = inject(AppNavigation);
   private readonly clock = inject(TimeService);
+  private readonly work = inject(PendingWorkService);
 
   readonly legend = LEGEND;
   readonly weekdays = WEEKDAY_HEADERS;
@@ -155,7 +157,14 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
 
   @ViewChildren('brcSchoolChooser') private schoolChoosers?: QueryList<IonSelect>;
 
+  /** The days ("DD/MM/YYYY") whose work is still on the phone. */
+  readonly pendingDays = signal<readonly string[]>([]);
+
   ionViewWillEnter(): void {
+    this.work.pendingDays().then(
+      (days) => this.pendingDays.set(days),
+      (err: unknown) => console.error('The days with work on the phone could not be read', err),
+    );
     this.clearEntries();
     const online = this.calls.isOnline();
     if (this.view === 'brc-slots')
@@ -280,6 +289,12 @@ export class CalendarUiPage implements ViewWillEnter, ViewDidEnter {
       SchoolName: CapitalizeFirst(s.SchoolName) as string,
       ClusterName: CapitalizeFirst(s.ClusterName) as string,
     }));
+  }
+
+  /** Whether the work of a month-grid day is still on the phone. */
+  hasWork(cell: CalendarSlot): boolean {
+    const day = `${cell.Date}/${String(this.month).padStart(2, '0')}/${this.Year}`;
+    return this.pendingDays().includes(day);
   }
 
   /** The mark of a month-grid block. */

@@ -296,6 +296,25 @@ describe('HomePage', () => {
       expect(await count('SchoolIndicatorOffline')).toBe(0);
     });
 
+    it('"OK" starts the upload at the tap, while the prompt is still closing', async () => {
+      await localdb.InsertSchoolOffline('CrcSchoolSports', '[{"Sp":1}]', true);
+      global.replies.PostSaveAllSchoolObservation = () => ok(true);
+      const page = await create();
+      let gone: () => void = () => undefined;
+      alerts.exit = new Promise((done) => (gone = done));
+      const done = page.syncdata();
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(PROMPT));
+      const tapped = alerts.tap('OK');
+      await vi.waitFor(() => expect(calls()).toContain('PostSaveAllSchoolObservation'));
+
+      alerts.exit = undefined;
+      gone();
+      await tapped;
+      await vi.waitFor(() => expect(alerts.open?.options.message).toBe(TEXT.schoolPosted));
+      await done;
+      expect(await count('SchoolIndicatorOffline')).toBe(0);
+    });
+
     it('keeps the spinner up until the whole road has ended, then says it synced', async () => {
       const late = new Subject<unknown>();
       Object.assign(global.replies, {

@@ -21,7 +21,14 @@ import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import type { CircularNotice } from '../../services/circulars/circular-notice';
-import { BulkUploadService, UploadOutcome } from '../../services/sync/bulk-upload.service';
+import { UPLOAD_TEXT, uploadMessage } from '../../services/sync/upload-message';
+import {
+  NOTHING_WAITS,
+  OUTBOX_ROUTE,
+  PendingWorkService,
+  shownTime,
+  waitingNotice,
+} from '../../services/sync/pending-work.service';
 import { CapitalizeFirst } from '../../services/sync/calendar';
 import { ErrorLogService } from '../../services/sync/error-log.service';
 import {
@@ -53,11 +60,7 @@ export const TEXT = {
   synced: 'ડેટા સફળતાપૂર્વક સિન્ક થયો',
   notSynced: 'Data not synced! Please try later.',
   connectionLost: CONNECTION_LOST,
-  schoolPosted: 'શાળા નો ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
-  allPosted: 'ડેટા સફળતાપૂર્વક પોસ્ટ થયો',
-  someRefused: 'Some of pages are not save please check online and complete!',
-  schoolPending: 'The school data could not be posted and is still pending. Please try again.',
-  classPending: 'The class data could not be posted and is still pending. Please try again.',
+  ...UPLOAD_TEXT,
   notAvailable: 'This screen is not available yet.',
 } as const;
 
@@ -69,19 +72,7 @@ export function versionLine(version: string): string {
   return `Vistolo school inspection (V ${version})`;
 }
 
-/** What the upload says when it ends, from what each half came to. */
-export function uploadMessage(outcome: UploadOutcome): string {
-  const lines: string[] = [];
-  const add = (line: string) => {
-    if (!lines.includes(line)) lines.push(line);
-  };
-  if (outcome.school === 'notFound') add(TEXT.someRefused);
-  if (outcome.school === 'pending') add(TEXT.schoolPending);
-  if (outcome.classes === 'notFound') add(TEXT.someRefused);
-  if (outcome.classes === 'pending' || outcome.heldBack.length > 0) add(TEXT.classPending);
-  if (lines.length > 0) return lines.join('<br>');
-  return outcome.classes === 'success' ? TEXT.allPosted : TEXT.schoolPosted;
-}
+export { uploadMessage };
 
 /** The screen a signed-in user works from: the role's tiles, Sync Data and the bell. */
 @Component({
@@ -105,7 +96,8 @@ export class HomePage implements OnInit {
   private readonly release = inject(AppRelease);
   private readonly clock = inject(TimeService);
   private readonly syncDownload = inject(SyncDownloadService);
-  private readonly bulkUpload = inject(BulkUploadService);
+  /** The work on the phone: the pending count and the last download's and upload's times. */
+  readonly work = inject(PendingWorkService);
 
   HomeData: LoginData;
   Dashboardmenu: DashboardMenuItem[] = [];
@@ -167,12 +159,14 @@ export class HomePage implements OnInit {
   }
 
   ngOnInit(): void {
+    void this.work.refresh();
     void this.displaydashboarddata();
     void this.PostInsertMobileErrorLog();
   }
 
   /** Each entry to the screen: the installed version and the footer's version line. */
   ionViewWillEnter(): void {
+    void this.work.refresh();
     this.release.version().then(
       (v) => {
         this.getHelp(v);
@@ -318,6 +312,34 @@ export class HomePage implements OnInit {
     void this.nav.openModal('NotificationlistPage', { data: unread }, { cssClass: 'inset-modal' });
   }
 
+  /** Sync Data's name, with the number of records waiting for upload. */
+  syncName(): string {
+    const n = this.work.count();
+    return n ? `Sync Data, ${waitingNotice(n)}` : 'Sync Data';
+  }
+
+  /** The line that opens the outbox. */
+  pendingLine(): string {
+    const n = this.work.count();
+    if (n === null) return 'Work on the phone';
+    return n === 0 ? NOTHING_WAITS : waitingNotice(n);
+  }
+
+  /** The work line shows for an officer with offline rights, and whenever something waits. */
+  showsWork(): boolean {
+    return this.Visibleicon || this.authservice.getIsOfflineRights() || !!this.work.count();
+  }
+
+  /** The outbox: the work on the phone, record by record. */
+  openOutbox(): void {
+    this.openButtonScreen(OUTBOX_ROUTE);
+  }
+
+  /** "DD-MM-YYYY HH:mm" of a kept time, or a dash when there is none. */
+  timeOf(iso: string | null): string {
+    return shownTime(iso);
+  }
+
   gotoMyprofile(): void {
     this.openButtonScreen('MyprofilePage');
   }
@@ -340,7 +362,6 @@ export class HomePage implements OnInit {
 
   /** Downloads a working set, or offers the upload while something waits for it. */
   async syncdata(): Promise<void> {
-    let upload = false;
     await this.whileBusyOnline(async () => {
       const done = await this.calls.withSpinner(async () => {
         let pending: number;
@@ -352,24 +373,32 @@ export class HomePage implements OnInit {
           return null;
         }
         if (pending > 0) return 'pending' as const;
-        return this.syncDownload.download(this.HomeData, this.month, this.Year);
+        const outcome = await this.syncDownload.download(this.HomeData, this.month, this.Year);
+        if (outcome.ok) this.work.noteDownload();
+        void this.work.refresh();
+        return outcome;
       });
       if (done === null) {
         await this.alerts.message(PENDING_UNREADABLE);
         return;
       }
       if (done === 'pending') {
-        // The choice is taken once the prompt has closed, and the upload starts after this
-        // download's turn has ended: an "OK" tapped while the prompt is still coming in is kept.
-        const choice = await this.alerts.ask({
+        // "OK" starts the upload at the tap, while the prompt closes (an "OK" tapped while the
+        // prompt is still coming in counts too); this Sync Data's turn lasts until it has ended.
+        let upload: Promise<void> | null = null;
+        await this.alerts.ask({
           message: markupToLines(TEXT.pendingPrompt),
           cssClass: 'keep-lines',
           buttons: [
-            { text: 'OK', role: 'upload' },
+            {
+              text: 'OK',
+              role: 'upload',
+              handler: () => void (upload ??= this.uploadOnline()),
+            },
             { text: 'Cancel', role: 'cancel' },
           ],
         });
-        upload = choice === 'upload';
+        await upload;
         return;
       }
       this.Date = done.failedOn ?? this.Date;
@@ -383,21 +412,28 @@ export class HomePage implements OnInit {
         await this.alerts.message(TEXT.synced, { header: 'Alert' });
       }
     });
-    if (upload) await this.Postdata();
   }
 
   /** The bulk upload of offline work, then what became of it. */
   Postdata(): Promise<void> {
-    return this.whileBusyOnline(async () => {
-      const outcome = await this.calls.withSpinner(() => this.bulkUpload.upload(this.HomeData));
-      if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
-      if (outcome.posted.classes) {
-        this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
-      }
-      await this.alerts.message(markupToLines(uploadMessage(outcome)), {
-        cssClass: 'keep-lines',
-        backdropDismiss: false,
-      });
+    return this.whileBusyOnline(() => this.upload());
+  }
+
+  /** The upload, or the offline notice when the connection has gone since Sync Data's tap. */
+  private uploadOnline(): Promise<void> {
+    return this.calls.isOnline() ? this.upload() : this.alerts.message(TEXT.offline);
+  }
+
+  private async upload(): Promise<void> {
+    const outcome = await this.calls.withSpinner(() => this.work.upload(this.HomeData));
+    if (!outcome) return;
+    if (outcome.posted.school) this.SchoolObservationModelForPost = outcome.posted.school;
+    if (outcome.posted.classes) {
+      this.ClassObservationModelForPost = { objSaveList: outcome.posted.classes };
+    }
+    await this.alerts.message(markupToLines(uploadMessage(outcome)), {
+      cssClass: 'keep-lines',
+      backdropDismiss: false,
     });
   }
 

@@ -14,7 +14,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { lockClosed, logOutOutline } from 'ionicons/icons';
+import { cloudUploadOutline, lockClosed, logOutOutline } from 'ionicons/icons';
 
 import { AppShell } from '../../services/app-shell.service';
 import { LangOfPipe } from '../../pipes/lang-of.pipe';
@@ -27,6 +27,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { AppNavigation } from '../../providers/navigation/app-navigation.service';
 import { GlobalService } from '../../services/global.service';
 import { ErrorLogService } from '../../services/sync/error-log.service';
+import { OUTBOX_ROUTE } from '../../services/sync/pending-work.service';
 import { DEFAULT_AVATAR, FALLBACK_AVATAR } from './avatar';
 import { isRecord } from '../../providers/json';
 import { PENDING_UNREADABLE } from '../../providers/texts';
@@ -107,7 +108,7 @@ export class MyprofilePage implements ViewWillEnter {
   private signingOut = false;
 
   constructor() {
-    addIcons({ lockClosed, logOutOutline });
+    addIcons({ cloudUploadOutline, lockClosed, logOutOutline });
     this.login = this.authservice.getLoginData();
     this.UserTypeId = this.login.UserTypeId;
     this.Id = this.login.Id;
@@ -147,6 +148,11 @@ export class MyprofilePage implements ViewWillEnter {
   }
 
   /** The padlock: the change-password dialog, which needs the network. */
+  /** The outbox: the work on the phone, record by record. */
+  openOutbox(): void {
+    void this.nav.push(OUTBOX_ROUTE);
+  }
+
   gotochangepassword(): void {
     if (this.calls.isOnline()) {
       void this.nav.openModal('ChangepasswordmodalPage', { data: null });

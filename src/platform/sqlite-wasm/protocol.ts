@@ -20,7 +20,13 @@ export type StoreRequest =
   | { id: number; op: 'rollback' }
   /** Several statements in one transaction: all commit, or none. */
   | { id: number; op: 'batch'; statements: readonly Statement[] }
-  | { id: number; op: 'close' };
+  | { id: number; op: 'close' }
+  /**
+   * The name of a Web Lock the worker holds for its whole life (null: none). The browser lets
+   * it go the moment the worker ends, however it ends (closed, crashed, killed by the browser),
+   * which is the page's sign that it has. Answered by the worker itself, beside the queue.
+   */
+  | { id: number; op: 'life' };
 
 /** Where an open database keeps its data. */
 export type StoreKind =
@@ -45,6 +51,7 @@ export interface StoreResults {
   rollback: null;
   batch: SqlRunResult[];
   close: null;
+  life: string | null;
 }
 
 export interface WireError {

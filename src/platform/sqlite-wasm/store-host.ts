@@ -144,6 +144,8 @@ export class StoreHost {
       case 'close':
         this.close();
         return null;
+      case 'life':
+        return null; // the worker holds the life lock, not the database side
     }
   }
 

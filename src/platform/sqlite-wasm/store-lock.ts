@@ -45,3 +45,42 @@ export function claimStore(
       .catch(() => resolve(true)); // no lock to be had at all: go on as without Web Locks
   });
 }
+
+/** The prefix of the lock a store worker holds for its life (see the request "life"). */
+export const WORKER_LIFE_LOCK = 'vistolo-store-worker-';
+
+/**
+ * Takes a lock of its own for the life of the caller (the store's worker); resolves with its
+ * name once it is held, or null without Web Locks (the page then goes by its time limits alone).
+ */
+export function holdLifeLock(
+  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
+): Promise<string | null> {
+  if (!locks) return Promise.resolve(null);
+  const name = `${WORKER_LIFE_LOCK}${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  return new Promise((resolve) => {
+    locks
+      .request(name, {}, () => {
+        resolve(name);
+        return new Promise(() => undefined); // released when the worker ends
+      })
+      .catch(() => resolve(null));
+  });
+}
+
+/**
+ * Resolves when the worker that told `lock` has ended: the lock is granted to the page only once
+ * the worker lets it go. Never resolves without Web Locks.
+ */
+export function whenReleased(
+  lock: string,
+  locks: LockManagerLike | undefined = (globalThis.navigator as { locks?: LockManagerLike })?.locks,
+): Promise<void> {
+  if (!locks) return new Promise(() => undefined);
+  return locks
+    .request(lock, {}, () => undefined)
+    .then(
+      () => undefined,
+      () => new Promise<void>(() => undefined),
+    );
+}

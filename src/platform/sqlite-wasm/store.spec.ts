@@ -113,6 +113,49 @@ describe('the browser store behind its worker', () => {
     },
   );
 
+  it('a worker that ends without a word is noticed at once: the waiting call fails with the store text, a later one runs on a new worker', async () => {
+    // Long limits: only the worker's end can settle the calls in time.
+    const { driver, channel, channels } = createTestWasmDriver({
+      limits: { requestLimitMs: 60_000 },
+    });
+    await driver.open('VRU.db');
+    await driver.run('CREATE TABLE t (k TEXT)');
+    await driver.run("INSERT INTO t VALUES ('kept')");
+    const started = Date.now();
+    const waiting = expect(driver.query('SELECT k FROM t')).rejects.toThrow(STORE_STOPPED);
+    channel.end();
+    await waiting;
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(driver.isOpen()).toBe(false);
+    expect(channel.terminated).toBe(true);
+    // Ended while nothing waited: the next call goes straight to a new worker.
+    await expect(driver.query('SELECT 2 AS n')).resolves.toEqual([{ n: 2 }]);
+    channels[1].end();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const next = Date.now();
+    await expect(driver.query('SELECT 3 AS n')).resolves.toEqual([{ n: 3 }]);
+    expect(Date.now() - next).toBeLessThan(1000);
+    expect(channels).toHaveLength(3);
+    expect(channels[2].requests.map((r) => r.op)).toEqual(['open', 'query']);
+  });
+
+  it('a transaction under way when its worker ends fails whole; the next call opens the database on a new worker', async () => {
+    const { driver, channel, channels } = createTestWasmDriver({
+      limits: { requestLimitMs: 60_000 },
+    });
+    await driver.open('VRU.db');
+    const tx = driver.transaction(async (t) => {
+      await t.run('CREATE TABLE a (k TEXT)');
+      channel.end();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      await t.run('CREATE TABLE b (k TEXT)');
+    });
+    await expect(tx).rejects.toThrow(STORE_STOPPED);
+    await expect(driver.query('SELECT 1 AS n')).resolves.toEqual([{ n: 1 }]);
+    expect(channels).toHaveLength(2);
+    expect(channels[1].requests.map((r) => r.op)).toEqual(['open', 'query']);
+  });
+
   it('in a tab whose worker could not take the store, loads no engine and refuses the open', async () => {
     const engine = vi.fn(loadTestWasmEngine);
     const { driver } = createTestWasmDriver({ claim: async () => false, engine });

@@ -17,7 +17,7 @@ import {
   type WireValue,
 } from './protocol';
 import { StoreHost } from './store-host';
-import { claimStore } from './store-lock';
+import { claimStore, holdLifeLock } from './store-lock';
 
 interface WorkerScope {
   vistoloStore?: {
@@ -46,8 +46,11 @@ const host = new StoreHost({
   warn: (message, detail) => console.warn(message, detail),
 });
 
+// The page learns at once when this worker ends, however it ends, by waiting for this lock.
+const life = holdLifeLock();
+
 scope.addEventListener('message', ({ data }) => {
-  host.handle(data).then(
+  (data.op === 'life' ? life : host.handle(data)).then(
     (value) => scope.postMessage({ id: data.id, ok: true, value }),
     (error: unknown) => scope.postMessage({ id: data.id, ok: false, error: toWireError(error) }),
   );

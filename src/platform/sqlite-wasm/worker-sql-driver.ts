@@ -10,6 +10,7 @@ import type {
   WireError,
   WireValue,
 } from './protocol';
+import { whenReleased } from './store-lock';
 
 /** Booleans become 1/0 and undefined becomes NULL, as on the native driver. */
 export function toWireParams(params: readonly SqlValue[] | undefined): WireValue[] {
@@ -42,6 +43,8 @@ export interface WorkerSqlDriverOptions {
   requestLimitMs?: number;
   /** The same for the opening, which may have to load the engine and bring in earlier data. */
   openLimitMs?: number;
+  /** Resolves once the worker that told this life lock has ended (Web Locks by default). */
+  whenEnded?: (lock: string) => Promise<void>;
 }
 
 /** The worker that answers is given, or made (again, after one stopped) by a factory. */
@@ -54,8 +57,9 @@ export type StoreChannelSource = StoreChannel | (() => StoreChannel);
  * order: statements run one at a time, in the order issued; a transaction holds the driver
  * until it commits or rolls back.
  *
- * A worker that fails (an error it did not catch) or stops answering (no answer within the
- * request's limit) fails every call that waits on it with `STORE_STOPPED`; the next call starts
+ * A worker that fails (an error it did not catch), ends without one (closed, crashed or killed
+ * by the browser: its life lock is let go, see the request "life") or stops answering (no answer
+ * within the request's limit) fails every call that waits on it with `STORE_STOPPED`; the next call starts
  * a new worker, which opens the database again, instead of failing for the rest of the run.
  * Given a single channel instead of a factory, nothing can be started again: every later call
  * fails too.
@@ -78,18 +82,23 @@ export class WorkerSqlDriver extends SqlDriver {
   /** The database to open again on the worker started after one stopped. */
   private reopen: string | null = null;
   private broken: Error | null = null;
+  /** Why the last worker stopped, for the rest of the job that was under way on it. */
+  private stoppedWith: Error | null = null;
   private readonly requestLimitMs: number;
   private readonly openLimitMs: number;
+  private readonly whenEnded: (lock: string) => Promise<void>;
 
   constructor(source: StoreChannelSource, options: WorkerSqlDriverOptions = {}) {
     super();
     this.requestLimitMs = options.requestLimitMs ?? 30_000;
     this.openLimitMs = options.openLimitMs ?? 90_000;
+    this.whenEnded = options.whenEnded ?? ((lock) => whenReleased(lock));
     if (typeof source === 'function') {
       this.makeChannel = source;
     } else {
       this.makeChannel = null;
       this.attach(source);
+      this.watchLife(source);
     }
   }
 
@@ -105,6 +114,7 @@ export class WorkerSqlDriver extends SqlDriver {
 
   /** Whether this page's worker holds the store (false: another tab of the app has it). */
   claim(): Promise<boolean> {
+    this.startChannel();
     return this.send<'claim'>({ op: 'claim' });
   }
 
@@ -114,6 +124,7 @@ export class WorkerSqlDriver extends SqlDriver {
         if (name === this.name) return;
         throw new Error(`Database "${this.name}" is already open`);
       }
+      this.startChannel();
       this.opened = await this.send<'open'>({ op: 'open', name });
       this.name = name;
       this.reopen = null;
@@ -203,6 +214,7 @@ export class WorkerSqlDriver extends SqlDriver {
    */
   private locked<T>(job: () => Promise<T>): Promise<T> {
     return this.lock.run(async () => {
+      this.startChannel();
       if (this.reopen !== null && !this.opened) {
         this.opened = await this.send<'open'>({ op: 'open', name: this.reopen });
         this.reopen = null;
@@ -226,10 +238,39 @@ export class WorkerSqlDriver extends SqlDriver {
     });
   }
 
+  /**
+   * Asks a new worker for its life lock and waits for the lock: a worker that ends without a
+   * word is noticed at once, not at the waiting call's limit.
+   */
+  private watchLife(channel: StoreChannel): void {
+    this.send<'life'>({ op: 'life' }).then(
+      (lock) => {
+        if (lock === null) return;
+        void this.whenEnded(lock).then(() => {
+          if (this.channel === channel) this.stopped(`${STORE_STOPPED} (the worker ended)`);
+        });
+      },
+      () => undefined, // a worker that does not answer is given up by its limit
+    );
+  }
+
+  /**
+   * The worker that answers a job that starts now: a new one after one stopped. A job that was
+   * under way when its worker stopped is not carried on by a new one (which has not opened the
+   * database): its later statements fail as it did.
+   */
+  private startChannel(): void {
+    if (this.channel || this.broken || !this.makeChannel) return;
+    const channel = this.makeChannel();
+    this.stoppedWith = null;
+    this.attach(channel);
+    this.watchLife(channel);
+  }
+
   private currentChannel(): StoreChannel {
     if (this.broken) throw this.broken;
-    if (!this.channel) this.attach(this.makeChannel!());
-    return this.channel!;
+    if (!this.channel) throw this.stoppedWith ?? new Error(STORE_STOPPED);
+    return this.channel;
   }
 
   private send<K extends keyof StoreResults>(
@@ -283,6 +324,7 @@ export class WorkerSqlDriver extends SqlDriver {
     }
     const channel = this.channel;
     this.channel = null;
+    this.stoppedWith = error;
     if (this.opened) this.reopen = this.name;
     this.opened = null;
     if (!this.makeChannel) this.broken ??= error;

@@ -49,14 +49,34 @@ export class InProcessChannel implements StoreChannel {
   /** When set, the "worker" takes requests and never answers them. */
   silent = false;
   terminated = false;
+  /** The life lock this "worker" tells as it starts, and its release when the worker ends. */
+  readonly lifeLock = `life-${Math.random().toString(36).slice(2)}`;
+  readonly ended: Promise<void>;
+  private release!: () => void;
 
   constructor(
     readonly host: StoreHost,
     private readonly delivery: Delivery = 'task',
-  ) {}
+  ) {
+    this.ended = new Promise((resolve) => (this.release = resolve));
+  }
+
+  /** The "worker" ends without a word (closed, crashed or killed): its life lock is let go. */
+  end(): void {
+    this.silent = true;
+    this.release();
+  }
 
   postMessage(message: StoreRequest): void {
     const copy = structuredClone(message);
+    if (copy.op === 'life') {
+      // Answered by the "worker" itself, as the worker script does: not one of the store's.
+      deliver[this.delivery](() => {
+        if (!this.terminated && !this.silent)
+          this.reply({ id: copy.id, ok: true, value: this.lifeLock });
+      });
+      return;
+    }
     this.requests.push(copy);
     deliver[this.delivery](() => {
       if (this.terminated || this.silent) return;
@@ -77,6 +97,7 @@ export class InProcessChannel implements StoreChannel {
 
   terminate(): void {
     this.terminated = true;
+    this.release();
   }
 
   /** An error the "worker" did not catch, reported once; it goes on answering. */
@@ -130,10 +151,17 @@ export function createTestWasmDriver(options: TestWasmDriverOptions = {}): {
   };
   const first = start();
   let handedOut = false;
-  const driver = new WorkerSqlDriver(() => {
-    if (handedOut) return start();
-    handedOut = true;
-    return first;
-  }, limits);
+  const driver = new WorkerSqlDriver(
+    () => {
+      if (handedOut) return start();
+      handedOut = true;
+      return first;
+    },
+    {
+      whenEnded: (lock) =>
+        channels.find((c) => c.lifeLock === lock)?.ended ?? new Promise(() => {}),
+      ...limits,
+    },
+  );
   return { driver, channel: first, channels };
 }

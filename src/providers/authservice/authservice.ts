@@ -26,6 +26,8 @@ export const SESSION_KEYS = [
   'TwoVisitAndDynamicShow',
   'LoginToken',
   'ErrorLogRetries',
+  'LastDownload',
+  'LastUpload',
 ] as const;
 
 export type SessionKey = (typeof SESSION_KEYS)[number];
@@ -299,6 +301,22 @@ export class AuthserviceProvider {
   }
   clearErrorLogRetries(): void {
     this.remove('ErrorLogRetries');
+  }
+
+  // LastDownload: when this officer's last Sync Data download came through (ISO text)
+  setLastDownload(value: SessionValue): void {
+    this.write('LastDownload', value);
+  }
+  getLastDownload(): string | null {
+    return this.read('LastDownload');
+  }
+
+  // LastUpload: this officer's last bulk upload, what became of each record it held (JSON text)
+  setLastUpload(value: SessionValue): void {
+    this.write('LastUpload', value);
+  }
+  getLastUpload(): string | null {
+    return this.read('LastUpload');
   }
 
   /** Sign-out: every key of the signed-in user goes, the login record and the token with them. */

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeOverlays } from '../../testing/overlay-fakes';
 import { LoadingComponent } from '../loading/loading';
 import { AppNavigation } from '../navigation/app-navigation.service';
+import { OverlayKit } from '../overlays/overlay-kit';
 import { DialogService } from './dialog.service';
 
 describe('DialogService', () => {
@@ -34,6 +35,27 @@ describe('DialogService', () => {
       buttons: ['Ok'],
       htmlAttributes: { style: { whiteSpace: 'pre-line' } },
     });
+  });
+
+  it("an alert that cannot be drawn reaches the officer as a notice, and else as the browser's message", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const kit = TestBed.inject(OverlayKit);
+    vi.spyOn(kit, 'alerts').mockRejectedValue(
+      new Error('Failed to fetch dynamically imported module'),
+    );
+    expect(
+      await dialogs.present({ header: 'Alert', message: 'You are offline', buttons: ['Ok'] }),
+    ).toBeNull();
+    await vi.waitFor(() => expect(overlays.toasts.messages).toEqual(['Alert\nYou are offline']));
+
+    const plain = vi.fn();
+    vi.stubGlobal('alert', plain);
+    vi.spyOn(overlays.toasts, 'create').mockRejectedValue(new Error('no notice either'));
+    await dialogs.message('Nothing was saved. Please try again.');
+    await vi.waitFor(() =>
+      expect(plain).toHaveBeenCalledWith('Nothing was saved. Please try again.'),
+    );
+    vi.unstubAllGlobals();
   });
 
   it('texts written with "<br>" show as lines, and no markup in them is kept', async () => {

@@ -69,7 +69,34 @@ export class DialogService {
       return alert;
     } catch (err) {
       console.error('The dialog could not be shown', err);
+      this.fallback(options);
       return null;
+    }
+  }
+
+  /**
+   * An alert that could not be drawn still reaches the officer: its text as a notice (whose code
+   * comes with the app), else as the browser's own message.
+   */
+  private fallback(options: AlertOptions): void {
+    const text = [options.header, options.subHeader, options.message]
+      .filter((t): t is string => typeof t === 'string' && t !== '')
+      .join('\n');
+    if (!text) return;
+    const plain = () => {
+      try {
+        globalThis.alert?.(text);
+      } catch (err) {
+        console.error('The message could not be shown', err);
+      }
+    };
+    try {
+      this.toastCtrl
+        .create(accessibleToast({ message: text, duration: 6000, buttons: ['OK'] }))
+        .then((toast) => toast.present())
+        .catch(plain);
+    } catch {
+      plain();
     }
   }
 

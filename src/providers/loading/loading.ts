@@ -156,12 +156,15 @@ export class LoadingComponent {
 
 /**
  * Writes the progress line as the spinner's message; it is read out as it changes, while the
- * spinner keeps its name.
+ * spinner keeps its name. A line taken away stays on a spinner that is still up: the spinner
+ * goes with its hold a moment later, and taking the message out of a spinner on its way out
+ * unsettles where the kit leaves the focus.
  */
 function showLine(spinner: HTMLIonLoadingElement, line: string | null): void {
-  spinner.message = line ?? undefined;
+  if (line === null) return;
+  spinner.message = line;
   if (!(spinner instanceof Element)) return; // nothing on the page to mark
-  spinner.classList.toggle('with-progress', line !== null);
+  spinner.classList.add('with-progress');
   // The kit draws the message in its next frame; the live region is set on what it drew.
   requestAnimationFrame(() =>
     spinner.querySelector('.loading-content')?.setAttribute('aria-live', 'polite'),

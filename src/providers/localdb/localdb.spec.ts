@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { environment } from '../../environments/environment';
 import { SqlDriver } from '../../platform/ports';
 import { createTestSqlDriver } from '../../platform/testing/sql';
+import { createTestWasmDriver } from '../../platform/testing/sqlite-wasm';
 import { Events } from '../events/events';
 import { MessageProvider } from '../message.provider';
 import { STORE_FAILED_EVENT, STORE_PROBLEM, TABLE_CREATED_EVENT } from './constants';
@@ -213,6 +214,44 @@ describe('LocalDBService: database and conventions', () => {
       'Unknown table',
     );
     expect(await store.SelectErrorReportLog('B')).toEqual([{ PageName: 'B', JsonResponse: '2' }]);
+  });
+
+  it('writes a downloaded working set in one exchange with the store, each member as its JSON text', async () => {
+    const { driver, channel } = createTestWasmDriver({ delivery: 'microtask' });
+    const { store } = start(driver);
+    await store.GetPendingPostData();
+    const members: Record<string, unknown> = {};
+    for (let i = 0; i < 40; i++) members[`Page${i}`] = [{ v: i, text: `it's "${i}"` }];
+    const sent = channel.requests.length;
+    await store.ReplaceSchoolIndicatorOffline(members);
+    const requests = channel.requests.slice(sent);
+    expect(requests.map((r) => r.op)).toEqual(['batch']);
+    const rows = await driver.query<{ PageName: string; SchoolResponse: string; Status: number }>(
+      'SELECT PageName, SchoolResponse, Status FROM SchoolIndicatorOffline ORDER BY rowid',
+    );
+    expect(rows).toHaveLength(40);
+    expect(rows[7]).toEqual({
+      PageName: 'Page7',
+      SchoolResponse: JSON.stringify(members['Page7']),
+      Status: 0,
+    });
+  });
+
+  it('a download that fails part-way keeps each table as it was; the others keep what they got', async () => {
+    const { store, driver } = start();
+    await store.ReplaceSyncData({ A: 1, B: 2 });
+    await store.ReplaceClassIndicatorOffline({ C: [1] });
+    await failInsertsOf(driver, 'SyncData', "NEW.PageName = 'Z'");
+    await expect(store.ReplaceSyncData({ X: 9, Y: 9, Z: 9 })).rejects.toThrow('disk full');
+    await store.ReplaceClassIndicatorOffline({ D: [2], E: [3] });
+    expect(await driver.query('SELECT PageName, JsonResponse FROM SyncData')).toEqual([
+      { PageName: 'A', JsonResponse: '1' },
+      { PageName: 'B', JsonResponse: '2' },
+    ]);
+    expect(await driver.query('SELECT PageName FROM ClassIndicatorOffline')).toEqual([
+      { PageName: 'D' },
+      { PageName: 'E' },
+    ]);
   });
 
   it('empties several tables as one transaction', async () => {

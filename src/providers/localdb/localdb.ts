@@ -8,13 +8,19 @@ import {
   STORE_PROBLEM,
   TABLE_CREATED_EVENT,
 } from './constants';
-import { CLASS_IN_FLIGHT_PAGE, ClassObservationRows } from './class-observation-rows';
+import {
+  CLASS_IN_FLIGHT_PAGE,
+  ClassObservationRows,
+  type ClassInspectionForPostRow,
+} from './class-observation-rows';
 import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
 import { SchoolVisitRows } from './school-visit-rows';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
 import { SqlValue } from '../../platform/ports';
 import { StoreCore, unknownName } from './store-core';
+
+import type { SchoolOfflineRow } from './school-visit-rows';
 
 export type {
   ClassFormSaved,
@@ -42,6 +48,10 @@ export { booleanValue, errorLogText, flagValue, integerValue } from './store-cor
  */
 /** How long a failed opening of the store waits before it is tried again on its own. */
 const STORE_RETRY_MS = 15_000;
+
+/** What waits for upload: the one condition that the count and the outbox's list read. */
+const PENDING_SCHOOL_ROWS = 'FROM SchoolIndicatorOffline WHERE Status = 1';
+const PENDING_CLASS_ROWS = 'FROM ClassInspectionForPost WHERE PageName <> ?';
 
 @Injectable({ providedIn: 'root' })
 export class LocalDBService extends DownloadedCopies(
@@ -185,9 +195,30 @@ export class LocalDBService extends DownloadedCopies(
   GetPendingPostData(): Promise<{ cnt: number }[]> {
     return this.read('none', () =>
       this.driver.query(
-        'SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline WHERE Status = 1) + (SELECT COUNT(PageName) FROM ClassInspectionForPost WHERE PageName <> ?) AS cnt',
+        `SELECT (SELECT COUNT(PageName) ${PENDING_SCHOOL_ROWS}) + (SELECT COUNT(PageName) ${PENDING_CLASS_ROWS}) AS cnt`,
         [CLASS_IN_FLIGHT_PAGE],
       ),
+    );
+  }
+
+  /**
+   * The rows that `GetPendingPostData` counts, read in one transaction: the school rows the
+   * officer saved and the class rows, each in stored order.
+   */
+  SelectPendingRows(): Promise<{
+    school: SchoolOfflineRow[];
+    classes: ClassInspectionForPostRow[];
+  }> {
+    return this.read('none', () =>
+      this.driver.transaction(async (tx) => ({
+        school: await tx.query<SchoolOfflineRow>(
+          `SELECT PageName, SchoolResponse, Status ${PENDING_SCHOOL_ROWS} ORDER BY rowid`,
+        ),
+        classes: await tx.query<ClassInspectionForPostRow>(
+          `SELECT ClassRoomInspectionIdOffline, PageName, ClassResponse ${PENDING_CLASS_ROWS} ORDER BY rowid`,
+          [CLASS_IN_FLIGHT_PAGE],
+        ),
+      })),
     );
   }
 }

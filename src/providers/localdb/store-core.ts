@@ -109,8 +109,9 @@ export abstract class StoreCore {
   protected readonly messages = inject(MessageProvider);
 
   /**
-   * Empties a table and stores the given rows, in one transaction: on any failure nothing
-   * changes and the promise rejects. Column names must be the table's own.
+   * Empties a table and stores the given rows, in one transaction sent to the store in one
+   * exchange: on any failure nothing changes and the promise rejects. Column names must be the
+   * table's own.
    */
   ReplaceTableRows(
     tablename: TableName,
@@ -125,25 +126,25 @@ export abstract class StoreCore {
       const wrong = Object.keys(row).find((column) => !hasColumn(table, column));
       if (wrong) return this.refuse(unknownName(`column of ${table.name}`, wrong));
     }
+    const types = new Map(table.columns.map(([name, type]) => [name, type] as const));
+    const statements: [string, SqlValue[]][] = [[`DELETE FROM ${table.name}`, []]];
+    for (const row of rows) {
+      const columns = Object.keys(row);
+      const values = columns.map((column) => {
+        const type = types.get(column);
+        const value = row[column];
+        if (type === 'INTEGER') return integerValue(value);
+        if (type === 'BOOLEAN') return booleanValue(value);
+        return textValue(value);
+      });
+      const sql = columns.length
+        ? `INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
+        : `INSERT INTO ${table.name} DEFAULT VALUES`;
+      statements.push([sql, values]);
+    }
+    // One exchange with the store: the emptying and every row commit together, or none does.
     return this.write('none', () =>
-      this.driver.transaction(async (tx) => {
-        let result = await tx.run(`DELETE FROM ${table.name}`);
-        for (const row of rows) {
-          const columns = Object.keys(row);
-          const values = columns.map((column) => {
-            const type = table.columns.find(([name]) => name === column)?.[1];
-            const value = row[column];
-            if (type === 'INTEGER') return integerValue(value);
-            if (type === 'BOOLEAN') return booleanValue(value);
-            return textValue(value);
-          });
-          const sql = columns.length
-            ? `INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-            : `INSERT INTO ${table.name} DEFAULT VALUES`;
-          result = await tx.run(sql, values);
-        }
-        return result;
-      }),
+      this.driver.batch(statements).then((results) => results[results.length - 1]),
     );
   }
 

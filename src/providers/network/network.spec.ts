@@ -3,7 +3,8 @@ import { Platform, ToastController } from '@ionic/angular';
 
 import { NetworkMonitor } from '../../platform/ports';
 import { FakeNetworkMonitor } from '../../platform/testing/fakes';
-import { ConnectionStatus, NetworkProvider } from './network';
+import { Events } from '../events/events';
+import { ConnectionStatus, NETWORK_ONLINE_EVENT, NetworkProvider } from './network';
 
 const OFFLINE = { connected: false, connectionType: 'none' };
 const WIFI = { connected: true, connectionType: 'wifi' };
@@ -86,6 +87,15 @@ describe('NetworkProvider', () => {
       { message: 'You are now Offline', statusWhenShown: ConnectionStatus.Offline },
       { message: 'You are now Online', statusWhenShown: ConnectionStatus.Online },
     ]);
+  });
+
+  it('announces each return of the connection once, after its notice', async () => {
+    const { monitor, notices, platformReady } = setup(WIFI);
+    await platformReady();
+    const announced: number[] = [];
+    TestBed.inject(Events).subscribe(NETWORK_ONLINE_EVENT, () => announced.push(notices.length));
+    for (const state of [WIFI, OFFLINE, OFFLINE, WIFI, WIFI, OFFLINE, WIFI]) monitor.set(state);
+    expect(announced).toEqual([2, 4]);
   });
 
   it('listens once however often the home screen starts the events', async () => {

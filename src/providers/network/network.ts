@@ -3,6 +3,10 @@ import { Platform } from '@ionic/angular/platform';
 
 import { NetworkMonitor, type NetworkState } from '../../platform/ports';
 import { DialogService } from '../dialogs/dialog.service';
+import { Events } from '../events/events';
+
+/** Announced on the event channel when the connection comes back. */
+export const NETWORK_ONLINE_EVENT = 'network : Online';
 
 /** The network state that screens test before a server call: 0 online, anything else offline. */
 export enum ConnectionStatus {
@@ -19,6 +23,7 @@ export class NetworkProvider {
   private readonly monitor = inject(NetworkMonitor);
   private readonly dialogs = inject(DialogService);
   private readonly zone = inject(NgZone);
+  private readonly events = inject(Events);
 
   private status = ConnectionStatus.Offline;
   private stopListening: (() => void) | null = null;
@@ -80,8 +85,10 @@ export class NetworkProvider {
   private onNetworkEvent(state: NetworkState): void {
     this.eventSeen = true;
     if (state.connected) {
-      if (this.status !== ConnectionStatus.Online)
+      if (this.status !== ConnectionStatus.Online) {
         this.updateNetworkStatus(ConnectionStatus.Online);
+        this.events.publish(NETWORK_ONLINE_EVENT);
+      }
     } else if (this.status !== ConnectionStatus.Offline) {
       this.updateNetworkStatus(ConnectionStatus.Offline);
     }

@@ -1,31 +1,29 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { LoadingController } from '@ionic/angular/loading-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 /**
- * The kit's alerts, spinners and dialog screens, whose code the first screen does not need: it
- * is loaded when first used, or ahead while the app is idle after its first screen (`prefetch`),
- * so that it is at hand before the connection can drop. The short notices that a dropped
- * connection shows are not here: their code comes with the app.
+ * The kit's alerts, spinners and dialog screens. The alerts and the spinner come with the app,
+ * as the short notices do: the first call that can fail (the sign-in's) may already have no
+ * network, and its message must show all the same. The dialog screens, which no failure needs,
+ * are loaded when first used, or ahead while the app is idle after its first screen
+ * (`prefetch`).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayKit {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaded = new Map<string, Promise<unknown>>();
+  // Made with the kit, at the app's start: they define the alert and the spinner elements.
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
 
   alerts(): Promise<AlertController> {
-    return this.load('alerts', () =>
-      import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
-    );
+    return Promise.resolve(this.alertController);
   }
 
   spinners(): Promise<LoadingController> {
-    return this.load('spinners', () =>
-      import('@ionic/angular/loading-controller').then((m) =>
-        this.injector.get(m.LoadingController),
-      ),
-    );
+    return Promise.resolve(this.loadingController);
   }
 
   dialogs(): Promise<ModalController> {
@@ -34,12 +32,10 @@ export class OverlayKit {
     );
   }
 
-  /** Loads all of them while the app is idle; what fails to load is tried again when used. */
+  /** Loads the dialog screens while the app is idle; a load that fails is tried again when used. */
   prefetch(): void {
     const run = () => {
-      for (const loading of [this.alerts(), this.spinners(), this.dialogs()]) {
-        loading.catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
-      }
+      this.dialogs().catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
     };
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 500);

@@ -6,7 +6,9 @@ import { FakeClock, provideFakePlatform } from '../../platform/testing/fakes';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { MessageProvider } from '../../providers/message.provider';
 import { GlobalService } from '../global.service';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { BulkUploadService } from './bulk-upload.service';
+import { parseUploadReport } from './upload-report';
 
 const USER = { Id: 7 };
 const reply = (Status: string, Result: unknown = true) => of({ Status, StatusCode: 200, Result });
@@ -250,5 +252,118 @@ describe('BulkUploadService', () => {
     expect(outcome.classes).toBe('pending');
     expect(await count('ClassInspectionForPost')).toBe(1);
     expect(await count('ClassIndicatorOffline')).toBe(1);
+  });
+
+  describe('the last upload, record by record', () => {
+    const report = () => parseUploadReport(TestBed.inject(AuthserviceProvider).getLastUpload());
+    const forbidden = () =>
+      of({ Status: 'Forbidden', StatusCode: 403, Result: null, Message: 'Visit closed' });
+
+    beforeEach(async () => {
+      TestBed.inject(AuthserviceProvider).setCalendarandSchoolId(
+        JSON.stringify({ InspectionId: 77, SchoolName: 'Amra', SelectedDate: '05/03/2025' }),
+      );
+      await localdb.InsertClassDataOffline(
+        'SubjectList',
+        JSON.stringify([{ SubjectId: 2, Subject: 'ગણિત' }]),
+      );
+      await classRow(1, 'ClassBasicDetails', {
+        InspectionId: 77,
+        SelectedStandard: '3',
+        SelectedSection: 'A',
+        CurrentTaughtSubject: 2,
+      });
+      await classRow(1, 'ClassFreeze', { VisitEndTime: '10:00' });
+      await classFlags(1);
+    });
+
+    it.each([
+      [
+        'everything taken',
+        () => reply('Success'),
+        () => reply('Success'),
+        ['sent', null],
+        ['sent', null],
+      ],
+      [
+        'the school part refused by the service, the classes taken',
+        forbidden,
+        () => reply('Success'),
+        ['refused', 'Forbidden (403): Visit closed'],
+        ['sent', null],
+      ],
+      [
+        'the school call failed: no class was sent',
+        failure,
+        () => reply('Success'),
+        ['refused', 'The call failed (HTTP 500)'],
+        null,
+      ],
+      [
+        'the class part refused for its basic details',
+        () => reply('Success'),
+        () =>
+          reply('Not Found', [{ ClassRoomInspectionIdOffline: 1, TableName: 'InspectionDetails' }]),
+        ['sent', null],
+        ['refused', 'Not Found (InspectionDetails)'],
+      ],
+    ])('%s', async (_what, school, classes, form, cls) => {
+      schoolReply = school;
+      classReply = classes;
+      await upload.upload(USER);
+      const kept = report()!;
+      expect(kept.At).toBe(new Date(2025, 2, 5, 15, 0).toISOString());
+      expect(kept.Visit).toEqual({ InspectionId: 77, SchoolName: 'Amra', Day: '05/03/2025' });
+      // Only the forms the officer saved: the download's own rows that went with them are not.
+      expect(kept.Forms.map((f) => [f.PageName, f.State, f.Reason])).toEqual([
+        ['CrcSchoolMorningAssembly', ...form],
+        ['InspectionId', ...form],
+      ]);
+      expect(kept.Forms[0].InspectionId).toBe(77);
+      if (cls === null) {
+        expect(kept.Classes).toEqual([]);
+        return;
+      }
+      expect(kept.Classes).toEqual([
+        expect.objectContaining({
+          ClassRoomInspectionIdOffline: 1,
+          InspectionId: 77,
+          SelectedStandard: '3',
+          SelectedSection: 'A',
+          SubjectName: 'ગણિત',
+          Frozen: true,
+          Pages: ['ClassBasicDetails', 'ClassFreeze'],
+          State: cls[0],
+          Reason: cls[1],
+        }),
+      ]);
+    });
+
+    it('names the refused member of a school "Not Found"; the other forms went', async () => {
+      await schoolRow('CrcSchoolSports', [{ Sp: 'saved' }]);
+      schoolReply = () => reply('Not Found', [{ TableName: 'MorningAssembly' }]);
+      await upload.upload(USER);
+      expect(report()!.Forms.map((f) => [f.PageName, f.State, f.Reason])).toEqual([
+        ['CrcSchoolMorningAssembly', 'refused', 'Not Found (MorningAssembly)'],
+        ['InspectionId', 'sent', null],
+        ['CrcSchoolSports', 'sent', null],
+      ]);
+    });
+
+    it('a row that cannot be read is reported as refused, with why', async () => {
+      await schoolRow('CrcSchoolSports', 'not json');
+      await upload.upload(USER);
+      expect(report()!.Forms.find((f) => f.PageName === 'CrcSchoolSports')).toMatchObject({
+        State: 'refused',
+        Reason: 'The record on the phone could not be read (not a JSON list)',
+      });
+    });
+
+    it('an upload with nothing to send keeps the report of the last one', async () => {
+      await upload.upload(USER);
+      const first = report();
+      await upload.upload(USER);
+      expect(report()).toEqual(first);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { Clock } from '../../platform/ports';
+import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { CLASS_IN_FLIGHT_PAGE } from '../../providers/localdb/class-observation-rows';
 import { LocalDBService } from '../../providers/localdb/localdb';
 import { ApiResponse, GlobalService } from '../global.service';
@@ -21,6 +22,15 @@ import { InFlightCheck } from './in-flight.service';
 import { UploadProgress } from './progress';
 import { LoadingComponent } from '../../providers/loading/loading';
 import { errorText, failureStatus, hasResult, send } from './replies';
+import {
+  UploadLedger,
+  buildUploadReport,
+  emptyLedger,
+  failureReason,
+  replyReason,
+  subjectNamesOf,
+  visitLabelOf,
+} from './upload-report';
 
 /**
  * What one half of the upload came to:
@@ -45,6 +55,8 @@ export interface UploadOutcome {
     school: SchoolObservationModelForPost | null;
     classes: ClassObservationDataForPost[] | null;
   };
+  /** What was read and answered, record by record, for the report of the last upload. */
+  ledger: UploadLedger;
 }
 
 /** The members of the login record that the upload uses. */
@@ -63,48 +75,84 @@ export class BulkUploadService {
   private readonly global = inject(GlobalService);
   private readonly localdb = inject(LocalDBService);
   private readonly clock = inject(Clock);
+  private readonly authservice = inject(AuthserviceProvider);
   private readonly inFlightCheck = inject(InFlightCheck);
   private readonly loading = inject(LoadingComponent);
 
   /** The spinner's line while an upload runs. */
   private progress: UploadProgress | null = null;
 
-  /** Sends what waits for upload; settles when both halves have ended. */
+  /**
+   * Sends what waits for upload; settles when both halves have ended and what became of each
+   * record is kept as the officer's last upload.
+   */
   async upload(user: UploadUser): Promise<UploadOutcome> {
     const show = (line: string | null) => this.loading.showProgress(line);
     this.progress = new UploadProgress(show);
     try {
-      return await this.sendAll(user);
+      return await this.run(user);
     } finally {
       this.progress = null;
       show(null);
     }
   }
 
-  private async sendAll(user: UploadUser): Promise<UploadOutcome> {
+  private async run(user: UploadUser): Promise<UploadOutcome> {
     const outcome: UploadOutcome = {
       school: 'none',
       classes: 'notRun',
       heldBack: [],
       alreadyHeld: [],
       posted: { school: null, classes: null },
+      ledger: emptyLedger(),
     };
+    // The class lists go with the last class: the subjects' names are read before.
+    const subjects = await this.subjectNames();
+    await this.sendAll(user, outcome);
+    this.keepReport(outcome, subjects);
+    return outcome;
+  }
 
+  /** Subject names by id, from the downloaded class lists; none when they cannot be read. */
+  async subjectNames(): Promise<Map<string, string>> {
+    try {
+      return subjectNamesOf(await this.localdb.SelectClassIndicatorOffline());
+    } catch (err) {
+      console.error('The class lists could not be read', err);
+      return new Map();
+    }
+  }
+
+  /** The last upload's report, per record; an upload that sent nothing leaves the last one. */
+  private keepReport(outcome: UploadOutcome, subjects: ReadonlyMap<string, string>): void {
+    const report = buildUploadReport(
+      outcome.ledger,
+      outcome,
+      this.clock.now(),
+      visitLabelOf(this.authservice.getCalendarandSchoolIdOffline()),
+      subjects,
+    );
+    if (report.Forms.length === 0 && report.Classes.length === 0) return;
+    this.authservice.setLastUpload(JSON.stringify(report));
+  }
+
+  private async sendAll(user: UploadUser, outcome: UploadOutcome): Promise<void> {
     let schoolRows: SchoolRow[];
     try {
       schoolRows = await this.localdb.SelectSchoolIndicatorPostOffline();
     } catch (err) {
       console.error('The school rows could not be read', err);
       outcome.school = 'pending';
-      return outcome;
+      return;
     }
 
     if (schoolRows.length > 0) {
       const { record, unreadable } = buildSchoolObservation(schoolRows);
       outcome.posted.school = record;
+      outcome.ledger.school = { rows: schoolRows, unreadable, refused: [], reason: null };
       if (unreadable.length > 0) await this.log(user, unreadable);
       await this.PostSchoolIndicatorPostOffline(user, record, outcome);
-      return outcome;
+      return;
     }
 
     // Nothing of the school table can be sent (downloaded lists, pages that never travel):
@@ -112,7 +160,6 @@ export class BulkUploadService {
     // would offer this same empty upload on every tap.
     await this.dropUnsendableSchoolRows();
     outcome.classes = await this.postClassData(user, outcome);
-    return outcome;
   }
 
   /** Removes the school rows that the upload never sends; the rows it sends are kept. */
@@ -138,11 +185,12 @@ export class BulkUploadService {
     if (!sent.ok) {
       this.progress?.schoolDelivered(0, forms.length);
       await this.log(user, sent.error);
+      if (outcome.ledger.school) outcome.ledger.school.reason = failureReason(sent.error);
       outcome.school = 'pending';
       return;
     }
     const [school, classes] = await Promise.all([
-      this.handleSchoolReply(user, record, sent.reply).then((school) => {
+      this.handleSchoolReply(user, record, sent.reply, outcome.ledger).then((school) => {
         const refused =
           school === 'notFound' ? (schoolRefusal(record, sent.reply.Result) ?? []) : [];
         const went = school === 'success' || school === 'notFound';
@@ -160,11 +208,13 @@ export class BulkUploadService {
     user: UploadUser,
     posted: SchoolObservationModelForPost,
     reply: ApiResponse,
+    ledger: UploadLedger,
   ): Promise<HalfOutcome> {
     if (hasResult(reply) && reply.Status === 'Success') {
       await this.emptySchoolTables();
       return 'success';
     }
+    if (ledger.school) ledger.school.reason = replyReason(reply);
     if (reply.Status === 'Not Found') {
       // Only a refusal that names posted members says what the server kept; of any other
       // "Not Found" nothing can be told, and every row stays for the next upload.
@@ -174,6 +224,7 @@ export class BulkUploadService {
         return 'pending';
       }
       if (!(await this.log(user, refusedSchoolParts(posted, refused)))) return 'pending';
+      if (ledger.school) ledger.school.refused = refused;
       await this.emptySchoolTables();
       return 'notFound';
     }
@@ -201,6 +252,7 @@ export class BulkUploadService {
     if (rows.length === 0) return 'none';
 
     const { holder, sent, heldBack } = buildClassObservations(rows);
+    outcome.ledger.classes = { rows, heldBack, refused: [], reason: null };
     // Rows without an offline class number can never be sent: once they are in the error log,
     // which the server receives, they leave the pending set so that they block nothing.
     const unnumbered = heldBack.filter((c) => c.Reason === NO_OFFLINE_NUMBER);
@@ -238,7 +290,7 @@ export class BulkUploadService {
       return 'pending';
     }
     this.progress?.classesSending(going.length);
-    const result = await this.ClassPostCall(user, list, going, everything);
+    const result = await this.ClassPostCall(user, list, going, everything, outcome.ledger);
     const went = result === 'success' || result === 'notFound' ? going.length : 0;
     this.progress?.classesDelivered(held + went, classes);
     return result;
@@ -275,10 +327,12 @@ export class BulkUploadService {
     list: ClassObservationDataForPost[],
     sent: number[],
     everything: boolean,
+    ledger: UploadLedger = emptyLedger(),
   ): Promise<HalfOutcome> {
     const reply = await send(() => this.global.SaveAllClassObservation(list));
     if (!reply.ok) {
       console.error('Class upload failed', reply.error);
+      if (ledger.classes) ledger.classes.reason = failureReason(reply.error);
       // Only an error the server answered with says that it stored nothing; without a reply
       // (or with one that cannot be read) the classes stay in flight.
       if ((failureStatus(reply.error) ?? 0) >= 400) await this.localdb.ClearClassesInFlight(sent);
@@ -289,6 +343,7 @@ export class BulkUploadService {
       await this.emptyClassTables(sent, everything);
       return 'success';
     }
+    if (ledger.classes) ledger.classes.reason = replyReason(r);
     if (r.Status === 'Not Found') {
       const refused = refusedClasses(list, r.Result);
       if (refused === null) {
@@ -299,6 +354,7 @@ export class BulkUploadService {
       // Each refused class goes whole to the error log: its rows leave the phone with it. Kept
       // for want of that row, the classes stay in flight: the server stored the rest of them.
       if (!(await this.log(user, refused))) return 'pending';
+      if (ledger.classes) ledger.classes.refused = refused;
       await this.emptyClassTables(sent, everything);
       return 'notFound';
     }

@@ -75,6 +75,11 @@ const REPLACING_ROWS: ReadonlyMap<string, { member: SchoolMember; field: string 
   ),
 );
 
+/** The member of the school upload that a stored page fills (or replaces a list of); null: none. */
+export function schoolMemberOfPage(page: string): SchoolMember | null {
+  return SCHOOL_PAGE_MEMBERS.get(page)?.member ?? REPLACING_ROWS.get(page)?.member ?? null;
+}
+
 /** A stored row that could not be read; it is reported in the error log instead of being lost. */
 export interface UnreadableRow {
   PageName: string;

@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 
+import { isRecord } from '../../providers/json';
 import type { ApiResponse } from '../global.service';
 
 /** What one server call came to: a reply (of any kind) or a failure without one. */
@@ -44,6 +45,28 @@ export function hasResult(reply: ApiResponse): boolean {
 /** Test S: a `Result` and `Status` "Success". */
 export function isSuccess<T>(reply: ApiResponse<T>): reply is ApiResponse<T> & { Result: T } {
   return hasResult(reply) && reply.Status === 'Success';
+}
+
+/**
+ * Whether a downloaded member holds anything: not null, and not a list of nothing but nulls.
+ * An empty list is an answer (no teachers, no figures of a kind); `[null]` is not.
+ */
+export function holdsAnswer(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return !(Array.isArray(value) && value.length > 0 && value.every((v) => v == null));
+}
+
+/** A downloaded record with at least one member that holds anything; `{}` has none. */
+export function carriesData(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.values(value).some(holdsAnswer);
+}
+
+/** A list whose every entry is a record (the form-tile lists); empty is allowed. */
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return (
+    Array.isArray(value) &&
+    value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))
+  );
 }
 
 /** Test C: `StatusCode` 200. */

@@ -202,6 +202,69 @@ describe('SyncDownloadService', () => {
     }
   });
 
+  describe('a download that carries nothing fails and replaces nothing', () => {
+    const school = 'GetAllSchoolObsDataForOffline';
+    const cls = 'GetClassOfflineData';
+    const figures = 'GetAllIndicatorData';
+    const tiles = 'GetIndicatorsPolicyByGroupAndType';
+    it.each([
+      ['figures: every member null', figures, { SchoolList: null, UserProfile: null }, 'SyncData'],
+      ['figures: an empty record', figures, {}, 'SyncData'],
+      ['figures: lists of nulls', figures, { SchoolList: [null], UserProfile: null }, 'SyncData'],
+      ['figures: a list, not a record', figures, [null], 'SyncData'],
+      [
+        'school set: every member null',
+        school,
+        { CrcSchoolBasicDetails: null, TeacherList: null },
+        'SchoolIndicatorOffline',
+      ],
+      ['school set: an empty record', school, {}, 'SchoolIndicatorOffline'],
+      [
+        'school set: lists holding only null',
+        school,
+        { CrcSchoolBasicDetails: [null], TeacherList: [null, null] },
+        'SchoolIndicatorOffline',
+      ],
+      ['school set: a list of nulls', school, [null, null], 'SchoolIndicatorOffline'],
+      [
+        'class set: every member null',
+        cls,
+        { Inspection: null, TeacherList: null, Standards: null },
+        'ClassIndicatorOffline',
+      ],
+      [
+        'class set: no visit details where the forms start',
+        cls,
+        { Inspection: [null], TeacherList: [2], Standards: [3] },
+        'ClassIndicatorOffline',
+      ],
+      ['class set: an empty record', cls, {}, 'ClassIndicatorOffline'],
+      ['tile lists: a list of nulls', tiles, [null], 'ClassIndicatorDashBoard'],
+      ['tile lists: a record, not a list', tiles, { IndicatorName: 'x' }, 'SchoolIndicatorData'],
+    ])('%s', async (_shape, name, result, table) => {
+      expect((await sync.download(CRC, 3, 2025)).ok).toBe(true);
+      const before = await rows(table);
+      expect(before.length).toBeGreaterThan(0);
+      replies[name as keyof Replies] = () => ok(result);
+
+      const outcome = await sync.download(CRC, 3, 2025);
+      expect(outcome.ok).toBe(false);
+      expect(outcome.failedOn).toBe('05-03-2025');
+      expect(await rows(table)).toEqual(before);
+    });
+
+    it('still takes a set in which only some members are null, or empty lists', async () => {
+      replies[school] = () => ok({ CrcSchoolBasicDetails: null, TeacherList: [] });
+      replies[figures] = () => ok({ SchoolList: null, UserProfile: [{ Name: 'A' }] });
+      expect((await sync.download(CRC, 3, 2025)).ok).toBe(true);
+      expect((await rows('SchoolIndicatorOffline')).map((r) => r['PageName'])).toEqual([
+        'CrcSchoolBasicDetails',
+        'TeacherList',
+      ]);
+      expect(await rows('SyncData')).toHaveLength(2);
+    });
+  });
+
   it('keeps a table whole when its replace cannot be stored', async () => {
     await sync.download(CRC, 3, 2025);
     const before = await rows('SchoolIndicatorOffline');

@@ -20,8 +20,11 @@ import { DownloadPart, DownloadProgress, ROAD_PARTS } from './progress';
 import { LoadingComponent } from '../../providers/loading/loading';
 import {
   CallOutcome,
+  carriesData,
   failureStatus,
   hasResult,
+  holdsAnswer,
+  isRecordList,
   isSuccess,
   send,
   startedInspectionId,
@@ -186,7 +189,10 @@ class RoadRun {
   // -------------------------------------------------------------------------------------
   // Steps
 
-  /** Report figures: one `SyncData` row per member of the reply. */
+  /**
+   * Report figures: one `SyncData` row per member of the reply. Figures that carry nothing (no
+   * member, or every member null) are no download: the reports keep the figures they have.
+   */
   private figures(road: Road): Promise<void> {
     const u = this.user;
     return this.storeRecord(
@@ -194,7 +200,7 @@ class RoadRun {
         road === 'crc'
           ? this.d.global.GetAllIndicatorData(u.ClusterId, u.BlockId, u.Id)
           : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
-      hasResult,
+      (reply) => hasResult(reply) && carriesData(reply.Result),
       'SyncData',
       (result) => this.d.localdb.ReplaceSyncData(result),
     );
@@ -233,21 +239,30 @@ class RoadRun {
     ]);
   }
 
-  /** The class working set, one row per member in the reply's order (readers go by position). */
+  /**
+   * The class working set, one row per member in the reply's order (readers go by position). The
+   * forms start from its first member, the visit's details: a set without them is no download.
+   */
   GetClassRoomOfflineData(inspectionId: number): Promise<void> {
     return this.storeRecord(
       () => this.d.global.GetClassOfflineData(inspectionId),
-      isSuccess,
+      (reply) =>
+        isSuccess(reply) &&
+        carriesData(reply.Result) &&
+        holdsAnswer(Object.values(reply.Result)[0]),
       'ClassIndicatorOffline',
       (result) => this.d.localdb.ReplaceClassIndicatorOffline(result),
     );
   }
 
-  /** The school working set, every row downloaded (`Status` false). */
+  /**
+   * The school working set, every row downloaded (`Status` false). A set that carries nothing
+   * (no member, or every member null) is no download: the rows the forms read stay as they are.
+   */
   GetSchoolOfflineData(inspectionId: number): Promise<void> {
     return this.storeRecord(
       () => this.d.global.GetAllSchoolObsDataForOffline(inspectionId),
-      isSuccess,
+      (reply) => isSuccess(reply) && carriesData(reply.Result),
       'SchoolIndicatorOffline',
       (result) => this.d.localdb.ReplaceSchoolIndicatorOffline(result),
     );
@@ -394,14 +409,14 @@ class RoadRun {
     if (state !== undefined && state !== null) a.setIsInspection(String(state));
   }
 
-  /** The school or class form-tile list of the started inspection, as JSON text. */
+  /** The school or class form-tile list of the started inspection (a list of records), as JSON text. */
   private async tileList(group: 'school' | 'class', inspectionId: number): Promise<string | null> {
     const outcome = await this.call(() =>
       this.d.global.GetIndicatorsPolicyByGroupAndType(group, inspectionId, this.user.Id),
     );
     const reply = this.answered(outcome);
     if (!reply) return null;
-    if (!isSuccess(reply)) {
+    if (!isSuccess(reply) || !isRecordList(reply.Result)) {
       this.refused(reply);
       return null;
     }

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 
-import { OOSC_TABS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import {
+  ALTERNATESCHOOLINGTRANSPORT_MEMBER,
+  OOSC_TABS,
+} from './alternateschoolingtransport.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Out-of-school children per cluster of the user's block and per school of the user's cluster. */
@@ -13,7 +15,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class AlternateschoolingtransportPage extends ClusterReportScreen {
   readonly pageName = 'AlternateschoolingtransportPage';
-  readonly member = REPORT_MEMBERS.AlternateschoolingtransportPage;
+  get member() {
+    return ALTERNATESCHOOLINGTRANSPORT_MEMBER;
+  }
   get cards() {
     return OOSC_TABS;
   }

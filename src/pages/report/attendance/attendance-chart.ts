@@ -1,6 +1,7 @@
 import { parseCalendarDate, toDmySlash } from '../../../services/sync/calendar';
-import { asSent, countWithShare, type Row } from '../report-engine/format';
 import { CHART_BARS } from '../../../theme/palette';
+import { asSent, countWithShare } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 
 /** A card of the attendance lists: title, the total at its right, then its lines. */
 export interface AttendanceCard {

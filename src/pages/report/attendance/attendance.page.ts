@@ -6,9 +6,10 @@ import { browsers, expand } from 'ionicons/icons';
 
 import { ChooseAgainDirective } from '../report-engine/choose-again.directive';
 import { PICKER_FORM, pickedDay } from '../report-engine/days';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS, type TabLine } from '../report-engine/report-members';
+import type { TabLine } from '../report-engine/member-line';
+import { ATTENDANCE_MEMBER } from './attendance.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 import type { Fetched } from '../report-engine/report-fetch.service';
 import type { TabConfig } from '../report-engine/tabbed-report';
@@ -46,7 +47,9 @@ interface DayParams {
 })
 export class AttendancePage extends ClusterReportScreen<DayParams> implements OnDestroy {
   readonly pageName = 'AttendancePage';
-  readonly member = REPORT_MEMBERS.AttendancePage;
+  get member() {
+    return ATTENDANCE_MEMBER;
+  }
   readonly charts = ATTENDANCE_CHARTS;
   readonly cards = ATTENDANCE_CARDS;
 

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 
-import { OOSC_LEVELS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_ALTERNATE_SCHOOLING_MEMBER, OOSC_LEVELS } from './brc-alternate-schooling.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Out-of-school children from the blocks of the district down to the schools of a cluster. */
@@ -13,7 +12,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcAlternateSchoolingPage extends BlockReportScreen {
   readonly pageName = 'BrcAlternateSchoolingPage';
-  readonly member = REPORT_MEMBERS.BrcAlternateSchoolingPage;
+  get member() {
+    return BRC_ALTERNATE_SCHOOLING_MEMBER;
+  }
   get cards() {
     return OOSC_LEVELS;
   }

@@ -1,4 +1,5 @@
-import { asSent, countWithShare, type Row } from '../report-engine/format';
+import { asSent, countWithShare } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 
 type Line = readonly [label: string, value: (row: Row) => string];
 

@@ -2,9 +2,9 @@ import { Component } from '@angular/core';
 import { format } from 'date-fns';
 
 import type { Drilldown } from '../report-engine/drilldown';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_ATTENDANCE_MEMBER } from './brc-attendance.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 import { ATTENDANCE_BLOCK_LINES } from './brc-attendance-cards';
 
@@ -19,7 +19,9 @@ import { ATTENDANCE_BLOCK_LINES } from './brc-attendance-cards';
 })
 export class BrcAttendancePage extends BlockReportScreen {
   readonly pageName = 'BrcAttendancePage';
-  readonly member = REPORT_MEMBERS.BrcAttendancePage;
+  get member() {
+    return BRC_ATTENDANCE_MEMBER;
+  }
   readonly lines = ATTENDANCE_BLOCK_LINES;
 
   viewType: 'Student' | 'Teacher' = 'Student';

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 
-import { COMMUNITY_LEVELS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_COMM_MOBILIZATION_MEMBER, COMMUNITY_LEVELS } from './brc-comm-mobilization.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Community mobilisation from the blocks of the district down to the schools of a cluster. */
@@ -13,7 +12,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcCommMobilizationPage extends BlockReportScreen {
   readonly pageName = 'BrcCommMobilizationPage';
-  readonly member = REPORT_MEMBERS.BrcCommMobilizationPage;
+  get member() {
+    return BRC_COMM_MOBILIZATION_MEMBER;
+  }
   get cards() {
     return COMMUNITY_LEVELS;
   }

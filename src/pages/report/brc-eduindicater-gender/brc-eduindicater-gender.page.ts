@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { GENDER_TABLES } from '../report-engine/figure-tables';
+import { GENDER_TABLES } from '../topics/gender';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_EDUINDICATER_GENDER_MEMBER } from './brc-eduindicater-gender.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Boys, girls and the gender parity index by stage, from the blocks down to the schools. */
@@ -13,7 +13,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcEduindicaterGenderPage extends BlockReportScreen {
   readonly pageName = 'BrcEduindicaterGenderPage';
-  readonly member = REPORT_MEMBERS.BrcEduindicaterGenderPage;
+  get member() {
+    return BRC_EDUINDICATER_GENDER_MEMBER;
+  }
   get tables() {
     return GENDER_TABLES;
   }

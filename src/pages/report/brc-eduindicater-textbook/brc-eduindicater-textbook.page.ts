@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { BeneficiaryBlockScreen } from '../report-engine/beneficiary';
+import { BeneficiaryBlockScreen } from '../topics/beneficiary';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_EDUINDICATER_TEXTBOOK_MEMBER } from './brc-eduindicater-textbook.report';
 
 /** Textbooks handed out, from the blocks of the district down to the schools of a cluster. */
 @Component({
@@ -12,7 +12,9 @@ import { REPORT_MEMBERS } from '../report-engine/report-members';
 })
 export class BrcEduindicaterTextbookPage extends BeneficiaryBlockScreen {
   readonly pageName = 'BrcEduindicaterTextbookPage';
-  readonly member = REPORT_MEMBERS.BrcEduindicaterTextbookPage;
+  get member() {
+    return BRC_EDUINDICATER_TEXTBOOK_MEMBER;
+  }
   readonly fields = { count: 'IsTextbook', share: 'TextbookInPersent', clusterRight: 'ClusterId' };
 
   /** The district-level fetch. */

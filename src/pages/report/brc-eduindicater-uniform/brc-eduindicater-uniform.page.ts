@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { BeneficiaryBlockScreen } from '../report-engine/beneficiary';
+import { BeneficiaryBlockScreen } from '../topics/beneficiary';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_EDUINDICATER_UNIFORM_MEMBER } from './brc-eduindicater-uniform.report';
 
 /** Uniforms handed out, from the blocks of the district down to the schools of a cluster. */
 @Component({
@@ -12,7 +12,9 @@ import { REPORT_MEMBERS } from '../report-engine/report-members';
 })
 export class BrcEduindicaterUniformPage extends BeneficiaryBlockScreen {
   readonly pageName = 'BrcEduindicaterUniformPage';
-  readonly member = REPORT_MEMBERS.BrcEduindicaterUniformPage;
+  get member() {
+    return BRC_EDUINDICATER_UNIFORM_MEMBER;
+  }
   readonly fields = { count: 'IsUniform', share: 'UniformInPersent', clusterRight: 'TotalStudent' };
 
   /** The district-level fetch. */

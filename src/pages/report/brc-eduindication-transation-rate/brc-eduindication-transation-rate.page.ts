@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../report-engine/figure-tables';
+import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../topics/transition';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_EDUINDICATION_TRANSATION_RATE_MEMBER } from './brc-eduindication-transation-rate.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Transition rates from the blocks of the district down to the schools of a cluster. */
@@ -13,7 +13,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcEduindicationTransationRatePage extends BlockReportScreen {
   readonly pageName = 'BrcEduindicationTransationRatePage';
-  readonly member = REPORT_MEMBERS.BrcEduindicationTransationRatePage;
+  get member() {
+    return BRC_EDUINDICATION_TRANSATION_RATE_MEMBER;
+  }
   get firstTab() {
     return TRANSITION_FIRST_TAB;
   }

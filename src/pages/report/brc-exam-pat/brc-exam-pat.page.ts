@@ -4,9 +4,9 @@ import { AppNavigation } from '../../../providers/navigation/app-navigation.serv
 import { GroupByPipe } from '../../../pipes/group-by.pipe';
 import type { Drilldown } from '../report-engine/drilldown';
 import { EXAM_GROUP_KEY, joinTests, subjectsOf } from '../report-engine/report-choices';
-import type { Row } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_EXAM_PAT_MEMBER } from './brc-exam-pat.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /**
@@ -20,7 +20,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcExamPatPage extends BlockReportScreen {
   readonly pageName = 'BrcExamPatPage';
-  readonly member = REPORT_MEMBERS.BrcExamPatPage;
+  get member() {
+    return BRC_EXAM_PAT_MEMBER;
+  }
   readonly subjectsOf = subjectsOf;
   get groupKey() {
     return EXAM_GROUP_KEY;

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
-import { PROGRAMME_COUNTS, programmesOf } from '../report-engine/facility-cards';
-import type { Row } from '../report-engine/format';
+import { PROGRAMME_COUNTS, programmesOf } from '../topics/programmes';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_FLAGSHIP_MEMBER } from './brc-flagship.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** The flagship programmes from the blocks of the district down to the schools of a cluster. */
@@ -14,7 +14,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcFlagshipPage extends BlockReportScreen {
   readonly pageName = 'BrcFlagshipPage';
-  readonly member = REPORT_MEMBERS.BrcFlagshipPage;
+  get member() {
+    return BRC_FLAGSHIP_MEMBER;
+  }
   get countLines() {
     return PROGRAMME_COUNTS;
   }

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { VEMO_AREA_TABLES, VEMO_SCHOOL_TABLES } from '../report-engine/facility-cards';
+import { VEMO_AREA_TABLES, VEMO_SCHOOL_TABLES } from '../topics/vemo';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_GENDER_VEMO_MEMBER } from './brc-gender-vemo.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** The residential girls' schools from the blocks of the district down to the schools of a cluster. */
@@ -13,7 +13,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcGenderVemoPage extends BlockReportScreen {
   readonly pageName = 'BrcGenderVemoPage';
-  readonly member = REPORT_MEMBERS.BrcGenderVemoPage;
+  get member() {
+    return BRC_GENDER_VEMO_MEMBER;
+  }
   get areaTables() {
     return VEMO_AREA_TABLES;
   }

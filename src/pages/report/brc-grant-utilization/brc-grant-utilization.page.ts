@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { GRANT_TABLE } from '../report-engine/facility-cards';
+import { GRANT_TABLE } from '../topics/grants';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_GRANT_UTILIZATION_MEMBER } from './brc-grant-utilization.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 const TABLES = [GRANT_TABLE];
@@ -18,7 +18,9 @@ const TABLES = [GRANT_TABLE];
 })
 export class BrcGrantUtilizationPage extends BlockReportScreen {
   readonly pageName = 'BrcGrantUtilizationPage';
-  readonly member = REPORT_MEMBERS.BrcGrantUtilizationPage;
+  get member() {
+    return BRC_GRANT_UTILIZATION_MEMBER;
+  }
   get tables() {
     return TABLES;
   }

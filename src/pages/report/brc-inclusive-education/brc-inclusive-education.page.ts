@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
 import type { Drilldown } from '../report-engine/drilldown';
-import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../report-engine/facility-cards';
-import type { FigureTable } from '../report-engine/figure-tables';
-import type { Row } from '../report-engine/format';
+import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../topics/cwsn';
+import type { FigureTable } from '../report-engine/report-types';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_INCLUSIVE_EDUCATION_MEMBER } from './brc-inclusive-education.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 const COUNTS = 'School wise CWSN Student';
@@ -26,7 +26,9 @@ const TABLES: Record<string, readonly FigureTable[]> = {
 })
 export class BrcInclusiveEducationPage extends BlockReportScreen {
   readonly pageName = 'BrcInclusiveEducationPage';
-  readonly member = REPORT_MEMBERS.BrcInclusiveEducationPage;
+  get member() {
+    return BRC_INCLUSIVE_EDUCATION_MEMBER;
+  }
   get tables() {
     return TABLES;
   }

@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
 
-import { FACILITY_LEVELS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import {
+  BRC_INFRASTRUCTURE_CIVIL_MEMBER,
+  FACILITY_LEVELS,
+} from './brc-infrastructure-civil.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Six facilities of the schools, from the blocks of the district down to the schools of a cluster. */
@@ -13,7 +15,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcInfrastructureCivilPage extends BlockReportScreen {
   readonly pageName = 'BrcInfrastructureCivilPage';
-  readonly member = REPORT_MEMBERS.BrcInfrastructureCivilPage;
+  get member() {
+    return BRC_INFRASTRUCTURE_CIVIL_MEMBER;
+  }
   get cards() {
     return FACILITY_LEVELS;
   }

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { GRADE_TABLE, SCHOOL_GRADES, STANDARD_TABLE } from '../report-engine/facility-cards';
+import { GRADE_TABLE, SCHOOL_GRADES, STANDARD_TABLE } from '../topics/grades';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_TALVOREN_MEMBER } from './brc-talvoren.report';
 import type { Level } from '../report-engine/report-topics';
 import { BlockCardsScreen } from '../report-engine/report-screen';
 
@@ -18,7 +18,9 @@ const NO_LINES = [] as const;
 })
 export class BrcTalvorenPage extends BlockCardsScreen {
   readonly pageName = 'BrcTalvorenPage';
-  readonly member = REPORT_MEMBERS.BrcTalvorenPage;
+  get member() {
+    return BRC_TALVOREN_MEMBER;
+  }
   /** A school's card gives its grade, then its standards; a block's or a cluster's its grades. */
   linesAt(level: Level) {
     return level === 'cluster' ? SCHOOL_GRADES : NO_LINES;

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { BRC_TEACHER_TRAINING_MEMBER } from './brc-teacher-training.report';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 /** Teacher training from the blocks of the district down to the schools of a cluster. */
@@ -12,7 +12,9 @@ import { BlockReportScreen } from '../report-engine/report-screen';
 })
 export class BrcTeacherTrainingPage extends BlockReportScreen {
   readonly pageName = 'BrcTeacherTrainingPage';
-  readonly member = REPORT_MEMBERS.BrcTeacherTrainingPage;
+  get member() {
+    return BRC_TEACHER_TRAINING_MEMBER;
+  }
 
   GetTeacherTrainingByDistrict(): Promise<void> {
     return this.drill.district();

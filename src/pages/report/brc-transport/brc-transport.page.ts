@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 
 import { DayPickers } from '../report-engine/days';
-import { CAPACITY, VEHICLES, studentsCarried } from '../report-engine/facility-cards';
+import { studentsCarried } from '../topics/transport';
 import type { Level } from '../report-engine/drilldown';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
-import type { Place } from '../report-engine/report-parts';
+import { BRC_TRANSPORT_MEMBER, CAPACITY, VEHICLES } from './brc-transport.report';
+import type { Place } from '../report-engine/report-types';
 import { BlockReportScreen } from '../report-engine/report-screen';
 
 const DETAILS = 'Cluster Wise Summary';
@@ -38,7 +38,9 @@ const PLACES: Record<string, Record<Level, readonly Place[]>> = {
 })
 export class BrcTransportPage extends BlockReportScreen {
   readonly pageName = 'BrcTransportPage';
-  readonly member = REPORT_MEMBERS.BrcTransportPage;
+  get member() {
+    return BRC_TRANSPORT_MEMBER;
+  }
   get vehicles() {
     return VEHICLES;
   }

@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 
-import { COMMUNITY_CLUSTERS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { COMM_MOBILIZATION_MEMBER, COMMUNITY_CLUSTERS } from './comm-mobilization.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Schools with an SDP and the SMC trainings and meetings, per cluster of the user's block. */
@@ -14,7 +13,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 export class CommMobilizationPage extends ClusterReportScreen {
   /** Its failures are logged under the name of its list. */
   readonly pageName = 'CommunityMobilizationByBlock';
-  readonly member = REPORT_MEMBERS.CommMobilizationPage;
+  get member() {
+    return COMM_MOBILIZATION_MEMBER;
+  }
   get cards() {
     return COMMUNITY_CLUSTERS;
   }

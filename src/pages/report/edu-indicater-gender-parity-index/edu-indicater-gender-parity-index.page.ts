@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { GENDER_TABLES } from '../report-engine/figure-tables';
+import { GENDER_TABLES } from '../topics/gender';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { EDU_INDICATER_GENDER_PARITY_INDEX_MEMBER } from './edu-indicater-gender-parity-index.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Boys, girls and the gender parity index by stage, per cluster of the block and per school. */
@@ -13,7 +13,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class EduIndicaterGenderParityIndexPage extends ClusterReportScreen {
   readonly pageName = 'EduIndicaterGenderParityIndexPage';
-  readonly member = REPORT_MEMBERS.EduIndicaterGenderParityIndexPage;
+  get member() {
+    return EDU_INDICATER_GENDER_PARITY_INDEX_MEMBER;
+  }
   get tables() {
     return GENDER_TABLES;
   }

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../report-engine/figure-tables';
+import { TRANSITION_FIRST_TAB, TRANSITION_SECOND_TAB } from '../topics/transition';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { EDU_INDICATER_TRANSITION_RATE_MEMBER } from './edu-indicater-transition-rate.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Transition rates of the schools of the user's cluster, one list laid out on two tabs. */
@@ -13,7 +13,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class EduIndicaterTransitionRatePage extends ClusterReportScreen {
   readonly pageName = 'EduIndicaterTransitionRatePage';
-  readonly member = REPORT_MEMBERS.EduIndicaterTransitionRatePage;
+  get member() {
+    return EDU_INDICATER_TRANSITION_RATE_MEMBER;
+  }
   get firstTab() {
     return TRANSITION_FIRST_TAB;
   }

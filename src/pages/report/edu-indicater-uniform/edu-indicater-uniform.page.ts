@@ -1,18 +1,20 @@
 import { Component } from '@angular/core';
 
-import { BeneficiaryClusterScreen } from '../report-engine/beneficiary';
+import { BeneficiaryClusterScreen } from '../topics/beneficiary';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { EDU_INDICATER_UNIFORM_MEMBER } from './edu-indicater-uniform.report';
 
 /** Uniforms handed out, by cluster of the user's block and by school of the user's cluster. */
 @Component({
   selector: 'page-edu-indicater-uniform',
   imports: REPORT_SCREEN_IMPORTS,
-  templateUrl: '../report-engine/beneficiary-cluster.html',
+  templateUrl: '../topics/beneficiary-cluster.html',
 })
 export class EduIndicaterUniformPage extends BeneficiaryClusterScreen {
   readonly pageName = 'EduIndicaterUniformPage';
-  readonly member = REPORT_MEMBERS.EduIndicaterUniformPage;
+  get member() {
+    return EDU_INDICATER_UNIFORM_MEMBER;
+  }
   readonly fields = { count: 'IsUniform', share: 'UniformInPersent', clusterRight: 'TotalStudent' };
 
   GetUniformByBlockId(): Promise<void> {

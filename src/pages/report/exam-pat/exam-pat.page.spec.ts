@@ -79,6 +79,24 @@ describe('ExamPatPage', () => {
     expect(r.world.global.callsOf('GetExamMasterByClusterId')).toEqual([[11, 3, '0']]);
   });
 
+  it('PAT: a Search without a test fetches nothing and says that the test is to be chosen', async () => {
+    const r = examPat('PAT');
+    await r.settle();
+    await r.click('ion-button', 'Search');
+    await r.settle();
+    expect(searches(r)).toEqual([]);
+    expect(r.world.overlays.alerts.messages).toEqual([
+      'Choose a test first: "સમયાંતરે આકારણી પરીક્ષણ પસંદ કરો".',
+    ]);
+    await new Promise((done) => setTimeout(done));
+    const tests = r.el.querySelector('report-exam-filters ion-select')!;
+    expect(tests.classList.contains('ion-invalid')).toBe(true);
+    // Chosen and taken off again, the tests are still missing.
+    choose(r.el, 0, []);
+    await r.click('ion-button', 'Search');
+    expect(searches(r)).toEqual([]);
+  });
+
   it('PAT: no Search before a test is chosen; then the tests joined in list order', async () => {
     const r = examPat('PAT');
     await r.settle();

@@ -1,12 +1,23 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 
-import { joinTests, sameValue, subjectsOf } from '../report-engine/report-choices';
-import { decimal2, type Row } from '../report-engine/format';
+import { DialogService } from '../../../providers/dialogs/dialog.service';
+import { markMissing } from '../../../providers/missing-fields';
+import { FILTER_LABELS, joinTests, sameValue, subjectsOf } from '../report-engine/report-choices';
+import { decimal2 } from '../report-engine/format';
+import type { Row } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { EXAM_PAT_MEMBER } from './exam-pat.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
-import type { TabLine } from '../report-engine/report-members';
+import type { TabLine } from '../report-engine/member-line';
 import type { TabConfig } from '../report-engine/tabbed-report';
+
+export const PAT_TEXT = {
+  noTest: `Choose a test first: "${FILTER_LABELS.tests}".`,
+} as const;
+
+/** Whether no test is chosen: none since the screen opened, or every one taken off again. */
+const noTest = (tests: readonly string[] | undefined): boolean =>
+  tests === undefined || tests.length === 0;
 
 /** The filters a "Search" sends. */
 interface ExamPatFilters {
@@ -28,7 +39,9 @@ type TabName = 'ExamCluster' | 'ExamSchool' | 'PATCluster' | 'PATSchool';
 })
 export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements OnInit {
   readonly pageName = 'ExamPatPage';
-  readonly member = REPORT_MEMBERS.ExamPatPage;
+  get member() {
+    return EXAM_PAT_MEMBER;
+  }
   readonly subjectsOf = subjectsOf;
   /** The four bands of an exam row; the last with two decimals. */
   readonly bandHead = [
@@ -41,6 +54,9 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
   /** The mode, "Exam" or "PAT" (navigation parameter); also the title. */
   @Input() text: unknown = '';
   @Input() override WebViewtext = '';
+
+  private readonly dialogs = inject(DialogService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   Exam = 'Cluster Wise';
   PAT = 'Cluster Wise';
@@ -101,9 +117,9 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
   getExamSchool(): Promise<void> {
     return this.fetchTab('ExamSchool', { Standard: this.examschoolstandard });
   }
-  /** Nothing happens while no test has been chosen since the screen opened. */
+  /** While no test is chosen nothing is fetched: the officer is told to choose one. */
   getPATcluster(): Promise<void> {
-    if (this.patclusterpatvalue === undefined) return Promise.resolve();
+    if (noTest(this.patclusterpatvalue)) return this.testMissing();
     return this.fetchTab('PATCluster', {
       PATType: joinTests(this.patclusterpatvalue),
       Subject: this.patclustersubjectvalue,
@@ -111,13 +127,20 @@ export class ExamPatPage extends ClusterReportScreen<ExamPatFilters> implements 
     });
   }
   getPATSchool(): Promise<void> {
-    if (this.patschoolspatvalue === undefined) return Promise.resolve();
+    if (noTest(this.patschoolspatvalue)) return this.testMissing();
     return this.fetchTab('PATSchool', {
       PATType: joinTests(this.patschoolspatvalue),
       Subject: this.patschoolssubjectvalue,
       Standard: this.patschoolsstandardvalue,
     });
   }
+  /** Says which choice a PAT search lacks, and marks the test's chooser. */
+  private async testMissing(): Promise<void> {
+    await this.dialogs.message(PAT_TEXT.noTest);
+    const chooser = this.host?.nativeElement.querySelector('report-exam-filters ion-select');
+    markMissing(chooser ? [chooser] : []);
+  }
+
   selectPATClusterStandard(value: unknown): void {
     this.patclusterstandardvalue = String(value);
     this.SelectPATClusterStandard = String(value);

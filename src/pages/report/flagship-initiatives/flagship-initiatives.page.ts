@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { PROGRAMME_COUNTS, programmesOf } from '../report-engine/facility-cards';
+import { PROGRAMME_COUNTS, programmesOf } from '../topics/programmes';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { FLAGSHIP_INITIATIVES_MEMBER } from './flagship-initiatives.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** The flagship programmes of the schools of the user's cluster, and their counts per cluster. */
@@ -13,7 +13,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class FlagshipInitiativesPage extends ClusterReportScreen {
   readonly pageName = 'FlagshipInitiativesPage';
-  readonly member = REPORT_MEMBERS.FlagshipInitiativesPage;
+  get member() {
+    return FLAGSHIP_INITIATIVES_MEMBER;
+  }
   get countLines() {
     return PROGRAMME_COUNTS;
   }

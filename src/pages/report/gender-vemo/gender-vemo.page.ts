@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { VEMO_AREA_TABLES, VEMO_SCHOOL_TABLES } from '../report-engine/facility-cards';
+import { VEMO_AREA_TABLES, VEMO_SCHOOL_TABLES } from '../topics/vemo';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { GENDER_VEMO_MEMBER } from './gender-vemo.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 const CLUSTERS = 'School wise CWSN Student';
@@ -19,7 +19,9 @@ const SCHOOLS = 'CWSN Category wise Facility';
 })
 export class GenderVemoPage extends ClusterReportScreen {
   readonly pageName = 'GenderVemoPage';
-  readonly member = REPORT_MEMBERS.GenderVemoPage;
+  get member() {
+    return GENDER_VEMO_MEMBER;
+  }
   get areaTables() {
     return VEMO_AREA_TABLES;
   }

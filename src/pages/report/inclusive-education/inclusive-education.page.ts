@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
-import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../report-engine/facility-cards';
-import type { FigureTable } from '../report-engine/figure-tables';
+import { CWSN_FACILITY_TABLE, CWSN_TABLE } from '../topics/cwsn';
+import type { FigureTable } from '../report-engine/report-types';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { INCLUSIVE_EDUCATION_MEMBER } from './inclusive-education.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 const COUNTS = 'School wise CWSN Student';
@@ -24,7 +24,9 @@ const TABLES: Record<string, readonly FigureTable[]> = {
 })
 export class InclusiveEducationPage extends ClusterReportScreen {
   readonly pageName = 'InclusiveEducationPage';
-  readonly member = REPORT_MEMBERS.InclusiveEducationPage;
+  get member() {
+    return INCLUSIVE_EDUCATION_MEMBER;
+  }
   get tables() {
     return TABLES;
   }

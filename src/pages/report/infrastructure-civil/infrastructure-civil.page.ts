@@ -1,8 +1,7 @@
 import { Component } from '@angular/core';
 
-import { FACILITY_TABS } from '../report-engine/facility-cards';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { INFRASTRUCTURE_CIVIL_MEMBER, FACILITY_TABS } from './infrastructure-civil.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Six facilities of the schools: per cluster of the user's block, per school of the user's cluster. */
@@ -13,7 +12,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class InfrastructureCivilPage extends ClusterReportScreen {
   readonly pageName = 'InfrastructureCivilPage';
-  readonly member = REPORT_MEMBERS.InfrastructureCivilPage;
+  get member() {
+    return INFRASTRUCTURE_CIVIL_MEMBER;
+  }
   get cards() {
     return FACILITY_TABS;
   }

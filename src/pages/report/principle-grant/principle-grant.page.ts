@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
-import { GRANT_TABLE } from '../report-engine/facility-cards';
+import { GRANT_TABLE } from '../topics/grants';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { PRINCIPLE_GRANT_MEMBER } from './principle-grant.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 const TABLES = [GRANT_TABLE];
@@ -15,7 +15,9 @@ const TABLES = [GRANT_TABLE];
 })
 export class PrincipleGrantPage extends ClusterReportScreen {
   readonly pageName = 'PrincipleGrantPage';
-  readonly member = REPORT_MEMBERS.PrincipleGrantPage;
+  get member() {
+    return PRINCIPLE_GRANT_MEMBER;
+  }
   get tables() {
     return TABLES;
   }

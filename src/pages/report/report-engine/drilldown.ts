@@ -1,4 +1,4 @@
-import type { Row } from './format';
+import type { Row } from './report-types';
 import type { Fetched, FetchUnit } from './report-fetch.service';
 import type { Level } from './report-topics';
 

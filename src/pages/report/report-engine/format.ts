@@ -3,7 +3,7 @@
  * (a number or its text); a value that is missing or no number shows as an empty text.
  */
 
-export type Row = Record<string, any>;
+import type { FieldLine, Row } from './report-types';
 
 const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
   minimumIntegerDigits: 1,
@@ -52,4 +52,13 @@ export function marksLines(row: Row): { mark: number; count: string }[][] {
     count: asSent(row[`Marks${mark}`]),
   }));
   return [cells.slice(0, 12), cells.slice(12, 24), cells.slice(24)];
+}
+
+/** The value a line shows. */
+export function lineValue(line: FieldLine, row: Row): string {
+  const [, field, form] = line;
+  const value = typeof field === 'function' ? field(row) : row[field];
+  if (form === 'yes-no') return yesNo(value);
+  if (form === 'decimal2') return decimal2(value);
+  return asSent(value);
 }

@@ -9,7 +9,8 @@ import {
   type EmptyRule,
   type Level,
 } from './drilldown';
-import { yesNo, type Row } from './format';
+import { yesNo } from './format';
+import type { Row } from './report-types';
 import type { Fetched, FetchUnit } from './report-fetch.service';
 import { TabbedReport } from './tabbed-report';
 

@@ -10,17 +10,88 @@ import { NetworkProvider } from '../../../providers/network/network';
 import { GlobalService } from '../../../services/global.service';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { Drilldown, emptyRuleOf, type Level } from './drilldown';
+import { ALTERNATESCHOOLINGTRANSPORT_MEMBER } from '../alternateschoolingtransport/alternateschoolingtransport.report';
+import { ATTENDANCE_MEMBER } from '../attendance/attendance.report';
+import { BRC_ALTERNATE_SCHOOLING_MEMBER } from '../brc-alternate-schooling/brc-alternate-schooling.report';
+import { BRC_ATTENDANCE_MEMBER } from '../brc-attendance/brc-attendance.report';
+import { BRC_COMM_MOBILIZATION_MEMBER } from '../brc-comm-mobilization/brc-comm-mobilization.report';
+import { BRC_EDUINDICATER_GENDER_MEMBER } from '../brc-eduindicater-gender/brc-eduindicater-gender.report';
+import { BRC_EDUINDICATER_TEXTBOOK_MEMBER } from '../brc-eduindicater-textbook/brc-eduindicater-textbook.report';
+import { BRC_EDUINDICATER_UNIFORM_MEMBER } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.report';
+import { BRC_EDUINDICATION_TRANSATION_RATE_MEMBER } from '../brc-eduindication-transation-rate/brc-eduindication-transation-rate.report';
+import { BRC_EXAM_PAT_MEMBER } from '../brc-exam-pat/brc-exam-pat.report';
+import { BRC_FLAGSHIP_MEMBER } from '../brc-flagship/brc-flagship.report';
+import { BRC_GENDER_VEMO_MEMBER } from '../brc-gender-vemo/brc-gender-vemo.report';
+import { BRC_GRANT_UTILIZATION_MEMBER } from '../brc-grant-utilization/brc-grant-utilization.report';
+import { BRC_INCLUSIVE_EDUCATION_MEMBER } from '../brc-inclusive-education/brc-inclusive-education.report';
+import { BRC_INFRASTRUCTURE_CIVIL_MEMBER } from '../brc-infrastructure-civil/brc-infrastructure-civil.report';
+import { BRC_TALVOREN_MEMBER } from '../brc-talvoren/brc-talvoren.report';
+import { BRC_TEACHER_TRAINING_MEMBER } from '../brc-teacher-training/brc-teacher-training.report';
+import { BRC_TRANSPORT_MEMBER } from '../brc-transport/brc-transport.report';
+import { COMM_MOBILIZATION_MEMBER } from '../comm-mobilization/comm-mobilization.report';
+import { EDU_INDICATER_GENDER_PARITY_INDEX_MEMBER } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.report';
+import { EDU_INDICATER_TEXTBOOK_MEMBER } from '../edu-indicater-textbook/edu-indicater-textbook.report';
+import { EDU_INDICATER_TRANSITION_RATE_MEMBER } from '../edu-indicater-transition-rate/edu-indicater-transition-rate.report';
+import { EDU_INDICATER_UNIFORM_MEMBER } from '../edu-indicater-uniform/edu-indicater-uniform.report';
+import { EXAM_PAT_MEMBER } from '../exam-pat/exam-pat.report';
+import { FLAGSHIP_INITIATIVES_MEMBER } from '../flagship-initiatives/flagship-initiatives.report';
+import { GENDER_VEMO_MEMBER } from '../gender-vemo/gender-vemo.report';
+import { INCLUSIVE_EDUCATION_MEMBER } from '../inclusive-education/inclusive-education.report';
+import { INFRASTRUCTURE_CIVIL_MEMBER } from '../infrastructure-civil/infrastructure-civil.report';
+import { PRINCIPLE_GRANT_MEMBER } from '../principle-grant/principle-grant.report';
+import { TALVOREN_MEMBER } from '../talvoren/talvoren.report';
+import { TEACHER_TRAINING_MEMBER } from '../teacher-training/teacher-training.report';
+import { TRANSPORT_MEMBER } from '../transport/transport.report';
 import {
-  REPORT_MEMBERS,
   drilldownConfig,
   drilldownLevels,
   tabUnit,
   type BlockViewMember,
   type ClusterViewMember,
-} from './report-members';
+  type ReportMember,
+} from './member-line';
 import { LEVELS, REPORT_TOPICS, type ReportTopic } from './report-topics';
 import { ReportFetchService } from './report-fetch.service';
 import { TabbedReport } from './tabbed-report';
+
+/**
+ * The line of every report screen that has one, by the screen's route name: the engine's tests
+ * drive each of them.
+ */
+const REPORT_MEMBERS = {
+  AttendancePage: ATTENDANCE_MEMBER,
+  BrcAttendancePage: BRC_ATTENDANCE_MEMBER,
+  ExamPatPage: EXAM_PAT_MEMBER,
+  BrcExamPatPage: BRC_EXAM_PAT_MEMBER,
+  EduIndicaterTransitionRatePage: EDU_INDICATER_TRANSITION_RATE_MEMBER,
+  BrcEduindicationTransationRatePage: BRC_EDUINDICATION_TRANSATION_RATE_MEMBER,
+  EduIndicaterUniformPage: EDU_INDICATER_UNIFORM_MEMBER,
+  BrcEduindicaterUniformPage: BRC_EDUINDICATER_UNIFORM_MEMBER,
+  EduIndicaterTextbookPage: EDU_INDICATER_TEXTBOOK_MEMBER,
+  BrcEduindicaterTextbookPage: BRC_EDUINDICATER_TEXTBOOK_MEMBER,
+  EduIndicaterGenderParityIndexPage: EDU_INDICATER_GENDER_PARITY_INDEX_MEMBER,
+  BrcEduindicaterGenderPage: BRC_EDUINDICATER_GENDER_MEMBER,
+  TeacherTrainingPage: TEACHER_TRAINING_MEMBER,
+  BrcTeacherTrainingPage: BRC_TEACHER_TRAINING_MEMBER,
+  CommMobilizationPage: COMM_MOBILIZATION_MEMBER,
+  BrcCommMobilizationPage: BRC_COMM_MOBILIZATION_MEMBER,
+  AlternateschoolingtransportPage: ALTERNATESCHOOLINGTRANSPORT_MEMBER,
+  BrcAlternateSchoolingPage: BRC_ALTERNATE_SCHOOLING_MEMBER,
+  TransportPage: TRANSPORT_MEMBER,
+  BrcTransportPage: BRC_TRANSPORT_MEMBER,
+  PrincipleGrantPage: PRINCIPLE_GRANT_MEMBER,
+  BrcGrantUtilizationPage: BRC_GRANT_UTILIZATION_MEMBER,
+  InfrastructureCivilPage: INFRASTRUCTURE_CIVIL_MEMBER,
+  BrcInfrastructureCivilPage: BRC_INFRASTRUCTURE_CIVIL_MEMBER,
+  InclusiveEducationPage: INCLUSIVE_EDUCATION_MEMBER,
+  BrcInclusiveEducationPage: BRC_INCLUSIVE_EDUCATION_MEMBER,
+  TalvorenPage: TALVOREN_MEMBER,
+  BrcTalvorenPage: BRC_TALVOREN_MEMBER,
+  GenderVemoPage: GENDER_VEMO_MEMBER,
+  BrcGenderVemoPage: BRC_GENDER_VEMO_MEMBER,
+  FlagshipInitiativesPage: FLAGSHIP_INITIATIVES_MEMBER,
+  BrcFlagshipPage: BRC_FLAGSHIP_MEMBER,
+} satisfies Record<string, ReportMember>;
 
 type Reply = 'rows' | 'empty' | 'fail' | 'not-a-list';
 type Copy = 'rows' | 'empty' | 'missing' | 'broken';

@@ -6,7 +6,7 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import type { ApiResponse } from '../../../services/global.service';
 import { isRecord, recordsOf } from '../../../providers/json';
-import type { Row } from './format';
+import type { Row } from './report-types';
 
 /** One fetch of a report: a tab's or a level's rows, from the server or the downloaded copy. */
 export interface FetchUnit {

@@ -7,10 +7,9 @@ import { GlobalService } from '../../../services/global.service';
 import { WebLinkService } from '../../../services/web-link.service';
 import { DayPickers } from './days';
 import { Drilldown } from './drilldown';
-import type { FigureTable } from './figure-tables';
-import type { Row } from './format';
+import type { FieldLine, FigureTable, Row } from './report-types';
 import type { Choice } from './report-choices';
-import { PLACES_ABOVE, type FieldLine } from './report-parts';
+import { PLACES_ABOVE } from './parts/report-places.component';
 import {
   drilldownConfig,
   drilldownLevels,
@@ -18,9 +17,8 @@ import {
   type BlockViewMember,
   type ClusterViewMember,
   type TabLine,
-  type TopicName,
-} from './report-members';
-import type { Level } from './report-topics';
+} from './member-line';
+import type { Level, TopicName } from './report-topics';
 import { ReportFetchService, type FetchUnit } from './report-fetch.service';
 import { PickerState, TabConfig, TabState, TabbedReport } from './tabbed-report';
 

@@ -1,5 +1,5 @@
 import type { EmptyRule } from './drilldown';
-import type { Row } from './format';
+import type { Row } from './report-types';
 import type { Choice } from './report-choices';
 import { sameValue } from './report-choices';
 import type { Fetched, FetchUnit } from './report-fetch.service';

@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
 
-import {
-  GRADED_CLUSTER,
-  GRADE_TABLE,
-  SCHOOL_GRADES,
-  STANDARD_TABLE,
-} from '../report-engine/facility-cards';
+import { GRADE_TABLE, SCHOOL_GRADES, STANDARD_TABLE } from '../topics/grades';
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { TALVOREN_MEMBER, GRADED_CLUSTER } from './talvoren.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 const GRADES = [GRADE_TABLE];
@@ -21,7 +16,9 @@ const STANDARDS = [STANDARD_TABLE];
 })
 export class TalvorenPage extends ClusterReportScreen {
   readonly pageName = 'TalvorenPage';
-  readonly member = REPORT_MEMBERS.TalvorenPage;
+  get member() {
+    return TALVOREN_MEMBER;
+  }
   get clusterLines() {
     return GRADED_CLUSTER;
   }

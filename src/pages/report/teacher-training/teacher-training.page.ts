@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+import { TEACHER_TRAINING_MEMBER } from './teacher-training.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 /** Teachers enrolled in and through the online training, per cluster of the block and per school. */
@@ -12,7 +12,9 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 })
 export class TeacherTrainingPage extends ClusterReportScreen {
   readonly pageName = 'TeacherTrainingPage';
-  readonly member = REPORT_MEMBERS.TeacherTrainingPage;
+  get member() {
+    return TEACHER_TRAINING_MEMBER;
+  }
 
   GetTeacherDataClusterWise(): Promise<void> {
     return this.segmentButtonClicked('Cluster wise');

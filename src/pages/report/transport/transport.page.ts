@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 
 import { DayPickers } from '../report-engine/days';
+import { studentsCarried } from '../topics/transport';
+import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
 import {
+  TRANSPORT_MEMBER,
   OVER_SPEED_SCHOOLS,
   TRANSPORT_CLUSTERS,
   TRANSPORT_SCHOOLS,
-  studentsCarried,
-} from '../report-engine/facility-cards';
-import { REPORT_SCREEN_IMPORTS } from '../report-engine/report-imports';
-import { REPORT_MEMBERS } from '../report-engine/report-members';
+} from './transport.report';
 import { ClusterReportScreen } from '../report-engine/report-screen';
 
 const CLUSTERS = 'Cluster Wise Summary';
@@ -29,7 +29,9 @@ const SCHOOL_TABLES = [studentsCarried('No. of Student Beneficiary')];
 })
 export class TransportPage extends ClusterReportScreen {
   readonly pageName = 'TransportPage';
-  readonly member = REPORT_MEMBERS.TransportPage;
+  get member() {
+    return TRANSPORT_MEMBER;
+  }
   get clusterLines() {
     return TRANSPORT_CLUSTERS;
   }

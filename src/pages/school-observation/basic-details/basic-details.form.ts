@@ -14,6 +14,7 @@ export const BASIC_DETAILS_FORM: SchoolFormSpec<BasicDetailsPageModule> = {
       header: 'Alert',
       message: 'Please Enter Required Fields',
       passes: (r) => actualClassRoomsValid(r.ActualClassRooms),
+      marks: ['ActualClassRooms'],
     },
   ],
   save: {

@@ -117,3 +117,34 @@ export function accept(rule: Acceptance, source: LoadSource): Accepted {
   }
   return { record: taken ? candidate : null, facts, lists };
 }
+
+/**
+ * Whether a server reply answered a form's load: a record the form can read, or a definite
+ * "nothing saved yet" ("Not Found", a passing reply whose record list is empty, or a record the
+ * marker says is unsaved). False for a refusal (401, 403, another `Status`), a reply without a
+ * `Result` record and a record list whose first entry is no record: such a load failed.
+ */
+export function answered(rule: Acceptance, reply: ApiResponse): boolean {
+  if (reply.Status === 'Not Found') return true;
+  if (!passes(reply, rule.reply) || !isRecord(reply.Result)) return false;
+  if (rule.part === undefined) return true;
+  const list = reply.Result[rule.part];
+  if (list === null || list === undefined) return true;
+  return Array.isArray(list) && (list.length === 0 || isRecord(list[0]));
+}
+
+/** A stored row's value that is not JSON text (the store gives it for the row's parse). */
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+
+/**
+ * Whether the rows read for a form's page answered its load: no row or a row of the download
+ * with no value (nothing saved yet), or a list whose first entry is a record or that is empty.
+ * False when the store could not be read (null) or the row holds anything else.
+ */
+export function storedAnswered(rows: readonly unknown[] | null): boolean {
+  if (rows === null) return false;
+  if (rows.length === 0) return true;
+  const first = rows[0];
+  if (first === null) return true;
+  return Array.isArray(first) && (first.length === 0 || isRecord(first[0]));
+}

@@ -1,23 +1,35 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ControlContainer, FormsModule, NgForm } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
+  IonDatetime,
   IonHeader,
   IonInput,
   IonItem,
   IonLabel,
+  IonModal,
   IonRadio,
   IonRadioGroup,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 
+import {
+  LoadStateComponent,
+  type LoadState,
+} from '../../../components/load-state/load-state.component';
+
 type Rec = Record<string, unknown>;
 
-/** Inputs inside these components take part in the validity of the form around them. */
-const IN_ENCLOSING_FORM = [{ provide: ControlContainer, useExisting: NgForm }];
+/**
+ * Inputs inside these components take part in the validity of the form around them; outside a
+ * form (a checklist screen) they stand alone.
+ */
+export const IN_ENCLOSING_FORM = [
+  { provide: ControlContainer, useFactory: () => inject(NgForm, { optional: true }) },
+];
 
 /** A form's title bar: the back control, the centred title, and what the form adds at the end. */
 @Component({
@@ -51,7 +63,8 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
  * "ના" (false) unless other answers are given; a false record value shows "ના" selected, null
  * none. `picked` tells every choice with its value, once it is in the record, however it was
  * made (a tap, the arrow keys, Space), and also a tap or Space on the answer already chosen,
- * which the group itself does not report as a change.
+ * which the group itself does not report as a change. What it is given heads the group (the
+ * question's text, where a screen shows it inside the group).
  */
 @Component({
   selector: 'so-choice',
@@ -66,6 +79,7 @@ export const YES_NO: readonly { value: unknown; text: string }[] = [
       [value]="record[field]"
       (ionChange)="changed($event.detail.value)"
     >
+      <ng-content></ng-content>
       @for (o of options; track $index) {
         <ion-radio
           [value]="o.value"
@@ -127,7 +141,7 @@ export class ChoiceComponent {
         [record]="record"
         [field]="field"
         [label]="label || text"
-        (picked)="picked.emit($any($event))"
+        (picked)="picked.emit($event === true)"
       ></so-choice>
       <ng-content></ng-content>
     </div>
@@ -142,7 +156,11 @@ export class YesNoQuestionComponent {
   @Output() readonly picked = new EventEmitter<boolean>();
 }
 
-/** A count or a text answer bound to one field, with its label above it. */
+/**
+ * A count, a text or a time answer bound to one field, with its label above it (or, without one,
+ * its accessible name). A change tells its value; when the handler keeps another value in the
+ * record (a cap), the box shows what the record holds.
+ */
 @Component({
   selector: 'so-field',
   imports: [FormsModule, IonItem, IonInput],
@@ -154,6 +172,7 @@ export class YesNoQuestionComponent {
         labelPlacement="stacked"
         [type]="type"
         [label]="label"
+        [attr.aria-label]="label ? null : name || null"
         [placeholder]="placeholder"
         [required]="required"
         [disabled]="disabled"
@@ -162,7 +181,8 @@ export class YesNoQuestionComponent {
         [name]="field"
         [attr.name]="field"
         [ngModel]="record[field]"
-        (ngModelChange)="record[field] = $event; changed.emit($event)"
+        (ionInput)="typed($event.detail.value, input)"
+        #input
       ></ion-input>
     </ion-item>
   `,
@@ -171,12 +191,95 @@ export class FieldComponent {
   @Input({ required: true }) record!: Rec;
   @Input({ required: true }) field!: string;
   @Input() label = '';
+  /** The accessible name where there is no label. */
+  @Input() name = '';
   @Input() placeholder = '';
-  @Input() type: 'number' | 'text' | 'tel' = 'number';
+  @Input() type: 'number' | 'text' | 'tel' | 'time' = 'number';
   @Input() required = false;
   @Input() disabled = false;
   @Input() maxlength: number | null = null;
   @Output() readonly changed = new EventEmitter<unknown>();
+
+  /**
+   * A keystroke: into the record (a number box's text as a number, none when empty), told, and
+   * the box shows what the record then holds.
+   */
+  typed(text: string | null | undefined, input: IonInput): void {
+    const value =
+      this.type !== 'number' ? text : text === '' || text == null ? null : parseFloat(text);
+    this.record[this.field] = value;
+    this.changed.emit(value);
+    input.value = this.record[this.field] as string | number | null | undefined;
+  }
+}
+
+/**
+ * A day or a month from a picker: the field holds the picker's "YYYY-MM-DD" or "YYYY-MM" (the
+ * row's conversion turns it into the text that travels); shown "DD/MM/YYYY" or "MM/YYYY".
+ */
+@Component({
+  selector: 'so-date',
+  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  template: `
+    <ion-item>
+      @if (label) {
+        <ion-label lang="gu" class="ion-text-wrap">{{ label }}</ion-label>
+      }
+      <ion-button
+        slot="end"
+        fill="outline"
+        lang="gu"
+        [attr.aria-label]="(label || placeholder) + (shown ? ': ' + shown : '')"
+        [attr.data-field]="field"
+        (click)="open = true"
+        >{{ shown || placeholder }}</ion-button
+      >
+    </ion-item>
+    <ion-modal [isOpen]="open" [attr.aria-label]="label || placeholder" (didDismiss)="open = false">
+      <ng-template>
+        <ion-datetime
+          locale="en-GB"
+          [presentation]="month ? 'month-year' : 'date'"
+          [showDefaultButtons]="true"
+          [value]="held"
+          (ionChange)="picked($event.detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+  `,
+})
+export class DateFieldComponent {
+  @Input({ required: true }) record!: Rec;
+  @Input({ required: true }) field!: string;
+  @Input() label = '';
+  @Input() placeholder = 'તારીખ';
+  /** A month-and-year picker instead of a day picker. */
+  @Input() month = false;
+  @Output() readonly changed = new EventEmitter<unknown>();
+  open = false;
+
+  /** The held value, as the picker takes it. */
+  get held(): string | null {
+    const v = this.record[this.field];
+    return typeof v === 'string' && v !== '' ? v : null;
+  }
+
+  /** The held value as shown. */
+  get shown(): string {
+    const v = this.record[this.field];
+    if (typeof v !== 'string') return '';
+    const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?/.exec(v);
+    if (!m) return '';
+    return this.month ? `${m[2]}/${m[1]}` : m[3] ? `${m[3]}/${m[2]}/${m[1]}` : '';
+  }
+
+  picked(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text !== 'string') return;
+    this.record[this.field] = text.slice(0, this.month ? 7 : 10);
+    this.open = false;
+    this.changed.emit(this.record[this.field]);
+  }
 }
 
 /**
@@ -206,13 +309,17 @@ export class ReasonBoxComponent {
   @Input({ required: true }) field!: string;
 }
 
-/** The centred "Save" button that submits the form; blocked until the load has answered. */
+/**
+ * The centred "Save" button that submits the form, under the form's line about its load: it is
+ * off until the load has answered, and after a failed load until "Try again" has loaded.
+ */
 @Component({
   selector: 'so-save',
-  imports: [IonButton],
-  template: `<div class="save">
-    <ion-button type="submit" [disabled]="disabled">Save</ion-button>
-  </div>`,
+  imports: [IonButton, LoadStateComponent],
+  template: `<load-state [state]="load" (retry)="retry.emit()"></load-state>
+    <div class="save">
+      <ion-button type="submit" [disabled]="load !== 'answered'">Save</ion-button>
+    </div>`,
   styles: `
     .save {
       display: flex;
@@ -222,5 +329,6 @@ export class ReasonBoxComponent {
   `,
 })
 export class SaveButtonComponent {
-  @Input() disabled = false;
+  @Input({ required: true }) load: LoadState = 'loading';
+  @Output() readonly retry = new EventEmitter<void>();
 }

@@ -10,6 +10,7 @@ import { DialogService, type MessageOptions } from '../../../providers/dialogs/d
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { MessageProvider } from '../../../providers/message.provider';
 import { parseJson } from '../../../providers/json';
+import { UNREADABLE } from './acceptance';
 import { NOT_SAVED } from '../../../providers/texts';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
@@ -86,11 +87,14 @@ export class FormIo {
     return request(this.global, name, ...(args as OperationArgs<OperationName>));
   }
 
-  /** The page's stored rows, parsed; null when the store could not be read (it told the user). */
+  /**
+   * The page's stored rows, parsed (`UNREADABLE` for a row that is not JSON text); null when the
+   * store could not be read (it told the user).
+   */
   async storedRows(page: string): Promise<unknown[] | null> {
     try {
       return (await this.localdb.SelectSchoolOffline(page)).map((row) =>
-        parseJson(row.SchoolResponse),
+        parseJson(row.SchoolResponse, UNREADABLE),
       );
     } catch {
       return null;

@@ -88,6 +88,11 @@ export interface FormCheck<R extends Rec = Rec> {
   /** The alert's title; none unless given. */
   readonly header?: string;
   readonly passes: (record: R, ctx: CheckContext<R>) => boolean;
+  /**
+   * The inputs a failing check marks as missing once its alert has closed: the form's invalid
+   * inputs ('form'), or the named fields.
+   */
+  readonly marks?: 'form' | readonly string[];
 }
 
 /** The success alert of a save. */
@@ -165,6 +170,8 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
     readonly accept: Acceptance;
     /** A refused load shows "You are offline", or nothing. */
     readonly refused?: 'alert' | 'silent';
+    /** The spinner while the load runs (none unless true; the form's line says it is loading). */
+    readonly spinner?: boolean;
     /** The load runs only while this holds; otherwise the defaults stay and nothing is shown. */
     readonly when?: (form: FormView<R>) => boolean;
   };
@@ -206,7 +213,7 @@ export interface SchoolFormSpec<R extends Rec = Rec> {
 
 /** The check of the form's inputs: a shown required input (a reason box among them) empty. */
 export function formValid(message: string | null = 'Please Enter Reason'): FormCheck {
-  return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid };
+  return { message, header: 'Alert', passes: (_r, ctx) => ctx.formValid, marks: 'form' };
 }
 
 // The question lines of a form, which the engine's question components render (`so-questions`).
@@ -319,6 +326,13 @@ export interface DateLine<R extends Rec> extends LineBase<R> {
   readonly placeholder?: string;
 }
 
+/** A time of day ("HH:mm") from the time keypad. */
+export interface TimeLine<R extends Rec> extends LineBase<R> {
+  readonly kind: 'time';
+  readonly field: string;
+  readonly placeholder?: string;
+}
+
 /** A figure shown read-only: the field's value, or a text worked out from the form. */
 export interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'figure';
@@ -357,6 +371,7 @@ export type QuestionLine<R extends Rec = Rec> =
   | TextLine<R>
   | SelectLine<R>
   | DateLine<R>
+  | TimeLine<R>
   | FigureLine<R>
   | RowsLine<R>
   | ColumnsLine<R>

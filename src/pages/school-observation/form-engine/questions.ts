@@ -1,8 +1,9 @@
 /**
- * A school form's questions as data: one line per question or input, which the engine's one
- * template renders (`so-questions`). A line shows while its visibility column is shown and its
- * own condition holds; the lines under `then` sit inside it and hide with it. A hidden line keeps
- * its value in the record, which is saved with it.
+ * A school form's questions as data (their types are the form row's, in `form-spec.ts`): one line
+ * per question or input, which the engine renders (`so-questions`, one component per kind). A
+ * line shows while its visibility column is shown and its own condition holds; the lines under
+ * `then` sit inside it and hide with it. A hidden line keeps its value in the record, which is
+ * saved with it.
  */
 import type {
   FormView,

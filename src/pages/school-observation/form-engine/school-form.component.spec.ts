@@ -257,6 +257,30 @@ describe('the question lines of a school form', { timeout: 30_000 }, () => {
     ]);
   });
 
+  it('takes a number from a count box, the digits as typed from the telephone keypad', async () => {
+    const { fixture, page, el } = await render();
+    const told: unknown[] = [];
+    vi.spyOn(page, 'lineChanged').mockImplementation((line, value) => {
+      told.push([line.field, value]);
+    });
+    const type = (name: string, value: string) => {
+      field(el, name)!
+        .querySelector('ion-input')!
+        .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      fixture.detectChanges();
+    };
+    type('Count', '12');
+    type('Right', '07');
+    expect([page.record['Count'], page.record['Right']]).toEqual([12, '07']);
+    type('Count', '');
+    expect(page.record['Count']).toBeNull();
+    expect(told).toEqual([
+      ['Count', 12],
+      ['Right', '07'],
+      ['Count', null],
+    ]);
+  });
+
   it('renders a row list: its entry bound to the entry, "Add", and a table without the removed rows', async () => {
     const { fixture, page, el, lines } = await render();
     const entry = LINES_FORM.rowLists!['members'].entry![0];

@@ -10,35 +10,30 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import { ControlContainer, FormsModule, NgForm } from '@angular/forms';
-import {
-  IonButton,
-  IonCard,
-  IonContent,
-  IonDatetime,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular';
+import { FormsModule, NgForm } from '@angular/forms';
+import { IonButton, IonCard, IonContent, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircle } from 'ionicons/icons';
 
-import { NUMBER_HEADER, RowTableComponent } from '../../../components/row-list/row-table.component';
 import {
   ChoiceComponent,
-  FieldComponent,
   FormHeaderComponent,
   ReasonBoxComponent,
   SaveButtonComponent,
 } from './form-controls';
-import type { QuestionLine, Rec, SelectLine } from './form-spec';
-import { QuestionHost, THREE_ANSWERS, lineOptions, lineShown, lineText } from './questions';
-
-const IN_ENCLOSING_FORM = [{ provide: ControlContainer, useExisting: NgForm }];
+import type { LoadState } from '../../../components/load-state/load-state.component';
+import type { LineOption, QuestionLine, Rec, SelectLine } from './form-spec';
+import {
+  CountLineComponent,
+  DateLineComponent,
+  FigureLineComponent,
+  HeadingLineComponent,
+  RowsLineComponent,
+  SelectLineComponent,
+  TextLineComponent,
+  TimeLineComponent,
+} from './question-kinds';
+import { QuestionHost, lineOptions, lineShown, lineText } from './questions';
 
 /** A block of a form's own, placed where its row's slot line stands: `<ng-template soSlot="x">`. */
 @Directive({ selector: 'ng-template[soSlot]' })
@@ -48,101 +43,41 @@ export class SlotDirective {
 }
 
 /**
- * A day or a month from a picker: the field holds the picker's "YYYY-MM-DD" or "YYYY-MM" (the
- * row's conversion turns it into the text that travels); shown "DD/MM/YYYY" or "MM/YYYY".
- */
-@Component({
-  selector: 'so-date',
-  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
-  template: `
-    <ion-item>
-      @if (label) {
-        <ion-label lang="gu" class="ion-text-wrap">{{ label }}</ion-label>
-      }
-      <ion-button
-        slot="end"
-        fill="outline"
-        lang="gu"
-        [attr.aria-label]="(label || placeholder) + (shown ? ': ' + shown : '')"
-        [attr.data-field]="field"
-        (click)="open = true"
-        >{{ shown || placeholder }}</ion-button
-      >
-    </ion-item>
-    <ion-modal [isOpen]="open" [attr.aria-label]="label || placeholder" (didDismiss)="open = false">
-      <ng-template>
-        <ion-datetime
-          locale="en-GB"
-          [presentation]="month ? 'month-year' : 'date'"
-          [showDefaultButtons]="true"
-          [value]="$any(record[field]) || null"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
-  `,
-})
-export class DateFieldComponent {
-  @Input({ required: true }) record!: Rec;
-  @Input({ required: true }) field!: string;
-  @Input() label = '';
-  @Input() placeholder = 'તારીખ';
-  /** A month-and-year picker instead of a day picker. */
-  @Input() month = false;
-  @Output() readonly changed = new EventEmitter<unknown>();
-  open = false;
-
-  /** The held value as shown. */
-  get shown(): string {
-    const v = this.record[this.field];
-    if (typeof v !== 'string') return '';
-    const m = /^(\d{4})-(\d{2})(?:-(\d{2}))?/.exec(v);
-    if (!m) return '';
-    return this.month ? `${m[2]}/${m[1]}` : m[3] ? `${m[3]}/${m[2]}/${m[1]}` : '';
-  }
-
-  picked(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text !== 'string') return;
-    this.record[this.field] = text.slice(0, this.month ? 7 : 10);
-    this.open = false;
-    this.changed.emit(this.record[this.field]);
-  }
-}
-
-/**
- * The question lines of a school form, as its row gives them: the one template of the family.
- * Each line renders by its kind, with its reason box and its information icon, and the lines
- * under it inside it; a slot line renders the form's own block of that name.
+ * The question lines of a school form, as its row gives them: each line renders by its kind
+ * (`so-choice` for answers, `question-kinds.ts` for the others), with its information icon and its reason box, and the lines under it
+ * inside it (an instance of its own, bound to the same record); a slot line renders the form's
+ * own block of that name. The lines of a row list's entry are bound to the entry.
  */
 @Component({
   selector: 'so-questions',
   imports: [
-    FormsModule,
     NgTemplateOutlet,
     IonButton,
     IonIcon,
-    IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    ChoiceComponent,
-    FieldComponent,
     ReasonBoxComponent,
-    DateFieldComponent,
-    RowTableComponent,
+    HeadingLineComponent,
+    ChoiceComponent,
+    CountLineComponent,
+    TextLineComponent,
+    SelectLineComponent,
+    DateLineComponent,
+    TimeLineComponent,
+    FigureLineComponent,
+    RowsLineComponent,
   ],
-  viewProviders: IN_ENCLOSING_FORM,
   templateUrl: 'questions.component.html',
   styleUrl: 'school-form.scss',
+  // Nested instances add no box of their own: the lines lay out as if written in one template.
+  styles: ':host { display: contents; }',
 })
 export class QuestionsComponent {
   @Input({ required: true }) form!: QuestionHost;
   /** The form's own blocks, by slot name. */
   @Input() slots: readonly SlotDirective[] = [];
-  readonly threeAnswers = THREE_ANSWERS;
-  readonly numberHeader = NUMBER_HEADER;
+  /** The lines shown, and the record they are bound to: the form's own unless given. */
+  @Input() lines?: readonly QuestionLine[];
+  @Input() record?: Rec;
 
   constructor() {
     addIcons({ informationCircle });
@@ -168,7 +103,7 @@ export class QuestionsComponent {
     );
   }
 
-  options(line: SelectLine<Rec>) {
+  options(line: SelectLine<Rec>): readonly LineOption[] {
     return lineOptions(line.options, this.form);
   }
 
@@ -186,16 +121,6 @@ export class QuestionsComponent {
     if (line.field !== undefined) record[line.field] = value;
     this.form.lineChanged(line, value);
   }
-
-  /** Selects of whole records compare by their `Id`. */
-  readonly sameEntry = (a: unknown, b: unknown): boolean =>
-    a === b ||
-    (!!a &&
-      !!b &&
-      typeof a === 'object' &&
-      typeof b === 'object' &&
-      (a as Rec)['Id'] !== undefined &&
-      (a as Rec)['Id'] === (b as Rec)['Id']);
 }
 
 /**
@@ -225,7 +150,7 @@ export class QuestionsComponent {
         </ion-card>
         <ng-content></ng-content>
         @if (form.saveShown) {
-          <so-save [disabled]="!form.loaded"></so-save>
+          <so-save [load]="form.loadState" (retry)="form.retryLoad()"></so-save>
         }
       </form>
     </ng-template>
@@ -250,7 +175,11 @@ export class QuestionsComponent {
   styles: ':host { display: contents; }',
 })
 export class SchoolFormComponent {
-  @Input({ required: true }) form!: QuestionHost & { loaded: boolean; saveShown: boolean };
+  @Input({ required: true }) form!: QuestionHost & {
+    loadState: LoadState;
+    saveShown: boolean;
+    retryLoad(): void;
+  };
   @Input() title = '';
   @Input() inTab = false;
   @Output() readonly submitted = new EventEmitter<NgForm>();

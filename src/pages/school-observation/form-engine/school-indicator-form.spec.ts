@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { Subject, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 
 import { okReply as ok, schoolFormHarness, until } from '../../../testing/school-form-harness';
 import { conversions, dayDate, monthDate, multiSelect } from './conversions';
@@ -83,7 +84,33 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect(h.calls).toEqual([['GetCrcSchoolSportsByInspectionId', [5001]]]);
       expect(page.record).toMatchObject({ IsReady: true, Extra: { a: 1 }, TestId: 0, Count: null });
       expect(page.PrevResult).toEqual({ IsReady: true, Extra: { a: 1 } });
-      // the inputs were blocked while the load ran
+      expect(page.loadState).toBe('answered');
+    });
+
+    it('shows no spinner while a slow reply is awaited, and saves nothing until it has come', async () => {
+      const reply = new Subject<unknown>();
+      h.replies['GetCrcSchoolSportsByInspectionId'] = () => reply;
+      h.replies['PostSaveCrcSchoolSports'] = () => ok(1);
+      const page = TestBed.createComponent(TestPage).componentInstance;
+      page.ngOnInit();
+      await until(() => h.calls.length === 1, 'the load');
+      expect(page.loadState).toBe('loading');
+      await page.save();
+      expect(h.alerts.messages).toEqual([]);
+      reply.next({ Status: 'Success', StatusCode: 200, Result: { IsReady: true } });
+      reply.complete();
+      await until(() => page.loaded, 'the reply');
+      expect(h.loading.showLoading).not.toHaveBeenCalled();
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(h.calls.filter(([n]) => n === 'PostSaveCrcSchoolSports').map(([, a]) => a)).toEqual([
+        [expect.objectContaining({ IsReady: true })],
+      ]);
+    });
+
+    it('holds the spinner over the load of a form whose row asks for it', async () => {
+      row = { ...TEST_FORM, load: { ...TEST_FORM.load, spinner: true } };
+      h.replies['GetCrcSchoolSportsByInspectionId'] = () => ok({ IsReady: true });
+      await open();
       expect(h.loading.showLoading).toHaveBeenCalledTimes(1);
       expect(h.loading.hideLoading).toHaveBeenCalledTimes(1);
     });
@@ -139,6 +166,126 @@ describe('SchoolIndicatorForm', { timeout: 30_000 }, () => {
       expect((await open()).show).toEqual({ Count: false });
       h.params = { data: [{ ColumnName: 'Count', IsShow: true }] };
       expect((await open()).show).toEqual({ Count: true });
+    });
+  });
+
+  describe('a load that did not answer', () => {
+    const LOAD = 'GetCrcSchoolSportsByInspectionId';
+    const SAVE = 'PostSaveCrcSchoolSports';
+    const reply = (r: unknown) => () => of(r);
+    const posted = () => h.calls.filter(([n]) => n === SAVE).map(([, a]) => a);
+    const partForm = () => {
+      row = { ...TEST_FORM, load: { ...TEST_FORM.load, accept: { part: 'Details' } } };
+    };
+
+    /** Opens the form on a failed load, tries a Save, then "Try again" on a good reply. */
+    async function failThenRetry() {
+      const page = await open();
+      expect(page.loadState).toBe('failed');
+      expect(page.record).toEqual({ ...new TestPageModule(), InspectionId: 5001 });
+      await page.save();
+      expect(posted()).toEqual([]);
+      expect(h.alerts.messages).toEqual([]);
+      h.replies[LOAD] = () => ok({ IsReady: true, Count: 6 });
+      await page.retryLoad();
+      expect(page.loadState).toBe('answered');
+      expect(page.record).toMatchObject({ IsReady: true, Count: 6 });
+      return page;
+    }
+
+    it.each([
+      ['HTTP 500', () => throwError(() => ({ status: 500, message: 'Server Error' }))],
+      ['HTTP 401', () => throwError(() => ({ status: 401, message: 'Unauthorized' }))],
+      ['HTTP 403', () => throwError(() => ({ status: 403, message: 'Forbidden' }))],
+      ['no reply at all', () => throwError(() => ({ status: 0, message: 'Unknown Error' }))],
+      ['a dropped connection', () => EMPTY],
+      [
+        'an HTML page',
+        () => throwError(() => ({ status: 200, message: 'Http failure during parsing' })),
+      ],
+      ['a body that is no envelope', reply('<html><body>Error</body></html>')],
+      ['a 401 envelope', reply({ Status: 'Unauthorized', StatusCode: 401, Result: null })],
+      ['a 403 envelope', reply({ Status: 'Forbidden', StatusCode: 403, Result: null })],
+      ['an empty envelope', reply({})],
+      ['"Success" without a Result', reply({ Status: 'Success', StatusCode: 200, Result: null })],
+      [
+        'a Result that is a list starting with null',
+        reply({ Status: 'Success', StatusCode: 200, Result: [null] }),
+      ],
+      ['a Result that is text', reply({ Status: 'Success', StatusCode: 200, Result: 'x' })],
+    ])('after %s: Save stays off, and "Try again" loads the saved answers', async (_what, r) => {
+      h.replies[LOAD] = r;
+      const page = await failThenRetry();
+      h.replies[SAVE] = () => ok(1);
+      await saveTapping(page, 'Score 30.00', RECORD_SAVED);
+      expect(posted()).toEqual([[expect.objectContaining({ IsReady: true, Count: 6 })]]);
+      expect(h.loading.showLoading).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails on a record list whose first entry is no record', async () => {
+      partForm();
+      h.replies[LOAD] = () => ok({ Details: [null, { IsReady: true }] });
+      expect((await open()).loadState).toBe('failed');
+    });
+
+    it.each([
+      ['"Not Found"', TEST_FORM, reply({ Status: 'Not Found', StatusCode: 200, Result: null })],
+      ['a record the marker calls unsaved', TEST_FORM, () => ok({ IsReady: null })],
+      ['an empty record list', null, () => ok({ Details: [] })],
+      ['no record list', null, () => ok({ Other: 1 })],
+    ] as const)('answers on %s: the defaults, and Save open', async (_what, form, r) => {
+      if (form) row = form;
+      else partForm();
+      h.replies[LOAD] = r;
+      const page = await open();
+      expect(page.loadState).toBe('answered');
+      expect(page.record).toEqual({ ...new TestPageModule(), InspectionId: 5001 });
+    });
+
+    describe('from the store', () => {
+      beforeEach(() => h.session.setIsOfflineRights('true'));
+      const storeText = (text: string) =>
+        h.driver.run(
+          'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, 1)',
+          ['CrcSchoolSports', text],
+        );
+
+      it.each([
+        ['text that is not JSON', '[{"IsReady":tru'],
+        ['a record instead of a list', '{"IsReady":true}'],
+        ['a list starting with null', '[null]'],
+        ['a list of text', '["x"]'],
+        ['a number', '5'],
+      ])('fails on a row holding %s, and keeps it', async (_what, text) => {
+        await storeText(text);
+        const page = await open();
+        expect(page.loadState).toBe('failed');
+        await page.save();
+        expect((await rows()).map((r) => r.SchoolResponse)).toEqual([text]);
+        expect(await flag()).toBe(0);
+      });
+
+      it('fails when the store cannot be read, and loads once it can', async () => {
+        await h.driver.run('ALTER TABLE SchoolIndicatorOffline RENAME TO Away');
+        const page = await open();
+        expect(page.loadState).toBe('failed');
+        await h.driver.run('ALTER TABLE Away RENAME TO SchoolIndicatorOffline');
+        await storeText('[{"IsReady":true}]');
+        await page.retryLoad();
+        expect(page.loadState).toBe('answered');
+        expect(page.record.IsReady).toBe(true);
+      });
+
+      it.each([
+        ['no row', null],
+        ['a row the download left without a value', 'null'],
+        ['an empty list', '[]'],
+      ])('answers on %s: the defaults, and Save open', async (_what, text) => {
+        if (text !== null) await storeText(text);
+        const page = await open();
+        expect(page.loadState).toBe('answered');
+        expect(page.record).toEqual({ ...new TestPageModule(), InspectionId: 5001 });
+      });
     });
   });
 

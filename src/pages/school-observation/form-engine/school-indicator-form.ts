@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject } from '@angular/core';
 import type { NgForm } from '@angular/forms';
 
 import type { MessageOptions } from '../../../providers/dialogs/dialog.service';
@@ -10,7 +10,9 @@ import { SaveGuard } from '../../../services/save-guard';
 import { hasResult } from '../../../services/sync/replies';
 import { roomFor, withRow, withoutRow } from '../../../components/row-list/row-list';
 import { recordsOf } from '../../../providers/json';
-import { LoadSource, accept } from './acceptance';
+import { fieldsNamed, markMissing } from '../../../providers/missing-fields';
+import type { LoadState } from '../../../components/load-state/load-state.component';
+import { LoadSource, accept, answered, storedAnswered } from './acceptance';
 import { FormIo } from './form-io';
 import type { Hook } from './hooks';
 import {
@@ -59,6 +61,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   implements OnInit, FormView<R>, QuestionHost<R>
 {
   protected readonly io = inject(FormIo);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   /** The tabbed form that holds this form, when it is a tab. */
   protected readonly tabs = inject(TabContainer, { optional: true });
   protected abstract get spec(): SchoolFormSpec<R>;
@@ -78,13 +81,22 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   entries: Record<string, Rec> = {};
   /** The earlier answers, a copy of the record as loaded. */
   PrevResult: R | null = null;
-  /** True once the load has answered; inputs are blocked until then. */
-  loaded = false;
+  /**
+   * Where the load of the saved answers stands. Save waits until it has answered: a Save
+   * before, or after a failed load, would write the defaults over the answers kept.
+   */
+  loadState: LoadState = 'loading';
+  private loadRun = 0;
   /** Save shows unless the form says that its record can no longer be saved (a frozen one). */
   saveShown = true;
   /** One save at a time. */
   readonly saving = new SaveGuard();
   private visibility: Visibility = { flags: {}, listedHidden: new Set() };
+
+  /** True once the load has settled, answered or failed. */
+  get loaded(): boolean {
+    return this.loadState !== 'loading';
+  }
 
   /** The form's row of the family table: its fill flag, store rows and operations. */
   protected get family(): SchoolFormRow {
@@ -159,7 +171,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       await this.offline();
       return;
     }
-    await this.io.withSpinner(async () => {
+    await this.withLoadSpinner(async () => {
       if (from === 'store') {
         const rows = await this.io.storedRows(spec.stored);
         this.lists[name] = recordsOf(rows?.[0]);
@@ -189,23 +201,43 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     return DataSourceRule(rule, this.io.offlineRights(), this.io.isOnline(), save);
   }
 
-  /** The load, by the form's rule; the inputs stay blocked until it has answered. */
+  /** The load, by the form's rule; Save waits until it has answered. */
   async displaydata(): Promise<void> {
     if (this.spec.load.when && !this.spec.load.when(this)) {
-      this.loaded = true;
+      this.loadState = 'answered';
       return;
     }
     const from = this.source(this.spec.load.rule);
     if (from === 'refused') {
-      this.loaded = true;
+      this.loadState = 'answered';
       if (this.spec.load.refused !== 'silent') await this.offline();
       return;
     }
-    await this.io.withSpinner(async () => {
-      if (from === 'server') await this.loadFromServer();
-      else await this.loadFromStore();
-    });
-    this.loaded = true;
+    await this.runLoad((current) =>
+      from === 'server' ? this.loadFromServer(current) : this.loadFromStore(current),
+    );
+  }
+
+  /** "Try again" after a failed load. */
+  retryLoad(): Promise<void> {
+    return this.displaydata();
+  }
+
+  /**
+   * Runs a load of the saved answers and keeps where it stands: answered, or failed. Only the
+   * latest load counts (`current`), however the replies cross. The spinner shows only where the
+   * form's row asks for it; otherwise the form's own line says that it is loading.
+   */
+  protected async runLoad(load: (current: () => boolean) => Promise<boolean>): Promise<void> {
+    const run = ++this.loadRun;
+    const current = () => run === this.loadRun;
+    this.loadState = 'loading';
+    const ok = await this.withLoadSpinner(() => load(current));
+    if (current()) this.loadState = ok ? 'answered' : 'failed';
+  }
+
+  private withLoadSpinner<T>(work: () => Promise<T>): Promise<T> {
+    return this.spec.load.spinner ? this.io.withSpinner(work) : work();
   }
 
   /** The load operation's arguments. */
@@ -213,24 +245,40 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     return this.spec.load.args?.(this) ?? [this.record['InspectionId']];
   }
 
-  protected async loadFromServer(): Promise<void> {
+  /**
+   * The load from the server; true when it answered (a record, or nothing saved yet), false
+   * when it failed or its reply cannot be read, and then nothing of it is taken.
+   */
+  protected async loadFromServer(current: () => boolean = () => true): Promise<boolean> {
     const outcome = await this.io.call(
       () => this.io.request(this.family.load, ...this.loadArgs()),
       this.logInfo(),
     );
-    if (!outcome.ok) return this.callFailed();
-    if (!this.applyLoad({ from: 'server', reply: outcome.reply })) {
-      if (outcome.reply.StatusCode === 401) console.error('Load refused', outcome.reply);
+    if (!current()) return false;
+    if (!outcome.ok) {
+      this.callFailed();
+      return false;
     }
+    const reply = outcome.reply;
+    if (!answered(this.spec.load.accept, reply)) {
+      console.error(reply.StatusCode === 401 ? 'Load refused' : 'Load not readable', reply);
+      return false;
+    }
+    this.applyLoad({ from: 'server', reply });
+    return true;
   }
 
-  /** The stored row's element 0 and the rows stored beside it, read as a server reply is. */
-  protected async loadFromStore(current: () => boolean = () => true): Promise<void> {
+  /**
+   * The stored row's element 0 and the rows stored beside it, read as a server reply is; false
+   * when the store could not be read or the row is not what the form stores.
+   */
+  protected async loadFromStore(current: () => boolean = () => true): Promise<boolean> {
     const page = this.spec.page;
-    if (page === null) return;
+    if (page === null) return true;
     const pages = this.family.sideRows.map((r) => r.page);
     const [rows, ...sides] = await Promise.all([page, ...pages].map((p) => this.io.storedRows(p)));
-    if (!current()) return;
+    if (!current()) return false;
+    if (!storedAnswered(rows)) return false;
     const first = rows?.[0];
     const side: Record<string, unknown> = {};
     pages.forEach((p, i) => {
@@ -238,6 +286,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       if (stored && stored.length > 0) side[p] = stored[0];
     });
     this.applyLoad({ from: 'store', element: Array.isArray(first) ? first[0] : undefined, side });
+    return true;
   }
 
   /**
@@ -340,6 +389,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
     form: NgForm | null = null,
     write: (score: WorkedScore | null) => Promise<void> = (score) => this.writeByRule(score),
   ): Promise<void> {
+    if (this.loadState !== 'answered') return;
     await this.saving.run(() => this.saveOnce(form, write));
   }
 
@@ -352,9 +402,9 @@ export abstract class SchoolIndicatorForm<R extends Rec>
       score: null,
       form: this,
     };
-    if (!(await this.passChecks('beforeScore', checks))) return;
+    if (!(await this.passChecks('beforeScore', checks, form))) return;
     const score = this.workScore();
-    if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }))) {
+    if (!(await this.passChecks('afterScore', { ...checks, score: score?.values ?? null }, form))) {
       return;
     }
     if (score && this.spec.score?.moment === 'beforeRule') {
@@ -396,6 +446,7 @@ export abstract class SchoolIndicatorForm<R extends Rec>
   protected async passChecks(
     moment: 'beforeScore' | 'afterScore',
     ctx: CheckContext<R>,
+    form: NgForm | null = null,
   ): Promise<boolean> {
     const due = (c: FormCheck<R>) => (c.moment ?? 'beforeScore') === moment;
     for (const check of this.spec.checks.filter(due)) {
@@ -407,9 +458,21 @@ export abstract class SchoolIndicatorForm<R extends Rec>
           this.shownAs,
         );
       }
+      if (check.marks) this.markFields(check.marks, form);
       return false;
     }
     return true;
+  }
+
+  /** Marks the inputs a check found missing, and the first takes the focus. */
+  private markFields(marks: 'form' | readonly string[], form: NgForm | null): void {
+    const names =
+      marks !== 'form'
+        ? marks
+        : Object.entries(form?.controls ?? {})
+            .filter(([, control]) => control.invalid)
+            .map(([name]) => name);
+    markMissing(fieldsNamed(this.host?.nativeElement ?? null, names));
   }
 
   /**

@@ -198,6 +198,7 @@ export const REMEDIAL_WORK_FORM: SchoolFormSpec<RemedialWorkPageModule> = {
   load: {
     rule: 'OnlineOnly',
     refused: 'silent',
+    spinner: true,
     // The record is the first of the reply's records; without one the defaults stay, and the
     // students are taken either way.
     accept: {

@@ -3,6 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 
 import { isRecord, recordsOf } from '../../../providers/json';
 import { toDmyDash, toDmySlash } from '../../../services/sync/calendar';
+import { answered } from '../form-engine/acceptance';
 import { Rec } from '../form-engine/form-spec';
 import { SchoolIndicatorForm } from '../form-engine/school-indicator-form';
 import { SchoolAttendancePageModule } from './school-attendance.record';
@@ -36,7 +37,6 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
   /** The portal's summary rows of the date, and whether they show. */
   summary: Rec[] = [];
   summaryShown = false;
-  private loadToken = 0;
 
   get objattendance(): SchoolAttendancePageModule {
     return this.record;
@@ -62,39 +62,42 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
   }
 
   override async displaydata(): Promise<void> {
-    const token = ++this.loadToken;
     const date = this.Date;
-    const current = () => token === this.loadToken;
     const from = this.source(this.spec.load.rule);
     if (from === 'refused') {
-      this.loaded = true;
+      this.loadState = 'answered';
       await this.offline();
       return;
     }
-    await this.io.withSpinner(async () => {
-      if (from === 'server') {
-        const outcome = await this.io.call(
-          () => this.io.request(this.family.load, this.visit['InspectionId'], date),
-          this.logInfo(),
-        );
-        if (!outcome.ok || !current()) return;
-        const reply = outcome.reply;
-        const result = reply.Result;
-        if (reply.Status !== 'Success' || !isRecord(result)) {
-          if (reply.StatusCode === 401) console.error('Load refused', reply);
-          return;
-        }
-        this.applyAttendance({
-          AttendanceDetails: recordsOf(result['AttendanceDetails']),
-          TeacherAttendance: recordsOf(result['TeacherAttendance']),
-          StudentAttendance: recordsOf(result['StudentAttendance']),
-          TeacherWithOtherDuty: recordsOf(result['TeacherWithOtherDuty']),
-        });
-      } else {
-        await Promise.all([this.readDownloadedSummary(date, current), this.loadFromStore(current)]);
+    await this.runLoad(async (current) => {
+      if (from !== 'server') {
+        const [, stored] = await Promise.all([
+          this.readDownloadedSummary(date, current),
+          this.loadFromStore(current),
+        ]);
+        return stored;
       }
+      const outcome = await this.io.call(
+        () => this.io.request(this.family.load, this.visit['InspectionId'], date),
+        this.logInfo(),
+      );
+      if (!outcome.ok || !current()) return false;
+      const reply = outcome.reply;
+      if (!answered(this.spec.load.accept, reply)) {
+        console.error(reply.StatusCode === 401 ? 'Load refused' : 'Load not readable', reply);
+        return false;
+      }
+      const result = reply.Result;
+      // "Not Found": nothing is saved for the visit, and nothing changes.
+      if (reply.Status !== 'Success' || !isRecord(result)) return true;
+      this.applyAttendance({
+        AttendanceDetails: recordsOf(result['AttendanceDetails']),
+        TeacherAttendance: recordsOf(result['TeacherAttendance']),
+        StudentAttendance: recordsOf(result['StudentAttendance']),
+        TeacherWithOtherDuty: recordsOf(result['TeacherWithOtherDuty']),
+      });
+      return true;
     });
-    this.loaded = true;
   }
 
   /** Applies an accepted attendance reply: the record, the summary and the tab's own parts. */

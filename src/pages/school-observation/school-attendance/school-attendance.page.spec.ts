@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { FakeClock } from '../../../platform/testing/fakes';
 import { okReply, schoolFormHarness, until } from '../../../testing/school-form-harness';
@@ -173,6 +173,26 @@ describe('SchoolAttendancePage', { timeout: 30_000 }, () => {
       TeacherFromPortal: 3,
       InspectionId: 5001,
     });
+  });
+
+  it('a load of the date that failed keeps Save off, and "Try again" loads it', async () => {
+    h.replies['GetTeacherListBySchoolId'] = () => okReply([{ Id: 7, Name: 'Asha' }]);
+    h.replies['GetCrcSchoolAttendanceByInspectionId'] = () =>
+      of({ Status: 'Unauthorized', StatusCode: 401, Result: null });
+    const { teacher } = await render();
+    expect(teacher.loadState).toBe('failed');
+    await teacher.save();
+    expect(h.calls.map(([n]) => n)).not.toContain('PostSaveCrcSchoolAttendance');
+    h.replies['GetCrcSchoolAttendanceByInspectionId'] = () =>
+      okReply({
+        AttendanceDetails: [{ InspectionId: 5001, PresentTeacher: 4, TotalTeacherApproved: 6 }],
+        TeacherAttendance: [],
+        StudentAttendance: [],
+        TeacherWithOtherDuty: [],
+      });
+    await teacher.retryLoad();
+    expect(teacher.loadState).toBe('answered');
+    expect(teacher.record).toMatchObject({ PresentTeacher: 4, TotalTeacherApproved: 6 });
   });
 
   it('shows the information alert on two lines', async () => {

@@ -10,6 +10,7 @@ import {
   filledCount,
   freezeRoute,
   freezeStep,
+  notAllFilledText,
   tileOpens,
 } from './dashboard-tiles';
 
@@ -111,5 +112,33 @@ describe('freeze', () => {
     expect(endTime(new Date(2024, 2, 20, 15, 7, 45))).toBe('3:07:45 PM');
     expect(endTime(new Date(2024, 2, 20, 0, 5, 9))).toBe('12:05:09 AM');
     expect(endTime(new Date(2024, 2, 20, 12, 0, 0))).toBe('12:00:00 PM');
+  });
+});
+
+describe('the freeze refusal', () => {
+  const tiles = buildTiles(
+    active('basicdetails', 'sports', 'middaymeal'),
+    {
+      ...emptyFill(),
+      BasicDetailsFill: 1,
+    },
+    true,
+  );
+
+  it('keeps its text and lists under it the tiles not yet filled, in the tile order', () => {
+    const names = tiles.filter((t) => t.color === 0).map((t) => t.MenuName);
+    expect(names).toHaveLength(2);
+    expect(notAllFilledText(tiles)).toBe(
+      [
+        'You can Freeze only after submission of all the forms.',
+        '',
+        'Still to fill (2):',
+        ...names,
+      ].join('<br>'),
+    );
+  });
+
+  it('is its text alone when no tile is known to be left', () => {
+    expect(notAllFilledText([])).toBe('You can Freeze only after submission of all the forms.');
   });
 });

@@ -106,6 +106,16 @@ export function filledCount(tiles: readonly SchoolTile[]): number {
   return tiles.filter((t) => t.color === 1).length;
 }
 
+/**
+ * The freeze refusal: its text, and under it the tiles not yet filled, one a line, so that the
+ * officer knows which forms are left.
+ */
+export function notAllFilledText(tiles: readonly SchoolTile[]): string {
+  const left = tiles.filter((t) => t.color !== 1).map((t) => t.MenuName);
+  if (left.length === 0) return DASHBOARD_TEXT.notAllFilled;
+  return [DASHBOARD_TEXT.notAllFilled, '', `Still to fill (${left.length}):`, ...left].join('<br>');
+}
+
 export const DASHBOARD_TEXT = {
   gate: 'કૃપા કરીને પહેલા શાળાની માહિતી (Basic Details) ભરો',
   notAllFilled: 'You can Freeze only after submission of all the forms.',

@@ -35,6 +35,7 @@ import {
   filledCount,
   freezeRoute,
   freezeStep,
+  notAllFilledText,
   tileOpens,
 } from './dashboard-tiles';
 import { isRecord } from '../../../providers/json';
@@ -240,7 +241,7 @@ export class SchoolDashboardPage implements ViewWillEnter {
     if (freezeStep(this.Schoolcount, this.count) === 'not-all-filled') {
       await this.dialogs.ask({
         header: 'Alert',
-        message: DASHBOARD_TEXT.notAllFilled,
+        message: notAllFilledText(this.SchoolDashboardmenu),
         buttons: ['OK'],
       });
       return;

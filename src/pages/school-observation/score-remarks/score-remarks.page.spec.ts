@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NOT_SAVED } from '../../../providers/texts';
-import { Subject } from 'rxjs';
+import { EMPTY, Subject, of } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
+import { LoadingComponent } from '../../../providers/loading/loading';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { buildSchoolObservation } from '../../../services/sync/records';
 import { fail, ok, reply } from '../../../testing/global-fake';
@@ -129,7 +130,7 @@ describe('score and remarks on the server', () => {
     const answer = new Subject<unknown>();
     b.global.replies.PostSaveCrcSchoolScoreRemarks = () => answer;
     const page = open();
-    await vi.waitFor(() => expect(b.global.calls).toHaveLength(1));
+    await vi.waitFor(() => expect(page.loadState).toBe('answered'));
     const first = page.Submitform();
     const second = page.Submitform();
     await vi.waitFor(() =>
@@ -156,7 +157,7 @@ describe('score and remarks on the server', () => {
       b.global.replies.GetCrcSchoolScoreRemarks = () => ok({ InspectionId: 5001, Remarks: [] });
       b.global.replies.PostSaveCrcSchoolScoreRemarks = answer;
       const page = open();
-      await vi.waitFor(() => expect(b.global.calls).toHaveLength(1));
+      await vi.waitFor(() => expect(page.loadState).toBe('answered'));
       await page.Submitform();
       expect(b.overlays.alerts.messages).toEqual([NOT_SAVED]);
       expect(b.nav.popFrom).not.toHaveBeenCalled();
@@ -180,6 +181,70 @@ describe('score and remarks on the server', () => {
     await b.overlays.alerts.tap('Ok');
     await saving;
     expect(b.global.calls).toEqual([]);
+  });
+});
+
+describe('score and remarks whose load did not answer', () => {
+  it.each([
+    ['HTTP 500', () => fail(500)],
+    ['HTTP 401', () => fail(401)],
+    ['HTTP 403', () => fail(403)],
+    ['no reply at all', () => fail(0)],
+    ['a dropped connection', () => EMPTY],
+    ['a body that is no envelope', () => of('<html><body>Error</body></html>')],
+    ['a 401 envelope', () => reply('Unauthorized', null, 401)],
+    ['an empty envelope', () => of({})],
+    ['"Success" without a Result', () => ok(null)],
+    ['a Result that is a list starting with null', () => ok([null])],
+  ])('after %s: Save sends nothing, and "Try again" loads the rows', async (_w, r) => {
+    const b = await bed();
+    b.global.replies.GetCrcSchoolScoreRemarks = r;
+    b.global.replies.PostSaveCrcSchoolScoreRemarks = () => ok(true);
+    const spinner = vi.spyOn(TestBed.inject(LoadingComponent), 'showLoading');
+    const page = open();
+    await vi.waitFor(() => expect(page.loadState).toBe('failed'));
+    expect(spinner).not.toHaveBeenCalled();
+    await page.Submitform();
+    expect(b.global.callsOf('PostSaveCrcSchoolScoreRemarks')).toEqual([]);
+    b.global.replies.GetCrcSchoolScoreRemarks = () =>
+      ok({ InspectionId: 5001, Remarks: [row(1, 'kept')] });
+    await page.retryLoad();
+    expect(page.loadState).toBe('answered');
+    expect(page.RemarksList.map((x) => x.Details)).toEqual(['kept']);
+  });
+
+  it('shows no spinner while a slow load is awaited, and saves nothing before it has come', async () => {
+    const b = await bed();
+    const answer = new Subject<unknown>();
+    b.global.replies.GetCrcSchoolScoreRemarks = () => answer;
+    const spinner = vi.spyOn(TestBed.inject(LoadingComponent), 'showLoading');
+    const page = open();
+    await vi.waitFor(() => expect(b.global.calls).toHaveLength(1));
+    expect(page.loadState).toBe('loading');
+    await page.Submitform();
+    expect(b.global.calls).toHaveLength(1);
+    answer.next({ Status: 'Not Found', StatusCode: 200, Result: null });
+    answer.complete();
+    await vi.waitFor(() => expect(page.loadState).toBe('answered'));
+    expect(spinner).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"Details":"x"'],
+    ['a record instead of a list', '{"Details":"x"}'],
+  ])('fails on a stored row holding %s, and keeps it', async (_w, text) => {
+    const b = await bed({ rights: true });
+    await b.driver.run(
+      'INSERT INTO SchoolIndicatorOffline (PageName, SchoolResponse, Status) VALUES (?, ?, 1)',
+      ['CrcSchoolScoreRemarks', text],
+    );
+    const page = open();
+    await vi.waitFor(() => expect(page.loadState).toBe('failed'));
+    await page.Submitform();
+    const rows = await b.driver.query<{ SchoolResponse: string }>(
+      "SELECT SchoolResponse FROM SchoolIndicatorOffline WHERE PageName = 'CrcSchoolScoreRemarks'",
+    );
+    expect(rows.map((x) => x.SchoolResponse)).toEqual([text]);
   });
 });
 

@@ -29,6 +29,11 @@ import { LocalDBService } from '../../../providers/localdb/localdb';
 import { ApiCallService } from '../../../services/api-call.service';
 import { GlobalService } from '../../../services/global.service';
 import { SaveGuard } from '../../../services/save-guard';
+import { isSuccess } from '../../../services/sync/replies';
+import {
+  LoadStateComponent,
+  type LoadState,
+} from '../../../components/load-state/load-state.component';
 import {
   CATEGORIES,
   MODULES,
@@ -69,6 +74,7 @@ const STORED_PAGE = 'CrcSchoolScoreRemarks';
     IonTitle,
     IonToolbar,
     RoundPipe,
+    LoadStateComponent,
   ],
 })
 export class ScoreRemarksPage {
@@ -94,6 +100,8 @@ export class ScoreRemarksPage {
   details = '';
   /** One save at a time. */
   readonly saving = new SaveGuard();
+  /** Where the load stands; Save waits until it has answered, so it never writes over rows kept. */
+  loadState: LoadState = 'loading';
 
   constructor() {
     addIcons({ close });
@@ -102,38 +110,67 @@ export class ScoreRemarksPage {
   }
 
   /**
-   * Loads the record, its rows and the score lines. The spinner holds the form until the load
-   * has answered, so that no row added meanwhile can be lost to a late reply.
+   * Loads the record, its rows and the score lines, without a spinner: the form's own line says
+   * that it is loading, and Save waits until the load has answered. A load that failed keeps
+   * Save off until "Try again" has loaded.
    */
   async displaydata(): Promise<void> {
-    if (!this.visit) return;
-    const id = this.record.InspectionId;
-    if (this.auth.getIsOfflineRights()) {
-      await this.calls.withSpinner(async () => {
-        try {
-          const [row, summary] =
-            await this.localdb.SelectSchoolIndicatorPostOfflineForRemarks(STORED_PAGE);
-          if (row) {
-            const { live, removed } = splitRemarks(JSON.parse(row.SchoolResponse));
-            this.RemarksList = live;
-            this.removedRows = removed;
-          }
-          if (summary) this.ScoreList = summary as ScoreLine[];
-        } catch (err) {
-          console.error('The stored remarks could not be read', err);
-        }
-      });
+    if (!this.visit) {
+      this.loadState = 'answered';
       return;
     }
-    if (!this.calls.isOnline()) {
+    if (!this.auth.getIsOfflineRights() && !this.calls.isOnline()) {
+      this.loadState = 'answered';
       await this.youAreOffline();
       return;
     }
-    const result = await this.calls.load(() => this.global.GetCrcSchoolScoreRemarks(id), {
+    this.loadState = 'loading';
+    const answered = this.auth.getIsOfflineRights()
+      ? await this.loadFromStore()
+      : await this.loadFromServer();
+    this.loadState = answered ? 'answered' : 'failed';
+  }
+
+  /** "Try again" after a failed load. */
+  retryLoad(): Promise<void> {
+    return this.displaydata();
+  }
+
+  private async loadFromStore(): Promise<boolean> {
+    try {
+      const [row, summary] =
+        await this.localdb.SelectSchoolIndicatorPostOfflineForRemarks(STORED_PAGE);
+      if (row) {
+        const value: unknown = JSON.parse(row.SchoolResponse);
+        if (!Array.isArray(value) && value !== null) throw new Error('the row holds no list');
+        const { live, removed } = splitRemarks(value);
+        this.RemarksList = live;
+        this.removedRows = removed;
+      }
+      if (summary) this.ScoreList = summary as ScoreLine[];
+      return true;
+    } catch (err) {
+      console.error('The stored remarks could not be read', err);
+      return false;
+    }
+  }
+
+  private async loadFromServer(): Promise<boolean> {
+    const id = this.record.InspectionId;
+    const outcome = await this.calls.call(() => this.global.GetCrcSchoolScoreRemarks(id), {
       logAs: PAGE,
       inspectionId: id,
+      spinner: false,
     });
-    if (!isRecord(result)) return;
+    if (!outcome.ok) return false;
+    const reply = outcome.reply;
+    // "Not Found": nothing is saved yet.
+    if (reply.Status === 'Not Found') return true;
+    const result = reply.Result;
+    if (!isSuccess(reply) || !isRecord(result)) {
+      console.error(reply.StatusCode === 401 ? 'Load refused' : 'Load not readable', reply);
+      return false;
+    }
     this.record = result as ScoreRemarksPageModule;
     // Entries that are no records are no rows.
     this.RemarksList = recordsOf<RemarkRow>(result['Remarks']);
@@ -142,6 +179,7 @@ export class ScoreRemarksPage {
       this.PreviousRemarks = recordsOf<RemarkRow>(previous);
     }
     this.ScoreList = recordsOf<ScoreLine>(result['Score']);
+    return true;
   }
 
   AddRemarksData(): void {
@@ -162,7 +200,7 @@ export class ScoreRemarksPage {
 
   /** Save: one at a time, and only for a visit (a record of inspection 0 files nowhere). */
   async Submitform(): Promise<void> {
-    if (!this.visit) return;
+    if (!this.visit || this.loadState !== 'answered') return;
     await this.saving.run(() => this.submitOnce());
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { format } from 'date-fns';
 
 import { TimeService } from '../../../../services/time.service';
@@ -21,6 +21,7 @@ import {
 } from './basic.record';
 import { CLASS_FORM_IMPORTS } from '../class-engine/class-form-imports';
 import { RECORD_SAVED } from '../../../../providers/texts';
+import { fieldsNamed, markMissing } from '../../../../providers/missing-fields';
 import { isRecord, recordsOf } from '../../../../providers/json';
 import { isSaved } from '../../../../services/sync/replies';
 
@@ -45,6 +46,7 @@ const DEF: ClassSubFormDef<BasicPageModule> = {
 })
 export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private readonly clock = inject(TimeService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
 
   startTime = '';
   standards: Choice[] = [];
@@ -92,25 +94,29 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
     );
   }
 
+  protected loadForm(): Promise<void> {
+    return this.GetInspectionDetails();
+  }
+
   /** The opening load: from the server, or (with offline rights, or offline) from the store. */
-  async GetInspectionDetails(): Promise<void> {
-    if (this.where() === 'server') await this.loadFromServer();
-    else await this.calls.withSpinner(() => this.loadFromStore());
+  GetInspectionDetails(): Promise<void> {
+    return this.runLoad(async () => {
+      if (this.where() === 'server') await this.loadFromServer();
+      else await this.calls.withSpinner(() => this.loadFromStore());
+    });
   }
 
   private async loadFromServer(): Promise<void> {
     // The visit, the class's record, the teachers and the school's range of standards.
-    const result = await this.calls.load<unknown>(
-      () =>
-        this.global.GetInspectionMaster(
-          this.ctx.inspectionId,
-          this.ctx.serverId,
-          this.ctx.schoolId,
-          this.ctx.parentId,
-        ),
-      this.callOptions(),
+    const result = await this.loadResult(() =>
+      this.global.GetInspectionMaster(
+        this.ctx.inspectionId,
+        this.ctx.serverId,
+        this.ctx.schoolId,
+        this.ctx.parentId,
+      ),
     );
-    if (!isRecord(result)) return;
+    if (!result) return;
     this.startTime = String(
       recordsOf<ListRow>(result['InspectionDetails'])[0]?.['VisitStartTime'] ?? '',
     );
@@ -282,14 +288,16 @@ export class BasicPage extends ClassSubForm<BasicPageModule> implements OnInit {
   private async saveBasicDetailsOnce(): Promise<void> {
     const r = this.record;
     const required = [
-      r.SelectedStandard,
-      r.SelectedSection,
-      r.SubjectTeacherId,
-      r.CurrentTaughtSubject,
-      r.CurrentTaughtTopic,
-    ];
-    if (required.some(missing)) {
+      'SelectedStandard',
+      'SelectedSection',
+      'SubjectTeacherId',
+      'CurrentTaughtSubject',
+      'CurrentTaughtTopic',
+    ] as const;
+    const empty = required.filter((name) => missing(r[name]));
+    if (empty.length > 0) {
       await this.dialogs.message('Please Enter Required Fields');
+      markMissing(fieldsNamed(this.host?.nativeElement ?? null, empty));
       return;
     }
     r.InspectionId = this.ctx.inspectionId as number;

@@ -51,14 +51,25 @@ export abstract class ChecklistPage extends ClassSubForm<SubFormRecord> implemen
     return !line.after || this.record[line.after] === true;
   }
 
+  /** The accessible name of a line's control: its label, or its placeholder. */
+  name(line: ChecklistLine): string {
+    return line.label ?? ('placeholder' in line ? (line.placeholder ?? '') : '');
+  }
+
   /** An answer or input changed. */
   changed(line: ChecklistLine, value: unknown): void {
     this.record[line.field] = this.table.onInput ? this.table.onInput(line.field, value) : value;
   }
 
-  protected async loadChecklist(): Promise<void> {
-    const saved = await this.loadSaved();
-    if (saved) this.record = this.table.toScreen ? this.table.toScreen(saved) : saved;
+  protected loadForm(): Promise<void> {
+    return this.loadChecklist();
+  }
+
+  protected loadChecklist(): Promise<void> {
+    return this.runLoad(async () => {
+      const saved = await this.loadSaved();
+      if (saved) this.record = this.table.toScreen ? this.table.toScreen(saved) : saved;
+    });
   }
 
   protected scoreChecklist(): number {

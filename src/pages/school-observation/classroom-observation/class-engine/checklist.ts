@@ -1,22 +1,23 @@
+import type { CountLine, TextLine, TimeLine, YesNoLine } from '../../form-engine/form-spec';
 import { ClassSubFormDef, SubFormRecord, SubFormScore } from './class-sub-form.def';
 
 /**
- * One line of a checklist screen:
- * - `yesno`: a "હા"/"ના" radio group over a boolean field;
- * - `text`, `tel`: an input (the telephone keypad for `tel`), with its placeholder;
- * - `time`: an hours-and-minutes picker over an "HH:mm" text.
- * A line with `subjects` shows only for a class of one of those subject ids; a line with `after`
+ * One line of a checklist screen, a question line of the school forms' kinds, rendered by their
+ * components: `yesno` ("હા"/"ના" over a boolean field), `count` (on the telephone keypad),
+ * `text`, or `time` (an hours-and-minutes picker over an "HH:mm" text). Its label is fixed. A
+ * line with `subjects` shows only for a class of one of those subject ids; a line with `after`
  * shows only while that yes/no field is true.
  */
-export interface ChecklistLine {
-  readonly kind: 'yesno' | 'text' | 'tel' | 'time';
-  readonly field: string;
+export type ChecklistLine = (
+  | YesNoLine<SubFormRecord>
+  | CountLine<SubFormRecord>
+  | TextLine<SubFormRecord>
+  | TimeLine<SubFormRecord>
+) & {
   readonly label?: string;
-  readonly placeholder?: string;
-  readonly maxlength?: number;
   readonly subjects?: readonly number[];
   readonly after?: string;
-}
+};
 
 /** A scored item: a boolean field that earns when true, or a test of the record. */
 export type ChecklistItem = string | ((record: SubFormRecord) => boolean);

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { EMPTY, of } from 'rxjs';
+import { SqlDriver } from '../../../../platform/ports';
 import { NOT_SAVED } from '../../../../providers/texts';
 
 import { fail, ok, reply } from '../../../../testing/global-fake';
@@ -188,6 +190,70 @@ describe('the checklist screens on the server', () => {
     await page.GetTembraObs();
     expect(bed.global.callsOf('GetInitialTembraObs')).toHaveLength(1);
     expect(await storedRows(bed.localdb, 'ClassTembraObs', 0)).toEqual([]);
+  });
+});
+
+describe('a class form whose load did not answer', () => {
+  const saved = { TembraObservationId: 9, IsTeacherSitting: true };
+
+  it.each([
+    ['HTTP 500', () => fail(500)],
+    ['HTTP 401', () => fail(401)],
+    ['HTTP 403', () => fail(403)],
+    ['no reply at all', () => fail(0)],
+    ['a dropped connection', () => EMPTY],
+    ['a body that is no envelope', () => of('<html><body>Error</body></html>')],
+    ['a 401 envelope', () => reply('Unauthorized', null, 401)],
+    ['an empty envelope', () => of({})],
+    ['"Success" without a Result', () => ok(null)],
+    ['a Result that is a list starting with null', () => ok([null])],
+  ])('after %s: Save sends nothing, and "Try again" loads the saved answers', async (_w, r) => {
+    const bed = await classTestBed({
+      serverId: '57',
+      subject: '2',
+      replies: { GetInitialTembraObs: r, SaveTembraObs: () => ok(57) },
+    });
+    const page = create(TembraObsPage);
+    await page.GetTembraObs();
+    expect(page.loadState).toBe('failed');
+    await page.SaveTembraObs();
+    expect(bed.global.callsOf('SaveTembraObs')).toEqual([]);
+    bed.global.replies.GetInitialTembraObs = () => ok(saved);
+    await page.retryLoad();
+    expect(page.loadState).toBe('answered');
+    expect(page.record).toMatchObject(saved);
+    const saving = page.SaveTembraObs();
+    await vi.waitFor(() => expect(bed.overlays.alerts.open).toBeDefined());
+    expect(bed.global.callsOf('SaveTembraObs')).toEqual([[expect.objectContaining(saved)]]);
+    await bed.overlays.alerts.tap('OK');
+    await saving;
+  });
+
+  it('answers on "Not Found": a new record, and Save open', async () => {
+    await classTestBed({
+      serverId: '57',
+      replies: { GetInitialTembraObs: () => reply('Not Found') },
+    });
+    const page = create(TembraObsPage);
+    await page.GetTembraObs();
+    expect(page.loadState).toBe('answered');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"IsCWSN":tru'],
+    ['a list instead of a record', '[{"IsCWSN":true}]'],
+  ])('fails on a stored row holding %s, and keeps the row', async (_w, text) => {
+    const bed = await classTestBed({ rights: true, offlineNumber: '4' });
+    await TestBed.inject(SqlDriver).run(
+      'INSERT INTO ClassInspectionForPost (ClassRoomInspectionIdOffline, PageName, ClassResponse) VALUES (4, ?, ?)',
+      ['ClassCWSN', text],
+    );
+    const page = create(CwsnPage);
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.loadState).toBe('failed'));
+    await page.SaveCWSN();
+    const rows = await bed.localdb.SelectClassInspectionForPost('ClassCWSN', 4);
+    expect(rows.map((r) => r.ClassResponse)).toEqual([text]);
   });
 });
 

@@ -24,6 +24,8 @@ import {
 import { classFormOfScreen } from '../../../../providers/families/class-forms';
 import { ClassSubFormDef, SubFormRecord } from './class-sub-form.def';
 import { isRecord } from '../../../../providers/json';
+import type { LoadState } from '../../../../components/load-state/load-state.component';
+import { isSuccess } from '../../../../services/sync/replies';
 import { RECORD_SAVED, YOU_ARE_OFFLINE } from '../../../../providers/texts';
 
 /**
@@ -53,6 +55,66 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
   record: R = this.newRecord();
   /** One save at a time: each member runs its Save through it. */
   readonly saving = new SaveGuard();
+  /**
+   * Where the load of the saved answers stands. Save waits until it has answered: a Save
+   * after a failed load would write the defaults over the answers kept.
+   */
+  loadState: LoadState = 'loading';
+  private loadRun = 0;
+  private loadFailed = false;
+
+  /** The form's load as it opens, which "Try again" runs once more. */
+  protected abstract loadForm(): Promise<void>;
+
+  /** "Try again" after a failed load. */
+  retryLoad(): Promise<void> {
+    return this.loadForm();
+  }
+
+  /**
+   * Runs the form's load and keeps where it stands: failed when a read of it failed (`loadResult`,
+   * `storedRecord`), else answered. Only the latest load counts.
+   */
+  protected async runLoad(load: () => Promise<void>): Promise<void> {
+    const run = ++this.loadRun;
+    this.loadState = 'loading';
+    this.loadFailed = false;
+    try {
+      await load();
+    } catch (err) {
+      console.error(`${this.def.screen} could not be loaded`, err);
+      this.loadFailed = true;
+    }
+    if (run === this.loadRun) this.loadState = this.loadFailed ? 'failed' : 'answered';
+  }
+
+  /**
+   * A server load of the form: the reply's `Result` record when the reply passes `accepted`;
+   * null for "Not Found" (nothing saved yet), and null with the load failed for a failed call,
+   * a refusal or a reply without a record.
+   */
+  protected async loadResult(
+    request: () => Observable<ApiResponse>,
+    accepted: (reply: ApiResponse) => boolean = isSuccess,
+    extra: CallOptions = {},
+  ): Promise<SubFormRecord | null> {
+    const outcome = await this.calls.call<unknown>(request, this.callOptions(extra));
+    if (!outcome.ok) {
+      this.loadFailed = true;
+      return null;
+    }
+    const reply = outcome.reply;
+    if (reply.Status === 'Not Found') return null;
+    if (accepted(reply) && isRecord(reply.Result)) return reply.Result;
+    console.error(reply.StatusCode === 401 ? 'Load refused' : 'Load not readable', reply);
+    this.loadFailed = true;
+    return null;
+  }
+
+  /** Marks the load under way as failed (a part of it that could not be read). */
+  protected failLoad(): void {
+    this.loadFailed = true;
+  }
 
   /** A new record with the member's defaults. */
   protected newRecord(): R {
@@ -107,23 +169,27 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
       case 'offline':
         await this.youAreOffline();
         return null;
-      case 'server': {
-        const result = await this.calls.load<unknown>(serverRequest, this.callOptions());
-        return isRecord(result) ? (result as R) : null;
-      }
+      case 'server':
+        return (await this.loadResult(serverRequest)) as R | null;
       case 'store':
         return this.calls.withSpinner(() => this.storedRecord(this.family.page));
     }
   }
 
-  /** The parsed record of a stored page of this class, or null. */
+  /**
+   * The parsed record of a stored page of this class, or null (no row); a store that cannot be
+   * read or a row that holds no record fails the load under way.
+   */
   protected async storedRecord(page: string): Promise<R | null> {
     try {
       const rows = await this.localdb.SelectClassInspectionForPost(page, this.ctx.offlineNumber);
       const value: unknown = rows[0] ? JSON.parse(rows[0].ClassResponse) : null;
-      return isRecord(value) ? (value as R) : null;
+      if (isRecord(value)) return value as R;
+      if (value !== null) throw new Error('the row holds no record');
+      return null;
     } catch (err) {
       console.error(`The stored ${page} could not be read`, err);
+      this.loadFailed = true;
       return null;
     }
   }
@@ -142,6 +208,8 @@ export abstract class ClassSubForm<R extends object = SubFormRecord> {
     record: SubFormRecord,
     serverRequest: () => Observable<ApiResponse> = this.request(this.family.save, record),
   ): Promise<'server' | 'store' | 'none'> {
+    // Nothing is written over the saved answers before their load has answered.
+    if (this.loadState !== 'answered') return 'none';
     const id = classNumber(String(record['ClassRoomInspectionID'] ?? ''));
     switch (this.source()) {
       case 'offline':

@@ -38,14 +38,16 @@ export const CWSN: ChecklistTable = {
   lines: [
     { kind: 'yesno', field: 'IsCWSN', label: '1. કલાસરૂમમાં કોઇ CWSN વિદ્યાર્થી છે?' },
     {
-      kind: 'tel',
+      kind: 'count',
+      keypad: 'tel',
       field: 'ActualCWSN',
       placeholder: 'CWSN વિદ્યાર્થીઓ સંખ્યા એન્ટર કરો',
       maxlength: 2,
       after: 'IsCWSN',
     },
     {
-      kind: 'tel',
+      kind: 'count',
+      keypad: 'tel',
       field: 'AvgAttendanceOf15Day',
       label: '2. છેલ્લા ૧૫ દિવસમાં તેમની સરેરાશ હાજરી કેટલી છે.',
       placeholder: 'Enter Number',

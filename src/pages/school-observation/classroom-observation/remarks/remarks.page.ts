@@ -50,26 +50,32 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
     void this.load();
   }
 
+  protected loadForm(): Promise<void> {
+    return this.load();
+  }
+
   /** The load: the server's record with its score lines, or the stored one with the summary. */
-  async load(): Promise<void> {
-    switch (this.source()) {
-      case 'offline':
-        await this.youAreOffline();
-        return;
-      case 'server':
-        return this.loadFromServer();
-      case 'store':
-        return this.calls.withSpinner(() => this.loadFromStore());
-    }
+  load(): Promise<void> {
+    return this.runLoad(async () => {
+      switch (this.source()) {
+        case 'offline':
+          await this.youAreOffline();
+          return;
+        case 'server':
+          return this.loadFromServer();
+        case 'store':
+          return this.calls.withSpinner(() => this.loadFromStore());
+      }
+    });
   }
 
   private async loadFromServer(): Promise<void> {
-    const outcome = await this.calls.call<unknown>(
+    const reply = await this.loadResult(
       this.request('GetRemarksFill', this.ctx.serverId, this.ctx.parentId),
-      this.callOptions(),
+      (r) => r.StatusCode === 200,
     );
-    if (!outcome.ok || outcome.reply.StatusCode !== 200 || !isRecord(outcome.reply.Result)) return;
-    const result = outcome.reply.Result as RemarksPageModule;
+    if (!reply) return;
+    const result = reply as RemarksPageModule;
     // Entries that are no records are no rows.
     this.record = {
       ...result,
@@ -96,10 +102,12 @@ export class RemarksPage extends ClassSubForm<RemarksPageModule> implements OnIn
       if (row) {
         const value: unknown = JSON.parse(row.ClassResponse);
         if (isRecord(value)) this.record = value as RemarksPageModule;
+        else if (value !== null) this.failLoad();
       }
       if (lines) this.scoreLines = lines;
     } catch (err) {
       console.error('The stored remarks could not be read', err);
+      this.failLoad();
     }
   }
 

@@ -94,6 +94,10 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
     void this.GetStudentDropdown();
   }
 
+  protected loadForm(): Promise<void> {
+    return this.GetStudentDropdown();
+  }
+
   get tembraQuestions() {
     return this.questions.filter((q) => (TEMBRA_COUNTS as readonly string[]).includes(q.field));
   }
@@ -135,8 +139,15 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
     }
   }
 
-  /** The class's students; once they are in, the saved record is loaded. */
-  async GetStudentDropdown(): Promise<void> {
+  /**
+   * The class's students; once they are in, the saved record is loaded. Without the students
+   * the saved record is not loaded, so the load fails with them.
+   */
+  GetStudentDropdown(): Promise<void> {
+    return this.runLoad(() => this.studentsThenSaved());
+  }
+
+  private async studentsThenSaved(): Promise<void> {
     switch (this.source()) {
       case 'offline':
         await this.youAreOffline();
@@ -146,7 +157,10 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
           () => this.global.GetStudentDropDownandStandardDetails(this.ctx.serverId),
           this.callOptions(),
         );
-        if (!outcome.ok || outcome.reply.StatusCode !== 200) return;
+        if (!outcome.ok || outcome.reply.StatusCode !== 200) {
+          this.failLoad();
+          return;
+        }
         const result = isRecord(outcome.reply.Result) ? outcome.reply.Result : {};
         this.students = recordsOf<ClassStudent>(result['StudentList']);
         const details = recordsOf<Record<string, unknown>>(result['ClassDetails'])[0];
@@ -203,11 +217,10 @@ export class SelectStudenPage extends ClassSubForm<SelectStudenPageModule> imple
     saved: SelectStudenPageModule | null;
     rows: MarksRow[] | null;
   }> {
-    const result = await this.calls.load<unknown>(
-      () => this.global.GetStudentObservation(this.ctx.serverId),
-      this.callOptions(),
+    const result = await this.loadResult(() =>
+      this.global.GetStudentObservation(this.ctx.serverId),
     );
-    if (!isRecord(result)) return { saved: null, rows: null };
+    if (!result) return { saved: null, rows: null };
     if (result['IsPAT'] === true) this.assessment = true;
     const saved = recordsOf<SelectStudenPageModule>(result['QuestionAnswerlist'])[0] ?? null;
     if (saved) saved.ClassRoomInspectionID = this.openedId;

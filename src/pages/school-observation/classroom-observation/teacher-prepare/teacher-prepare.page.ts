@@ -48,11 +48,17 @@ export class TeacherPreparePage extends ClassSubForm<TeacherPreparePageModule> i
     void this.GetTeacherPrepared();
   }
 
-  async GetTeacherPrepared(): Promise<void> {
-    const saved = await this.loadSaved();
-    if (!saved) return;
-    this.record = saved;
-    if (this.source() === 'server') this.record.ClassRoomInspectionID = this.ctx.serverId;
+  protected loadForm(): Promise<void> {
+    return this.GetTeacherPrepared();
+  }
+
+  GetTeacherPrepared(): Promise<void> {
+    return this.runLoad(async () => {
+      const saved = await this.loadSaved();
+      if (!saved) return;
+      this.record = saved;
+      if (this.source() === 'server') this.record.ClassRoomInspectionID = this.ctx.serverId;
+    });
   }
 
   detailShown(question: TeacherQuestion): boolean {

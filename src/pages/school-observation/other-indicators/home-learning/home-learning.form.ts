@@ -40,13 +40,16 @@ export const HOME_LEARNING_FORM: SchoolFormSpec<HomeLearningPageModule> = {
   load: {
     rule: 'OnlineOnly',
     refused: 'silent',
+    spinner: true,
     // A visit the screen does not know of has nothing to load.
     when: (f) => !!f.record.InspectionId,
     accept: { reply: 'success' },
   },
   prevResult: 'none',
   reasons: [],
-  checks: [{ message: 'Please Enter Required Fields', passes: (_r, ctx) => ctx.formValid }],
+  checks: [
+    { message: 'Please Enter Required Fields', passes: (_r, ctx) => ctx.formValid, marks: 'form' },
+  ],
   convert: conversions({}, { toSaved: homeLearningSent }),
   save: {
     rule: 'OnlineOnly',

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import type { FigureTable } from './figure-tables';
-import type { Row } from './format';
-import { ReportTableComponent } from './report-parts';
+import type { FigureTable, Row } from '../report-types';
+import { ReportTableComponent } from './report-table.component';
 
 /** The figure tables of a topic for one row. */
 @Component({

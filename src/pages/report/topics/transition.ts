@@ -1,43 +1,15 @@
 /**
- * The tables of figures that some topics show for every row: a head line and one line per
- * figure, each line a label and the row's values.
+ * What both transition-rate views show: their two layouts and the tables of each.
  */
-import { asSent, decimal2, type Row } from './format';
-import type { SpanCell } from './report-parts';
+import { asSent, decimal2 } from '../report-engine/format';
+import type { Choice } from '../report-engine/report-choices';
+import type { FigureTable, Row } from '../report-engine/report-types';
+import { NAME_BOYS_GIRLS_TOTAL } from './gender';
 
-export interface FigureTable {
-  title?: string;
-  /** The table is a card of its own, headed by its title, with these keys under the heading. */
-  card?: { note?: readonly string[] };
-  head: readonly string[];
-  lines: (row: Row) => readonly (readonly (string | SpanCell)[])[];
-}
-
-const triples =
-  (lines: readonly (readonly [string, string, string, string])[]) =>
-  (row: Row): string[][] =>
-    lines.map(([label, ...fields]) => [label, ...fields.map((f) => asSent(row[f]))]);
-
-const NAME_BOYS_GIRLS_TOTAL = ['Name', 'Boys', 'Girls', 'Total'] as const;
-
-/** Boys, girls and all pupils per stage, then the gender parity index of each stage. */
-export const GENDER_TABLES: readonly FigureTable[] = [
-  {
-    head: NAME_BOYS_GIRLS_TOTAL,
-    lines: triples([
-      ['1 to 5', 'Boy1To5', 'Girl1To5', 'Total1To5'],
-      ['6 to 8', 'Boy6To8', 'Girl6To8', 'Total6To8'],
-      ['9 to 10', 'Boy9To10', 'Girl9To10', 'Total9To10'],
-      ['11 to 12', 'Boy11To12', 'Girl11To12', 'Total11To12'],
-    ]),
-  },
-  {
-    title: 'GPI',
-    head: ['Primary', 'Up.Primary', 'Secondary', 'Higher Secondary', 'Total'],
-    lines: (row) => [
-      ['GPI1To5', 'GPI6To8', 'GPI9To10', 'GPI11To12', 'GPITotal'].map((f) => decimal2(row[f])),
-    ],
-  },
+/** The two layouts of the transition-rate report (both views). */
+export const TRANSITION_LAYOUTS: readonly Choice[] = [
+  { value: 'Cluster Wise', label: 'School wise' },
+  { value: 'School Wise', label: 'School wise std-8 to std-9' },
 ];
 
 /** Counts as sent, rates with two decimals and no percent sign. */
@@ -50,7 +22,7 @@ const rateLines =
     ]);
 
 /** Card P: primary to upper primary. */
-export const TRANSITION_PRIMARY: FigureTable = {
+const TRANSITION_PRIMARY: FigureTable = {
   title: 'Transition Rate (Primary to Upper Primary)',
   head: NAME_BOYS_GIRLS_TOTAL,
   lines: rateLines([
@@ -61,7 +33,7 @@ export const TRANSITION_PRIMARY: FigureTable = {
 };
 
 /** Card S: upper primary to secondary. */
-export const TRANSITION_SECONDARY: FigureTable = {
+const TRANSITION_SECONDARY: FigureTable = {
   title: 'Transition Rate (Upper Primary to Secondary)',
   head: NAME_BOYS_GIRLS_TOTAL,
   lines: rateLines([

@@ -1,9 +1,9 @@
 import { Directive } from '@angular/core';
 
-import { countDashShare, decimal2, type Row } from './format';
-import type { FieldLine } from './report-parts';
-import { BlockCardsScreen, ClusterReportScreen } from './report-screen';
-import type { Level } from './report-topics';
+import { countDashShare, decimal2 } from '../report-engine/format';
+import type { FieldLine, Row } from '../report-engine/report-types';
+import { BlockCardsScreen, ClusterReportScreen } from '../report-engine/report-screen';
+import type { Level } from '../report-engine/report-topics';
 
 /** The field names of a beneficiary topic (uniforms, textbooks). */
 export interface BeneficiaryFields {

@@ -10,12 +10,13 @@ import {
   TemplateRef,
 } from '@angular/core';
 
-import { AccordionListComponent } from '../../../components/accordion-list/accordion-list';
-import type { Drilldown } from './drilldown';
-import type { Row } from './format';
-import { InChunksPipe } from './in-chunks.pipe';
-import { ReportCardComponent, ReportEmptyComponent } from './report-parts';
-import type { Level } from './report-topics';
+import { AccordionListComponent } from '../../../../components/accordion-list/accordion-list';
+import type { Drilldown } from '../drilldown';
+import type { Row } from '../report-types';
+import { InChunksPipe } from '../in-chunks.pipe';
+import { ReportCardComponent } from './report-card.component';
+import { ReportEmptyComponent } from './report-empty.component';
+import type { Level } from '../report-topics';
 
 /** What a row's lines are given: the row and the level on view. */
 export interface LevelRowContext {
