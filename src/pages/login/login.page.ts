@@ -24,7 +24,7 @@ interface LoginRequest {
 }
 
 /** The text of an input's `ionInput` event. */
-export function typedText(event: Event): string {
+function typedText(event: Event): string {
   const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
   return value ?? '';
 }
