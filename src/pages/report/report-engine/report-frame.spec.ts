@@ -16,7 +16,7 @@ import { renderReport } from '../../../testing/report-harness';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
-import { ROWS_AT_ONCE } from './in-chunks.pipe';
+import { FRAMES_AFTER, ROWS_AT_ONCE } from './in-chunks.pipe';
 import { ReportLinesComponent } from './parts/report-lines.component';
 import { ReportPlacesComponent } from './parts/report-places.component';
 import { ReportTabsComponent } from './parts/report-tabs.component';
@@ -106,12 +106,12 @@ describe('report frame templates', () => {
     expect(asked).toEqual(['GetUniformByDistrict', 'GetUniformByBlockId', 'GetUniformByDistrict']);
   });
 
-  it('a long level is drawn a slice per frame until every row is on screen; a new level starts over', async () => {
+  it('a long level is drawn a part per frame until every row is on screen; a new level starts over', async () => {
     // The frames come when the test says, however busy the machine.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const blocks = Array.from({ length: ROWS_AT_ONCE * 8 + 5 }, (_, i) => ({
+    const blocks = Array.from({ length: ROWS_AT_ONCE * FRAMES_AFTER * 4 + 5 }, (_, i) => ({
       BlockName: `Block ${i + 1}`,
       TotalStudent: i,
     }));
@@ -124,9 +124,9 @@ describe('report frame templates', () => {
       fixture.detectChanges();
       expect(cards().length).toBeGreaterThan(0);
     });
-    // The first screenful, then the rest a slice per frame (the pipe's own test says how).
+    // The first screenful, then the rest in the fixed few frames (the pipe's own test says how).
     const seen = [cards().length];
-    for (let frame = 0; seen.at(-1)! < blocks.length && frame < 20; frame++) {
+    for (let frame = 0; frame <= FRAMES_AFTER + 1; frame++) {
       for (const run of frames.splice(0)) run(performance.now());
       await settled(fixture);
       seen.push(cards().length);
