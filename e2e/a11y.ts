@@ -26,7 +26,7 @@ const FAILING = new Set(['serious', 'critical']);
  * to its rule and to the kit's element (by where axe found it, or by the element's own markup):
  * nothing else is ever excused.
  */
-export const KIT_EXCEPTIONS: readonly {
+const KIT_EXCEPTIONS: readonly {
   rule: string;
   target?: RegExp;
   html?: RegExp;
@@ -71,7 +71,7 @@ export interface A11yOptions {
   disableRules?: string[];
 }
 
-export interface A11yFinding {
+interface A11yFinding {
   rule: string;
   impact: string;
   help: string;
@@ -79,7 +79,7 @@ export interface A11yFinding {
 }
 
 /** The serious or critical violations on the page now, less the kit's listed ones. */
-export async function a11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
+async function a11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   if (options.include) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -633,7 +633,7 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
 }
 
 /** Puts every text back at the size the app draws it. */
-export async function resetText(page: Page): Promise<void> {
+async function resetText(page: Page): Promise<void> {
   await page.evaluate(() => {
     const walk = (root: Document | ShadowRoot) => {
       for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-enlarged]'))) {

@@ -41,6 +41,10 @@ const ops = {
     return null;
   },
   exec({ sql }) { db.exec(sql); return null; },
+  /** A read: its rows as records. */
+  query({ sql, params }) { return db.exec({ sql, bind: params, rowMode: 'object', returnValue: 'resultRows' }); },
+  /** Each table's row count. */
+  counts({ tables }) { return tables.map((t) => db.selectValue('SELECT COUNT(*) FROM ' + t)); },
   /** Tables of rows ({ name, columns, rows }) replaced in one transaction. */
   replace({ tables }) {
     db.exec('BEGIN');
@@ -82,7 +86,7 @@ self.onmessage = async ({ data }) => {
 };
 `;
 
-export const FLOOR_SOURCE = ENGINE + HANDLER;
+const FLOOR_SOURCE = ENGINE + HANDLER;
 
 /** Where the floor's worker is served from, on the app's origin (the page's policy admits it). */
 const FLOOR_PATH = '/__bench-floor/worker.mjs';

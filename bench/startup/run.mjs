@@ -9,8 +9,9 @@
 // does). Each run starts Chromium on an on-disk profile:
 //   first visit — an empty profile (no cache, no stored database);
 //   returning   — the side's own profile, visited before; the app's store there holds ~10 MB;
-//   signed in   — the same with the app's sign-in kept (its first screen is the home screen),
-//                 against the baseline's returning visit.
+//   signed in   — the same with a sign-in kept on both sides: the app's first screen is its home
+//                 screen, the baseline's a screen like it (the same user card, buttons and tile
+//                 grid, their texts static, taken from the app's home screen once).
 // Chromium's CPU throttle does not slow workers, so every case runs throttled 4x and unthrottled.
 // Bytes: what the server sent until the first screen (gzip bodies), printed as the page's scripts,
 // the store's worker, the wasm, and the rest (styles, fonts, html).
@@ -35,6 +36,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, FILLER_SOURCE, findChromium, median } from '../lib/floor-store.mjs';
 
 const RUNS = Math.max(3, Number(process.argv[2] ?? 5));
+const debug = (...a) => process.env.BENCH_DEBUG && console.log(...a);
 const root = resolve(import.meta.dirname, '../..');
 
 /** Builds with the bundler settings that scripts/build.mjs gives the app's production build. */
@@ -269,7 +271,7 @@ const profile = () => {
  * Keeps a cluster coordinator signed in on the app's profile in `dir`: the login record and the
  * sign-in token as the app stores them after a sign-in.
  */
-function keepSignedIn(dir, side) {
+async function keepSignedIn(dir, side) {
   const login = {
     Id: 1001,
     UserTypeId: 1,
@@ -284,7 +286,8 @@ function keepSignedIn(dir, side) {
   const part = (o) => Buffer.from(JSON.stringify(o)).toString('base64url');
   const exp = Math.floor(Date.now() / 1000) + 365 * 24 * 3600;
   const token = `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ ...login, exp })}.c2lnbmF0dXJl`;
-  return onPage(dir, side, async (page) => {
+  let texts;
+  await onPage(dir, side, async (page) => {
     await page.evaluate(
       ([record, jwt]) => {
         localStorage.setItem('CapacitorStorage.LoginData', record);
@@ -295,23 +298,52 @@ function keepSignedIn(dir, side) {
     // The home screen once, as a signed-in user has seen it before.
     await page.reload();
     await page.evaluate(READY);
+    texts = await page.evaluate(() => {
+      const home = document.querySelector('page-home');
+      const all = (sel) => Array.from(home.querySelectorAll(sel), (el) => el.textContent.trim());
+      return {
+        name: home.querySelector('.user-card .name')?.textContent.trim() ?? '',
+        area: home.querySelector('.user-card .area')?.textContent.trim() ?? '',
+        buttons: all('.buttons button span'),
+        tiles: all('.tiles .tile span'),
+      };
+    });
+  });
+  return texts;
+}
+
+/**
+ * Keeps a sign-in on the baseline's profile in `dir`, with the texts of the app's home screen
+ * (`texts`), so that its first screen is its screen like home; shown once before the runs.
+ */
+function keepBaselineSignedIn(dir, texts) {
+  return onPage(dir, base, async (page) => {
+    await page.evaluate((home) => {
+      localStorage.setItem('CapacitorStorage.LoginToken', 'kept');
+      localStorage.setItem('bench.home', home);
+    }, JSON.stringify(texts));
+    await page.reload();
+    await page.evaluate(READY);
   });
 }
 
 const returning = { app: profile(), base: profile() };
-const signedIn = profile();
+const signedIn = { app: profile(), base: profile() };
 await measure(returning.base, base, 1); // the earlier visit
 await measure(returning.app, app, 1);
 await fillStore(returning.app, app, 10);
-await measure(signedIn, app, 1);
-await fillStore(signedIn, app, 10);
-await keepSignedIn(signedIn, app);
+await measure(signedIn.app, app, 1);
+await fillStore(signedIn.app, app, 10);
+const homeTexts = await keepSignedIn(signedIn.app, app);
+await measure(signedIn.base, base, 1);
+await keepBaselineSignedIn(signedIn.base, homeTexts);
+debug(`home texts: ${JSON.stringify(homeTexts)}`);
 
 /** The first screen each side must show in each case. */
 const SCREENS = {
   'first visit': { app: 'page-login', base: 'bench-sign-in' },
   returning: { app: 'page-login', base: 'bench-sign-in' },
-  'signed in': { app: 'page-home', base: 'bench-sign-in' },
+  'signed in': { app: 'page-home', base: 'bench-home' },
 };
 const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
 const cases = [];
@@ -324,8 +356,8 @@ for (const throttle of [4, 1]) {
         const dir =
           visit === 'first visit'
             ? profile()
-            : visit === 'signed in' && which === 'app'
-              ? signedIn
+            : visit === 'signed in'
+              ? signedIn[which]
               : returning[which];
         const run = await measure(dir, which === 'app' ? app : base, throttle);
         if (run.screen !== SCREENS[visit][which])
@@ -349,7 +381,7 @@ const load = (l) => l.split(' ').slice(0, 3).join(' ');
 console.log(`\nStart-up, median of ${RUNS} alternating runs per case (Chromium, on-disk profile)`);
 console.log(`machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`);
 for (const { throttle, visit, res } of cases) {
-  const target = visit === 'signed in' ? 1.4 : 1.3;
+  const target = throttle === 4 ? 1.25 : 1.2;
   const a = (k) => med(res.app, k);
   const b = (k) => med(res.base, k);
   const aJs = median(res.app.map((r) => r.scripts + r.worker));
@@ -363,7 +395,7 @@ for (const { throttle, visit, res } of cases) {
     continue;
   }
   console.log(
-    `  JavaScript (page scripts + store worker): app ${kb(aJs)} (${kb(a('scripts'))} + ${kb(a('worker'))}), baseline ${kb(bJs)} (${kb(b('scripts'))} + ${kb(b('worker'))}), ratio ${(aJs / bJs).toFixed(2)} (target <= 1.3): ${verdict(aJs / bJs <= 1.3)}`,
+    `  JavaScript (page scripts + store worker): app ${kb(aJs)} (${kb(a('scripts'))} + ${kb(a('worker'))}), baseline ${kb(bJs)} (${kb(b('scripts'))} + ${kb(b('worker'))}), ratio ${(aJs / bJs).toFixed(2)} (target <= 1.15): ${verdict(aJs / bJs <= 1.15)}`,
   );
   console.log(
     `  wasm: app ${kb(a('wasm'))}; everything else (html, styles, fonts): app ${kb(a('other'))}, baseline ${kb(b('other'))}`,

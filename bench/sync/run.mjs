@@ -197,17 +197,21 @@ const DOWNLOADED = new Set([
 ]);
 
 /**
- * The download's floor, a tap's handler: the app's requests fetched in the same parallel order
- * (the report figures beside the calendar chain, whose last four go side by side) and read as
- * JSON, then the rows the app stored written in one transaction of the floor's database, then
- * the same alert.
+ * The download's floor, a tap's handler: the store read first (the count of what waits for
+ * upload, the app's query), the app's requests fetched in the same parallel order (the report
+ * figures beside the calendar chain, whose last four go side by side) and read as JSON, then the
+ * rows written in one transaction of the floor's database: a working set's members each turned
+ * into JSON text (`members`: the table, the request whose reply's `Result` holds them and the
+ * columns after the two of name and text), the calendar's `Result` as text, the small rows of
+ * the tile lists as the app stored them; then the same alert.
  */
-const DOWNLOAD_FLOOR = ({ figures, chain, parallel, tables, message }) => {
+const DOWNLOAD_FLOOR = ({ pending, figures, chain, parallel, members, whole, tables, message }) => {
   window.__benchTap = async () => {
     // The same sign-in token the app sends.
     const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
-    const get = async (r) =>
-      (
+    const replies = new Map();
+    const get = async (r) => {
+      const reply = await (
         await fetch(
           r.url,
           r.method === 'POST'
@@ -219,6 +223,9 @@ const DOWNLOAD_FLOOR = ({ figures, chain, parallel, tables, message }) => {
             : { headers: { authorization } },
         )
       ).json();
+      replies.set(r.url, reply);
+    };
+    await window.__floor('query', { sql: pending });
     await Promise.all([
       Promise.all(figures.map(get)),
       (async () => {
@@ -226,16 +233,42 @@ const DOWNLOAD_FLOOR = ({ figures, chain, parallel, tables, message }) => {
         await Promise.all(parallel.map(get));
       })(),
     ]);
-    await window.__floor('replace', { tables });
+    const written = [...tables];
+    for (const m of members) {
+      const result = replies.get(m.url)?.Result ?? {};
+      written.push({
+        name: m.name,
+        columns: m.columns,
+        rows: Object.entries(result).map(([k, v]) => [k, JSON.stringify(v ?? null), ...m.extra]),
+      });
+    }
+    for (const w of whole) {
+      written.push({
+        name: w.name,
+        columns: w.columns,
+        rows: [[JSON.stringify(replies.get(w.url)?.Result ?? null)]],
+      });
+    }
+    await window.__floor('replace', { tables: written });
     window.__benchAlert(message);
   };
   window.__benchButton();
 };
 
-/** The upload's floor: the same posts in the same order, its tables emptied at once, the alert. */
-const UPLOAD_FLOOR = ({ requests, tables, message }) => {
+/**
+ * The upload's floor: the rows it posts read from its store (their texts read as JSON), the same
+ * posts in the same order, its tables emptied at once, the alert.
+ */
+const UPLOAD_FLOOR = ({ reads, requests, tables, message }) => {
   window.__benchTap = async () => {
     const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
+    for (const sql of reads) {
+      for (const row of await window.__floor('query', { sql })) {
+        for (const v of Object.values(row)) {
+          if (typeof v === 'string' && (v[0] === '[' || v[0] === '{')) JSON.parse(v);
+        }
+      }
+    }
     for (const r of requests)
       await (
         await fetch(r.url, {
@@ -249,6 +282,58 @@ const UPLOAD_FLOOR = ({ requests, tables, message }) => {
   };
   window.__benchButton();
 };
+
+/** Where the download's floor takes a table's rows from: members of a reply, or its whole result. */
+const MEMBER_SOURCES = [
+  { name: 'SyncData', url: /GetAllIndicatorData/ },
+  { name: 'ClassIndicatorOffline', url: /GetClassOfflineData/ },
+  { name: 'SchoolIndicatorOffline', url: /GetAllSchoolObsDataForOffline/ },
+];
+const WHOLE_SOURCES = [{ name: 'CalendarOffline', url: /GetCalendarData/ }];
+
+/** The app's query of what waits for upload (read before a download). */
+const PENDING_QUERY =
+  "SELECT (SELECT COUNT(PageName) FROM SchoolIndicatorOffline WHERE Status = 1) + (SELECT COUNT(PageName) FROM ClassInspectionForPost WHERE PageName <> 'ClassFreeze') AS cnt";
+
+/** The download floor's recipe from the app's requests and stored tables. */
+function downloadRecipe(syncRequests, stored, message) {
+  const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
+  const rest = syncRequests.filter((r) => !figures.includes(r));
+  const started = rest.findIndex((r) =>
+    /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url),
+  );
+  const source = (list, t) => {
+    const s = list.find((x) => x.name === t.name);
+    const request = s && syncRequests.find((r) => s.url.test(r.url));
+    return request ? request.url : null;
+  };
+  const members = [];
+  const whole = [];
+  const tables = [];
+  for (const t of stored) {
+    const memberUrl = source(MEMBER_SOURCES, t);
+    const wholeUrl = source(WHOLE_SOURCES, t);
+    if (memberUrl) {
+      members.push({
+        name: t.name,
+        columns: t.columns,
+        url: memberUrl,
+        extra: t.rows[0].slice(2),
+      });
+    } else if (wholeUrl) whole.push({ name: t.name, columns: t.columns, url: wholeUrl });
+    else tables.push({ name: t.name, columns: t.columns, rows: t.rows });
+  }
+  return {
+    pending: PENDING_QUERY,
+    figures,
+    chain: rest.slice(0, started + 1),
+    parallel: rest.slice(started + 1),
+    members,
+    whole,
+    tables,
+    message,
+  };
+}
 
 /** One floor tap: its button, until its alert; the button and the alert are taken away after. */
 async function floorTap(page, text) {
@@ -282,9 +367,16 @@ const positionReports = async (since = 0) =>
     .slice(since)
     .filter((r) => r.service === 'api' && r.path.endsWith(`/${POSITION}`)).length;
 
+/**
+ * One phone per run. App and floor alternate in order: on even runs the app goes first and the
+ * floor then does what the app did; on odd runs the floor goes first, with what the app did on the
+ * run before (the server's state is seeded anew for each run), then the app.
+ */
 async function measureSize(schools) {
   const res = { sync: [], syncFloor: [], upload: [], uploadFloor: [], rows: 0, requests: 0 };
+  let last = null;
   for (let i = 0; i < RUNS; i++) {
+    const floorFirst = i % 2 === 1 && last !== null;
     await control('POST', 'seed-size', { schools, reports: REPORTS }); // also resets
     const { page, close } = await openPhone('sync');
     await page.addInitScript(KEEP_STORE_WORKER);
@@ -306,6 +398,26 @@ async function measureSize(schools) {
       await installFloor(page);
       await page.evaluate(PAGE_SIDE);
 
+      const downloadFloor = async (recipe) => {
+        await page.evaluate(DOWNLOAD_FLOOR, recipe);
+        res.syncFloor.push(await floorTap(page, SYNCED));
+        const counts = await page.evaluate(
+          (tables) => window.__floor('counts', { tables }),
+          recipe.stored.map((t) => t.name),
+        );
+        const wrong = recipe.stored.filter((t, k) => counts[k] !== t.rows);
+        if (wrong.length)
+          throw new Error(`the floor stored other rows in ${wrong.map((t) => t.name)}`);
+      };
+      const createFloorTables = async (tables) => {
+        for (const t of tables)
+          await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
+      };
+
+      if (floorFirst) {
+        await createFloorTables(last.tables);
+        await downloadFloor(last.recipe);
+      }
       let since = (await control('GET', 'log')).length;
       const sync = await timedTap(page, syncButton, SYNCED);
       res.sync.push(sync);
@@ -314,21 +426,21 @@ async function measureSize(schools) {
       if (await positionReports(since)) throw new Error('a position report came during the sync');
 
       const tables = await storeTables(page);
-      for (const t of tables) await page.evaluate((sql) => window.__floor('exec', { sql }), t.sql);
       const stored = tables.filter((t) => DOWNLOADED.has(t.name) && t.rows.length);
-      const figures = syncRequests.filter((r) => /GetAllIndicatorData/.test(r.url));
-      const rest = syncRequests.filter((r) => !figures.includes(r));
-      const started = rest.findIndex((r) =>
-        /SaveInspectionFromCalendar|CalendarMasterDetails/.test(r.url),
-      );
-      await page.evaluate(DOWNLOAD_FLOOR, {
-        figures,
-        chain: rest.slice(0, started + 1),
-        parallel: rest.slice(started + 1),
-        tables: stored.map(({ name, columns, rows }) => ({ name, columns, rows })),
-        message: sync.message,
-      });
-      res.syncFloor.push(await floorTap(page, SYNCED));
+      const recipe = {
+        ...downloadRecipe(syncRequests, stored, sync.message),
+        stored: stored.map((t) => ({ name: t.name, rows: t.rows.length })),
+      };
+      if (floorFirst && syncRequests.length !== last.recipe.requests) {
+        console.log(
+          `  run ${i}: the app made ${syncRequests.length} requests, the floor ${last.recipe.requests}`,
+        );
+      }
+      recipe.requests = syncRequests.length;
+      if (!floorFirst) {
+        await createFloorTables(tables);
+        await downloadFloor(recipe);
+      }
       res.rows = stored.reduce((n, t) => n + t.rows.length, 0);
       res.bytes = stored.reduce(
         (n, t) => n + t.rows.flat().reduce((m, v) => m + String(v ?? '').length, 0),
@@ -337,8 +449,8 @@ async function measureSize(schools) {
       res.requests = syncRequests.length;
       if (process.env.BENCH_DEBUG) {
         const show = (rs) => rs.map((r) => `${r.method} ${r.url.replace(url, '')}`).join(' | ');
-        console.log(`figures: ${show(figures)}\nchain: ${show(rest.slice(0, started + 1))}`);
-        console.log(`parallel: ${show(rest.slice(started + 1))}`);
+        console.log(`figures: ${show(recipe.figures)}\nchain: ${show(recipe.chain)}`);
+        console.log(`parallel: ${show(recipe.parallel)}`);
         console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
         console.log(`download: ${JSON.stringify(sync)}`);
       }
@@ -346,6 +458,14 @@ async function measureSize(schools) {
       // The bulk upload of what the download stored, as if the officer had saved every form
       // offline (only such rows wait for upload), from "OK" on the prompt to the closing alert.
       await saveDownloadedRows(page);
+      await page.evaluate(() =>
+        window.__floor('exec', { sql: 'UPDATE SchoolIndicatorOffline SET Status = 1' }),
+      );
+      const uploadFloor = async (plan) => {
+        await page.evaluate(UPLOAD_FLOOR, plan);
+        res.uploadFloor.push(await floorTap(page, POSTED));
+      };
+      if (floorFirst) await uploadFloor(last.upload);
       since = (await control('GET', 'log')).length;
       await syncButton.click();
       await alertSaying(page, PENDING_PROMPT);
@@ -363,12 +483,18 @@ async function measureSize(schools) {
         .filter((t) => !t.rows.length && tables.find((b) => b.name === t.name)?.rows.length)
         .map((t) => t.name);
       await tapAlert(page, 'OK');
-      await page.evaluate(UPLOAD_FLOOR, {
+      const plan = {
+        reads: emptied.map((t) =>
+          t === 'SchoolIndicatorOffline'
+            ? 'SELECT PageName, SchoolResponse FROM SchoolIndicatorOffline WHERE Status = 1'
+            : `SELECT * FROM ${t}`,
+        ),
         requests: uploadRequests,
         tables: emptied,
         message: upload.message,
-      });
-      res.uploadFloor.push(await floorTap(page, POSTED));
+      };
+      if (!floorFirst) await uploadFloor(plan);
+      last = { tables, recipe, upload: plan };
       debug(`upload: ${JSON.stringify(upload)}; emptied ${emptied.join(', ')}`);
     } finally {
       await close();

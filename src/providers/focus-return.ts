@@ -59,7 +59,7 @@ function screenOf(el: Element): HTMLElement | null {
 }
 
 /** The screen on top now: the top open modal dialog, else the shown page of the stack. */
-export function topScreen(doc: Document): HTMLElement | null {
+function topScreen(doc: Document): HTMLElement | null {
   const modals = doc.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
   if (modals.length > 0) return modals[modals.length - 1];
   const pages = doc.querySelectorAll<HTMLElement>(

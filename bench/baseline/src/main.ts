@@ -1,7 +1,8 @@
 // The start-up benchmark's baseline: the least a page needs to do what the app does before its
 // first screen, with the same packages. It takes and opens the app's own store (the same worker,
 // engine and storage, its fifteen tables created) and then shows a sign-in form of two inputs
-// and a button, loaded like the app's screens when first opened.
+// and a button, or, with a sign-in kept, a screen like the app's home (the same tile grid, of
+// static text), loaded like the app's screens when first opened.
 import { Component, inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
@@ -38,7 +39,10 @@ export class BaselineApp {
       })
       .catch((err: unknown) => console.error('tables', err));
     opened.then(
-      () => void this.router.navigateByUrl('/'),
+      () =>
+        void this.router.navigateByUrl(
+          localStorage.getItem('CapacitorStorage.LoginToken') ? '/home' : '/',
+        ),
       (err: unknown) => console.error('store', err),
     );
   }
@@ -55,6 +59,10 @@ void takeStore().then(() =>
             path: '',
             pathMatch: 'full',
             loadComponent: () => import('./sign-in.page').then((m) => m.SignInPage),
+          },
+          {
+            path: 'home',
+            loadComponent: () => import('./home.page').then((m) => m.HomePage),
           },
         ],
         withDisabledInitialNavigation(),

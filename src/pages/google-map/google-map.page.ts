@@ -25,12 +25,12 @@ import { parseRecord } from '../../providers/json';
 import { StoredVisit } from '../../providers/authservice/visit-record';
 
 /** The map service's directions page to a position. */
-export function directionsUrl(base: string, latitude: number, longitude: number): string {
+function directionsUrl(base: string, latitude: number, longitude: number): string {
   return `${base}?api=1&destination=${latitude},${longitude}`;
 }
 
 /** The school's position from the visit record's copy, or null when it has none. */
-export function schoolPosition(text: string | null): { lat: number; lng: number } | null {
+function schoolPosition(text: string | null): { lat: number; lng: number } | null {
   const visit = parseRecord<StoredVisit>(text);
   if (!visit) return null;
   const lat = Number(visit['Latitude']);

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -18,20 +17,26 @@ import { VRU_LOGO } from './vru-logo';
 import { NOT_SIGNED_IN, YOU_ARE_OFFLINE } from '../../providers/texts';
 
 /** The sign-in request. */
-export interface LoginRequest {
+interface LoginRequest {
   UserName: string;
   Password: string;
   imei: string;
 }
 
+/** The text of an input's `ionInput` event. */
+function typedText(event: Event): string {
+  const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+  return value ?? '';
+}
+
 /** Removes every blank (U+0020) from a password. */
-export function withoutBlanks(text: string | null | undefined): string {
+function withoutBlanks(text: string | null | undefined): string {
   return (text ?? '').replace(/ /g, '');
 }
 
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -45,6 +50,7 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(AppNavigation);
 
   readonly logo = VRU_LOGO;
+  protected readonly typedText = typedText;
 
   /** The user name, sent exactly as typed. */
   UserName = '';

@@ -54,7 +54,7 @@ export class FormHeaderComponent {
 }
 
 /** "હા" (true) and "ના" (false). */
-export const YES_NO: readonly { value: unknown; text: string }[] = [
+const YES_NO: readonly { value: unknown; text: string }[] = [
   { value: true, text: 'હા' },
   { value: false, text: 'ના' },
 ];
