@@ -8,6 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expectAccessible,
   expectContentFills,
+  expectNamedBoxes,
   expectReflow,
   expectRegionalMarked,
   expectTabWalk,
@@ -26,6 +27,18 @@ test.describe.configure({ mode: 'parallel' });
 const SAVED = 'Record Save Successfully';
 const INSERTED = 'Record Inserted Successfully';
 
+/**
+ * A dialog or chooser now open passes the accessibility check, its controls are large enough to
+ * tap, its stops show a clear ring and its regional texts are marked.
+ */
+async function checkDialog(page: Page, what: string): Promise<void> {
+  await settled(page);
+  await expectAccessible(page, what);
+  await expectTargets(page, what);
+  await expectTabWalk(page, what);
+  await expectRegionalMarked(page, what);
+}
+
 /** The screen (or dialog) now on top passes the accessibility check, its titles fit and it reflows. */
 async function checkScreen(page: Page, what: string): Promise<void> {
   await settled(page);
@@ -35,6 +48,7 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await expectTargets(page, what);
   await expectTabWalk(page, what);
   await expectRegionalMarked(page, what);
+  await expectNamedBoxes(page, what);
   await expectReflow(page, what);
   await expectContentFills(page, what);
 }
@@ -149,6 +163,22 @@ test.describe('accessibility of the visit and report screens', () => {
       await expect(dashboard).toHaveClass(/ion-page-hidden/);
       await checkScreen(page, `the ${indicator} form`);
       if (indicator === 'attendance') {
+        // The date dialog, and the chooser of several teachers, as the walk finds them.
+        await form.locator('attendance-date ion-datetime-button').first().click();
+        const picker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime');
+        await expect(picker).toHaveClass(/datetime-ready/);
+        await checkDialog(page, 'the date dialog');
+        await picker.getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+        await form
+          .locator('ion-select[interface="popover"]', { hasText: 'શિક્ષકની પસંદગી' })
+          .first()
+          .click();
+        const chooser = page.locator('ion-popover');
+        await expect(chooser.locator('ion-checkbox').first()).toBeVisible();
+        await checkDialog(page, 'the chooser of several teachers');
+        await page.keyboard.press('Escape');
+        await expect(chooser).toHaveCount(0);
         await form.locator('ion-segment-button[value=student]').click();
         await expect(form.locator('attendance-tab2')).toBeVisible();
         await checkScreen(page, "the attendance form's student tab");
@@ -196,6 +226,10 @@ test.describe('accessibility of the visit and report screens', () => {
     await basic.getByRole('button', { name: 'Save', exact: true }).click();
     await tapInAlert(page, INSERTED);
     await expect(basic).toHaveCount(0);
+    // Saved, the form has gone: its tile on the class hub has the focus again.
+    await expect
+      .poll(() => focusIsIn(tiles.first()), { message: 'the basic details tile after the save' })
+      .toBe(true);
 
     const count = await tiles.count();
     for (let i = 1; i < count; i++) {
@@ -278,6 +312,8 @@ test.describe('accessibility of the visit and report screens', () => {
     await expect(page.locator(`${attendance} report-card`).first()).toBeVisible();
     await checkScreen(page, 'the attendance report');
     await page.locator(`${attendance} ion-select`).click();
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
+    await checkDialog(page, 'the view chooser of the attendance report');
     await page.locator('ion-popover ion-radio', { hasText: 'School wise' }).click();
     await settled(page);
     await expect(page.locator(`${attendance} report-card`).first()).toContainText('School ID:');

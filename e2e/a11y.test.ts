@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expectAccessible, expectTabWalk, expectTargets, expectTitlesFit } from './a11y';
+import {
+  expectAccessible,
+  expectNamedBoxes,
+  expectReflow,
+  expectRegionalMarked,
+  expectTabWalk,
+  expectTargets,
+  expectTitlesFit,
+} from './a11y';
 import { expect, test } from './fixtures';
 
 // crc.online is greeted with a message; crc.offline is not.
@@ -41,6 +49,9 @@ async function checkScreen(page: Page, what: string): Promise<void> {
   await expectTitlesFit(page, what);
   await expectTargets(page, what);
   await expectTabWalk(page, what);
+  await expectRegionalMarked(page, what);
+  await expectNamedBoxes(page, what);
+  await expectReflow(page, what);
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -87,11 +98,16 @@ test.describe('accessibility of every built screen', () => {
     expect(await order).toEqual(['alert in', 'spinner gone']);
     await page.unroute('**/LoginAPI/AuthenticateMobile');
     await checkScreen(page, 'the sign-in refusal');
-    // The alert takes the focus, so that a reader announces it; Escape gives it back to the screen.
+    // The alert takes the focus, so that a reader announces it; Enter on its OK gives it back to
+    // LOGIN, which opened it (through the kit's button, to the native button inside it).
     await expect.poll(() => focusIsIn(page, 'ion-alert')).toBe(true);
-    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
     await expect(alertBox(page)).toHaveCount(0);
-    await expect.poll(() => focusIsIn(page, 'page-login')).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('ion-button')?.textContent), {
+        message: 'LOGIN after the refusal',
+      })
+      .toBe('LOGIN');
 
     await fillSignIn(page, CRC);
     await page.getByRole('button', { name: 'LOGIN' }).click();
@@ -103,7 +119,23 @@ test.describe('accessibility of every built screen', () => {
     await expect.poll(() => focusIsIn(page, 'ion-alert')).toBe(true);
     await page.keyboard.press('Escape');
     await expect(alertBox(page)).toHaveCount(0);
-    await expect.poll(() => focusIsIn(page, 'page-home')).toBe(true);
+    // The home screen has no title: its first heading, else its first control, has the focus.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const home = document.querySelector('page-home')!;
+            const first =
+              home.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]') ??
+              home.querySelector('button, a[href], ion-button');
+            return (
+              !!first &&
+              (document.activeElement === first || first.contains(document.activeElement))
+            );
+          }),
+        { message: 'the first heading or control of home after the welcome message' },
+      )
+      .toBe(true);
     await checkScreen(page, 'the home screen after the welcome message');
   });
 

@@ -26,7 +26,7 @@ const FAILING = new Set(['serious', 'critical']);
  * to its rule and to the kit's element (by where axe found it, or by the element's own markup):
  * nothing else is ever excused.
  */
-export const KIT_EXCEPTIONS: readonly {
+const KIT_EXCEPTIONS: readonly {
   rule: string;
   target?: RegExp;
   html?: RegExp;
@@ -71,7 +71,7 @@ export interface A11yOptions {
   disableRules?: string[];
 }
 
-export interface A11yFinding {
+interface A11yFinding {
   rule: string;
   impact: string;
   help: string;
@@ -79,7 +79,7 @@ export interface A11yFinding {
 }
 
 /** The serious or critical violations on the page now, less the kit's listed ones. */
-export async function a11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
+async function a11yFindings(page: Page, options: A11yOptions = {}): Promise<A11yFinding[]> {
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   if (options.include) builder = builder.include(options.include);
   if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
@@ -383,8 +383,9 @@ export async function expectTabWalk(page: Page, what: string, max = 200): Promis
 }
 
 /**
- * Fails when an answer of a radio group or an icon button shown now is smaller than 48 × 48 px
- * to tap.
+ * Fails when a control shown now is smaller than 48 × 48 px to tap: an answer of a radio group,
+ * an icon button, and every other button, link, chooser, tab, checkbox and toggle (the app's own
+ * and the kit's: their host, which takes the tap; the buttons of the kit's alerts).
  */
 export async function expectTargets(page: Page, what: string): Promise<void> {
   const small = await page.evaluate(() => {
@@ -421,6 +422,26 @@ export async function expectTargets(page: Page, what: string): Promise<void> {
             textOf(e) === '',
         )
         .map((e) => ['icon button', e] as const),
+      ...Array.from(
+        document.querySelectorAll(
+          'button, a[href], [role="button"], [role="link"], ion-button, ion-select, ion-segment-button, ion-checkbox, ion-toggle, ion-datetime-button',
+        ),
+      )
+        .filter(
+          (e) =>
+            // The native button inside the kit's button, and the kit's own parts that draw a
+            // control inside a larger row that takes the tap.
+            !e.parentElement?.closest(
+              'ion-button, ion-back-button, ion-menu-button, ion-segment-button, ion-select, ion-datetime-button',
+            ) &&
+            !e.matches('ion-back-button, ion-menu-button, ion-button.button-has-icon-only') &&
+            !(
+              e.matches('button, [role="button"]') &&
+              e.querySelector('ion-icon, img, svg') &&
+              textOf(e) === ''
+            ),
+        )
+        .map((e) => ['control', e] as const),
     ];
     return targets
       .filter(([, e]) => shown(e))
@@ -612,7 +633,7 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
 }
 
 /** Puts every text back at the size the app draws it. */
-export async function resetText(page: Page): Promise<void> {
+async function resetText(page: Page): Promise<void> {
   await page.evaluate(() => {
     const walk = (root: Document | ShadowRoot) => {
       for (const e of Array.from(root.querySelectorAll<HTMLElement>('[data-enlarged]'))) {
@@ -671,4 +692,62 @@ export async function expectContentFills(page: Page, what: string): Promise<void
       .map((h) => `${Math.round(h)} px of ${Math.round(box.height - bars)} px`);
   });
   expect.soft(short, `content area of ${what} stops short`).toEqual([]);
+}
+
+/**
+ * Fails when a text box shown now has no accessible name in the browser's tree (the name a reader
+ * announces: its label, or an aria-label with its placeholder's text), or when a select whose
+ * label asks for an answer ("… *") does not say it is required as the form engine's selects do:
+ * `required`, and "required" in the name of its button.
+ */
+export async function expectNamedBoxes(page: Page, what: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: {
+        ignored: boolean;
+        role?: { value: string };
+        name?: { value: string };
+        backendDOMNodeId?: number;
+      }[];
+    };
+    const boxes = nodes.filter(
+      (n) =>
+        !n.ignored &&
+        ['textbox', 'searchbox', 'spinbutton'].includes(n.role?.value ?? '') &&
+        !(n.name?.value ?? '').trim(),
+    );
+    const unnamed: string[] = [];
+    for (const box of boxes) {
+      if (box.backendDOMNodeId === undefined) continue;
+      const { node } = (await cdp.send('DOM.describeNode', {
+        backendNodeId: box.backendDOMNodeId,
+      })) as { node: { localName: string; attributes?: string[] } };
+      const attrs = node.attributes ?? [];
+      const attr = (name: string) => {
+        const i = attrs.indexOf(name);
+        return i >= 0 && i % 2 === 0 ? attrs[i + 1] : '';
+      };
+      unnamed.push(`${node.localName}[name=${attr('name')}] placeholder "${attr('placeholder')}"`);
+    }
+    expect.soft(unnamed, `text boxes without a name on ${what}`).toEqual([]);
+  } finally {
+    await cdp.detach();
+  }
+  const unmarked = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLIonSelectElement>('ion-select'))
+      .filter(
+        (s) =>
+          s.getClientRects().length > 0 &&
+          !s.closest('.ion-page-hidden, .overlay-hidden, [inert], [aria-hidden="true"]'),
+      )
+      .map((s) => {
+        const label = (s.querySelector('[slot="label"]')?.textContent ?? s.label ?? '').trim();
+        const button = s.shadowRoot?.querySelector('button');
+        const named = /required/.test(button?.getAttribute('aria-label') ?? '');
+        return /\*$/.test(label) && !(s.required && named) ? `"${label}"` : '';
+      })
+      .filter(Boolean),
+  );
+  expect.soft(unmarked, `required selects without the required state on ${what}`).toEqual([]);
 }

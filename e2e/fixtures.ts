@@ -19,7 +19,7 @@ import { test as base, expect } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 
-export type FaultKind =
+type FaultKind =
   | 'http500'
   | 'drop'
   | 'malformed'
@@ -30,7 +30,7 @@ export type FaultKind =
   | 'lostreply'
   | 'refused';
 
-export interface FaultSpec {
+interface FaultSpec {
   /** "Controller/Action" (for example "LoginAPI/AuthenticateMobile"), "PAT" for the assessment service, or "*". */
   action: string;
   kind: FaultKind;

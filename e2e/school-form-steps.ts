@@ -12,7 +12,7 @@ export { dialogSaying, tapInAlert };
 
 export const SAVED = 'Record Save Successfully';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
-export const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
+const POSTED = 'સફળતાપૂર્વક પોસ્ટ થયો';
 
 /** From the home screen to today's school dashboard, through the calendar and the visit hub. */
 export async function openDashboard(page: Page, blockCoordinator = false): Promise<Locator> {

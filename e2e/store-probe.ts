@@ -71,7 +71,7 @@ self.onmessage = async ({ data }) => {
 };
 `;
 
-export const PROBE_PATH = '__store-probe/';
+const PROBE_PATH = '__store-probe/';
 
 /** Serves the probe's blank page, engine and wasm on the app's origin (routes of `target`). */
 export async function serveProbe(target: Page | BrowserContext): Promise<void> {

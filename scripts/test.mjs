@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check — lint, unit, demo-server tests, the build, the Android platform's sync and
-// end-to-end tests — and ends with one line
+// Runs every check — lint, dead code, unit, demo-server tests, the build, the Android platform's
+// sync and end-to-end tests — and ends with one line
 // "N passed, N failed" summed over the runners. Exits non-zero on any failure.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, mkdirSync } from 'node:fs';
@@ -110,6 +110,8 @@ check(
     'scripts/palette.test.mjs',
   ]),
 );
+// Dead code: no file, dependency or export that nothing uses (knip.jsonc).
+check('dead code', run('dead code', 'npx', ['knip', '--no-progress']));
 
 const unitOk = run('unit tests', 'npx', ['ng', 'test', 'vistolo', '--watch=false']);
 count('unit tests', unitOk, 'test-results/unit.json', vitestCounts);

@@ -86,7 +86,7 @@ self.onmessage = async ({ data }) => {
 };
 `;
 
-export const FLOOR_SOURCE = ENGINE + HANDLER;
+const FLOOR_SOURCE = ENGINE + HANDLER;
 
 /** Where the floor's worker is served from, on the app's origin (the page's policy admits it). */
 const FLOOR_PATH = '/__bench-floor/worker.mjs';

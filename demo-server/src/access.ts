@@ -83,7 +83,7 @@ export async function tokenUser(
  * not written as a whole number ("5001.0", "+5001", "0x1389", "5e3"), which no check can match
  * to what an action would make of it.
  */
-export function idNumber(value: unknown): number {
+function idNumber(value: unknown): number {
   const n = toInt(value);
   if (n !== undefined) return Math.max(n, 0);
   if (typeof value === 'number') return Number.isFinite(value) ? NaN : 0;

@@ -16,17 +16,11 @@ export function schoolsOf(state: DemoState, u: UserState): School[] {
   return cluster?.Schools ?? [];
 }
 
-export function policySwitch(state: DemoState, name: string): boolean {
+function policySwitch(state: DemoState, name: string): boolean {
   return state.policies.dashboard.find((e) => e['IndicatorName'] === name)?.['IsActive'] === true;
 }
 
-export function calendarId(
-  u: UserState,
-  year: number,
-  month: number,
-  day: number,
-  slot: number,
-): number {
+function calendarId(u: UserState, year: number, month: number, day: number, slot: number): number {
   const userNum = Number(u.seed.Login['Id']) || 0;
   return (userNum * 1000 + ((year - 2000) * 12 + month)) * 100 + day * 2 + (slot - 1);
 }

@@ -19,7 +19,7 @@ const KINDS: FaultKind[] = [
   'refused',
 ];
 
-export function parseFault(body: unknown): Fault {
+function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new Error('a fault is a JSON object');
   const { action, kind, ms, times, members, classes, message } = body;
   if (typeof action !== 'string' || !action) throw new Error('action: "Controller/Action" or "*"');

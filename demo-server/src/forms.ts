@@ -101,7 +101,7 @@ function percent(part: number, whole: number): number {
 }
 
 /** The attendance portal's teacher summary of a school for one day. */
-export function teacherSummary(school: School, day: Date): Rec[] {
+function teacherSummary(school: School, day: Date): Rec[] {
   if (day.getDay() === 0) return [];
   const total = school.Teachers.length;
   const seed = `${school.SchoolId}:${ddmmyyyy(day)}`;
@@ -129,7 +129,7 @@ export function teacherSummary(school: School, day: Date): Rec[] {
 }
 
 /** The attendance portal's student summary of a school for one day. */
-export function studentSummary(school: School, students: Student[], day: Date): Rec[] {
+function studentSummary(school: School, students: Student[], day: Date): Rec[] {
   if (day.getDay() === 0) return [];
   const total = students.length;
   const seed = `${school.SchoolId}:${ddmmyyyy(day)}`;
@@ -157,7 +157,7 @@ function dayFromQuery(text: string | undefined, fallback: Date): Date {
   return m ? new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1])) : fallback;
 }
 
-export function cwsnCounts(school: School): Rec {
+function cwsnCounts(school: School): Rec {
   const names = DISABILITIES;
   const rec: Rec = {};
   let total = 0;
@@ -169,7 +169,7 @@ export function cwsnCounts(school: School): Rec {
   return rec;
 }
 
-export function cwsnFacility(school: School): Rec {
+function cwsnFacility(school: School): Rec {
   const aids = AIDS_AND_APPLIANCES;
   const rec: Rec = {};
   let t = 0;
@@ -290,7 +290,7 @@ export function schoolScoreLines(saved: Map<string, Rec>): Rec[] {
   return withOverAll(lines);
 }
 
-export function withOverAll(lines: Rec[]): Rec[] {
+function withOverAll(lines: Rec[]): Rec[] {
   const score = lines.reduce((s, l) => s + num(l['Score']), 0);
   const total = lines.reduce((s, l) => s + num(l['TotalScore']), 0);
   return [
@@ -741,7 +741,7 @@ export const SCHOOL_FORMS: SchoolForm[] = [
   },
 ];
 
-export const SCHOOL_FORM: Record<string, SchoolForm> = Object.fromEntries(
+const SCHOOL_FORM: Record<string, SchoolForm> = Object.fromEntries(
   SCHOOL_FORMS.map((f) => [f.topic, f]),
 );
 
@@ -786,7 +786,7 @@ export function keepSchoolForm(form: SchoolForm, record: Rec, c: FormCtx): Rec {
 }
 
 /** The 23 fields of the server's fill-state report. */
-export const FILL_FIELDS = [
+const FILL_FIELDS = [
   'BasicDetailsFill',
   'MorningAssemblyFill',
   'AttendanceFill',
@@ -906,10 +906,6 @@ export const CLASS_FORMS: ClassForm[] = [
     label: 'પસંદ કરેલ પાંચ બાળકોની માહિતી',
   },
 ];
-
-export const CLASS_FORM: Record<string, ClassForm> = Object.fromEntries(
-  CLASS_FORMS.map((f) => [f.topic, f]),
-);
 
 /** The standard of a class as a number; the combined class of standards 1 and 2 is 0. */
 export function classStandard(cls: ClassObservation): number {

@@ -42,7 +42,7 @@ export function takeFault(state: DemoState, action: string): Fault | undefined {
 }
 
 /** What a "refused" fault says unless it is given a message. */
-export const REFUSED_MESSAGE = 'The service refused this request.';
+const REFUSED_MESSAGE = 'The service refused this request.';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

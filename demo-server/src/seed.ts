@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pad2, pick, type Rec } from './util.ts';
 
-export interface Teacher {
+interface Teacher {
   Id: number;
   Name: string;
   Gender: string;
@@ -42,7 +42,7 @@ export interface Cluster {
   Schools: School[];
 }
 
-export interface BlockSeed {
+interface BlockSeed {
   District: { DistrictId: number; DistrictName: string };
   Block: {
     BlockId: number;
@@ -86,7 +86,7 @@ export interface SubjectRow {
   Name: string;
 }
 
-export interface Policies {
+interface Policies {
   dashboard: Rec[];
   school: Rec[];
   class: Rec[];

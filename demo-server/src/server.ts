@@ -31,7 +31,7 @@ import {
 import type { Rec } from './util.ts';
 
 export const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));
-export const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
+const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -59,11 +59,11 @@ export interface DemoServer {
 
 export const DEFAULT_PAT_AUTH = 'demokeyx1234';
 /** How long a sign-in token is good for: thirty days. */
-export const TOKEN_LIFE_S = 30 * 24 * 3600;
+const TOKEN_LIFE_S = 30 * 24 * 3600;
 /** The key of servers started in-process by tests; the command line makes one for each run. */
 export const DEFAULT_JWT_SECRET = 'vistolo-demo-signing-key-not-for-production';
 
-export function appVersion(): string {
+function appVersion(): string {
   try {
     return String(JSON.parse(readFileSync(join(REPO_ROOT, 'package.json'), 'utf8')).version);
   } catch {

@@ -3,7 +3,7 @@
 export type Rec = Record<string, any>;
 
 /** A deterministic 32-bit hash (FNV-1a) of a text: stable figures without a random source. */
-export function hash(text: string): number {
+function hash(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

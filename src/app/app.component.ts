@@ -39,9 +39,9 @@ export const STARTUP_PERMISSIONS = [
 ] as const;
 
 /** Delay of the first location check after the platform is ready. */
-export const FIRST_LOCATION_CHECK_MS = 2500;
+const FIRST_LOCATION_CHECK_MS = 2500;
 
-export const STATUS_BAR_COLOR = PALETTE.brand;
+const STATUS_BAR_COLOR = PALETTE.brand;
 
 /**
  * The first screen for a stored login record (the text under `LoginData`): the home screen

@@ -23,6 +23,7 @@ import { providePlatform } from '../platform/providers';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { enterOnChooserButtons } from '../providers/chooser-keys';
 import { FocusReturn } from '../providers/focus-return';
+import { markRegionalOverlays } from '../providers/overlay-a11y';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -43,6 +44,8 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
     // Enter on the buttons of a chooser of several values closes it as a tap does.
     provideAppInitializer(() => void enterOnChooserButtons(inject(DOCUMENT))),
+    // Choosers and dialogs the kit builds mark their regional-language texts as Gujarati.
+    provideAppInitializer(() => void markRegionalOverlays(inject(DOCUMENT))),
     // The session keys are in memory before the first screen reads them.
     provideAppInitializer(() =>
       inject(AuthserviceProvider)

@@ -45,16 +45,3 @@ export function providePlatform(): EnvironmentProviders {
     provideOfflineCopy(),
   ]);
 }
-
-export {
-  AppControl,
-  Clock,
-  DeviceInfo,
-  ExternalBrowser,
-  FileDownloader,
-  KeyValueStore,
-  NetworkMonitor,
-  PositionSource,
-  SqlDriver,
-  StatusBarAndSplash,
-};

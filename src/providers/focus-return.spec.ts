@@ -71,6 +71,39 @@ describe('the focus given back', () => {
     expect(title.getAttribute('tabindex')).toBe('-1');
   });
 
+  it("goes back through the kit's button to the native button in its shadow root, on a page or in a card", async () => {
+    for (const tag of ['test-kit-button', 'test-kit-card']) {
+      const { page } = screen(outlet);
+      const host = document.createElement(tag);
+      const inner = document.createElement('button');
+      host.attachShadow({ mode: 'open' }).append(inner);
+      page.append(host);
+      inner.focus();
+      inner.blur();
+      fire(document.body, 'ionAlertDidDismiss');
+      await settle();
+      expect(host.shadowRoot!.activeElement, tag).toBe(inner);
+      page.remove();
+    }
+  });
+
+  it('a screen without a title gives the focus to its first heading, else to its first control', async () => {
+    const cases: [string, string][] = [
+      ['<h2 class="target">L O G I N</h2><button>LOGIN</button>', 'h2'],
+      ['<div><button class="target">Attendance</button></div>', 'button'],
+    ];
+    for (const [html, tag] of cases) {
+      const page = document.createElement('div');
+      page.className = 'ion-page';
+      page.innerHTML = html;
+      outlet.append(page);
+      fire(page, 'ionViewDidEnter');
+      await settle();
+      expect(document.activeElement, tag).toBe(page.querySelector('.target'));
+      page.remove();
+    }
+  });
+
   it('leaves the focus where the kit put it', async () => {
     const { a, b } = screen(outlet);
     a.focus();

@@ -59,7 +59,7 @@ function screenOf(el: Element): HTMLElement | null {
 }
 
 /** The screen on top now: the top open modal dialog, else the shown page of the stack. */
-export function topScreen(doc: Document): HTMLElement | null {
+function topScreen(doc: Document): HTMLElement | null {
   const modals = doc.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
   if (modals.length > 0) return modals[modals.length - 1];
   const pages = doc.querySelectorAll<HTMLElement>(
@@ -98,6 +98,34 @@ function reachable(el: Element | null): el is HTMLElement {
     el.getClientRects().length > 0 &&
     !el.closest('.ion-page-hidden, .overlay-hidden, [inert]')
   );
+}
+
+/** What the browser lets take the focus: controls, links and anything given a tab index. */
+const FOCUSABLE =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The element of `control` that takes the focus: the control itself when it can, else the first
+ * focusable element inside it, its shadow root first (the kit's buttons and cards draw their
+ * native button there and do not take the focus on their host).
+ */
+export function focusableOf(control: HTMLElement): HTMLElement {
+  if (control.matches(FOCUSABLE)) return control;
+  const inner = (root: ParentNode): HTMLElement | null => {
+    for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+      if (el.matches(FOCUSABLE) && reachable(el)) return el;
+      const deeper = el.shadowRoot && inner(el.shadowRoot);
+      if (deeper) return deeper;
+    }
+    return null;
+  };
+  return (control.shadowRoot && inner(control.shadowRoot)) ?? inner(control) ?? control;
+}
+
+/** Whether the focus is on `control` or inside it (its shadow root included). */
+function holds(doc: Document, control: HTMLElement): boolean {
+  const active = doc.activeElement;
+  return !!active && (active === control || control.contains(active));
 }
 
 /**
@@ -177,19 +205,32 @@ export class FocusReturn {
     const control = twinOf(screen, this.last.get(screen) ?? null);
     if (reachable(control)) {
       if (onlyIfGone) return;
-      control.focus({ preventScroll: true });
-      if (doc.activeElement === control || control.contains(doc.activeElement)) return;
+      focusableOf(control).focus({ preventScroll: true });
+      if (holds(doc, control)) return;
     } else if (onlyIfGone && control === null) return;
     this.focusTitle(screen);
   }
 
-  /** The screen's title takes the focus (the screen itself when it has none). */
+  /**
+   * The screen's title takes the focus; on a screen without one, its first heading, else its first
+   * control (the screen itself when it has none of these).
+   */
   private focusTitle(screen: HTMLElement): void {
-    const title = Array.from(screen.querySelectorAll<HTMLElement>('ion-header ion-title')).find(
-      reachable,
-    );
-    const target = title ?? screen;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    const first = (selector: string) =>
+      Array.from(screen.querySelectorAll<HTMLElement>(selector)).find(reachable);
+    const heading =
+      first('ion-header ion-title') ?? first('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading) {
+      if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      heading.focus({ preventScroll: true });
+      return;
+    }
+    const control = first(`${FOCUSABLE}, ion-button, ion-input, ion-select, ion-card[button]`);
+    if (control) {
+      focusableOf(control).focus({ preventScroll: true });
+      if (holds(this.doc ?? document, control)) return;
+    }
+    if (!screen.hasAttribute('tabindex')) screen.setAttribute('tabindex', '-1');
+    screen.focus({ preventScroll: true });
   }
 }

@@ -8,7 +8,7 @@ import { MessageProviderBase } from './message.provider';
  * service, for example `import { MessageProvider as HomeMessageProvider } from '...1'`.
  */
 @Injectable({ providedIn: 'root' })
-export class MessageProvider extends MessageProviderBase {
+class MessageProvider extends MessageProviderBase {
   protected afterAlertOk(raisedOn: string | null): void {
     // A late reply after the user left the home screen must not quit the app.
     if (raisedOn !== 'HomePage' || this.navigation.activeName() !== 'HomePage') return;

@@ -13,7 +13,7 @@ export const CONNECTION_LOST =
   'Oops..Something Went Wrong<br>Please check your internet connection and try again';
 
 /** How long a notice stays when the caller gives neither a duration nor a close button. */
-export const NOTICE_MS = 3000;
+const NOTICE_MS = 3000;
 
 /** The text of a notice: texts as given, errors by their own message. */
 export function noticeText(value: unknown): string {

@@ -3,6 +3,7 @@ import {
   accessibleLoading,
   accessibleToast,
   finishAlert,
+  markRegionalOverlays,
   regionalLang,
   takeFocusIfOnTop,
 } from './overlay-a11y';
@@ -47,6 +48,28 @@ describe('dialogs for readers', () => {
     const wrapper = alert.querySelector('.alert-wrapper')!;
     expect(wrapper.getAttribute('aria-labelledby')).toBe('m1');
     expect(wrapper.hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('marks the Gujarati texts and names of a chooser the kit builds as it is shown, and nothing else', () => {
+    const stop = markRegionalOverlays(document);
+    const chooser = document.createElement('ion-alert');
+    chooser.innerHTML = `<h2 class="alert-title">કારણો પસંદ કરો</h2>
+      <div class="alert-checkbox-group"><button><div class="alert-checkbox-label">પાણી નથી</div></button></div>
+      <button class="alert-button"><span class="alert-button-inner">OK</span></button>
+      <div lang="gu"><span class="marked">અનાજ</span></div>`;
+    const dialog = document.createElement('div');
+    dialog.setAttribute('aria-label', 'તારીખ');
+    chooser.attachShadow({ mode: 'open' }).append(dialog);
+    document.body.append(chooser);
+    chooser.dispatchEvent(new CustomEvent('ionAlertWillPresent', { bubbles: true }));
+    stop();
+    const lang = (selector: string) => chooser.querySelector(selector)!.getAttribute('lang');
+    expect(lang('.alert-title')).toBe('gu');
+    expect(lang('.alert-checkbox-label')).toBe('gu');
+    expect(lang('.alert-button-inner')).toBeNull();
+    expect(lang('.marked')).toBeNull();
+    expect(dialog.getAttribute('lang')).toBe('gu');
+    chooser.remove();
   });
 
   it('an alert takes the focus back only while it is open and the dialog on top', () => {

@@ -105,3 +105,64 @@ export function takeFocusIfOnTop(overlay: HTMLElement, dialogs = OPEN_DIALOGS): 
   if (open.at(-1) !== overlay || overlay.contains(overlay.ownerDocument.activeElement)) return;
   overlay.focus({ preventScroll: true });
 }
+
+/** The language an element's text is read in: the nearest `lang` above it, shadow hosts included. */
+function langAbove(el: Element): string {
+  for (let e: Element | null = el; e;) {
+    const lang = e.getAttribute('lang');
+    if (lang !== null) return lang;
+    const root: Node | null = e.parentElement ? null : e.getRootNode();
+    e = e.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+  }
+  return '';
+}
+
+/**
+ * Marks as Gujarati each element of `root` (its shadow roots included) that holds a text in the
+ * regional script, or is named in it, and is not marked so already: the choosers the kit builds
+ * from a select's options, and the names it gives its dialogs, copy no `lang` from the app.
+ */
+export function markRegionalTexts(root: Element): void {
+  const mark = (el: Element) => {
+    if (el.tagName === 'STYLE' || el.tagName === 'SCRIPT') return;
+    const own = Array.from(el.childNodes)
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join('');
+    const regional = regionalLang(own) ?? regionalLang(el.getAttribute('aria-label'));
+    if (regional && langAbove(el) !== regional) el.setAttribute('lang', regional);
+  };
+  const visit = (el: Element) => {
+    mark(el);
+    const children = [...Array.from(el.shadowRoot?.children ?? []), ...Array.from(el.children)];
+    for (const child of children) visit(child);
+  };
+  visit(root);
+}
+
+/** The kit's events of a chooser, dialog or popover being shown. */
+const PRESENTING = [
+  'ionAlertWillPresent',
+  'ionAlertDidPresent',
+  'ionActionSheetWillPresent',
+  'ionActionSheetDidPresent',
+  'ionPopoverWillPresent',
+  'ionPopoverDidPresent',
+  'ionModalWillPresent',
+  'ionModalDidPresent',
+  'ionPickerWillPresent',
+];
+
+/**
+ * Marks the regional texts of every chooser, dialog and popover the kit shows (`markRegionalTexts`),
+ * as it comes in and once it stands. Returns what stops it.
+ */
+export function markRegionalOverlays(doc: Document): () => void {
+  const listener = (e: Event) => {
+    if (e.target instanceof Element) markRegionalTexts(e.target);
+  };
+  for (const type of PRESENTING) doc.addEventListener(type, listener, true);
+  return () => {
+    for (const type of PRESENTING) doc.removeEventListener(type, listener, true);
+  };
+}

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppControl } from '../platform/ports';
 
 /** The application's store listing, for the forced update. */
-export const STORE_APP_ID = 'ziz.ezavizezadavod';
+const STORE_APP_ID = 'ziz.ezavizezadavod';
 
 /** Any difference between the installed and the expected version forces the update. */
 export function needsUpdate(installed: unknown, expected: unknown): boolean {

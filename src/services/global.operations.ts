@@ -5,7 +5,7 @@
  * A GET takes one argument per query key, in order; a POST takes the record to send.
  */
 
-export type Verb = 'GET' | 'POST';
+type Verb = 'GET' | 'POST';
 
 export interface Operation {
   readonly verb: Verb;

@@ -7,7 +7,7 @@ import type { CircularNotice } from './circulars/circular-notice';
 import type { OperationName } from './global.operations';
 
 /** `PostLogin`: the sign-in token. */
-export interface LoginResult {
+interface LoginResult {
   Token?: string;
   [member: string]: unknown;
 }
@@ -20,7 +20,7 @@ export interface IndicatorPolicy {
 }
 
 /** The application settings of the dashboard reply. */
-export interface ApplicationDetails {
+interface ApplicationDetails {
   MobileAppVersion?: unknown;
   IsOfflineRights?: unknown;
   PATAPILink?: unknown;
@@ -29,7 +29,7 @@ export interface ApplicationDetails {
 }
 
 /** `GetIndicatorsPolicyByGroupAndType` for the home dashboard. */
-export interface DashboardPolicy {
+interface DashboardPolicy {
   ApplicationDetails?: ApplicationDetails;
   IndicatorPolicyList?: IndicatorPolicy[];
   CircularNotificationList?: CircularNotice[];
@@ -37,7 +37,7 @@ export interface DashboardPolicy {
 }
 
 /** `GetUserDetails`: the user's profile, as one record or a list of one. */
-export interface UserProfile {
+interface UserProfile {
   Name?: unknown;
   Qulification?: unknown;
   MobileNo?: unknown;
@@ -50,10 +50,10 @@ export interface UserProfile {
 }
 
 /** The area screens' replies: named lists and figures. */
-export type AreaInformation = Record<string, unknown>;
+type AreaInformation = Record<string, unknown>;
 
 /** The result type of each operation whose reply a screen reads; the others give `unknown`. */
-export interface OperationResults {
+interface OperationResults {
   PostLogin: LoginResult;
   GetUserDetails: UserProfile | UserProfile[];
   GetCircularMasterList: CircularNotice[];

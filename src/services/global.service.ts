@@ -33,7 +33,7 @@ export interface RequestFailure {
  * A value written into an address as its plain text: numbers and texts as they are, a list as
  * its comma-joined values, an absent value as "null".
  */
-export type QueryValue = unknown;
+type QueryValue = unknown;
 
 type ArgumentsOf<O> = O extends { verb: 'POST' }
   ? [body: unknown]
@@ -45,7 +45,7 @@ type ArgumentsOf<O> = O extends { verb: 'POST' }
 export type OperationArgs<N extends OperationName> = ArgumentsOf<(typeof OPERATIONS)[N]>;
 
 /** One method per operation of the catalogue, named as the catalogue names it. */
-export type GlobalOperations = {
+type GlobalOperations = {
   [N in OperationName]: (...args: OperationArgs<N>) => Observable<ApiResponse<ResultOf<N>>>;
 };
 
@@ -75,7 +75,7 @@ export function keyedArgs<N extends OperationName>(
 }
 
 /** A query value as text: unencoded, absent values as "null", lists joined by commas. */
-export function queryText(value: QueryValue): string {
+function queryText(value: QueryValue): string {
   if (value === null || value === undefined) return 'null';
   return String(value);
 }
@@ -225,7 +225,7 @@ for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Op
 }
 
 /** How long a request may wait for its reply before it counts as a failed connection. */
-export const REQUEST_TIME_LIMIT_S = 60;
+const REQUEST_TIME_LIMIT_S = 60;
 const REQUEST_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_S * 1000;
 
 /** The sign-in action, which is asked without a token and whose "Unauthorized" is a password. */

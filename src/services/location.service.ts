@@ -18,7 +18,7 @@ import { ConnectionStatus, NetworkProvider } from '../providers/network/network'
 import { GlobalService } from './global.service';
 
 /** The position record sent with SaveUserLocation and stored offline in UserLocationMaster. */
-export interface UserLocation {
+interface UserLocation {
   InspectionId: unknown;
   UserId: unknown;
   SchoolId: unknown;
@@ -29,7 +29,7 @@ export interface UserLocation {
 }
 
 /** The precise-location permission that every check demands. */
-export const FINE_LOCATION = 'ACCESS_FINE_LOCATION';
+const FINE_LOCATION = 'ACCESS_FINE_LOCATION';
 
 export const LOCATION_OFF_MESSAGE = 'તમારે આગળની પ્રક્રિયા માટે GPS Location ચાલુ રાખવુ આવશ્યક છે!';
 export const LOCATION_PERMISSION_MESSAGE =

@@ -95,7 +95,7 @@ export class FakeAlertController {
   }
 }
 
-export interface FakeSpinner {
+interface FakeSpinner {
   options: LoadingOptions;
   onScreen: boolean;
   /** The element is in the page: from creation until dismissed or removed. */
@@ -133,7 +133,7 @@ class FakeEntrance {
   }
 }
 
-export class FakeLoadingController {
+class FakeLoadingController {
   readonly spinners: FakeSpinner[] = [];
   /** The next `create` fails with this error. */
   failNext: unknown = null;
@@ -193,7 +193,7 @@ export class FakeLoadingController {
   }
 }
 
-export class FakeToastController {
+class FakeToastController {
   readonly toasts: ToastOptions[] = [];
 
   async create(options: ToastOptions) {

@@ -17,7 +17,7 @@ import { fakeGlobal, type FakeGlobal, type ReplyTable } from './global-fake';
 import { QUIET_MESSAGES, provideScreenFakes } from './screen-fakes';
 
 /** The signed-in block coordinator of the report tests (a cluster coordinator with `UserTypeId` 1). */
-export const REPORT_LOGIN: LoginData = {
+const REPORT_LOGIN: LoginData = {
   Id: 7,
   UserTypeId: 2,
   ClusterId: 11,
@@ -25,7 +25,7 @@ export const REPORT_LOGIN: LoginData = {
   WebsiteLink: 'https://link.example/',
 };
 
-export interface ReportWorld {
+interface ReportWorld {
   global: FakeGlobal;
   online: boolean;
   /** The downloaded copies by key (the value before it is written as JSON). */

@@ -24,14 +24,14 @@ import { provideScreenFakes } from './screen-fakes';
 import { SCHOOL_FILL_FLAGS } from '../providers/families/fill-flags';
 import { SCHOOL_FORMS } from '../providers/families/school-forms';
 
-export const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
-export const CRC_USER = { Id: 11, UserTypeId: 1 };
+const VISIT = { InspectionId: 5001, SchoolId: 77, SchoolName: 'Test School' };
+const CRC_USER = { Id: 11, UserTypeId: 1 };
 export const BRC_USER = { Id: 12, UserTypeId: '2' };
 
 export const okReply = (Result: unknown, StatusCode = 200) =>
   of({ Status: 'Success', StatusCode, Result });
 /** The load's reply for a visit with nothing saved yet. */
-export const notSavedYet = () => of({ Status: 'Not Found', StatusCode: 200, Result: null });
+const notSavedYet = () => of({ Status: 'Not Found', StatusCode: 200, Result: null });
 export const failReply = (status: number) => throwError(() => ({ status, message: 'failed' }));
 
 /** Waits until `test` holds (a few hundred milliseconds at most). */
@@ -50,7 +50,7 @@ interface Form {
 }
 
 /** A form rendered with its template. */
-export interface RenderedForm<T> {
+interface RenderedForm<T> {
   fixture: ComponentFixture<T>;
   page: T;
   el: HTMLElement;
@@ -65,7 +65,7 @@ export interface RenderedForm<T> {
 }
 
 /** A tabbed form rendered on its first tab. */
-export interface RenderedTabs<T> {
+interface RenderedTabs<T> {
   fixture: ComponentFixture<T>;
   el: HTMLElement;
   tabs: TabbedFormComponent;

@@ -53,7 +53,7 @@ function inspectionDetails(state: DemoState, insp: Inspection, school: School): 
 }
 
 /** Saves a class's basic details; id 0 opens a new class observation. */
-export function keepClassBasic(state: DemoState, basic: Rec, insp: Inspection): ClassObservation {
+function keepClassBasic(state: DemoState, basic: Rec, insp: Inspection): ClassObservation {
   const record = clone(basic);
   const id = toInt(record['ClassRoomInspectionID']) ?? 0;
   let cls = id > 0 ? state.classOf(id) : undefined;

@@ -9,7 +9,7 @@ import { profileOf } from './user.ts';
 import type { ApiCtx, Controller } from './context.ts';
 
 /** The dashboard's application settings of a user. */
-export function applicationDetails(c: ApiCtx, user: UserState): Rec {
+function applicationDetails(c: ApiCtx, user: UserState): Rec {
   const hq = c.state.school(user.seed.HeadquarterSchoolId);
   return {
     MobileAppVersion: c.appVersion,
@@ -22,7 +22,7 @@ export function applicationDetails(c: ApiCtx, user: UserState): Rec {
   };
 }
 
-export function circulars(c: ApiCtx): Rec[] {
+function circulars(c: ApiCtx): Rec[] {
   return (c.state.seed.lists['Circulars'] as Rec[]).map((x) => ({
     ...x,
     FilePath: `${c.origin}/demo-files/circulars/${encodeURIComponent(String(x['FileName']))}`,
@@ -71,7 +71,7 @@ const clusterListItem = (c: Cluster) => ({
 });
 
 /** One enrolment row per category; -1 marks a standard that the school does not teach. */
-export function enrollment(state: DemoState, school: School): Rec[] {
+function enrollment(state: DemoState, school: School): Rec[] {
   const students = state.seed.students.get(school.SchoolId) ?? [];
   const categories: string[] = state.seed.lists['EnrollmentTypes'];
   return categories.map((EnrollmentType, k) => {

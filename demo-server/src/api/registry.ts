@@ -26,16 +26,16 @@ import { IndicatorAPI, reportAction, reportTopicOf } from './indicator.ts';
 import { SchoolObservationAPI } from './school.ts';
 import { LoginAPI, UserAPI } from './user.ts';
 
-export type Verb = 'GET' | 'POST';
+type Verb = 'GET' | 'POST';
 
 /** One action: its handler, and its verb where the action's name does not imply it. */
-export type HandlerEntry = Handler | { verb: Verb; handler: Handler };
+type HandlerEntry = Handler | { verb: Verb; handler: Handler };
 
 /** Actions keyed "Controller/Action". */
 export type HandlerTable = Record<string, HandlerEntry>;
 
 /** The methods of a controller as a table keyed "Controller/Action". */
-export function controllerTable(controller: string, methods: Controller): HandlerTable {
+function controllerTable(controller: string, methods: Controller): HandlerTable {
   return Object.fromEntries(
     Object.entries(methods).map(([action, handler]) => [`${controller}/${action}`, handler]),
   );
@@ -62,7 +62,7 @@ export const BULK_ACTIONS = new Set([
 ]);
 
 /** Saves, visit starts, sign-in and uploads are posted; every other action is read with GET. */
-export function verbOf(action: string): Verb {
+function verbOf(action: string): Verb {
   return /^(Save|Insert|Authenticate|Change|Apply)/.test(action) ? 'POST' : 'GET';
 }
 
@@ -120,7 +120,7 @@ export function resolve(controller: string, action: string): Registered | undefi
 }
 
 /** Whether a controller of that name serves any action. */
-export function isKnownController(controller: string): boolean {
+function isKnownController(controller: string): boolean {
   return CONTROLLER_NAMES.has(controller.toLowerCase());
 }
 

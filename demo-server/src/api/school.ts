@@ -31,7 +31,7 @@ export function time12(d: Date): string {
   return `${h}:${mm}:${ss} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
-export function formCtx(c: ApiCtx, insp: Inspection): FormCtx | undefined {
+function formCtx(c: ApiCtx, insp: Inspection): FormCtx | undefined {
   const school = c.state.school(insp.SchoolId);
   return school ? { state: c.state, insp, school, query: (k) => c.q(k) } : undefined;
 }
@@ -95,7 +95,7 @@ function saveHandler(form: SchoolForm): Handler {
 }
 
 /** The visit's working set for a day without network: one member per stored row. */
-export function schoolWorkingSet(c: ApiCtx, insp: Inspection): Rec | undefined {
+function schoolWorkingSet(c: ApiCtx, insp: Inspection): Rec | undefined {
   const ctx = formCtx(c, insp);
   if (!ctx) return undefined;
   const rows: Rec = {};

@@ -6,7 +6,7 @@ import { bodyRecord, type Controller } from './context.ts';
 
 /** Wrong passwords in a row after which an account is locked, and for how long. */
 export const SIGN_IN_ATTEMPTS = 10;
-export const SIGN_IN_LOCK_MS = 15 * 60_000;
+const SIGN_IN_LOCK_MS = 15 * 60_000;
 
 export const LoginAPI: Controller = {
   /**

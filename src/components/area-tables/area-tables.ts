@@ -10,10 +10,10 @@ import { ScrollTableComponent } from '../scroll-table/scroll-table';
 export type AreaRecord = Record<string, unknown>;
 
 /** The four marks of a school or cluster entry, in their column order. */
-export const MARKS = ['IsBALA', 'IsSorvika', 'IsBestSchool', 'IsSmartSchool'] as const;
+const MARKS = ['IsBALA', 'IsSorvika', 'IsBestSchool', 'IsSmartSchool'] as const;
 
 /** A mark counts as set when it is true or 1. */
-export function isMarked(value: unknown): boolean {
+function isMarked(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 

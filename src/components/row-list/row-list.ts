@@ -22,7 +22,7 @@ export interface RowListRules {
 }
 
 /** A row removed by marking. */
-export const isRemoved = (row: Row): boolean => row['IsDeleted'] === true;
+const isRemoved = (row: Row): boolean => row['IsDeleted'] === true;
 
 /** The rows the table shows, each with its position in the whole list. */
 export function shownRows(rows: readonly Row[]): { row: Row; position: number }[] {

@@ -34,13 +34,13 @@ export class ChangepasswordData {
 }
 
 /** The change-password request. */
-export interface ChangePasswordRequest {
+interface ChangePasswordRequest {
   UserId: unknown;
   OldPswd: string;
   NewPswd: string;
 }
 
-export const PASSWORD_LENGTH = 8;
+const PASSWORD_LENGTH = 8;
 
 /**
  * The first check that refuses the three fields (already without blanks), or null when they

@@ -30,7 +30,7 @@ import { YOU_ARE_OFFLINE } from '../../providers/texts';
 import { recordsOf } from '../../providers/json';
 
 /** Circulars shown per batch. */
-export const BATCH = 10;
+const BATCH = 10;
 /** Wait before a scroll to the end shows the next batch. */
 export const NEXT_BATCH_DELAY_MS = 500;
 

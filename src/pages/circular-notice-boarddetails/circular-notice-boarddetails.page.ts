@@ -21,7 +21,7 @@ import type { CircularNotice } from '../../services/circulars/circular-notice';
 import { CircularFileService } from '../../services/circulars/circular-file.service';
 
 /** How long the download's own spinner stays up at most. */
-export const DOWNLOAD_SPINNER_MS = 3000;
+const DOWNLOAD_SPINNER_MS = 3000;
 
 /**
  * The last segment of a file name from the server, so that joining it to the Download folder

@@ -25,12 +25,12 @@ import { parseRecord } from '../../providers/json';
 import { StoredVisit } from '../../providers/authservice/visit-record';
 
 /** The map service's directions page to a position. */
-export function directionsUrl(base: string, latitude: number, longitude: number): string {
+function directionsUrl(base: string, latitude: number, longitude: number): string {
   return `${base}?api=1&destination=${latitude},${longitude}`;
 }
 
 /** The school's position from the visit record's copy, or null when it has none. */
-export function schoolPosition(text: string | null): { lat: number; lng: number } | null {
+function schoolPosition(text: string | null): { lat: number; lng: number } | null {
   const visit = parseRecord<StoredVisit>(text);
   if (!visit) return null;
   const lat = Number(visit['Latitude']);
@@ -40,7 +40,7 @@ export function schoolPosition(text: string | null): { lat: number; lng: number 
 }
 
 const pin = (className: string) =>
-  L.divIcon({ className, html: '<span></span>', iconSize: [24, 24], iconAnchor: [12, 24] });
+  L.divIcon({ className, html: '<span></span>', iconSize: [48, 48], iconAnchor: [24, 48] });
 
 /**
  * The visited school on a map, with a link to the directions to it, and where the officer is

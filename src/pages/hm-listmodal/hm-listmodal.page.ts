@@ -38,7 +38,7 @@ import { StoredVisit } from '../../providers/authservice/visit-record';
 const PAGE = 'HmListmodalPage';
 
 /** The school header of the feedback list. */
-export class HmListmodalPageModule {
+class HmListmodalPageModule {
   SchoolId = '';
   SchoolName = '';
   BlockName = '';

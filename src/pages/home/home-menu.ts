@@ -228,12 +228,7 @@ export function buildMenu(policy: unknown, userTypeId: unknown): DashboardMenuIt
   return menu;
 }
 
-export const SWITCH_NAMES = [
-  'IsTwoVisit',
-  'IsClassShow',
-  'IsSchoolShow',
-  'IsDynamicFormShow',
-] as const;
+const SWITCH_NAMES = ['IsTwoVisit', 'IsClassShow', 'IsSchoolShow', 'IsDynamicFormShow'] as const;
 
 /** The four switches, each the `IsActive` of its first entry; a switch without an entry is left out. */
 export function buildSwitches(policy: unknown): Record<string, unknown> {

@@ -17,20 +17,20 @@ import { VRU_LOGO } from './vru-logo';
 import { NOT_SIGNED_IN, YOU_ARE_OFFLINE } from '../../providers/texts';
 
 /** The sign-in request. */
-export interface LoginRequest {
+interface LoginRequest {
   UserName: string;
   Password: string;
   imei: string;
 }
 
 /** The text of an input's `ionInput` event. */
-export function typedText(event: Event): string {
+function typedText(event: Event): string {
   const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
   return value ?? '';
 }
 
 /** Removes every blank (U+0020) from a password. */
-export function withoutBlanks(text: string | null | undefined): string {
+function withoutBlanks(text: string | null | undefined): string {
   return (text ?? '').replace(/ /g, '');
 }
 

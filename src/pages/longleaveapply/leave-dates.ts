@@ -8,7 +8,7 @@ export const LEAVE_TEXT = {
 } as const;
 
 /** A picker's value ("YYYY-MM-DD", possibly with a time) as a local day, or null. */
-export function pickedDay(value: unknown): Date | null {
+function pickedDay(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const d = parseISO(value.trim().slice(0, 10));
   return isValid(d) ? d : null;

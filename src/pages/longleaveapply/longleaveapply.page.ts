@@ -38,7 +38,7 @@ import { YOU_ARE_OFFLINE } from '../../providers/texts';
 const PAGE = 'LongleaveapplyPage';
 
 /** The leave being applied for. */
-export class LongleaveapplyPageModule {
+class LongleaveapplyPageModule {
   InspectionId = 0;
   ReasonMasterId = 0;
   SubReason = '';

@@ -33,7 +33,7 @@ import { isRecord } from '../../providers/json';
 import { PENDING_UNREADABLE } from '../../providers/texts';
 
 /** The user's profile as shown; every member is empty until a profile is loaded. */
-export class MyprofilePageModule {
+class MyprofilePageModule {
   Name = '';
   Qulification = '';
   MobileNo = '';
@@ -47,7 +47,7 @@ export class MyprofilePageModule {
 const PROFILE_MEMBERS = Object.keys(new MyprofilePageModule()) as (keyof MyprofilePageModule)[];
 
 /** A loaded profile, whole: a member the object lacks shows empty. */
-export function toProfile(source: unknown): MyprofilePageModule {
+function toProfile(source: unknown): MyprofilePageModule {
   const profile = new MyprofilePageModule();
   if (source === null || typeof source !== 'object') return profile;
   const record = source as Record<string, unknown>;

@@ -15,9 +15,9 @@ import {
   inspectionOfSchoolRows,
 } from '../../services/sync/upload-report';
 
-export type RecordState = 'saved' | 'frozen' | 'refused' | 'sent' | 'unreadable';
+type RecordState = 'saved' | 'frozen' | 'refused' | 'sent' | 'unreadable';
 
-export interface OutboxRecord {
+interface OutboxRecord {
   title: string;
   state: RecordState;
   /** What the state line says. */
@@ -26,12 +26,12 @@ export interface OutboxRecord {
   reason: string | null;
 }
 
-export interface OutboxClass extends OutboxRecord {
+interface OutboxClass extends OutboxRecord {
   /** The class's sub-forms, by their tile titles. */
   forms: string[];
 }
 
-export interface OutboxSection {
+interface OutboxSection {
   key: string;
   school: string;
   day: string;
@@ -59,14 +59,14 @@ const FREEZE_TITLES: Record<string, string> = {
 };
 
 /** The dashboard title of a stored school page: its form's tile (side rows under their form's). */
-export function schoolPageTitle(page: string): string {
+function schoolPageTitle(page: string): string {
   const form =
     schoolFormOfPage(page) ?? SCHOOL_FORMS.find((f) => f.sideRows.some((s) => s.page === page));
   return form?.tile?.name ?? FREEZE_TITLES[page] ?? page;
 }
 
 /** The class hub's title of a stored class page. */
-export function classPageTitle(page: string): string {
+function classPageTitle(page: string): string {
   if (page === 'ClassFreeze') return 'Class frozen';
   const form = classFormOfPage(page);
   return form?.tile ?? page;

@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { add, informationCircle } from 'ionicons/icons';
 
 /** The assessment record of a visit; nothing fills or sends it yet. */
-export class PatPageModule {
+class PatPageModule {
   IsPATConducted = false;
   IsFeedbackShared = false;
   IsRemedialWorkDone = false;
@@ -61,6 +61,8 @@ export class PatPageModule {
 })
 export class PatPage {
   tab = 'info';
+  /** The screen's record, which nothing fills or sends yet. */
+  readonly record = new PatPageModule();
 
   constructor() {
     addIcons({ add, informationCircle });

@@ -32,13 +32,6 @@ import { LangOfPipe } from '../../pipes/lang-of.pipe';
 
 const PAGE = 'PatlistPage';
 
-/** The form's record: the user, the school and the questions with their answers. */
-export class PatlistPageModule {
-  UserId = 0;
-  SchoolId = 0;
-  QuestionAnswerList: PatQuestion[] = [];
-}
-
 interface School {
   SchoolId: number;
   SchoolName: string;

@@ -41,7 +41,7 @@ import { StoredVisit } from '../../providers/authservice/visit-record';
 const PAGE = 'VillageobservationPage';
 
 /** The village observation of a visit, with the entry buffer of its two add sections. */
-export class VillageobservationPageModule {
+class VillageobservationPageModule {
   VillageObservationId = 0;
   InspectionId = 0;
   HaveMetSarpanch = false;
@@ -62,7 +62,7 @@ export class VillageobservationPageModule {
   [member: string]: unknown;
 }
 
-export const DISABILITIES: readonly { Id: number; Name: string }[] = [
+const DISABILITIES: readonly { Id: number; Name: string }[] = [
   'Visual Impairment(Blindness)',
   'Visual Impairment(Low-vision)',
   'Hearing Impairment',

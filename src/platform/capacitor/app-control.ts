@@ -26,7 +26,7 @@ export function permissionKey(name: string): string {
   return name.replace(/^android\.permission\./, '').trim();
 }
 
-export function fromPluginState(state: string | undefined): PermissionStatus {
+function fromPluginState(state: string | undefined): PermissionStatus {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'denied';
   if (state === 'prompt' || state === 'prompt-with-rationale') return 'prompt';

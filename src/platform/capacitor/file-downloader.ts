@@ -5,7 +5,7 @@ import { FileDownloader } from '../ports';
 import { checkedWebAddress } from './external-browser';
 
 /** The phone's Download folder, at the root of the external storage (Android). */
-export const DOWNLOAD_FOLDER = 'Download';
+const DOWNLOAD_FOLDER = 'Download';
 
 /**
  * The last path segment of `fileName`, so a name from the server cannot climb out of the

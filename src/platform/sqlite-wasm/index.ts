@@ -6,9 +6,7 @@ import type { StoreChannel } from './protocol';
 import { WorkerSqlDriver } from './worker-sql-driver';
 
 export { WorkerSqlDriver } from './worker-sql-driver';
-export type { StoreKind } from './protocol';
-
-export { claimStore, STORE_LOCK, STORE_OPEN_ELSEWHERE } from './store-lock';
+export { STORE_OPEN_ELSEWHERE } from './store-lock';
 
 /** The worker that index.html starts with the page (scripts/build.mjs puts it there). */
 interface EarlyStore {

@@ -1,5 +1,5 @@
 /** The Web Lock that gives one tab of the app the store (its files admit one user at a time). */
-export const STORE_LOCK = 'vistolo-store';
+const STORE_LOCK = 'vistolo-store';
 
 /** What a tab of the app says when it cannot have the store. */
 export const STORE_OPEN_ELSEWHERE =
@@ -47,7 +47,7 @@ export function claimStore(
 }
 
 /** The prefix of the lock a store worker holds for its life (see the request "life"). */
-export const WORKER_LIFE_LOCK = 'vistolo-store-worker-';
+const WORKER_LIFE_LOCK = 'vistolo-store-worker-';
 
 /**
  * Takes a lock of its own for the life of the caller (the store's worker); resolves with its

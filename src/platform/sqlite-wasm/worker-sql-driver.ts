@@ -13,7 +13,7 @@ import type {
 import { whenReleased } from './store-lock';
 
 /** Booleans become 1/0 and undefined becomes NULL, as on the native driver. */
-export function toWireParams(params: readonly SqlValue[] | undefined): WireValue[] {
+function toWireParams(params: readonly SqlValue[] | undefined): WireValue[] {
   return (params ?? []).map((value) => {
     if (value === undefined) return null;
     if (typeof value === 'boolean') return value ? 1 : 0;

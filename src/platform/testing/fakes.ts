@@ -24,7 +24,7 @@ import {
 } from '../ports';
 import { createTestSqlDriver } from './sql';
 
-export interface RecordedCall {
+interface RecordedCall {
   method: string;
   args: unknown[];
 }

@@ -23,7 +23,7 @@ export interface LoginData {
 }
 
 /** The roles of `UserTypeId`. */
-export const USER_TYPE = { cluster: 1, block: 2 } as const;
+const USER_TYPE = { cluster: 1, block: 2 } as const;
 
 /** The stored login record, parsed; null when it is missing or is not a JSON object. */
 export function readLoginRecord(text: string | null | undefined): LoginData | null {
@@ -51,7 +51,7 @@ export function decodeLoginRecord(token: unknown): LoginData | null {
 }
 
 /** A small whole number given as a number or as text (blanks around it allowed); else null. */
-export function wholeNumber(value: unknown): number | null {
+function wholeNumber(value: unknown): number | null {
   const n =
     typeof value === 'number'
       ? value

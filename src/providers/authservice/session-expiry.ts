@@ -10,7 +10,7 @@ import { AuthserviceProvider } from './authservice';
 export const SIGN_IN_AGAIN = 'Your sign-in has expired. Please sign in again.';
 
 /** The expiry (ms since 1970) that a sign-in token carries; null when it carries none. */
-export function tokenExpiry(token: string | null | undefined): number | null {
+function tokenExpiry(token: string | null | undefined): number | null {
   if (!token) return null;
   try {
     const exp = jwtDecode<{ exp?: unknown }>(token).exp;

@@ -8,14 +8,14 @@ import type { SchoolFillFlag } from './fill-flags';
  */
 
 /** How a form's row of `SchoolIndicatorOffline` holds its value. */
-export type SchoolStoredShape =
+type SchoolStoredShape =
   /** the JSON text of a one-element list holding the record */
   | 'list1'
   /** the JSON text of the value itself (a record, or the list that the form saves) */
   | 'whole';
 
 /** How an upload member takes its value from the stored row. */
-export type UploadTake =
+type UploadTake =
   /** element 0 of the stored JSON list */
   | 'first'
   /** the whole stored JSON list */
@@ -26,27 +26,27 @@ export type UploadTake =
   | 'integer';
 
 /** A row that a form stores beside its own: the JSON text of one of its lists. */
-export interface SchoolSideRow {
+interface SchoolSideRow {
   readonly page: string;
   /** The member of the form's upload record that the stored list replaces; null: never sent. */
   readonly replaces: string | null;
 }
 
 /** A line of the score summary taken from one pair of a record's members. */
-export interface ScorePart {
+interface ScorePart {
   readonly label: string;
   readonly score: string;
   readonly total: string;
 }
 
 /** The part lines of a form scored by parts, shown when the named total is above 0. */
-export interface ScoreParts {
+interface ScoreParts {
   readonly shownWhen: string;
   readonly parts: readonly ScorePart[];
 }
 
 /** A form's tile on the school dashboard. */
-export interface SchoolTileDef {
+interface SchoolTileDef {
   /** Its place in the fixed tile list (`MenuId`). */
   readonly menu: number;
   /** Its label (`MenuName`) and its image under `assets/imgs/`. */

@@ -22,21 +22,12 @@ import { StoreCore, unknownName } from './store-core';
 
 import type { SchoolOfflineRow } from './school-visit-rows';
 
-export type {
-  ClassFormSaved,
-  ClassInspectionForPostRow,
-  ClassRoomRecord,
-} from './class-observation-rows';
-export type { UserLocationRecord } from './downloaded-copies';
-export type { ErrorReportRow } from './outbox';
+export type { ClassInspectionForPostRow } from './class-observation-rows';
 export type {
   SchoolDashboardRecord,
   SchoolFormSaveOptions,
-  SchoolOfflineInput,
   SchoolOfflineRow,
 } from './school-visit-rows';
-export { booleanValue, errorLogText, flagValue, integerValue } from './store-core';
-
 /**
  * The offline store: one SQLite database ("VRU.db") with fifteen tables, one connection, and
  * every statement of every caller run one at a time in the order issued. Values are always

@@ -1,6 +1,6 @@
 import { CLASS_FILL_FLAGS, SCHOOL_FILL_FLAGS } from '../families/fill-flags';
 
-export type ColumnType = 'INTEGER' | 'TEXT' | 'BOOLEAN';
+type ColumnType = 'INTEGER' | 'TEXT' | 'BOOLEAN';
 
 export interface TableDefinition {
   name: string;

@@ -3,7 +3,7 @@ import { schoolFormOfPage } from '../families/school-forms';
 import { isRecord } from '../json';
 
 /** The closing line of both score summaries. */
-export const OVER_ALL = 'Over All';
+const OVER_ALL = 'Over All';
 
 /** One line of a score summary. */
 export interface IndicatorScore {

@@ -37,7 +37,7 @@ export async function step<T>(notice: Notice, statement: () => Promise<T>): Prom
  * Issues a statement now. One that throws before it is issued (a record that is not one) fails
  * like a statement that ran, so no operation ever throws to its caller.
  */
-export function attempt<T>(statement: () => Promise<T>): Promise<T> {
+function attempt<T>(statement: () => Promise<T>): Promise<T> {
   try {
     return statement();
   } catch (error) {

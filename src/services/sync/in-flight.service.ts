@@ -20,7 +20,7 @@ export interface InFlightDecision {
   kept: number[];
 }
 
-export const IN_FLIGHT_TEXT = {
+const IN_FLIGHT_TEXT = {
   ambiguous: (line: string) =>
     `This class may already be on the server: the reply to its last upload never came, and the server's class list cannot tell it apart from another class. ${line}.`,
   sendAgain: 'Send again',

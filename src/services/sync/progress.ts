@@ -7,7 +7,7 @@
 export type ShowLine = (line: string | null) => void;
 
 /** What the download has received, as the officer reads it. */
-export const DOWNLOAD_PARTS = {
+const DOWNLOAD_PARTS = {
   figures: 'the report figures',
   calendar: 'the calendar',
   visit: "today's visit",

@@ -70,7 +70,7 @@ export function isRecordList(value: unknown): value is Record<string, unknown>[]
 }
 
 /** Test C: `StatusCode` 200. */
-export function isAccepted(reply: ApiResponse): boolean {
+function isAccepted(reply: ApiResponse): boolean {
   return reply.StatusCode === 200;
 }
 

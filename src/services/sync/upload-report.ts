@@ -25,14 +25,14 @@ export interface ClassLabel {
   Frozen: boolean;
 }
 
-export interface UploadedSchoolForm {
+interface UploadedSchoolForm {
   PageName: string;
   InspectionId: number | null;
   State: UploadedState;
   Reason: string | null;
 }
 
-export interface UploadedClass extends ClassLabel {
+interface UploadedClass extends ClassLabel {
   /** The subject's name as the class lists had it when the class went. */
   SubjectName?: string | null;
   /** The class's saved sub-forms, by page name. */
@@ -109,7 +109,7 @@ function integerOf(value: unknown): number | null {
 }
 
 /** Whether a school row was saved on the phone (the download's own rows wait for nothing). */
-export const savedOnPhone = (row: { Status?: unknown }) =>
+const savedOnPhone = (row: { Status?: unknown }) =>
   row.Status === 1 || row.Status === true || row.Status === '1' || row.Status === 'true';
 
 /** The inspection a visit's school rows carry in their "InspectionId" row. */

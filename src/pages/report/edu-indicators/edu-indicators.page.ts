@@ -13,7 +13,7 @@ export interface IndicatorTile {
   block: string;
 }
 
-export const INDICATOR_TILES: readonly IndicatorTile[] = [
+const INDICATOR_TILES: readonly IndicatorTile[] = [
   {
     label: 'Transition Rate',
     image: 'assets/imgs/transportation.png',

@@ -11,7 +11,7 @@ import { ClusterReportScreen } from '../report-engine/report-screen';
 import type { TabLine } from '../report-engine/member-line';
 import type { TabConfig } from '../report-engine/tabbed-report';
 
-export const PAT_TEXT = {
+const PAT_TEXT = {
   noTest: `Choose a test first: "${FILTER_LABELS.tests}".`,
 } as const;
 

@@ -67,14 +67,14 @@ export interface DrilldownConfig {
 }
 
 /** The value of the level state in its text form, named after the rows each level shows. */
-export const DISPLAY: Record<Level, 'block' | 'cluster' | 'school'> = {
+const DISPLAY: Record<Level, 'block' | 'cluster' | 'school'> = {
   district: 'block',
   block: 'cluster',
   cluster: 'school',
 };
 
 /** The breadcrumb text of a level entered by a tap on `row`. */
-export function breadcrumbOf(
+function breadcrumbOf(
   level: Level,
   row: Row | undefined,
   form: BreadcrumbRule['form'] = 'block',
@@ -97,7 +97,7 @@ export const ONE_FLAG: NoDataFlag = () => 'all';
 export const NO_FLAG: NoDataFlag = () => null;
 
 /** The summary bar shows only while a date is set (neither absent nor null). */
-export function hasDate(date: unknown): boolean {
+function hasDate(date: unknown): boolean {
   return date !== undefined && date !== null;
 }
 

@@ -22,7 +22,7 @@ import { REPORT_TOPICS, type Level, type ReportTopic, type TopicName } from './r
 import type { PickRule, TabEmptyRule } from './tabbed-report';
 
 /** A tab of a block view that shares the drill-down with the other tabs. */
-export interface DrillTab extends Choice {
+interface DrillTab extends Choice {
   /** The topic of a level where the tab's differs from the screen's. */
   topics?: Partial<Record<Level, TopicName>>;
   /** The bar of the tab where it differs from the screen's. */

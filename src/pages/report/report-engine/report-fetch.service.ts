@@ -35,7 +35,7 @@ export interface Fetched {
  * The rows of a reply: a `Result` (or `Result.SchoolList`) that is no list counts as none, and
  * an entry that is no record is no row.
  */
-export function rowsOfResult(result: unknown, schoolList = false): Row[] {
+function rowsOfResult(result: unknown, schoolList = false): Row[] {
   const list = schoolList ? (isRecord(result) ? result['SchoolList'] : undefined) : result;
   if (Array.isArray(list)) return recordsOf<Row>(list);
   console.warn('Report reply without a list of rows', list);

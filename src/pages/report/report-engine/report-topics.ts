@@ -187,12 +187,3 @@ export const REPORT_TOPICS = {
 } satisfies Record<string, ReportTopic>;
 
 export type TopicName = keyof typeof REPORT_TOPICS;
-
-/** Every `SyncData` key that a report reads offline. */
-export function storedKeys(): string[] {
-  const keys = new Set<string>();
-  for (const t of Object.values(REPORT_TOPICS) as ReportTopic[]) {
-    for (const key of Object.values(t.keys)) if (key) keys.add(key);
-  }
-  return [...keys].sort();
-}

@@ -15,7 +15,7 @@ export interface HeaderLine {
 export type Row = Record<string, any>;
 
 /** How a line shows its value: as sent, as "Yes"/"No", or with two decimals. */
-export type LineForm = 'sent' | 'yes-no' | 'decimal2';
+type LineForm = 'sent' | 'yes-no' | 'decimal2';
 
 /** A line of a card: its label and the field shown after it (or the value made of the row). */
 export type FieldLine = readonly [

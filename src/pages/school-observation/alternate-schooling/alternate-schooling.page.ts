@@ -6,7 +6,7 @@ import { AlternateSchoolingTab1 } from './AlternateSchoolingTab1';
 import { AlternateSchoolingTab2 } from './AlternateSchoolingTab2';
 
 /** The alternative-schooling form: the school's earlier counts, then the questions. */
-export const ALTERNATE_SCHOOLING_TABS = infoAndFormTabs(
+const ALTERNATE_SCHOOLING_TABS = infoAndFormTabs(
   'AlternateSchoolingPage',
   'અલ્ટરનેટ સ્કુલીંગ',
   AlternateSchoolingTab1,

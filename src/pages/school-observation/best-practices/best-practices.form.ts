@@ -1,7 +1,7 @@
 import type { SchoolFormSpec } from '../form-engine/form-spec';
 import { BestPracticesPageModule } from './best-practices.record';
 
-export const BEST_PRACTICES_INFO =
+const BEST_PRACTICES_INFO =
   'બેસ્ટ પ્રેક્ટિસ એટલે એવી શૈક્ષણિક તકનીક જે સમાન્ય રીતે બીજા કોઈ વિકલ્પ કરતાં વધુ સારી રીતે સ્વીકારવામાં આવી, કારણકે તે એવા પરિણામો લાવે છે જે અન્ય માધ્યમો દ્વારા મેળવેલ પરિણામો કરતાં શ્રેષ્ઠ છે.';
 
 /** Three questions, no score and no reasons: Save writes at once. */

@@ -18,7 +18,7 @@ const hook = hooksOf<CommunityMobilizationHooks>();
 
 type R = CommunityMobilizationPageModule;
 
-export const PTM_INFO =
+const PTM_INFO =
   'PTM રજીસ્ટર માં દરેક વખતે 1, 2,3 એવી રીતે એક નંબર આપવાનો જે નંબર અહી લખવાનો છે આ વર્ષ 1 નંબર ક્રમાંકથી શરૂ કરવી.';
 export const MEMBERS_FULL = 'You can add up to 12 SMC Members';
 

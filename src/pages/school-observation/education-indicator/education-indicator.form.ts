@@ -2,7 +2,7 @@ import { conversions, monthDate } from '../form-engine/conversions';
 import type { SchoolFormSpec } from '../form-engine/form-spec';
 import { EducationIndicatorPageModule } from './education-indicator.record';
 
-export const EDUCATION_INDICATOR_INFO =
+const EDUCATION_INDICATOR_INFO =
   'આ વિભાગમાં બાળકોની સંખ્યામાં જે ક્ષતી/ભૂલ જણાય આવતી હોય તો તેના માટે આધાર અનેબલ –ચાઇલ્ડ ટ્રેકીંગ માં અપડેટ કરવું અને તાલુકા MIS ને જાણ કરવી.';
 
 const ELIGIBLE = ['TextbookEligibleStudents', 'UniformEligibleStudents'];

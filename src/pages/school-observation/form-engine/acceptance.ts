@@ -21,7 +21,7 @@ export type ReplyTest =
   | 'code200AndSuccess';
 
 /** Where a list of the screen comes from. */
-export interface ListSource {
+interface ListSource {
   /** The member of the reply's `Result` that holds it. */
   readonly reply: string;
   /** The row that the form's store save writes it to, read back on an offline load. */

@@ -23,7 +23,7 @@ const DMY = /^\s*(\d{1,2})\/(\d{1,2})\/(\d{4})(?:\s|$)/;
  * A calendar day of any form the forms meet ("DD/MM/YYYY" from the store, "YYYY-MM-DD" or a
  * full date and time from the server and the picker), read as a local day; null otherwise.
  */
-export function readDay(value: unknown): Date | null {
+function readDay(value: unknown): Date | null {
   if (value instanceof Date) return isValid(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
   const dmy = DMY.exec(value);

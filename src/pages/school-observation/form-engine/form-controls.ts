@@ -16,6 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 
+import { DateButtonsComponent } from '../../../components/date-buttons/date-buttons';
 import {
   LoadStateComponent,
   type LoadState,
@@ -53,7 +54,7 @@ export class FormHeaderComponent {
 }
 
 /** "હા" (true) and "ના" (false). */
-export const YES_NO: readonly { value: unknown; text: string }[] = [
+const YES_NO: readonly { value: unknown; text: string }[] = [
   { value: true, text: 'હા' },
   { value: false, text: 'ના' },
 ];
@@ -172,7 +173,7 @@ export class YesNoQuestionComponent {
         labelPlacement="stacked"
         [type]="type"
         [label]="label"
-        [attr.aria-label]="label ? null : name || null"
+        [attr.aria-label]="label ? null : name || placeholder || null"
         [placeholder]="placeholder"
         [required]="required"
         [disabled]="disabled"
@@ -191,7 +192,7 @@ export class FieldComponent {
   @Input({ required: true }) record!: Rec;
   @Input({ required: true }) field!: string;
   @Input() label = '';
-  /** The accessible name where there is no label. */
+  /** The accessible name where there is no label (else its placeholder's text). */
   @Input() name = '';
   @Input() placeholder = '';
   @Input() type: 'number' | 'text' | 'tel' | 'time' = 'number';
@@ -219,7 +220,7 @@ export class FieldComponent {
  */
 @Component({
   selector: 'so-date',
-  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime],
+  imports: [IonItem, IonLabel, IonButton, IonModal, IonDatetime, DateButtonsComponent],
   template: `
     <ion-item>
       @if (label) {
@@ -238,12 +239,15 @@ export class FieldComponent {
     <ion-modal [isOpen]="open" [attr.aria-label]="label || placeholder" (didDismiss)="open = false">
       <ng-template>
         <ion-datetime
+          #day
+          lang="en"
           locale="en-GB"
           [presentation]="month ? 'month-year' : 'date'"
-          [showDefaultButtons]="true"
           [value]="held"
           (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
+        >
+          <date-buttons slot="buttons" [of]="day" />
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,

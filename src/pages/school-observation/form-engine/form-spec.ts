@@ -27,7 +27,7 @@ export interface FormView<R extends Rec = Rec> {
 }
 
 /** Earlier answers (`PrevResult`) for the second-visit reasons. */
-export type PrevResultVariant =
+type PrevResultVariant =
   /** none: the form has no reasoned questions */
   | 'none'
   /** a copy of an accepted server reply */
@@ -41,10 +41,10 @@ export type PrevResultVariant =
  * When the score dialog shows: before the data-source rule (so also before "You are offline"),
  * before every save, or before a server save only. The score is written into every save.
  */
-export type ScoreMoment = 'beforeRule' | 'both' | 'serverOnly';
+type ScoreMoment = 'beforeRule' | 'both' | 'serverOnly';
 
 /** A form scored as one `Score` of `TotalScore`. */
-export interface SingleScore<R extends Rec = Rec> {
+interface SingleScore<R extends Rec = Rec> {
   readonly compute: (record: R, ctx: ScoreContext) => number;
   readonly total: number;
   /** The dialog's text before the number, trailing blanks included, by destination. */
@@ -53,7 +53,7 @@ export interface SingleScore<R extends Rec = Rec> {
 }
 
 /** One part of a form scored by parts: its pair of record fields, its maximum and its rule. */
-export interface ScorePart<R extends Rec = Rec> {
+interface ScorePart<R extends Rec = Rec> {
   readonly score: string;
   readonly total: string;
   readonly max: number;
@@ -61,14 +61,14 @@ export interface ScorePart<R extends Rec = Rec> {
 }
 
 /** A form scored by parts, with one dialog for all of them. */
-export interface PartScores<R extends Rec = Rec> {
+interface PartScores<R extends Rec = Rec> {
   readonly parts: readonly ScorePart<R>[];
   /** The dialog's text from the parts' scores as shown ("50.00"), by destination; "<br>" breaks a line. */
   readonly text: (scores: readonly string[], to: Destination) => string;
   readonly moment: ScoreMoment;
 }
 
-export type FormScore<R extends Rec = Rec> = SingleScore<R> | PartScores<R>;
+type FormScore<R extends Rec = Rec> = SingleScore<R> | PartScores<R>;
 
 /** What a check reads beside the record. */
 export interface CheckContext<R extends Rec = Rec> {
@@ -96,7 +96,7 @@ export interface FormCheck<R extends Rec = Rec> {
 }
 
 /** The success alert of a save. */
-export interface SaveSuccess {
+interface SaveSuccess {
   /** Its text by destination; "Record Save Successfully" unless given. */
   readonly text?: Partial<Record<Destination, string>>;
   /** Its "OK" shows another tab of the form (which reloads) instead of closing the form. */
@@ -222,7 +222,7 @@ export function formValid(message: string | null = 'Please Enter Reason'): FormC
  * A text worked out from the form. (Written as a method's type, so a line of one form's record
  * is also a line of any record: the template renders every form's lines alike.)
  */
-export type FromForm<R extends Rec, T> = { of(form: FormView<R>): T }['of'];
+type FromForm<R extends Rec, T> = { of(form: FormView<R>): T }['of'];
 
 /** A label, fixed or worked out from the form (for the numbers that shift). */
 export type LineText<R extends Rec = Rec> = string | FromForm<R, string>;
@@ -266,7 +266,7 @@ interface LineBase<R extends Rec> {
 }
 
 /** The heading of a section of the form's questions. */
-export interface HeadingLine<R extends Rec> extends LineBase<R> {
+interface HeadingLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'heading';
   readonly label: LineText<R>;
 }
@@ -278,7 +278,7 @@ export interface YesNoLine<R extends Rec> extends LineBase<R> {
 }
 
 /** Radio answers of the line's own: "હા" 0, "ના" 1, "લાગુ પડતુ નથી" 2, a rating, … */
-export interface RadioLine<R extends Rec> extends LineBase<R> {
+interface RadioLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'radio';
   readonly field: string;
   readonly options: readonly LineOption[];
@@ -334,7 +334,7 @@ export interface TimeLine<R extends Rec> extends LineBase<R> {
 }
 
 /** A figure shown read-only: the field's value, or a text worked out from the form. */
-export interface FigureLine<R extends Rec> extends LineBase<R> {
+interface FigureLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'figure';
   readonly value?: FromForm<R, unknown>;
 }
@@ -349,7 +349,7 @@ export interface RowsLine<R extends Rec> extends LineBase<R> {
 }
 
 /** Lines side by side: one column each, under its heading if it has one (two accounts, say). */
-export interface ColumnsLine<R extends Rec> extends LineBase<R> {
+interface ColumnsLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'columns';
   readonly columns: readonly {
     readonly heading?: string;
@@ -358,7 +358,7 @@ export interface ColumnsLine<R extends Rec> extends LineBase<R> {
 }
 
 /** A block of the form's own, from its template's `<ng-template soSlot="name">`. */
-export interface SlotLine<R extends Rec> extends LineBase<R> {
+interface SlotLine<R extends Rec> extends LineBase<R> {
   readonly kind: 'slot';
   readonly slot: string;
 }

@@ -18,7 +18,7 @@ import { DataSourceRule } from './rules';
 import { TabContainer, TabbedFormSpec } from './tabbed-form.component';
 
 /** How an information tab shows one entry of its list. */
-export interface InfoCard {
+interface InfoCard {
   /** The field shown as the card's heading. */
   readonly heading?: string;
   /**

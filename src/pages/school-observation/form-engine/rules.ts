@@ -42,7 +42,7 @@ export function DataSourceRule(
 }
 
 /** One entry of the visit's question-visibility list, as far as the forms read it. */
-export interface FrequencyWiseQuestion {
+interface FrequencyWiseQuestion {
   ColumnName?: unknown;
   IsShow?: unknown;
   [field: string]: unknown;
@@ -51,7 +51,7 @@ export interface FrequencyWiseQuestion {
 /** A column of the question list that gates questions: hidden unless listed, or shown unless listed. */
 export type VisibilityColumn = string | { readonly column: string; readonly shown: true };
 
-export const columnOf = (c: VisibilityColumn): string => (typeof c === 'string' ? c : c.column);
+const columnOf = (c: VisibilityColumn): string => (typeof c === 'string' ? c : c.column);
 
 /** What the visit's question list says of a form's columns. */
 export interface Visibility {
@@ -129,7 +129,7 @@ type Rec = Record<string, unknown>;
 const isEmptyText = (v: unknown): boolean => v === null || v === undefined || v === '';
 
 /** A block coordinator: `UserTypeId` 2, as a number or as text. */
-export function isBlockUserType(userTypeId: unknown): boolean {
+function isBlockUserType(userTypeId: unknown): boolean {
   return String(userTypeId ?? '').trim() === '2';
 }
 

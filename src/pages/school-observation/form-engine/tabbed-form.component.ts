@@ -26,7 +26,7 @@ import { FormIo } from './form-io';
 import { INFO_TITLE } from '../../../providers/texts';
 
 /** One tab of a tabbed form, as its row gives it. */
-export interface FormTab {
+interface FormTab {
   readonly value: string;
   readonly label: string;
   /** Its icon's name ("information-circle" or "add-circle"). */

@@ -14,7 +14,7 @@ export interface GenderEducationHooks {
 const hook = hooksOf<GenderEducationHooks>();
 
 /** The row that the training list is stored in beside the record. */
-export const TRAINING_ROW = 'CrcSchoolOtherTeacherTrainingDetails';
+const TRAINING_ROW = 'CrcSchoolOtherTeacherTrainingDetails';
 
 const PLEASE_SELECT: LineOption = { value: '0', text: '---Please Select---' };
 

@@ -6,7 +6,7 @@ import { GrantUtilizationAccountsTab1 } from './GrantUtilizationAccountsTab1';
 import { GrantUtilizationAccountsTab2 } from './GrantUtilizationAccountsTab2';
 
 /** The grant form: the school's grant figures by account, then the questions. */
-export const GRANT_UTILIZATION_TABS = infoAndFormTabs(
+const GRANT_UTILIZATION_TABS = infoAndFormTabs(
   'GrantUtilizationAccountsPage',
   'ગ્રાન્ટ યુટિલીઝશન/એકાઉન્ટ્સ',
   GrantUtilizationAccountsTab1,

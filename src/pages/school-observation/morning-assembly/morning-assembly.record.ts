@@ -20,7 +20,7 @@ export class MorningAssemblyPageModule {
 }
 
 /** Questions 2 to 5, each worth 20 while question 1 is "yes". */
-export const ASSEMBLY_QUESTIONS = [
+const ASSEMBLY_QUESTIONS = [
   'IsStudentParticipate',
   'IsConductedByBoth',
   'IsInstrumentsUsed',

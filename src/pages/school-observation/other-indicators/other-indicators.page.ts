@@ -31,7 +31,7 @@ export const OTHER_INDICATORS_TEXT = {
 } as const;
 
 /** What a freeze reply says: frozen, refused until home learning is saved, or nothing. */
-export function freezeAnswer(result: unknown): 'frozen' | 'fillFirst' | null {
+function freezeAnswer(result: unknown): 'frozen' | 'fillFirst' | null {
   const id = isRecord(result) ? Number(result['InspectionId']) : NaN;
   if (id > 0) return 'frozen';
   return id === -1 ? 'fillFirst' : null;

@@ -11,7 +11,7 @@ import {
 } from './scholarship.record';
 
 /** How long a passed count above its applied count stands before it is corrected. */
-export const CLAMP_DELAY_MS = 100;
+const CLAMP_DELAY_MS = 100;
 
 /** The scholarship form: an initiative and the examinations' applied and passed counts. */
 @Component({

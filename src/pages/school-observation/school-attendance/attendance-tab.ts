@@ -131,7 +131,7 @@ export abstract class AttendanceTab extends SchoolIndicatorForm<SchoolAttendance
 }
 
 /** Whether a downloaded row's "DD/MM/YYYY" names the chosen day. */
-export function sameDay(value: unknown, dmySlash: string): boolean {
+function sameDay(value: unknown, dmySlash: string): boolean {
   if (typeof value !== 'string') return false;
   const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(value.trim());
   if (!m) return false;

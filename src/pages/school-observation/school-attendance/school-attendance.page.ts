@@ -6,12 +6,12 @@ import { TabbedFormComponent, TabbedFormSpec } from '../form-engine/tabbed-form.
 import { AttendanceTab1 } from './AttendanceTab1';
 import { AttendanceTab2 } from './AttendanceTab2';
 
-export const ATTENDANCE_INFO =
+const ATTENDANCE_INFO =
   '1- આ વિભાગમાં શિક્ષક કે બાળકોની સંખ્યામાં ભૂલ આવતી હોય તો આધાર અનેબલ –ચાઇલ્ડ ટ્રેકીંગ /ટીચર પોર્ટલમાં અપડેટ કરવા અને તેની જાણ તાલુકા MIS ને કરવી.\n' +
   '2-\tશિક્ષકોની જે હાજરી આવે છે તેમાં HM નો પણ સમાવેશ થયેલો છે.';
 
 /** The school attendance form: a teacher tab and a student tab over the visit's one record. */
-export const ATTENDANCE_TABS: TabbedFormSpec = {
+const ATTENDANCE_TABS: TabbedFormSpec = {
   screen: 'SchoolAttendancePage',
   title: 'હાજરી માહિતી',
   info: ATTENDANCE_INFO,

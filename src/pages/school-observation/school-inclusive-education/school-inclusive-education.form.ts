@@ -13,7 +13,7 @@ const hook = hooksOf<InclusiveEducationHooks>();
 
 type R = SchoolInclusiveEducationPageModule;
 
-export const RESOURCE_ROOM_INFO =
+const RESOURCE_ROOM_INFO =
   '1- બે અઠવાડીયામાં રિસોર્સરૂમમાં ગયા હોય તે બાળકોની સંખ્યા લખવી.<br>' +
   '2- આ વિભાગમાં કેટેગરી મુજબ બાળકોની સંખ્યા અને તેમને આપેલી સુવિધામાં ડેટાની ક્ષતી/ભૂલજણાય, શાળાના આચાર્યે આધાર અનેબલ –ચાઇલ્ડ ટ્રેકીંગ પોર્ટલમાં સુધારોકરવાનો રહેશે.';
 

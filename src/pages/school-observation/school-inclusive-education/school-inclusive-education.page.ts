@@ -5,7 +5,7 @@ import { SchoolInclusiveEducationTab1 } from './SchoolInclusiveEducationTab1';
 import { SchoolInclusiveEducationTab2 } from './SchoolInclusiveEducationTab2';
 import { SchoolInclusiveEducationTab3 } from './SchoolInclusiveEducationTab3';
 
-export const INCLUSIVE_TABS: TabbedFormSpec = {
+const INCLUSIVE_TABS: TabbedFormSpec = {
   screen: 'SchoolInclusiveEducationPage',
   title: 'સમાવેશી શિક્ષણ',
   tabs: [

@@ -28,7 +28,7 @@ export function learningResourcesScoreText([lab, library]: readonly string[], to
   return `તમારો કોમ્પ્યુટર લેબ નો કુલ સ્કોર${gap}${lab}અને પુસ્તકાલય નો કુલ સ્કોર${gap}${library}`;
 }
 
-export const ISSUED_BOOKS_HINT = 'બાળકો અને શિક્ષકો બંનેનું ટોટલ કરી સંખ્યા લખવી.';
+const ISSUED_BOOKS_HINT = 'બાળકો અને શિક્ષકો બંનેનું ટોટલ કરી સંખ્યા લખવી.';
 
 export const LEARNING_RESOURCES_FORM: SchoolFormSpec<Lab> = {
   screen: 'SchoolLearningResourcesPage',

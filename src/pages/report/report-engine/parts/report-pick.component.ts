@@ -15,6 +15,7 @@ import type { PickerState } from '../tabbed-report';
       <ion-select
         interface="popover"
         required
+        [attr.aria-label]="label + ', required'"
         [value]="'' + picker.value"
         (ionChange)="picked.emit($event.detail.value)"
       >

@@ -27,12 +27,12 @@ export interface SubjectChoice extends Choice {
 export type ListRow = Record<string, unknown>;
 
 /** Keeps the first occurrence of each value. */
-export function OnlyUnique<T>(value: T, index: number, list: readonly T[]): boolean {
+function OnlyUnique<T>(value: T, index: number, list: readonly T[]): boolean {
   return list.indexOf(value) === index;
 }
 
 /** Keeps the first entry for each value of the named property. */
-export function removeDuplicates<T extends ListRow>(list: readonly T[], property: string): T[] {
+function removeDuplicates<T extends ListRow>(list: readonly T[], property: string): T[] {
   const seen = new Set<string>();
   return list.filter((row) => {
     const key = String(row[property]);

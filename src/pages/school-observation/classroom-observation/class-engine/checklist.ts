@@ -20,7 +20,7 @@ export type ChecklistLine = (
 };
 
 /** A scored item: a boolean field that earns when true, or a test of the record. */
-export type ChecklistItem = string | ((record: SubFormRecord) => boolean);
+type ChecklistItem = string | ((record: SubFormRecord) => boolean);
 
 /**
  * One member of the checklist family: its sub-form definition, its title, its lines and its
@@ -40,8 +40,7 @@ export interface ChecklistTable extends ClassSubFormDef<SubFormRecord> {
 }
 
 /** The points of one scored item: 100 / `TotalQues`. */
-export const questionsValue = (table: Pick<ChecklistTable, 'TotalQues'>): number =>
-  100 / table.TotalQues;
+const questionsValue = (table: Pick<ChecklistTable, 'TotalQues'>): number => 100 / table.TotalQues;
 
 /**
  * The checklist score: `QuestionsValue` for every scored item that holds, whether its line is

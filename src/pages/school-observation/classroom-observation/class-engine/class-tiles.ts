@@ -105,7 +105,7 @@ export function standardTiles(standard: unknown): readonly ClassTile[] {
 }
 
 /** A flag's value as a number (1 = filled); anything unreadable is 0. */
-export function flagValue(value: unknown): number {
+function flagValue(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 }

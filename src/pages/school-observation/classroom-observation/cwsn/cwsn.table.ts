@@ -5,7 +5,7 @@ import { RECORD_SAVED } from '../../../../providers/texts';
  * The CWSN checklist record of one class. `ActualCWSN` and `AvgAttendanceOf15Day` are not
  * declared: they enter the record once typed, or when a load brings them.
  */
-export class CwsnPageModule {
+class CwsnPageModule {
   CWSNId = 0;
   RegisteredCWSN = 0;
   IsCWSN = false;

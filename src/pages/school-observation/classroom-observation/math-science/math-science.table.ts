@@ -2,7 +2,7 @@ import { ChecklistTable } from '../class-engine/checklist';
 import { RECORD_SAVED } from '../../../../providers/texts';
 
 /** The other-points record of one class. */
-export class MathSciencePageModule {
+class MathSciencePageModule {
   MathScienceKitId = 0;
   IsMathScienceKitUsed = false;
   IsMathKitUsed = false;

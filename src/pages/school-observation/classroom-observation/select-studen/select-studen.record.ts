@@ -60,11 +60,7 @@ export const TEMBRA_COUNTS = [
   'GoodWork',
 ] as const;
 export const UPPER_COUNTS = ['WrittenWork', 'TeacherChecked', 'KnowContentTaught'] as const;
-export const ASSESSMENT_ANSWERS = [
-  'IsMarkMatched',
-  'IsFeedbackShared',
-  'IsRemedialWorkDone',
-] as const;
+const ASSESSMENT_ANSWERS = ['IsMarkMatched', 'IsFeedbackShared', 'IsRemedialWorkDone'] as const;
 
 /** Which question block shows: the Tembra block up to standard 2, the upper block above. */
 export type StudentBlock = 'tembra' | 'upper';
@@ -128,7 +124,7 @@ export function loadedRow(row: Record<string, unknown>): MarksRow {
 }
 
 /** A mark's whole-number value; empty or unreadable counts 0. */
-export function markValue(mark: unknown): number {
+function markValue(mark: unknown): number {
   const n = parseInt(String(mark ?? ''), 10);
   return Number.isFinite(n) ? n : 0;
 }

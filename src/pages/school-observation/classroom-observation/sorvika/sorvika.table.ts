@@ -4,7 +4,7 @@ import { ChecklistTable } from '../class-engine/checklist';
 import { RECORD_INSERTED, SubFormRecord } from '../class-engine/class-sub-form.def';
 
 /** The Sorvika checklist record of one class; `SpendTime` is saved as "h:mm A". */
-export class SorvikaPageModule {
+class SorvikaPageModule {
   SorvikaId = 0;
   IsEquipmentMaintained = false;
   IsStudentUse = false;
@@ -38,7 +38,7 @@ export const toTwentyFourHour = (value: unknown): string => convert(value, 'h:mm
  * The time-spent item earns its points when the teacher gives the Sorvika at least one hour of
  * the day (the picker's hours part is 1 or more); no time earns nothing.
  */
-export function spendsAnHour(record: SubFormRecord): boolean {
+function spendsAnHour(record: SubFormRecord): boolean {
   const match = /^(\d{1,2}):(\d{2})$/.exec(String(record['SpendTime'] ?? '').trim());
   return !!match && Number(match[1]) >= 1;
 }

@@ -65,7 +65,7 @@ export function CalculateTeacherScore(record: Partial<TeacherPreparePageModule>)
 }
 
 /** An answer of a teacher-preparedness question: its text and the value stored. */
-export interface AnswerOption {
+interface AnswerOption {
   readonly text: string;
   readonly value: boolean | number;
 }

@@ -2,7 +2,7 @@ import { ChecklistTable } from '../class-engine/checklist';
 import { RECORD_SAVED } from '../../../../providers/texts';
 
 /** The Tembra checklist record of one class. */
-export class TembraObsPageModule {
+class TembraObsPageModule {
   TembraObservationId = 0;
   IsTeacherSitting = false;
   IsLadderPlaced = false;
