@@ -22,7 +22,7 @@ function* appFiles(dir) {
 }
 
 /** The colours a text writes out, as "line: colour". */
-export function writtenColours(text) {
+function writtenColours(text) {
   return text
     .split('\n')
     .flatMap((line, i) =>

@@ -108,6 +108,7 @@ check(
     'scripts/lint-layers.test.mjs',
     'scripts/build.test.mjs',
     'scripts/palette.test.mjs',
+    'scripts/docs.test.mjs',
   ]),
 );
 // Dead code: no file, dependency or export that nothing uses (knip.jsonc).

@@ -31,8 +31,10 @@ const positional = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const RUNS = Number(positional[0] ?? 5);
 const SIZES = (flags.sizes ?? '250,500,1000').split(',').map(Number);
 const RATES = (flags.cpu ?? '1,4').split(',').map(Number);
-const RATIO_TARGET = 1.5;
+const RATIO_TARGET = 1.3;
 const LONG_FRAME_TARGET = 100;
+/** The longest frame the app may take on a throttled phone. */
+const THROTTLED_FRAME_TARGET = 50;
 
 /**
  * The report levels this benchmark can time. Each says who signs in, how its screen is opened,
@@ -65,7 +67,11 @@ const SCREENS = {
     user: ['brc.online', 'Brc@2002'],
     selector: 'page-brc-eduindicater-uniform',
     action: 'GetUniformByClusterId',
-    seed: (rows) => ({ schools: Math.ceil(rows / 2), reports: 2 }),
+    // The demo server keeps at most 500 schools a cluster: larger levels repeat the rows more.
+    seed: (rows) =>
+      rows <= 1000
+        ? { schools: Math.ceil(rows / 2), reports: 2 }
+        : { schools: 500, reports: Math.ceil(rows / 500) },
     async open(page) {
       await homeTile(page, 'Education Indicater').click();
       await page.locator('page-edu-indicators button', { hasText: 'Uniform' }).click();
@@ -498,7 +504,7 @@ for (const rate of RATES) {
     const { app, floor } = byRate[rate];
     const ratio = med(app, 'paint') / med(floor, 'paint');
     const frameOk =
-      rate === 1 ? worst(app) <= LONG_FRAME_TARGET : worst(app) <= Math.max(worst(floor), 50);
+      rate === 1 ? worst(app) <= LONG_FRAME_TARGET : worst(app) <= THROTTLED_FRAME_TARGET;
     console.log(
       `  ${rows} rows: tap to last row painted: app ${ms(med(app, 'paint'))}, floor ${ms(med(floor, 'paint'))}, ratio ${ratio.toFixed(2)} (target <= ${RATIO_TARGET}): ${verdict(ratio <= RATIO_TARGET)}`,
     );
@@ -508,7 +514,7 @@ for (const rate of RATES) {
       `    first screenful (${first} cards) painted: app ${ms(med(app, 'first'))}, floor ${ms(med(floor, 'first'))}; the app's spinner leaves at ${leaves.length ? ms(median(leaves)) : 'never'} and is gone at ${gone.length ? ms(median(gone)) : 'never'}`,
     );
     console.log(
-      `    longest ${rate === 1 ? '' : 'throttled '}frame: app ${longest(worst(app))}, floor ${longest(worst(floor))} (target: ${rate === 1 ? `<= ${LONG_FRAME_TARGET} ms` : "no longer than the floor's"}): ${verdict(frameOk)}`,
+      `    longest ${rate === 1 ? '' : 'throttled '}frame: app ${longest(worst(app))}, floor ${longest(worst(floor))} (target: <= ${rate === 1 ? LONG_FRAME_TARGET : THROTTLED_FRAME_TARGET} ms): ${verdict(frameOk)}`,
     );
   }
   if (sizes.length > 1) {

@@ -26,8 +26,11 @@ const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક �
 const POSTED = 'પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
 const POSITION = 'SaveUserLocation';
-const DOWNLOAD_TARGET = 1.3;
+const DOWNLOAD_TARGET = 1.2;
+const UPLOAD_TARGET = 1.3;
 const UPLOAD_WAIT_TARGET = 20;
+const FIRST_POST_TARGET = 20;
+const STORE_TARGET = 1.3;
 
 buildApp('bench/sync/dist');
 
@@ -76,12 +79,18 @@ const PAGE_SIDE = () => {
               .map((e) => e.responseEnd)
               .filter((at) => at <= alertAt);
             const lastReply = Math.max(clickAt, ...replies);
+            const starts = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('/api/') && e.startTime >= clickAt)
+              .map((e) => e.startTime);
+            const firstRequest = starts.length ? Math.min(...starts) - clickAt : null;
             const store = lastStore >= clickAt ? lastStore : clickAt;
             done({
               total: alertAt - clickAt,
               lastReply: lastReply - clickAt,
               lastStore: store - clickAt,
               workEnd: Math.max(lastReply, store) - clickAt,
+              firstRequest,
               message: String(n.message),
             });
             return;
@@ -249,7 +258,9 @@ const DOWNLOAD_FLOOR = ({ pending, figures, chain, parallel, members, whole, tab
         rows: [[JSON.stringify(replies.get(w.url)?.Result ?? null)]],
       });
     }
+    const writing = performance.now();
     await window.__floor('replace', { tables: written });
+    window.__benchFloorStore = performance.now() - writing;
     window.__benchAlert(message);
   };
   window.__benchButton();
@@ -400,7 +411,9 @@ async function measureSize(schools) {
 
       const downloadFloor = async (recipe) => {
         await page.evaluate(DOWNLOAD_FLOOR, recipe);
-        res.syncFloor.push(await floorTap(page, SYNCED));
+        const floor = await floorTap(page, SYNCED);
+        floor.store = await page.evaluate(() => window.__benchFloorStore);
+        res.syncFloor.push(floor);
         const counts = await page.evaluate(
           (tables) => window.__floor('counts', { tables }),
           recipe.stored.map((t) => t.name),
@@ -495,6 +508,10 @@ async function measureSize(schools) {
       };
       if (!floorFirst) await uploadFloor(plan);
       last = { tables, recipe, upload: plan };
+      res.uploaded = emptied.reduce(
+        (n, t) => n + (tables.find((b) => b.name === t)?.rows.length ?? 0),
+        0,
+      );
       debug(`upload: ${JSON.stringify(upload)}; emptied ${emptied.join(', ')}`);
     } finally {
       await close();
@@ -531,8 +548,18 @@ for (const r of results) {
   console.log(
     `    the app's work ends at ${med(r.sync, 'workEnd').toFixed(0)} ms (last reply ${med(r.sync, 'lastReply').toFixed(0)} ms, last store answer ${med(r.sync, 'lastStore').toFixed(0)} ms); its alert comes ${wait(r.sync).toFixed(0)} ms after`,
   );
+  const afterReply = median(r.sync.map((x) => Math.max(0, x.lastStore - x.lastReply)));
+  const floorStore = med(r.syncFloor, 'store');
   console.log(
-    `  bulk upload, "OK" to alert: app ${med(r.upload).toFixed(0)} ms, floor ${med(r.uploadFloor).toFixed(0)} ms, ratio ${(med(r.upload) / med(r.uploadFloor)).toFixed(2)}`,
+    `    store work after the last reply: app ${afterReply.toFixed(0)} ms; the floor's one transaction of the same rows ${floorStore.toFixed(0)} ms; ratio ${(afterReply / floorStore).toFixed(2)} (target <= ${STORE_TARGET}): ${verdict(afterReply <= STORE_TARGET * floorStore)}`,
+  );
+  const uploadRatio = med(r.upload) / med(r.uploadFloor);
+  console.log(
+    `  bulk upload of ${r.uploaded} records, "OK" to alert: app ${med(r.upload).toFixed(0)} ms, floor ${med(r.uploadFloor).toFixed(0)} ms, ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET}): ${verdict(uploadRatio <= UPLOAD_TARGET)}`,
+  );
+  const firstPost = median(r.upload.map((x) => x.firstRequest ?? Infinity));
+  console.log(
+    `    "OK" to the app's first post: ${firstPost.toFixed(0)} ms (target <= ${FIRST_POST_TARGET} ms): ${verdict(firstPost <= FIRST_POST_TARGET)}; the floor's ${median(r.uploadFloor.map((x) => x.firstRequest ?? Infinity)).toFixed(0)} ms`,
   );
   const uploadWait = median(r.upload.map((x) => x.total - x.lastStore));
   console.log(

@@ -109,7 +109,7 @@ const FOCUSABLE =
  * focusable element inside it, its shadow root first (the kit's buttons and cards draw their
  * native button there and do not take the focus on their host).
  */
-export function focusableOf(control: HTMLElement): HTMLElement {
+function focusableOf(control: HTMLElement): HTMLElement {
   if (control.matches(FOCUSABLE)) return control;
   const inner = (root: ParentNode): HTMLElement | null => {
     for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {

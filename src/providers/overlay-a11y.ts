@@ -122,7 +122,7 @@ function langAbove(el: Element): string {
  * regional script, or is named in it, and is not marked so already: the choosers the kit builds
  * from a select's options, and the names it gives its dialogs, copy no `lang` from the app.
  */
-export function markRegionalTexts(root: Element): void {
+function markRegionalTexts(root: Element): void {
   const mark = (el: Element) => {
     if (el.tagName === 'STYLE' || el.tagName === 'SCRIPT') return;
     const own = Array.from(el.childNodes)
