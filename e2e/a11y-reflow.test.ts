@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { enlargeText, expectNoTextCut, expectTitlesFit } from './a11y';
+import { enlargeText, expectNoTextCut, expectTitlesFit, expectWordsWhole } from './a11y';
 import { expect, test } from './fixtures';
 import { openDashboard, openTile, SAVED, tapInAlert } from './school-form-steps';
 import { USERS, homeButton, settled, signIn } from './support';
@@ -28,6 +28,7 @@ for (const mode of MODES) {
       await expect(page.locator('.ion-page.ion-page-invisible')).toHaveCount(0);
       if (mode.text !== 1) await enlargeText(page, mode.text);
       await expectNoTextCut(page, `${what} (${mode.name})`);
+      await expectWordsWhole(page, `${what} (${mode.name})`);
       // The screen's title goes on more lines rather than being cut short.
       if (mode.text !== 1) await expectTitlesFit(page, `${what} (${mode.name})`);
     };

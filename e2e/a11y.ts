@@ -548,7 +548,24 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
  * the window's side with no scroll to bring it in. Screen titles are left to `expectTitlesFit`.
  */
 export async function expectNoTextCut(page: Page, what: string): Promise<void> {
-  const cut = await page.evaluate(() => {
+  const { cut } = await readTexts(page);
+  expect.soft(cut, `texts cut short on ${what}`).toEqual([]);
+}
+
+/**
+ * Fails when a word of the screen on top is broken over two lines though it would fit whole in
+ * its box: texts wrap between words (or after a "/" or "-" joining two), and a word is broken
+ * only when it alone is wider than its box, and then only by the hyphenation of its language
+ * (`hyphens: auto` with a `lang`). A part that shrinks a word too wide for its box keeps it whole.
+ */
+export async function expectWordsWhole(page: Page, what: string): Promise<void> {
+  const { broken } = await readTexts(page);
+  expect.soft(broken, `words broken mid-word on ${what}`).toEqual([]);
+}
+
+/** The texts of the screen on top that are cut short, and the words broken mid-word. */
+function readTexts(page: Page): Promise<{ cut: string[]; broken: string[] }> {
+  return page.evaluate(() => {
     const parentOf = (n: Node): Element | null => {
       if (n instanceof Element && n.assignedSlot) return n.assignedSlot;
       if (n.parentElement) return n.parentElement;
@@ -572,10 +589,10 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
+    const broken: string[] = [];
     const check = (text: Text) => {
       const host = parentOf(text);
       if (!host || hidden(host) || ['STYLE', 'SCRIPT'].includes(host.tagName)) return;
-      if (host.closest('ion-title')) return;
       // A part drawn only when scrolled near is not drawn now: nothing of it is seen to be cut.
       if (!host.checkVisibility({ contentVisibilityAuto: true })) return;
       const range = document.createRange();
@@ -583,6 +600,8 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
       const r = range.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return;
       const label = `${host.tagName.toLowerCase()} "${text.textContent!.trim().slice(0, 40)}"`;
+      // Screen titles are not cut here (`expectTitlesFit` checks them), but keep their words whole.
+      if (host.closest('ion-title')) return checkWords(text, host, label);
       // Ellipsis: the text is cut inside its own box.
       const own = getComputedStyle(host);
       if (own.textOverflow === 'ellipsis' && host.scrollWidth > host.clientWidth + 1) {
@@ -612,6 +631,68 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
       if (!inScroller && (r.left < -1 || r.right > width + 1)) {
         found.push(`${label}: beyond the window's side`);
       }
+      checkWords(text, host, label);
+    };
+    /** The box a text lays its lines in: its nearest ancestor that is not drawn inline. */
+    const boxOf = (host: Element): Element => {
+      let e: Element | null = host;
+      while (e && ['inline', 'contents'].includes(getComputedStyle(e).display)) e = parentOf(e);
+      return e ?? host;
+    };
+    /** The width a line of `box` has for its text, as drawn (a zoomed part included). */
+    const lineWidth = (box: Element) => {
+      const cs = getComputedStyle(box);
+      const drawn = box.getBoundingClientRect().width;
+      const own = box instanceof HTMLElement && box.offsetWidth ? box.offsetWidth : drawn;
+      const sides = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width']
+        .map((p) => parseFloat(cs.getPropertyValue(p)) || 0)
+        .reduce((a, b) => a + b, 0);
+      return drawn - (sides * drawn) / own;
+    };
+    /**
+     * Whether the browser breaks `word` in a box `room` wide by the hyphenation of `host`'s
+     * language, as `hyphens: auto` asks: a browser without that language's rules breaks it
+     * anywhere instead (by `overflow-wrap`), which is a word broken mid-word.
+     */
+    const hyphenates = (word: string, host: Element, room: number) => {
+      const lang = host.closest('[lang]')?.getAttribute('lang');
+      if (getComputedStyle(host).hyphens !== 'auto' || !lang) return false;
+      const font = getComputedStyle(host).font;
+      const height = (width: string) => {
+        const probe = document.createElement('div');
+        probe.lang = lang;
+        probe.textContent = word;
+        probe.style.cssText = `position:absolute;visibility:hidden;hyphens:auto;overflow-wrap:normal;word-break:normal;width:${width};font:${font}`;
+        document.body.append(probe);
+        const h = probe.getBoundingClientRect().height;
+        probe.remove();
+        return h;
+      };
+      return height(`${room}px`) > height('max-content') * 1.5;
+    };
+    const checkWords = (text: Text, host: Element, label: string) => {
+      const content = text.textContent!;
+      // A word runs to the next space or "("; a "/" or "-" joining two words ends the first.
+      for (const m of content.matchAll(/\(?[^\s/\-\u200b(]+[/\-\u200b]?/g)) {
+        if (m[0].length < 2) continue;
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+        if (rects.length < 2) continue;
+        const tops = rects.map((r) => r.top).sort((a, b) => a - b);
+        const lines = tops.filter((t, i) => i === 0 || t - tops[i - 1] > rects[0].height / 2);
+        if (lines.length < 2) continue;
+        const wide = rects.reduce((sum, r) => sum + r.width, 0);
+        const box = boxOf(host);
+        const room = lineWidth(box);
+        const word = `"${m[0]}" in ${label}`;
+        if (wide <= room + 0.5) {
+          broken.push(`${word}: broken though it fits its ${Math.round(room)} px`);
+        } else if (!hyphenates(m[0], host, room)) {
+          broken.push(`${word}: ${Math.round(wide)} px, wider than its ${Math.round(room)} px`);
+        }
+      }
     };
     const walk = (root: Node) => {
       const walker = document.createTreeWalker(
@@ -627,9 +708,8 @@ export async function expectNoTextCut(page: Page, what: string): Promise<void> {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
     const top = modals.length ? modals[modals.length - 1] : pages[pages.length - 1];
     if (top) walk(top);
-    return [...new Set(found)];
+    return { cut: [...new Set(found)], broken: [...new Set(broken)] };
   });
-  expect.soft(cut, `texts cut short on ${what}`).toEqual([]);
 }
 
 /** Puts every text back at the size the app draws it. */
@@ -652,7 +732,7 @@ async function resetText(page: Page): Promise<void> {
 
 /**
  * The screen on top reflows: at 320 px wide, and with its text at 200 % (titles included), no
- * text is cut short or out of reach. The window and the text are put back as they were.
+ * text is cut short or out of reach and no word is broken mid-word. The window and the text are put back as they were.
  */
 export async function expectReflow(page: Page, what: string): Promise<void> {
   const size = page.viewportSize();
@@ -660,11 +740,13 @@ export async function expectReflow(page: Page, what: string): Promise<void> {
     await page.setViewportSize({ width: 320, height: size.height });
     await page.waitForTimeout(100);
     await expectNoTextCut(page, `${what} (320 px wide)`);
+    await expectWordsWhole(page, `${what} (320 px wide)`);
     await page.setViewportSize(size);
     await page.waitForTimeout(100);
   }
   await enlargeText(page, 2);
   await expectNoTextCut(page, `${what} (text at 200 %)`);
+  await expectWordsWhole(page, `${what} (text at 200 %)`);
   await expectTitlesFit(page, `${what} (text at 200 %)`);
   await resetText(page);
 }

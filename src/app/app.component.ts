@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 
+import { watchWordFit } from '../components/fit-words/fit-words';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { readLoginRecord } from '../providers/authservice/login-user';
 import { Events } from '../providers/events/events';
@@ -165,6 +166,8 @@ export class MyApp {
 
   constructor() {
     this.footerText = '';
+    // Words too wide for their boxes shrink to fit rather than break (tile names, titles …).
+    watchWordFit(document);
     // The network service registered its ready step when it was created above, so it runs
     // before this one.
     this.platform.ready().then(

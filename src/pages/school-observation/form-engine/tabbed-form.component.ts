@@ -96,7 +96,7 @@ export abstract class TabContainer {
           @for (t of spec.tabs; track t.value) {
             <ion-segment-button [value]="t.value" [attr.value]="t.value" layout="icon-start">
               <ion-icon [name]="t.icon" aria-hidden="true"></ion-icon>
-              <ion-label lang="gu">{{ t.label }}</ion-label>
+              <ion-label class="fit-words" lang="gu">{{ t.label }}</ion-label>
             </ion-segment-button>
           }
         </ion-segment>

@@ -33,7 +33,7 @@ import type { Choice } from '../report-choices';
           (keydown.enter)="keyed(tab.value)"
           (keydown.space)="keyed(tab.value)"
         >
-          <ion-label>{{ tab.label }}</ion-label>
+          <ion-label class="fit-words">{{ tab.label }}</ion-label>
         </ion-segment-button>
       }
     </ion-segment>

@@ -1,0 +1,108 @@
+/**
+ * Keeps words whole: a text marked `fit-words` (and every screen title's `title-lines`) is zoomed
+ * down, when one of its words (a run without a space) is wider than its box, just enough for that
+ * word to fit, and back up as the box widens or the text shrinks.
+ * Texts still wrap between their words; only a word that cannot fit shrinks, and nothing is cut.
+ *
+ *   <span class="fit-words">{{ tile.MenuName }}</span>
+ *   watchWordFit(document);   // once, when the app starts
+ *
+ * A marked text is refitted when it is first drawn, whenever it or its box changes size (a larger
+ * text size, a turned phone) and when its words change.
+ */
+export const FIT_WORDS = '.fit-words, ion-title .title-lines';
+
+/** Below this scale a word is left as it is rather than shrunk out of reading. */
+const SMALLEST = 0.2;
+
+/** Starts fitting the marked texts of `doc`; the returned function stops it. */
+export function watchWordFit(doc: Document): () => void {
+  const view = doc.defaultView;
+  if (!view || typeof view.ResizeObserver === 'undefined' || !doc.body) return () => undefined;
+  const watched = new Set<HTMLElement>();
+  let frame = 0;
+  const refit = () => {
+    if (frame) view.cancelAnimationFrame(frame);
+    frame = 0;
+    for (const el of Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS))) {
+      if (!watched.has(el)) {
+        watched.add(el);
+        sizes.observe(el);
+        if (el.parentElement) sizes.observe(el.parentElement);
+      }
+    }
+    for (const el of Array.from(watched)) {
+      if (!el.isConnected) {
+        watched.delete(el);
+        sizes.unobserve(el);
+      } else fitWords(el);
+    }
+    // The zoom just set is not a change to answer.
+    changes.takeRecords();
+  };
+  const schedule = () => {
+    if (!frame) frame = view.requestAnimationFrame(refit);
+  };
+  const sizes = new view.ResizeObserver(schedule);
+  // A new text, or a new size set on a part (a larger text size), is fitted at once, before the
+  // screen is drawn again; a change of size from the layout, at the next frame.
+  const changes = new view.MutationObserver(refit);
+  changes.observe(doc.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributeFilter: ['style'],
+  });
+  schedule();
+  return () => {
+    changes.disconnect();
+    sizes.disconnect();
+    if (frame) view.cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * Sets the zoom at which the element's widest word fits its box (none when every word fits): its
+ * own content box, or its parent's when it is drawn inline. The fit is measured afresh each time,
+ * at the element's own size, so that it settles at once rather than stepping towards a size.
+ */
+export function fitWords(el: HTMLElement): void {
+  if (el.getClientRects().length === 0) return;
+  el.style.removeProperty('zoom');
+  const box = getComputedStyle(el).display === 'inline' ? el.parentElement : el;
+  const room = box ? contentWidth(box) : 0;
+  const widest = widestWord(el);
+  if (room <= 0 || widest <= room + 0.5) return;
+  el.style.setProperty('zoom', String(Math.max(SMALLEST, Math.floor((room / widest) * 100) / 100)));
+}
+
+/** The drawn width of the widest run of the element's text without a space, over lines if broken. */
+function widestWord(el: HTMLElement): number {
+  const doc = el.ownerDocument;
+  let widest = 0;
+  const walker = doc.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    for (const m of (n.textContent ?? '').matchAll(/\S+/g)) {
+      const range = doc.createRange();
+      range.setStart(n, m.index);
+      range.setEnd(n, m.index + m[0].length);
+      const width = Array.from(range.getClientRects()).reduce((sum, r) => sum + r.width, 0);
+      widest = Math.max(widest, width);
+    }
+  }
+  return widest;
+}
+
+/** The drawn width inside the element's padding and border. */
+function contentWidth(el: HTMLElement): number {
+  const drawn = el.getBoundingClientRect().width;
+  const zoom = el.offsetWidth ? drawn / el.offsetWidth : 1;
+  return drawn - sidesOf(el, zoom);
+}
+
+/** The drawn width of the element's left and right padding and border. */
+function sidesOf(el: HTMLElement, zoom: number): number {
+  const cs = getComputedStyle(el);
+  const sides = ['padding-left', 'padding-right', 'border-left-width', 'border-right-width'];
+  return sides.reduce((sum, p) => sum + (parseFloat(cs.getPropertyValue(p)) || 0), 0) * zoom;
+}
