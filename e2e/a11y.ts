@@ -732,25 +732,21 @@ async function resetText(page: Page): Promise<void> {
 
 /**
  * The screen on top reflows: at 320 px wide, and with its text at 200 % (titles included), no
- * text is cut short or out of reach and (unless `wordsWhole` is false) no word is broken mid-word. The window and the text are put back as they were.
+ * text is cut short or out of reach and no word is broken mid-word. The window and the text are put back as they were.
  */
-export async function expectReflow(
-  page: Page,
-  what: string,
-  { wordsWhole = true }: { wordsWhole?: boolean } = {},
-): Promise<void> {
+export async function expectReflow(page: Page, what: string): Promise<void> {
   const size = page.viewportSize();
   if (size && size.width !== 320) {
     await page.setViewportSize({ width: 320, height: size.height });
     await page.waitForTimeout(100);
     await expectNoTextCut(page, `${what} (320 px wide)`);
-    if (wordsWhole) await expectWordsWhole(page, `${what} (320 px wide)`);
+    await expectWordsWhole(page, `${what} (320 px wide)`);
     await page.setViewportSize(size);
     await page.waitForTimeout(100);
   }
   await enlargeText(page, 2);
   await expectNoTextCut(page, `${what} (text at 200 %)`);
-  if (wordsWhole) await expectWordsWhole(page, `${what} (text at 200 %)`);
+  await expectWordsWhole(page, `${what} (text at 200 %)`);
   await expectTitlesFit(page, `${what} (text at 200 %)`);
   await resetText(page);
 }

@@ -89,8 +89,7 @@ const ALL_CARDS_DRAWN = `
 async function expectWhole(page: Page, what: string): Promise<void> {
   await settled(page);
   await expectNoTextCut(page, what);
-  // The transport report's tab labels still break "Summary" at 320 px: its words are not checked.
-  await expectReflow(page, what, { wordsWhole: !what.startsWith('page-transport') });
+  await expectReflow(page, what);
 }
 
 /** Signs `who` in, opens the report and waits for its first figures. */

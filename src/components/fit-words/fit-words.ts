@@ -72,7 +72,7 @@ export function fitWords(el: HTMLElement): void {
   const box = getComputedStyle(el).display === 'inline' ? el.parentElement : el;
   const room = box ? contentWidth(box) : 0;
   const widest = widestWord(el);
-  if (room <= 0 || widest <= room + 0.5) return;
+  if (room <= 0 || widest <= room) return;
   el.style.setProperty('zoom', String(Math.max(SMALLEST, Math.floor((room / widest) * 100) / 100)));
 }
 
