@@ -10,7 +10,7 @@
  * A marked text is refitted when it is first drawn, whenever it or its box changes size (a larger
  * text size, a turned phone) and when its words change.
  */
-export const FIT_WORDS = '.fit-words, ion-title .title-lines';
+const FIT_WORDS = '.fit-words, ion-title .title-lines';
 
 /** Below this scale a word is left as it is rather than shrunk out of reading. */
 const SMALLEST = 0.2;
@@ -66,7 +66,7 @@ export function watchWordFit(doc: Document): () => void {
  * own content box, or its parent's when it is drawn inline. The fit is measured afresh each time,
  * at the element's own size, so that it settles at once rather than stepping towards a size.
  */
-export function fitWords(el: HTMLElement): void {
+function fitWords(el: HTMLElement): void {
   if (el.getClientRects().length === 0) return;
   el.style.removeProperty('zoom');
   const box = getComputedStyle(el).display === 'inline' ? el.parentElement : el;
