@@ -72,7 +72,7 @@ test.describe('Sync Data as the officer follows it', () => {
     await expect(progressLine(page)).toHaveText(
       /^School forms: \d+ of \d+ delivered · Classes: sending 1$/,
     );
-    // The specified message ends it, unchanged.
+    // The upload's own closing message ends it, unchanged.
     await expect(dialogSaying(page, ALL_POSTED)).toBeVisible({ timeout: 20_000 });
     await expect(dialogSaying(page, ALL_POSTED).locator('.alert-message')).toHaveText(ALL_POSTED);
     await tapInAlert(page, ALL_POSTED, 'OK');

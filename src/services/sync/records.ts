@@ -193,7 +193,8 @@ export interface ClassBuild {
   heldBack: HeldBackClass[];
 }
 
-function offlineNumber(value: unknown): number | null {
+/** A whole number above 0, given as a number or its digits; null for anything else. */
+export function positiveInteger(value: unknown): number | null {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
   return Number.isInteger(n) && n > 0 ? n : null;
 }
@@ -210,7 +211,7 @@ export function buildClassObservations(rows: readonly ClassRow[]): ClassBuild {
   const byNumber = new Map<number, ClassRow[]>();
   const badNumbers = new Map<string, ClassRow[]>();
   for (const row of rows) {
-    const n = offlineNumber(row.ClassRoomInspectionIdOffline);
+    const n = positiveInteger(row.ClassRoomInspectionIdOffline);
     if (n === null) {
       const key = String(row.ClassRoomInspectionIdOffline);
       badNumbers.set(key, [...(badNumbers.get(key) ?? []), row]);
@@ -324,7 +325,7 @@ export function refusedClasses(
   const byNumber = new Map<number, RefusedClass>();
   for (const entry of result as RefusedEntry[]) {
     if (!entry || typeof entry !== 'object') return null;
-    const n = offlineNumber(entry.ClassRoomInspectionIdOffline);
+    const n = positiveInteger(entry.ClassRoomInspectionIdOffline);
     const cls = posted.find((c) => c.ClassRoomInspectionIdOffline === n);
     if (!cls || !wasPosted(cls, entry.TableName)) return null;
     const refused = byNumber.get(cls.ClassRoomInspectionIdOffline) ?? {

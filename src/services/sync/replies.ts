@@ -63,10 +63,7 @@ export function carriesData(value: unknown): value is Record<string, unknown> {
 
 /** A list whose every entry is a record (the form-tile lists); empty is allowed. */
 export function isRecordList(value: unknown): value is Record<string, unknown>[] {
-  return (
-    Array.isArray(value) &&
-    value.every((v) => v !== null && typeof v === 'object' && !Array.isArray(v))
-  );
+  return Array.isArray(value) && value.every(isRecord);
 }
 
 /** Test C: `StatusCode` 200. */

@@ -10,7 +10,7 @@ import { CLASS_BASIC_DETAILS_PAGE, CLASS_FREEZE_PAGE } from '../../providers/fam
 import { isRecord, parseJson, parseRecord } from '../../providers/json';
 import type { ApiResponse } from '../global.service';
 import type { HeldBackClass, RefusedClass, SchoolRow, ClassRow, UnreadableRow } from './records';
-import { schoolMemberOfPage } from './records';
+import { positiveInteger, schoolMemberOfPage } from './records';
 import { failureStatus } from './replies';
 
 export type UploadedState = 'sent' | 'refused';
@@ -103,11 +103,6 @@ const NOT_SENT_REASON = 'Not sent at this upload: it may already be on the serve
 
 const sameNumber = (a: unknown, b: unknown) => String(a) === String(b);
 
-function integerOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
-}
-
 /** Whether a school row was saved on the phone (the download's own rows wait for nothing). */
 const savedOnPhone = (row: { Status?: unknown }) =>
   row.Status === 1 || row.Status === true || row.Status === '1' || row.Status === 'true';
@@ -115,7 +110,7 @@ const savedOnPhone = (row: { Status?: unknown }) =>
 /** The inspection a visit's school rows carry in their "InspectionId" row. */
 export function inspectionOfSchoolRows(rows: readonly SchoolRow[]): number | null {
   const row = rows.find((r) => r.PageName === 'InspectionId');
-  return row ? integerOf(row.SchoolResponse) : null;
+  return row ? positiveInteger(row.SchoolResponse) : null;
 }
 
 /** One class's rows (one offline number), described by its basic details. */
@@ -125,7 +120,7 @@ export function classLabel(rows: readonly ClassRow[]): ClassLabel {
   const text = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
   return {
     ClassRoomInspectionIdOffline: rows[0]?.ClassRoomInspectionIdOffline ?? null,
-    InspectionId: integerOf(record['InspectionId']),
+    InspectionId: positiveInteger(record['InspectionId']),
     SelectedStandard: text(record['SelectedStandard']),
     SelectedSection: text(record['SelectedSection']),
     CurrentTaughtSubject: record['CurrentTaughtSubject'] ?? null,
