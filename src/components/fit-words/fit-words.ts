@@ -21,32 +21,70 @@ export function watchWordFit(doc: Document): () => void {
   if (!view || typeof view.ResizeObserver === 'undefined' || !doc.body) return () => undefined;
   const watched = new Set<HTMLElement>();
   let frame = 0;
-  const refit = () => {
-    if (frame) view.cancelAnimationFrame(frame);
-    frame = 0;
-    for (const el of Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS))) {
-      if (!watched.has(el)) {
-        watched.add(el);
-        sizes.observe(el);
-        if (el.parentElement) sizes.observe(el.parentElement);
-      }
+  /** Watches `el` from now on (its size and its box's), and puts it among those to fit. */
+  const watch = (el: HTMLElement, fit: Set<HTMLElement>) => {
+    if (!watched.has(el)) {
+      watched.add(el);
+      sizes.observe(el);
+      if (el.parentElement) sizes.observe(el.parentElement);
     }
+    fit.add(el);
+  };
+  const forget = () => {
     for (const el of Array.from(watched)) {
       if (!el.isConnected) {
         watched.delete(el);
         sizes.unobserve(el);
-      } else fitWords(el);
+      }
     }
+  };
+  /** Every marked text of the page. */
+  const refitAll = () => {
+    const fit = new Set<HTMLElement>();
+    for (const el of Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS))) watch(el, fit);
+    forget();
+    refit(fit);
+  };
+  /**
+   * The marked texts a change can have changed: those it added, those whose words it changed,
+   * and those inside or around a part given a new size. Nothing else is measured, so a change
+   * elsewhere (a long list growing) costs no layout here.
+   */
+  const refitChanged = (records: MutationRecord[]) => {
+    const fit = new Set<HTMLElement>();
+    let removed = false;
+    for (const record of records) {
+      const target = record.target;
+      const at = target.nodeType === Node.ELEMENT_NODE ? (target as Element) : target.parentElement;
+      const owner = at?.closest<HTMLElement>(FIT_WORDS);
+      if (owner) watch(owner, fit);
+      if (record.type === 'attributes') {
+        for (const el of watched) if (target.contains(el)) fit.add(el);
+      }
+      for (const node of Array.from(record.addedNodes)) {
+        if (!(node instanceof view.HTMLElement)) continue;
+        if (node.matches(FIT_WORDS)) watch(node, fit);
+        for (const el of Array.from(node.querySelectorAll<HTMLElement>(FIT_WORDS))) watch(el, fit);
+      }
+      removed ||= record.removedNodes.length > 0;
+    }
+    if (removed) forget();
+    refit(fit);
+  };
+  const refit = (fit: Iterable<HTMLElement>) => {
+    if (frame) view.cancelAnimationFrame(frame);
+    frame = 0;
+    for (const el of fit) if (el.isConnected) fitWords(el);
     // The zoom just set is not a change to answer.
     changes.takeRecords();
   };
   const schedule = () => {
-    if (!frame) frame = view.requestAnimationFrame(refit);
+    if (!frame) frame = view.requestAnimationFrame(refitAll);
   };
   const sizes = new view.ResizeObserver(schedule);
   // A new text, or a new size set on a part (a larger text size), is fitted at once, before the
   // screen is drawn again; a change of size from the layout, at the next frame.
-  const changes = new view.MutationObserver(refit);
+  const changes = new view.MutationObserver(refitChanged);
   changes.observe(doc.body, {
     subtree: true,
     childList: true,

@@ -6,14 +6,16 @@ import {
   Directive,
   EventEmitter,
   Input,
+  NgZone,
   Output,
   TemplateRef,
+  inject,
 } from '@angular/core';
 
 import { AccordionListComponent } from '../../../../components/accordion-list/accordion-list';
 import type { Drilldown } from '../drilldown';
 import type { Row } from '../report-types';
-import { InChunksPipe } from '../in-chunks.pipe';
+import { InChunksDirective } from '../in-chunks.directive';
 import { ReportCardComponent } from './report-card.component';
 import { ReportEmptyComponent } from './report-empty.component';
 import type { Level } from '../report-topics';
@@ -39,48 +41,104 @@ const TITLE: Record<Level, string> = {
   cluster: 'SchoolName',
 };
 
+/** The tap line of a section: the name, or the id, " - " and the name. */
+type LinkForm = 'name' | 'id-name';
+
+/**
+ * One chunk of a level's rows: a card per row (or a collapsible section, the first of the level
+ * open). A chunk is drawn once: its rows never change, and it is checked again only when the
+ * level's layout (its right-hand field, its form) changes. Off the screen, a chunk is laid out
+ * and painted only when scrolled near.
+ */
+@Component({
+  selector: 'report-level-rows',
+  imports: [NgTemplateOutlet, AccordionListComponent, ReportCardComponent],
+  template: `
+    @if (sections) {
+      @for (row of rows; track $index) {
+        <accordion-list [title]="'' + (row[title] ?? '')" [expanded]="first && $first">
+          @if (level !== 'cluster') {
+            <button type="button" class="report-link" (click)="tap(row)">
+              {{ linkOf(row) }}
+            </button>
+          }
+          <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
+        </accordion-list>
+      }
+    } @else {
+      @for (row of rows; track $index) {
+        <report-card
+          [title]="row[title]"
+          [right]="right ? row[right] : ''"
+          [tappable]="level !== 'cluster'"
+          (tapped)="tap(row)"
+        >
+          <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
+        </report-card>
+      }
+    }
+  `,
+  host: { class: 'report-chunk' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ReportLevelRowsComponent {
+  @Input({ required: true }) rows: readonly Row[] = [];
+  @Input({ required: true }) level!: Level;
+  /** The field at the right of a card's title ("" for none). */
+  @Input() right = '';
+  @Input() sections = false;
+  @Input() link: LinkForm = 'name';
+  /** Whether these are the level's first rows (its first section opens). */
+  @Input() first = false;
+  @Input() lines: TemplateRef<LevelRowContext> | null = null;
+  /** A tap on a row's title (or its section's tap line). */
+  @Output() readonly tapped = new EventEmitter<Row>();
+
+  private readonly zone = inject(NgZone);
+
+  /** A tap, in the app's zone: the chunk may have been drawn outside it. */
+  protected tap(row: Row): void {
+    this.zone.run(() => this.tapped.emit(row));
+  }
+
+  protected get title(): string {
+    return TITLE[this.level];
+  }
+
+  protected linkOf(row: Row): string {
+    const name = String(row[TITLE[this.level]] ?? '');
+    if (this.link === 'name') return name;
+    const id = row[this.level === 'district' ? 'BlockId' : 'ClusterId'];
+    return `${String(id ?? '')} - ${name}`;
+  }
+}
+
 /**
  * The level on view of a drill-down: one card per row (or one collapsible section, the first
  * open), the row's name as the title, a figure at its right, the lines the screen gives, and
  * "No Data Available" in place of the rows while the level's no-data flag is on. A block's or a
- * cluster's title is the tap that goes down one level.
+ * cluster's title is the tap that goes down one level. A long level is drawn in chunks: the
+ * first screenful at once, the rest after it without holding the screen still.
  */
 @Component({
   selector: 'report-levels',
-  imports: [
-    NgTemplateOutlet,
-    InChunksPipe,
-    AccordionListComponent,
-    ReportCardComponent,
-    ReportEmptyComponent,
-  ],
+  imports: [InChunksDirective, ReportLevelRowsComponent, ReportEmptyComponent],
   template: `
     @if (drill.level; as level) {
       @if (drill.showNoData) {
         <report-empty />
-      } @else if (inSections(level)) {
-        <!-- Tracked by row: a new list opens its first section again. -->
-        @for (row of drill.rows | inChunks; track row) {
-          <accordion-list [title]="'' + (row[titles[level]] ?? '')" [expanded]="$first">
-            @if (level !== 'cluster') {
-              <button type="button" class="report-link" (click)="tap(level, row)">
-                {{ linkOf(level, row) }}
-              </button>
-            }
-            <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
-          </accordion-list>
-        }
       } @else {
-        @for (row of drill.rows | inChunks; track $index) {
-          <report-card
-            [title]="row[titles[level]]"
-            [right]="rightOf(level, row)"
-            [tappable]="level !== 'cluster'"
-            (tapped)="tap(level, row)"
-          >
-            <ng-container *ngTemplateOutlet="lines; context: { $implicit: row, level }" />
-          </report-card>
-        }
+        <report-level-rows
+          *inChunks="let rows of drill.rows; let first = first"
+          [rows]="rows"
+          [first]="first"
+          [level]="level"
+          [right]="rightOf(level)"
+          [sections]="inSections(level)"
+          [link]="link"
+          [lines]="lines"
+          (tapped)="tap(level, $event)"
+        />
       }
     }
   `,
@@ -96,7 +154,7 @@ export class ReportLevelsComponent {
    */
   @Input() sections: boolean | readonly Level[] = false;
   /** The tap line of a section: the name, or the id, " - " and the name. */
-  @Input() link: 'name' | 'id-name' = 'name';
+  @Input() link: LinkForm = 'name';
   /** A tap on a block's title. */
   @Output() readonly block = new EventEmitter<Row>();
   /** A tap on a cluster's title. */
@@ -104,22 +162,13 @@ export class ReportLevelsComponent {
 
   @ContentChild(ReportRowDirective, { read: TemplateRef })
   protected lines: TemplateRef<LevelRowContext> | null = null;
-  protected readonly titles = TITLE;
-
   protected inSections(level: Level): boolean {
     return typeof this.sections === 'boolean' ? this.sections : this.sections.includes(level);
   }
 
-  protected rightOf(level: Level, row: Row): unknown {
-    const field = typeof this.right === 'string' ? this.right : this.right[level];
-    return field ? row[field] : '';
-  }
-
-  protected linkOf(level: Level, row: Row): string {
-    const name = String(row[TITLE[level]] ?? '');
-    if (this.link === 'name') return name;
-    const id = row[level === 'district' ? 'BlockId' : 'ClusterId'];
-    return `${String(id ?? '')} - ${name}`;
+  /** The field at the right of the level's card titles ("" for none). */
+  protected rightOf(level: Level): string {
+    return (typeof this.right === 'string' ? this.right : this.right[level]) ?? '';
   }
 
   protected tap(level: Level, row: Row): void {
