@@ -18,7 +18,7 @@ import { Outbox } from './outbox';
 import { SchoolVisitRows } from './school-visit-rows';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
 import { SqlValue } from '../../platform/ports';
-import { StoreCore, unknownName } from './store-core';
+import { StoreCore, sumOfChanges, unknownName } from './store-core';
 
 import type { SchoolOfflineRow } from './school-visit-rows';
 
@@ -153,12 +153,11 @@ export class LocalDBService extends DownloadedCopies(
     const tables = tablenames.map((name) => tableNamed(name));
     const unknown = tablenames.find((_, i) => !tables[i]);
     if (unknown !== undefined) return Promise.resolve(unknownName('table', unknown));
+    // One exchange with the store: every table is emptied, or none is.
     return this.remove(() =>
-      this.driver.transaction(async (tx) => {
-        let changes = 0;
-        for (const table of tables) changes += (await tx.run(`DELETE FROM ${table!.name}`)).changes;
-        return { changes, lastInsertId: 0 };
-      }),
+      this.driver
+        .batch(tables.map((table) => [`DELETE FROM ${table!.name}`] as const))
+        .then((results) => ({ changes: sumOfChanges(results), lastInsertId: 0 })),
     );
   }
 
