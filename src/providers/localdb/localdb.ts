@@ -21,12 +21,7 @@ import type { SchoolOfflineRow } from './school-visit-rows';
 import type { StoreCore as Core } from './store-core';
 import type { StoreRows } from './store-rows';
 
-export type { ClassInspectionForPostRow } from './class-observation-rows';
-export type {
-  SchoolDashboardRecord,
-  SchoolFormSaveOptions,
-  SchoolOfflineRow,
-} from './school-visit-rows';
+export type { SchoolDashboardRecord, SchoolFormSaveOptions } from './school-visit-rows';
 
 /** The operations that come with the row modules (`store-rows.ts`). */
 type RowOperation = Exclude<keyof StoreRows, keyof Core>;
