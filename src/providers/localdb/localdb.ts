@@ -1,33 +1,96 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 import { Events } from '../events/events';
+import { PART_NOT_LOADED } from '../texts';
 import {
+  CLASS_IN_FLIGHT_PAGE,
   DATABASE_NAME,
   SIGN_OUT_TABLES,
   STORE_FAILED_EVENT,
   STORE_PROBLEM,
   TABLE_CREATED_EVENT,
 } from './constants';
-import {
-  CLASS_IN_FLIGHT_PAGE,
-  ClassObservationRows,
-  type ClassInspectionForPostRow,
-} from './class-observation-rows';
-import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
-import { SchoolVisitRows } from './school-visit-rows';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
-import { SqlValue } from '../../platform/ports';
-import { StoreCore, unknownName } from './store-core';
+import { SqlRunResult, SqlValue } from '../../platform/ports';
+import { Notice, StoreCore, sumOfChanges, unknownName } from './store-core';
 
+import type { ClassInspectionForPostRow } from './class-observation-rows';
 import type { SchoolOfflineRow } from './school-visit-rows';
+import type { StoreCore as Core } from './store-core';
+import type { StoreRows } from './store-rows';
 
-export type { ClassInspectionForPostRow } from './class-observation-rows';
-export type {
-  SchoolDashboardRecord,
-  SchoolFormSaveOptions,
-  SchoolOfflineRow,
-} from './school-visit-rows';
+export type { SchoolDashboardRecord, SchoolFormSaveOptions } from './school-visit-rows';
+
+/** The operations that come with the row modules (`store-rows.ts`). */
+type RowOperation = Exclude<keyof StoreRows, keyof Core>;
+
+/**
+ * Every row operation by name, so that a call made before their code has come can wait for it:
+ * the compiler asks for each operation the row modules define and refuses any other name.
+ */
+const ROW_OPERATIONS: Readonly<Record<RowOperation, true>> = {
+  SelectSchoolOffline: true,
+  SelectSchoolOfflineForVisitandInspection: true,
+  SelectSchoolIndicatorPostOffline: true,
+  deleteschoolrecord: true,
+  InsertSchoolOffline: true,
+  ReplaceSchoolOffline: true,
+  ReplaceSchoolOfflineRows: true,
+  SaveSchoolForm: true,
+  GetschoolDashboardFill: true,
+  DisplayschoolIndicatercount: true,
+  UpdateSchoolIndicater: true,
+  insertschoolIndicater: true,
+  SchoolDashboard1: true,
+  SelectSchoolIndicatorPostOfflineForRemarks: true,
+  DeleteUnsendableSchoolRows: true,
+  ReplaceSchoolIndicatorOffline: true,
+  CheckClassRooms: true,
+  InsertClassRoomInspection: true,
+  UpdateClassRoom: true,
+  UpdateClassRoomFlags: true,
+  GetClassRoomDashboardFill: true,
+  DisplayClassRoomcount: true,
+  GetClassInspectionIdOffline: true,
+  SaveClassInspectionForPost: true,
+  SaveClassForm: true,
+  SelectClassInspectionForPost: true,
+  SelectClassInspectionForPostList: true,
+  SelectClassInspectionForPostRemarks: true,
+  SelectClassInspectionForPostListForUpload: true,
+  SelectClassRowsForUpload: true,
+  DeleteUnnumberedClassRows: true,
+  StartClassUpload: true,
+  ClearClassesInFlight: true,
+  DeleteClassesOffline: true,
+  InsertSyncData: true,
+  SelectErrorReportLog: true,
+  InsertCalendarOffline: true,
+  GetCalendarOffline: true,
+  InsertMaindashboardIndicatorData: true,
+  MaindashboardIndicatorData: true,
+  InsertSchoolIndicatorData: true,
+  SelectSchoolIndicaterData: true,
+  InsertClassDataOffline: true,
+  SelectClassIndicatorOffline: true,
+  SelectClassIndicatorOfflineByPageName: true,
+  InsertClassIndicatorDashBoard: true,
+  SelectClassIndicaterData: true,
+  InsertClusterAndSchoolListByBrcId: true,
+  GetClusterAndSchoolListByBrcId: true,
+  InsertNotificationlist: true,
+  SelectNotification: true,
+  InsertLocationMaster: true,
+  ReplaceSyncData: true,
+  ReplaceCalendarOffline: true,
+  ReplaceMaindashboardIndicatorData: true,
+  ReplaceSchoolIndicatorData: true,
+  ReplaceClassIndicatorDashBoard: true,
+  ReplaceClassIndicatorOffline: true,
+  ReplaceClusterAndSchoolListByBrcId: true,
+};
+
 /**
  * The offline store: one SQLite database ("VRU.db") with fifteen tables, one connection, and
  * every statement of every caller run one at a time in the order issued. Values are always
@@ -44,13 +107,33 @@ const STORE_RETRY_MS = 15_000;
 const PENDING_SCHOOL_ROWS = 'FROM SchoolIndicatorOffline WHERE Status = 1';
 const PENDING_CLASS_ROWS = 'FROM ClassInspectionForPost WHERE PageName <> ?';
 
+/** The row modules' code, as their script gives it. */
+interface StoreRowsCode {
+  StoreRows: abstract new (...args: never[]) => StoreRows;
+}
+
+/** The row operations as their modules define them, once their code has come (once a run). */
+let rowOperations: ReadonlyMap<string, (...args: unknown[]) => unknown> | null = null;
+
+/** Loads the row operations' code: their own script, which the start does not carry. */
+export const STORE_ROWS_CODE = new InjectionToken<() => Promise<StoreRowsCode>>('store rows code', {
+  providedIn: 'root',
+  factory: () => () => import('./store-rows'),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LocalDBService extends Pick<StoreRows, RowOperation> {}
+
 @Injectable({ providedIn: 'root' })
-export class LocalDBService extends DownloadedCopies(
-  Outbox(ClassObservationRows(SchoolVisitRows(StoreCore))),
-) {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LocalDBService extends Outbox(StoreCore) {
   private readonly events = inject(Events);
   private tablesIssued = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly rowsCode = inject(STORE_ROWS_CODE);
+  /** Whether this store has the row operations' code, and its load while on its way. */
+  private rowsTaken = false;
+  private rowsLoading: Promise<void> | null = null;
 
   /**
    * What keeps the store from working, for the officer to read (with a way to try again), or
@@ -153,12 +236,11 @@ export class LocalDBService extends DownloadedCopies(
     const tables = tablenames.map((name) => tableNamed(name));
     const unknown = tablenames.find((_, i) => !tables[i]);
     if (unknown !== undefined) return Promise.resolve(unknownName('table', unknown));
+    // One exchange with the store: every table is emptied, or none is.
     return this.remove(() =>
-      this.driver.transaction(async (tx) => {
-        let changes = 0;
-        for (const table of tables) changes += (await tx.run(`DELETE FROM ${table!.name}`)).changes;
-        return { changes, lastInsertId: 0 };
-      }),
+      this.driver
+        .batch(tables.map((table) => [`DELETE FROM ${table!.name}`] as const))
+        .then((results) => ({ changes: sumOfChanges(results), lastInsertId: 0 })),
     );
   }
 
@@ -212,4 +294,100 @@ export class LocalDBService extends DownloadedCopies(
       })),
     );
   }
+
+  /**
+   * Loads the row operations' code ahead (once the first screen stands), so that their first use
+   * need not wait for it. Never rejects: a load that fails is tried again by the first use.
+   */
+  prefetchRows(): Promise<void> {
+    return this.rows().catch((err: unknown) => console.debug('Store rows not loaded ahead', err));
+  }
+
+  /**
+   * The row operations' code, loaded once. While it is on its way every other statement waits
+   * behind it, so the store still runs them in the order issued. A load that fails changes
+   * nothing; the next use tries again.
+   */
+  private rows(): Promise<void> {
+    if (this.rowsTaken) return Promise.resolve();
+    if (!this.rowsLoading) {
+      this.rowsLoading = this.rowsCode().then(
+        (m) => {
+          rowOperations ??= takeOperations(m.StoreRows);
+          this.rowsTaken = true;
+          this.rowsLoading = null;
+        },
+        (error: unknown) => {
+          this.rowsLoading = null;
+          throw new Error(PART_NOT_LOADED, { cause: error });
+        },
+      );
+    }
+    return this.rowsLoading;
+  }
+
+  /** Holds a statement behind the row operations' code while it is on its way. */
+  private behindRows<T>(statement: () => Promise<T>): () => Promise<T> {
+    const loading = this.rowsLoading;
+    return loading ? () => loading.then(statement, statement) : statement;
+  }
+
+  protected override write(
+    notice: Notice,
+    statement: () => Promise<SqlRunResult>,
+  ): Promise<string> {
+    return super.write(notice, this.behindRows(statement));
+  }
+
+  protected override read<T>(notice: Notice, statement: () => Promise<T>): Promise<T> {
+    return super.read(notice, this.behindRows(statement));
+  }
+
+  protected override remove(statement: () => Promise<SqlRunResult>): Promise<unknown> {
+    return super.remove(this.behindRows(statement));
+  }
+
+  /** Each row operation: at once once its code is here, else when it has come. */
+  static {
+    for (const name of Object.keys(ROW_OPERATIONS)) {
+      Object.defineProperty(LocalDBService.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: function (this: LocalDBService, ...args: unknown[]) {
+          const run = () => rowOperations!.get(name)!.apply(this, args);
+          if (this.rowsTaken) return run();
+          return this.rows().then(run, (error: unknown) => {
+            console.error('The store rows could not be loaded', error);
+            this.messages.Toast.show(PART_NOT_LOADED);
+            throw error;
+          });
+        },
+      });
+    }
+  }
+}
+
+/**
+ * The row operations as the row modules define them, by name; what else the modules' classes
+ * hold (helpers the operations call) goes onto the store's class.
+ */
+function takeOperations(
+  rows: StoreRowsCode['StoreRows'],
+): Map<string, (...args: unknown[]) => unknown> {
+  const operations = new Map<string, (...args: unknown[]) => unknown>();
+  const parts: object[] = [];
+  for (let p = rows.prototype; p && p !== StoreCore.prototype; p = Object.getPrototypeOf(p)) {
+    parts.unshift(p);
+  }
+  for (const part of parts) {
+    for (const name of Object.getOwnPropertyNames(part)) {
+      if (name === 'constructor') continue;
+      const member = Object.getOwnPropertyDescriptor(part, name)!;
+      if (name in ROW_OPERATIONS) operations.set(name, member.value);
+      else if (!(name in LocalDBService.prototype)) {
+        Object.defineProperty(LocalDBService.prototype, name, member);
+      }
+    }
+  }
+  return operations;
 }
