@@ -1,9 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, tap, throwError, timeout } from 'rxjs';
+import { Observable, catchError, finalize, map, tap, throwError, timeout } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { SessionExpiry } from '../providers/authservice/session-expiry';
+import { ViewRefresh } from '../providers/view-refresh';
 import { OPERATIONS, Operation, OperationName } from './global.operations';
 import type { ResultOf } from './global.results';
 
@@ -101,6 +102,7 @@ export interface GlobalService extends GlobalOperations {}
 export class GlobalService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionExpiry);
+  private readonly refresh = inject(ViewRefresh);
   /** Value of the assessment service's "AUTH" header; travels only in that header. */
   private readonly patAuthValue = environment.PATAuthValue;
 
@@ -210,6 +212,8 @@ export class GlobalService {
           return parsed as ApiResponse;
         }),
         catchError((error: unknown) => throwError(() => toFailure(error, method, shownUrl))),
+        // What the caller made of the reply is drawn once it has taken it.
+        finalize(() => this.refresh.request()),
       );
   }
 }

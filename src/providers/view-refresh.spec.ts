@@ -1,0 +1,56 @@
+import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ViewRefresh } from './view-refresh';
+
+/** A screen of the usual kind: a plain field, changed after some work it awaits. */
+@Component({ selector: 'app-awaiting', template: '<p>{{ text }}</p>' })
+class AwaitingScreen {
+  text = 'waiting';
+}
+
+/** The screen as the app holds it: a root view of the application, checked by its ticks. */
+async function openScreen(): Promise<{ screen: AwaitingScreen; shown: () => string }> {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const host = document.createElement('div');
+  document.body.append(host);
+  const ref = TestBed.inject(ApplicationRef).bootstrap(AwaitingScreen, host);
+  await TestBed.inject(ApplicationRef).whenStable();
+  return { screen: ref.instance, shown: () => host.textContent?.trim() ?? '' };
+}
+
+describe('ViewRefresh', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['a reply that came', () => Promise.resolve('answered'), 'answered'],
+    ['a call that failed', () => Promise.reject(new Error('no reply')), 'failed'],
+  ])('draws what a screen made of %s, without zone.js', async (_, work, expected) => {
+    const { screen, shown } = await openScreen();
+    const refresh = TestBed.inject(ViewRefresh);
+    expect(shown()).toBe('waiting');
+    await refresh.after(work()).then(
+      (text) => (screen.text = text),
+      () => (screen.text = 'failed'),
+    );
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(shown()).toBe(expected);
+  });
+
+  it('draws what a handler outside the templates changed on a tap, until it stops listening', async () => {
+    const { screen, shown } = await openScreen();
+    const stop = TestBed.inject(ViewRefresh).watchInput(document);
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.addEventListener('click', () => (screen.text = 'tapped'));
+    button.click();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(shown()).toBe('tapped');
+
+    stop();
+    button.addEventListener('click', () => (screen.text = 'tapped again'));
+    button.click();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(shown()).toBe('tapped');
+  });
+});
