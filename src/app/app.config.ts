@@ -41,8 +41,9 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler((err) => console.error('Navigation failed', err.error)),
     ),
     providePlatform(),
-    // A tap or a key in what the kit draws outside the templates asks for a check of the screens.
-    provideAppInitializer(() => void inject(ViewRefresh).watchInput(inject(DOCUMENT))),
+    // Screens opened as dialogs, and taps in what the kit draws outside the templates, are
+    // checked with the rest.
+    provideAppInitializer(() => void inject(ViewRefresh).start(inject(DOCUMENT))),
     // The focus goes back to where the officer was when a dialog closes or a screen comes back.
     provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
     // Enter on the buttons of a chooser of several values closes it as a tap does.

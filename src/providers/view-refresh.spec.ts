@@ -1,4 +1,10 @@
-import { ApplicationRef, Component, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  EnvironmentInjector,
+  createComponent,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ViewRefresh } from './view-refresh';
@@ -37,9 +43,33 @@ describe('ViewRefresh', () => {
     expect(shown()).toBe(expected);
   });
 
+  it('draws a screen opened as a dialog, a view attached beside the root, once it has started', async () => {
+    await openScreen();
+    const refresh = TestBed.inject(ViewRefresh);
+    const stop = refresh.start(document);
+    const appRef = TestBed.inject(ApplicationRef);
+    const host = document.createElement('section');
+    document.body.append(host);
+    const dialog = createComponent(AwaitingScreen, {
+      environmentInjector: TestBed.inject(EnvironmentInjector),
+      hostElement: host,
+    });
+    appRef.attachView(dialog.hostView);
+    dialog.changeDetectorRef.detectChanges();
+
+    await refresh.after(Promise.resolve()).then(() => (dialog.instance.text = 'answered'));
+    await appRef.whenStable();
+    expect(host.textContent?.trim()).toBe('answered');
+
+    // Closed, it is no longer asked for: nothing is checked after its end.
+    dialog.destroy();
+    stop();
+    expect(() => refresh.request()).not.toThrow();
+  });
+
   it('draws what a handler outside the templates changed on a tap, until it stops listening', async () => {
     const { screen, shown } = await openScreen();
-    const stop = TestBed.inject(ViewRefresh).watchInput(document);
+    const stop = TestBed.inject(ViewRefresh).start(document);
     const button = document.createElement('button');
     document.body.append(button);
     button.addEventListener('click', () => (screen.text = 'tapped'));

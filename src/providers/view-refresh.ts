@@ -1,4 +1,4 @@
-import { ApplicationRef, Injectable, inject } from '@angular/core';
+import { ApplicationRef, Injectable, ViewRef, inject } from '@angular/core';
 
 /**
  * Asks for a check of the open screens. The app runs without zone.js, so nothing watches
@@ -10,10 +10,13 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class ViewRefresh {
   private readonly appRef = inject(ApplicationRef);
+  /** The views attached beside the root: the screens the kit opens as dialogs. */
+  private readonly attached = new Set<ViewRef>();
 
   /** Schedules one check of every screen (screens that only read signals need none). */
   request(): void {
     for (const root of this.appRef.components) root.changeDetectorRef.markForCheck();
+    for (const view of this.attached) view.markForCheck();
   }
 
   /** `work`, with a check asked for once it has settled, either way. */
@@ -22,15 +25,31 @@ export class ViewRefresh {
   }
 
   /**
+   * Starts watching, before the first screen. The screens the kit opens as dialogs are views of
+   * their own, attached to the application beside the root: they are checked with the rest.
    * Taps and keys inside what the kit draws outside the screens' templates (the buttons of an
    * alert, an action sheet, a picker) run handlers that no template listens to: each one asks
-   * for a check too. Returns a function that stops listening.
+   * for a check too. Returns a function that stops watching.
    */
-  watchInput(doc: Document): () => void {
+  start(doc: Document): () => void {
+    const appRef = this.appRef;
+    const attach = appRef.attachView;
+    const detach = appRef.detachView;
+    appRef.attachView = (view) => {
+      this.attached.add(view);
+      attach.call(appRef, view);
+    };
+    appRef.detachView = (view) => {
+      this.attached.delete(view);
+      detach.call(appRef, view);
+    };
     const ask = () => this.request();
     const kinds = ['click', 'keyup'] as const;
     for (const kind of kinds) doc.addEventListener(kind, ask, true);
     return () => {
+      appRef.attachView = attach;
+      appRef.detachView = detach;
+      this.attached.clear();
       for (const kind of kinds) doc.removeEventListener(kind, ask, true);
     };
   }
