@@ -217,10 +217,11 @@ export class MyApp {
     void this.networkReady()
       .then(() => this.nav.setRoot(next))
       .then((opened) => {
-        // The alerts, spinners, dialog screens and the location service come once the first
-        // screen stands.
+        // The dialog screens, the store's row operations and the location service come once the
+        // first screen stands.
         if (opened !== false) {
           this.overlays.prefetch();
+          this.localdb.prefetchRows();
           this.location().catch((err: unknown) => console.debug('Location not loaded ahead', err));
         }
         // Nothing could be opened (its code failed to load): the outlet is still empty, so the

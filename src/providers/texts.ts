@@ -34,3 +34,7 @@ export const ANSWERS_NOT_LOADED =
 
 /** The button that loads a form's saved answers again. */
 export const TRY_AGAIN = 'Try again';
+
+/** A part of the app whose code could not be loaded (no network before it was kept); nothing was done. */
+export const PART_NOT_LOADED =
+  'This part of the app could not be loaded. Please check the connection and try again.';

@@ -1,8 +1,9 @@
 // The start-up benchmark's baseline: the least a page needs to do what the app does before its
 // first screen, with the same packages. It takes and opens the app's own store (the same worker,
 // engine and storage, its fifteen tables created) and then shows a sign-in form of two inputs
-// and a button, or, with a sign-in kept, a screen like the app's home (the same tile grid, of
-// static text), loaded like the app's screens when first opened.
+// and a button (with the alert it must be able to show without network), or, with a sign-in
+// kept, a screen like the app's home (the same tile grid, of static text), loaded like the app's
+// screens when first opened. Its change detection runs without zone.js, the framework's default.
 import { Component, inject } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {

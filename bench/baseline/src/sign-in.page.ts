@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,7 +7,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** A sign-in form of two inputs and a button. */
+/**
+ * A sign-in form of two inputs and a button, and the alert it must be able to show without
+ * network (its code comes with the screen, as the app's does).
+ */
 @Component({
   selector: 'bench-sign-in',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInput, IonButton],
@@ -22,7 +26,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   `,
 })
 export class SignInPage {
+  private readonly alerts = inject(AlertController);
+
   signIn(user: unknown, password: unknown): void {
+    if (!navigator.onLine) {
+      void this.alerts
+        .create({ message: 'You are offline', buttons: ['OK'] })
+        .then((alert) => alert.present());
+      return;
+    }
     console.log('sign in', String(user ?? '').length, String(password ?? '').length);
   }
 }

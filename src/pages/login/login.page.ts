@@ -1,9 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+// The inputs are the kit's element itself, their value and typing bound directly: the kit's
+// Angular input would bring the forms module into the start for a form that needs none of it.
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 
 import { AuthserviceProvider } from '../../providers/authservice/authservice';
 import { decodeLoginRecord } from '../../providers/authservice/login-user';
@@ -34,9 +36,12 @@ function withoutBlanks(text: string | null | undefined): string {
   return (text ?? '').replace(/ /g, '');
 }
 
+defineInput();
+
 @Component({
   selector: 'page-login',
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
@@ -52,10 +57,24 @@ export class LoginPage implements OnInit {
   readonly logo = VRU_LOGO;
   protected readonly typedText = typedText;
 
+  private readonly userName = signal('');
+  private readonly password = signal('');
+
   /** The user name, sent exactly as typed. */
-  UserName = '';
+  get UserName(): string {
+    return this.userName();
+  }
+  set UserName(value: string) {
+    this.userName.set(value);
+  }
+
   /** The password; blanks are removed when the form is sent. */
-  Password = '';
+  get Password(): string {
+    return this.password();
+  }
+  set Password(value: string) {
+    this.password.set(value);
+  }
 
   /** True while a sign-in request is outstanding. */
   private busy = false;

@@ -1,9 +1,10 @@
-import { SCHOOL_FORMS, type SchoolFormScreen } from '../../providers/families/school-forms';
+import type { SchoolFormScreen } from '../../providers/families/school-forms';
 import type { ScreenEntry } from '../../providers/navigation/screen-entry';
 
 /**
  * How each school form's screen is loaded, one line per row of the school forms table: the
- * compiler asks for a line for every row and refuses a line without one.
+ * compiler asks for a line for every row and refuses a line without one. (The route table takes
+ * its lines from here, so the start does not carry the forms table itself.)
  */
 const SCHOOL_FORM_SCREENS: Readonly<Record<SchoolFormScreen, ScreenEntry['load']>> = {
   BasicDetailsPage: () =>
@@ -63,7 +64,7 @@ const SCHOOL_FORM_SCREENS: Readonly<Record<SchoolFormScreen, ScreenEntry['load']
  * (the dashboard, the tabs of the tabbed forms), registered once the screen is built.
  */
 export const SCHOOL_OBSERVATION_SCREENS: readonly ScreenEntry[] = [
-  ...SCHOOL_FORMS.map((f) => ({ name: f.screen, load: SCHOOL_FORM_SCREENS[f.screen] })),
+  ...Object.entries(SCHOOL_FORM_SCREENS).map(([name, load]) => ({ name, load })),
   {
     name: 'AttendanceTab1',
     load: () => import('./school-attendance/AttendanceTab1').then((m) => m.AttendanceTab1),

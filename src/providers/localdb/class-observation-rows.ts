@@ -18,6 +18,7 @@ import {
 } from './store-core';
 import { isRecord } from '../json';
 import { CLASS_FILL_FLAGS, ClassFillFlag } from '../families/fill-flags';
+import { CLASS_IN_FLIGHT_PAGE } from './constants';
 
 /*
  * The class half of the offline visit: the flag row of every observed class
@@ -37,11 +38,7 @@ const NEXT_OFFLINE_NUMBER =
   'SELECT MAX(IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassInspectionForPost), 0), ' +
   'IFNULL((SELECT MAX(ClassRoomInspectionIdOffline) FROM ClassRoomInspection), 0)) + 1';
 
-/**
- * The page of the mark that a class is in flight: sent by an upload whose reply has not come.
- * It sits beside the class's rows, so it leaves the phone with them.
- */
-export const CLASS_IN_FLIGHT_PAGE = 'ClassInFlight';
+export { CLASS_IN_FLIGHT_PAGE };
 
 /** A class's fill-state record (or a server class fill entry) as the store reads it. */
 export interface ClassRoomRecord {

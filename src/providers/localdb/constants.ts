@@ -16,6 +16,12 @@ export const STORE_FAILED_EVENT = 'store : Failed';
 export const STORE_PROBLEM =
   'The offline data could not be opened: close other tabs or windows of Vistolo, then reload. Work that needs the network goes on meanwhile.';
 
+/**
+ * The page of the mark that a class is in flight: sent by an upload whose reply has not come.
+ * It sits beside the class's rows, so it leaves the phone with them.
+ */
+export const CLASS_IN_FLIGHT_PAGE = 'ClassInFlight';
+
 /** The tables that sign-out empties (all but the position log and two lists it keeps). */
 export const SIGN_OUT_TABLES = [
   'Schoolvisitindicater',

@@ -1,33 +1,96 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 import { Events } from '../events/events';
+import { whenIdle } from '../idle';
+import { PART_NOT_LOADED } from '../texts';
 import {
+  CLASS_IN_FLIGHT_PAGE,
   DATABASE_NAME,
   SIGN_OUT_TABLES,
   STORE_FAILED_EVENT,
   STORE_PROBLEM,
   TABLE_CREATED_EVENT,
 } from './constants';
-import {
-  CLASS_IN_FLIGHT_PAGE,
-  ClassObservationRows,
-  type ClassInspectionForPostRow,
-} from './class-observation-rows';
-import { DownloadedCopies } from './downloaded-copies';
 import { Outbox } from './outbox';
-import { SchoolVisitRows } from './school-visit-rows';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
-import { SqlValue } from '../../platform/ports';
-import { StoreCore, unknownName } from './store-core';
+import { SqlRunResult, SqlValue } from '../../platform/ports';
+import { Notice, StoreCore, unknownName } from './store-core';
 
+import type { ClassInspectionForPostRow } from './class-observation-rows';
 import type { SchoolOfflineRow } from './school-visit-rows';
+import type { StoreCore as Core } from './store-core';
+import type { StoreRows } from './store-rows';
 
-export type { ClassInspectionForPostRow } from './class-observation-rows';
-export type {
-  SchoolDashboardRecord,
-  SchoolFormSaveOptions,
-  SchoolOfflineRow,
-} from './school-visit-rows';
+export type { SchoolDashboardRecord, SchoolFormSaveOptions } from './school-visit-rows';
+
+/** The operations that come with the row modules (`store-rows.ts`). */
+type RowOperation = Exclude<keyof StoreRows, keyof Core>;
+
+/**
+ * Every row operation by name, so that a call made before their code has come can wait for it:
+ * the compiler asks for each operation the row modules define and refuses any other name.
+ */
+const ROW_OPERATIONS: Readonly<Record<RowOperation, true>> = {
+  SelectSchoolOffline: true,
+  SelectSchoolOfflineForVisitandInspection: true,
+  SelectSchoolIndicatorPostOffline: true,
+  deleteschoolrecord: true,
+  InsertSchoolOffline: true,
+  ReplaceSchoolOffline: true,
+  ReplaceSchoolOfflineRows: true,
+  SaveSchoolForm: true,
+  GetschoolDashboardFill: true,
+  DisplayschoolIndicatercount: true,
+  UpdateSchoolIndicater: true,
+  insertschoolIndicater: true,
+  SchoolDashboard1: true,
+  SelectSchoolIndicatorPostOfflineForRemarks: true,
+  DeleteUnsendableSchoolRows: true,
+  ReplaceSchoolIndicatorOffline: true,
+  CheckClassRooms: true,
+  InsertClassRoomInspection: true,
+  UpdateClassRoom: true,
+  UpdateClassRoomFlags: true,
+  GetClassRoomDashboardFill: true,
+  DisplayClassRoomcount: true,
+  GetClassInspectionIdOffline: true,
+  SaveClassInspectionForPost: true,
+  SaveClassForm: true,
+  SelectClassInspectionForPost: true,
+  SelectClassInspectionForPostList: true,
+  SelectClassInspectionForPostRemarks: true,
+  SelectClassInspectionForPostListForUpload: true,
+  DeleteUnnumberedClassRows: true,
+  StartClassUpload: true,
+  ClearClassesInFlight: true,
+  DeleteClassesOffline: true,
+  InsertSyncData: true,
+  SelectErrorReportLog: true,
+  InsertCalendarOffline: true,
+  GetCalendarOffline: true,
+  InsertMaindashboardIndicatorData: true,
+  MaindashboardIndicatorData: true,
+  InsertSchoolIndicatorData: true,
+  SelectSchoolIndicaterData: true,
+  InsertClassDataOffline: true,
+  SelectClassIndicatorOffline: true,
+  SelectClassIndicatorOfflineByPageName: true,
+  InsertClassIndicatorDashBoard: true,
+  SelectClassIndicaterData: true,
+  InsertClusterAndSchoolListByBrcId: true,
+  GetClusterAndSchoolListByBrcId: true,
+  InsertNotificationlist: true,
+  SelectNotification: true,
+  InsertLocationMaster: true,
+  ReplaceSyncData: true,
+  ReplaceCalendarOffline: true,
+  ReplaceMaindashboardIndicatorData: true,
+  ReplaceSchoolIndicatorData: true,
+  ReplaceClassIndicatorDashBoard: true,
+  ReplaceClassIndicatorOffline: true,
+  ReplaceClusterAndSchoolListByBrcId: true,
+};
+
 /**
  * The offline store: one SQLite database ("VRU.db") with fifteen tables, one connection, and
  * every statement of every caller run one at a time in the order issued. Values are always
@@ -44,13 +107,29 @@ const STORE_RETRY_MS = 15_000;
 const PENDING_SCHOOL_ROWS = 'FROM SchoolIndicatorOffline WHERE Status = 1';
 const PENDING_CLASS_ROWS = 'FROM ClassInspectionForPost WHERE PageName <> ?';
 
+/** The row modules' code, as their script gives it. */
+interface StoreRowsCode {
+  StoreRows: abstract new (...args: never[]) => StoreRows;
+}
+
+/** Loads the row operations' code: their own script, which the start does not carry. */
+export const STORE_ROWS_CODE = new InjectionToken<() => Promise<StoreRowsCode>>('store rows code', {
+  providedIn: 'root',
+  factory: () => () => import('./store-rows'),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface LocalDBService extends Pick<StoreRows, RowOperation> {}
+
 @Injectable({ providedIn: 'root' })
-export class LocalDBService extends DownloadedCopies(
-  Outbox(ClassObservationRows(SchoolVisitRows(StoreCore))),
-) {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class LocalDBService extends Outbox(StoreCore) {
   private readonly events = inject(Events);
   private tablesIssued = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The row operations' code on its way; statements issued meanwhile wait behind it. */
+  private rowsLoading: Promise<void> | null = null;
+  private readonly rowsCode = inject(STORE_ROWS_CODE);
 
   /**
    * What keeps the store from working, for the officer to read (with a way to try again), or
@@ -211,5 +290,102 @@ export class LocalDBService extends DownloadedCopies(
         ),
       })),
     );
+  }
+
+  /**
+   * Loads the row operations' code ahead while the page is idle (once the first screen stands),
+   * so that their first use need not wait for it. A load that fails is tried again by the first
+   * use.
+   */
+  prefetchRows(): void {
+    whenIdle(() => {
+      this.rows().catch((err: unknown) => console.debug('Store rows not loaded ahead', err));
+    });
+  }
+
+  /**
+   * The row operations' code, loaded once: its operations then replace the stand-ins on this
+   * class. While it is on its way every other statement waits behind it, so the store still
+   * runs them in the order issued. A load that fails shows a notice and leaves nothing changed;
+   * the next use tries again.
+   */
+  private rows(): Promise<void> {
+    if (!this.rowsLoading) {
+      const loading = this.rowsCode().then(
+        (m) => {
+          takeOperations(m.StoreRows);
+          this.rowsLoading = null;
+        },
+        (error: unknown) => {
+          this.rowsLoading = null;
+          console.error('The store rows could not be loaded', error);
+          this.messages.Toast.show(PART_NOT_LOADED);
+          throw new Error(PART_NOT_LOADED, { cause: error });
+        },
+      );
+      this.rowsLoading = loading;
+    }
+    return this.rowsLoading;
+  }
+
+  /** Holds a statement behind the row operations' code while it is on its way. */
+  private behindRows<T>(statement: () => Promise<T>): () => Promise<T> {
+    const loading = this.rowsLoading;
+    return loading ? () => loading.then(statement, statement) : statement;
+  }
+
+  protected override write(
+    notice: Notice,
+    statement: () => Promise<SqlRunResult>,
+  ): Promise<string> {
+    return super.write(notice, this.behindRows(statement));
+  }
+
+  protected override read<T>(notice: Notice, statement: () => Promise<T>): Promise<T> {
+    return super.read(notice, this.behindRows(statement));
+  }
+
+  protected override remove(statement: () => Promise<SqlRunResult>): Promise<unknown> {
+    return super.remove(this.behindRows(statement));
+  }
+
+  /** A row operation called before its code has come: it runs once the code is here. */
+  static {
+    for (const name of Object.keys(ROW_OPERATIONS)) {
+      Object.defineProperty(LocalDBService.prototype, name, {
+        configurable: true,
+        writable: true,
+        value: function (this: LocalDBService, ...args: unknown[]) {
+          return this.rows().then(() =>
+            (this as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
+          );
+        },
+      });
+    }
+  }
+}
+
+/**
+ * Puts the row operations (and the helpers they call) on the store's class in place of their
+ * stand-ins, each as the row modules define it.
+ */
+function takeOperations(rows: StoreRowsCode['StoreRows']): void {
+  const parts: object[] = [];
+  for (let p = rows.prototype; p && p !== StoreCore.prototype; p = Object.getPrototypeOf(p)) {
+    parts.unshift(p);
+  }
+  for (const part of parts) {
+    for (const name of Object.getOwnPropertyNames(part)) {
+      if (name === 'constructor') continue;
+      const own = Object.getOwnPropertyDescriptor(LocalDBService.prototype, name);
+      if (own && !(name in ROW_OPERATIONS)) {
+        throw new Error(`The store already has an operation ${name}`);
+      }
+      Object.defineProperty(
+        LocalDBService.prototype,
+        name,
+        Object.getOwnPropertyDescriptor(part, name)!,
+      );
+    }
   }
 }

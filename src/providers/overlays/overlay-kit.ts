@@ -3,6 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
+import { whenIdle } from '../idle';
+
 /**
  * The kit's alerts, spinners and dialog screens. The alerts and the spinner come with the app,
  * as the short notices do: the first call that can fail (the sign-in's) may already have no
@@ -34,11 +36,9 @@ export class OverlayKit {
 
   /** Loads the dialog screens while the app is idle; a load that fails is tried again when used. */
   prefetch(): void {
-    const run = () => {
+    whenIdle(() => {
       this.dialogs().catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
-    };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-    else setTimeout(run, 500);
+    });
   }
 
   /** One load per part; a load that failed is forgotten, so the next use tries again. */

@@ -1,9 +1,10 @@
-import { CLASS_FORMS, type ClassFormScreen } from '../../../providers/families/class-forms';
+import type { ClassFormScreen } from '../../../providers/families/class-forms';
 import type { ScreenEntry } from '../../../providers/navigation/screen-entry';
 
 /**
  * How the class hub and each class sub-form's screen are loaded, one line per row of the class
- * forms table: the compiler asks for a line for every row and refuses a line without one.
+ * forms table: the compiler asks for a line for every row and refuses a line without one. (The
+ * route table takes its lines from here, so the start does not carry the forms table itself.)
  */
 const CLASS_FORM_SCREENS: Readonly<Record<ClassFormScreen, ScreenEntry['load']>> = {
   ClassroomObservationPage: () =>
@@ -24,7 +25,6 @@ const CLASS_FORM_SCREENS: Readonly<Record<ClassFormScreen, ScreenEntry['load']>>
  * The class hub and the class sub-forms, one folder each beside the sub-form engine's folder
  * `class-engine/`: one line per row of the class forms table.
  */
-export const CLASSROOM_OBSERVATION_SCREENS: readonly ScreenEntry[] = CLASS_FORMS.map((f) => ({
-  name: f.screen,
-  load: CLASS_FORM_SCREENS[f.screen],
-}));
+export const CLASSROOM_OBSERVATION_SCREENS: readonly ScreenEntry[] = Object.entries(
+  CLASS_FORM_SCREENS,
+).map(([name, load]) => ({ name, load }));
