@@ -19,6 +19,7 @@ const SCHOOLS = Number(process.argv[3] ?? 300);
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const SAVED = 'Record Save Successfully';
 const SCORE = 'શાળા નો કુલ સ્કોર';
+const TARGET = 1.2;
 
 buildApp('bench/form-save/dist');
 
@@ -160,6 +161,8 @@ const inspectionId = JSON.parse(
 
 log('saves');
 const app = [];
+const toScore = [];
+const fromOk = [];
 const floor = [];
 let floorSql = '';
 for (let i = 0; i < RUNS; i++) {
@@ -187,6 +190,8 @@ for (let i = 0; i < RUNS; i++) {
   const tSaved = await savedShown;
   log('run done');
   app.push(tScore - tSave + (tSaved - tOk));
+  toScore.push(tScore - tSave);
+  fromOk.push(tSaved - tOk);
   log(
     `to the score dialog ${(tScore - tSave).toFixed(1)} ms, from its OK to the success alert ${(tSaved - tOk).toFixed(1)} ms`,
   );
@@ -237,5 +242,8 @@ console.log(
 const load = (l) => l.split(' ').slice(0, 3).join(' ');
 console.log(`machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`);
 console.log(
-  `form save, tap to success alert: app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)} (target <= 1.3): ${a / f <= 1.3 ? 'met' : 'missed'}`,
+  `form save, tap to success alert: app ${a.toFixed(1)} ms, floor ${f.toFixed(1)} ms, ratio ${(a / f).toFixed(2)} (target <= ${TARGET}): ${a / f <= TARGET ? 'met' : 'missed'}`,
+);
+console.log(
+  `  the app's two parts: tap on Save to the score dialog ${median(toScore).toFixed(1)} ms, its "OK" to the success alert ${median(fromOk).toFixed(1)} ms`,
 );

@@ -11,6 +11,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { watchWordFit } from '../components/fit-words/fit-words';
 import { AuthserviceProvider } from '../providers/authservice/authservice';
+import { whenIdle } from '../providers/idle';
 import { readLoginRecord } from '../providers/authservice/login-user';
 import { Events } from '../providers/events/events';
 import { STORE_FAILED_EVENT } from '../providers/localdb/constants';
@@ -217,11 +218,14 @@ export class MyApp {
     void this.networkReady()
       .then(() => this.nav.setRoot(next))
       .then((opened) => {
-        // The dialog screens, the store's row operations and the location service come once the
-        // first screen stands.
+        // The dialog screens, the store's row operations, the service catalogue and the location
+        // service come once the first screen stands.
         if (opened !== false) {
           this.overlays.prefetch();
-          this.localdb.prefetchRows();
+          whenIdle(() => {
+            void this.localdb.prefetchRows();
+            void this.global.prefetchCatalogue();
+          });
           this.location().catch((err: unknown) => console.debug('Location not loaded ahead', err));
         }
         // Nothing could be opened (its code failed to load): the outlet is still empty, so the

@@ -1,9 +1,12 @@
 /**
  * The catalogue of server operations: each one's name, verb, path behind the base address and
- * query keys in order. `GlobalService` turns every entry into a method of the same name.
+ * query keys in order. `GlobalService` has a method of the same name for every entry and loads
+ * this table when the first one is called (or ahead, once the first screen stands).
  *
  * A GET takes one argument per query key, in order; a POST takes the record to send.
  */
+
+import type { OperationArgs } from './global.service';
 
 type Verb = 'GET' | 'POST';
 
@@ -362,3 +365,15 @@ export const OPERATIONS = {
 } as const satisfies Record<string, Operation>;
 
 export type OperationName = keyof typeof OPERATIONS;
+
+/**
+ * The arguments of operation `name` picked from `values` by its query keys, in the operation's
+ * order (an absent value is sent as "null"; a POST, which has no keys, takes none).
+ */
+export function keyedArgs<N extends OperationName>(
+  name: N,
+  values: Readonly<Record<string, unknown>>,
+): OperationArgs<N> {
+  const keys: readonly string[] = OPERATIONS[name].keys;
+  return keys.map((key) => values[key]) as OperationArgs<N>;
+}

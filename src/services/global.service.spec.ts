@@ -10,14 +10,31 @@ import { SIGN_IN_AGAIN } from '../providers/authservice/session-expiry';
 import { DialogService } from '../providers/dialogs/dialog.service';
 import { AppNavigation } from '../providers/navigation/app-navigation.service';
 import { signInToken } from '../testing/login-token';
-import { OPERATIONS } from './global.operations';
-import { ApiResponse, GlobalService, RequestFailure, keyedArgs, request } from './global.service';
+import { OPERATIONS, keyedArgs } from './global.operations';
+import {
+  ApiResponse,
+  CatalogueCode,
+  GlobalService,
+  RequestFailure,
+  request,
+} from './global.service';
 
 const API = environment.ApiURL;
 
+// The catalogue's code comes with the first call; here it has come before the tests, so each
+// call is sent at once.
+const catalogue = new CatalogueCode();
+beforeAll(() => catalogue.load());
+
 function setup(providers: Provider[] = []) {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideFakePlatform(), providers],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideFakePlatform(),
+      { provide: CatalogueCode, useValue: catalogue },
+      providers,
+    ],
   });
   return { global: TestBed.inject(GlobalService), http: TestBed.inject(HttpTestingController) };
 }

@@ -1,11 +1,22 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, finalize, map, tap, throwError, timeout } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  map,
+  switchMap,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { SessionExpiry } from '../providers/authservice/session-expiry';
+import { PART_NOT_LOADED } from '../providers/texts';
 import { ViewRefresh } from '../providers/view-refresh';
-import { OPERATIONS, Operation, OperationName } from './global.operations';
+import type { OPERATIONS, Operation, OperationName } from './global.operations';
 import type { ResultOf } from './global.results';
 
 /**
@@ -63,18 +74,6 @@ export function request<N extends OperationName>(
   return send.apply(global, args);
 }
 
-/**
- * The arguments of operation `name` picked from `values` by its query keys, in the operation's
- * order (an absent value is sent as "null"; a POST, which has no keys, takes none).
- */
-export function keyedArgs<N extends OperationName>(
-  name: N,
-  values: Readonly<Record<string, unknown>>,
-): OperationArgs<N> {
-  const keys: readonly string[] = OPERATIONS[name].keys;
-  return keys.map((key) => values[key]) as OperationArgs<N>;
-}
-
 /** A query value as text: unencoded, absent values as "null", lists joined by commas. */
 function queryText(value: QueryValue): string {
   if (value === null || value === undefined) return 'null';
@@ -84,6 +83,213 @@ function queryText(value: QueryValue): string {
 /** The combined class of standards 1 and 2 ("1&2") is asked for as standard 1. */
 function assessmentStandard(standard: QueryValue): QueryValue {
   return typeof standard === 'string' && standard.trim() === '1&2' ? 1 : standard;
+}
+
+/**
+ * Every operation of the catalogue by name: the compiler asks for each one and refuses any
+ * other. The catalogue itself (`global.operations.ts`) comes when first used, after the first
+ * screen; its methods exist from the start.
+ */
+const OPERATION_NAMES: Readonly<Record<OperationName, true>> = {
+  PostLogin: true,
+  GetUserDetails: true,
+  PostChangePassword: true,
+  GetBrcCalendar: true,
+  GetClusteAndrSchoolListByBrcId: true,
+  PostInsertMobileErrorLog: true,
+  GetTeacherListBySchoolId: true,
+  GetVillageDropDown: true,
+  GetPATQuestion: true,
+  SaveQuestionAnswer: true,
+  GetHomeLearningByInspectionId: true,
+  SaveOrUpdateHomeLearningDetails: true,
+  FreezeHomeLearning: true,
+  GetInspectionDetailsForUser: true,
+  GetPreviousInspectionDetails: true,
+  PostSaveHMRemarks: true,
+  GetCalendarData: true,
+  GetCalendarMasterDetails: true,
+  GetBRCCalendarMasterDetails: true,
+  GetSchoolListByCrcId: true,
+  GetCrcSchoolDashboardDetails: true,
+  GetFrequencyWiseQuestions: true,
+  Freezeschoolobservation: true,
+  GetReasonList: true,
+  SaveReasonDetails: true,
+  GetPDFData: true,
+  SaveUserLocation: true,
+  GetGrantUtilizationDetailsBySchoolId: true,
+  GetAllSchoolObsDataForOffline: true,
+  PostSaveAllSchoolObservation: true,
+  GetVillageFill: true,
+  SaveVillageFill: true,
+  ApplyMultipleLeave: true,
+  GetCrcSchoolBasicDetailsByInspectionId: true,
+  PostSaveCrcSchoolBasicDetails: true,
+  GetCrcSchoolAttendanceByInspectionId: true,
+  PostSaveCrcSchoolAttendance: true,
+  GetCrcSchoolMorinigAssemblyDetailsByInspectionId: true,
+  PostCrcSchoolMorinigAssembly: true,
+  GetCrcSchoolMidDayMealDetailsByInspectionId: true,
+  PostSaveCrcSchoolMidDayMeal: true,
+  GetCrcSchoolSportsByInspectionId: true,
+  PostSaveCrcSchoolSports: true,
+  GetCrcSchoolTransportFacilityByInspectionId: true,
+  PostSaveCrcSchoolTransportFacility: true,
+  GetCrcSchoolScholershipByInspectionId: true,
+  PostSaveCrcSchoolScholership: true,
+  GetCrcSchoolVEMOByInspectionId: true,
+  PostSaveCrcSchoolVEMO: true,
+  GetCrcSchoolVEMOHostelByInspectionId: true,
+  PostSaveCrcSchoolVEMOHostel: true,
+  GetCrcSchoolAlternateSchoolingByInspectionId: true,
+  PostSaveCrcSchoolAlternateSchooling: true,
+  GetCrcSchoolVocationalEducationByInspectionId: true,
+  PostSaveCrcSchoolVocationalEducation: true,
+  GetCrcSchoolLearningResourcesByInspectionId: true,
+  PostSaveCrcSchoolLearningResources: true,
+  GetCrcSchoolGrantUtilizationByInspectionId: true,
+  PostSaveCrcSchoolGrantUtilization: true,
+  GetCrcSchoolEducationIndicatorByInspectionId: true,
+  PostSaveCrcSchoolEducationIndicator: true,
+  GetCrcSchoolInfrastructureByInspectionId: true,
+  PostSaveCrcSchoolInfrastructure: true,
+  GetCrcSchoolInclusiveEducationInspectionId: true,
+  PostSaveCrcSchoolInclusiveEducation: true,
+  GetCrcSchoolGenderEducationByInspectionId: true,
+  PostSaveCrcSchoolGenderEducation: true,
+  GetCrcSchoolCommunityMobilizationByInspectionId: true,
+  PostSaveCrcSchoolCommunityMobilization: true,
+  GetCrcSchoolBestPracticesByInspectionId: true,
+  PostSaveCrcSchoolBestPractices: true,
+  GetCrcSchoolRemedialWork: true,
+  SaveCrcSchoolRemedialWork: true,
+  GetCrcSchoolScoreRemarks: true,
+  PostSaveCrcSchoolScoreRemarks: true,
+  GetClassInspectionList: true,
+  GetPreviousClassInspectionList: true,
+  GetCrcClassDashboardByInspectionId: true,
+  GetClassPDFDATA: true,
+  FreezeClassRoom: true,
+  GetClassOfflineData: true,
+  SaveAllClassObservation: true,
+  GetInspectionMaster: true,
+  GetInitialBasicDetails: true,
+  GetSubjectandChapters: true,
+  SaveCrcBasicDetails: true,
+  GetInitialTeacherPrepared: true,
+  SaveTeacherPrepared: true,
+  GetInitialSorvika: true,
+  SaveCrcSorvika: true,
+  GetInitialTembraObs: true,
+  SaveTembraObs: true,
+  GetInitialMathScience: true,
+  SaveCrcMathScience: true,
+  GetInitialCWSN: true,
+  SaveCrcCWSN: true,
+  GetRemarksFill: true,
+  SaveRemarks: true,
+  GetStudentObservation: true,
+  GetStudentDropDownandStandardDetails: true,
+  SaveStudentPerformanceDetails: true,
+  GetIndicatorsPolicyByGroupAndType: true,
+  GetAllIndicatorData: true,
+  GetAllIndicatorDataForBRC: true,
+  GetCircularMasterList: true,
+  GetClusterInformation: true,
+  GetBlockInformation: true,
+  GetSchoolInformation: true,
+  GetPATScheduleByCluster: true,
+  GetTeacherAttendanceByDistrict: true,
+  GetTeacherAttendanceByBlockId: true,
+  GetTeacherAttendanceByClusterId: true,
+  GetStudentAttendanceByDistrict: true,
+  GetStudentAttendanceByBlockId: true,
+  GetStudentAttendanceByClusterId: true,
+  GetExamMasterByDistrictId: true,
+  GetExamMasterByBlockId: true,
+  GetExamMasterByClusterId: true,
+  GetExamMasterByClusterId2: true,
+  GetPATByDistrictId: true,
+  GetPATByBlockId: true,
+  GetPATByClusterId: true,
+  GetTransitionByDistrictId: true,
+  GetTransitionByBlockId: true,
+  GetTransitionByClusterId: true,
+  GetUniformByDistrict: true,
+  GetUniformByBlockId: true,
+  GetUniformByClusterId: true,
+  GetTextbookByDistrict: true,
+  GetTextbookByBlockId: true,
+  GetTextbookByClusterId: true,
+  GetGenderParityIndexByDistrict: true,
+  GetGenderParityIndexByBlockId: true,
+  GetGenderParityIndexByClusterId: true,
+  GetTeacherTrainingByDistrict: true,
+  getTeacher: true,
+  getTeacherByBlock: true,
+  GetTransportByDistrictId: true,
+  GetTransportByBlockId: true,
+  GetTransportByClusterId: true,
+  GetVehicleOverSpeedByDistrictId: true,
+  GetVehicleOverSpeedByClusterId: true,
+  GetInfrastructureByDistrict: true,
+  GetInfrastructureByBlockId: true,
+  GetInfrastructureByClusterId: true,
+  GetAlternateSchoolByDistrict: true,
+  GetAlternateSchoolByBlockId: true,
+  GetAlternateSchoolByClusterId: true,
+  GetCommunityMobilizationByDistrict: true,
+  GetCommunityMobilizationByBlockId: true,
+  GetCommunityMobilizationByCluster: true,
+  GetGrantByDistrictId: true,
+  GetGrantByBlockId: true,
+  GetGrantByClusterId: true,
+  GetTalvorenByDistrict: true,
+  getTalvorenbyBlock: true,
+  getTalvoren: true,
+  GetCWSNByDistrictId: true,
+  GetCWSNByBlockId: true,
+  getInclusive: true,
+  GetCWSNFacilityByDistrictId: true,
+  GetCWSNFacilityByBlockId: true,
+  GetCWSNFacilityByClusterId: true,
+  GetGenderVEMOByDistrict: true,
+  GetGenderVEMOByBlockId: true,
+  GetGenderVEMOByClusterId: true,
+  GetFlagshipByDistrict: true,
+  GetFlagshipByBlockId: true,
+  GetFlagshipByClusterId: true,
+};
+
+/** The catalogue, as its script gives it. */
+type Catalogue = typeof OPERATIONS;
+
+/**
+ * The catalogue's code: its own script, which the start does not carry, loaded once (a load
+ * that fails is forgotten, so the next call tries again).
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueCode {
+  /** The catalogue once its code has come. */
+  operations: Catalogue | null = null;
+  private loading: Promise<Catalogue> | null = null;
+
+  load(): Promise<Catalogue> {
+    if (this.operations) return Promise.resolve(this.operations);
+    if (!this.loading) {
+      const loading = this.fetch().then((m) => (this.operations = m.OPERATIONS));
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+
+  protected fetch(): Promise<{ OPERATIONS: Catalogue }> {
+    return import('./global.operations');
+  }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -103,6 +309,7 @@ export class GlobalService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionExpiry);
   private readonly refresh = inject(ViewRefresh);
+  private readonly catalogue = inject(CatalogueCode);
   /** Value of the assessment service's "AUTH" header; travels only in that header. */
   private readonly patAuthValue = environment.PATAuthValue;
 
@@ -127,19 +334,61 @@ export class GlobalService {
     // The students' identity numbers stay out of failure records.
     const shownUrl = `${apiUrl}?StudentIdList=***${rest}`;
     // Another service: it gets its own key, never the officer's sign-in token.
-    return this.send('POST', url, shownUrl, {
+    return this.exchange('POST', url, shownUrl, {
       headers: new HttpHeaders({ AUTH: this.patAuthValue }),
     });
   }
 
+  /**
+   * Loads the catalogue ahead (once the first screen stands), so that the first call need not
+   * wait for it. Never rejects: a load that fails is tried again by the first call.
+   */
+  prefetchCatalogue(): Promise<void> {
+    return this.catalogue.load().then(
+      () => undefined,
+      (err: unknown) => console.debug('Catalogue not loaded ahead', err),
+    );
+  }
+
+  /**
+   * Sends operation `name` of the catalogue with the caller's arguments, at once when the
+   * catalogue is here, else once it has come. A catalogue that does not come fails the call as
+   * one that got no reply (status 0), with a message that says so.
+   */
+  protected call(name: OperationName, args: readonly unknown[]): Observable<ApiResponse> {
+    const operations = this.catalogue.operations;
+    if (operations) return this.send(operations, name, args);
+    return defer(() =>
+      this.catalogue.load().catch((error: unknown) => {
+        console.error('The service catalogue could not be loaded', error);
+        throw {
+          status: 0,
+          method: '',
+          url: name,
+          message: PART_NOT_LOADED,
+        } satisfies RequestFailure;
+      }),
+    ).pipe(
+      switchMap((loaded) => this.send(loaded, name, args)),
+      // A call failed for want of the catalogue is drawn as well.
+      finalize(() => this.refresh.request()),
+    );
+  }
+
   /** Sends one operation of the catalogue with the caller's arguments. */
-  protected call(operation: Operation, args: readonly unknown[]): Observable<ApiResponse> {
+  private send(
+    catalogue: Catalogue,
+    name: OperationName,
+    args: readonly unknown[],
+  ): Observable<ApiResponse> {
+    const operation: Operation = catalogue[name];
     const base = this.apiUrl + operation.path;
-    const signIn = operation.path === SIGN_IN_PATH;
+    // The sign-in, which is asked without a token and whose "Unauthorized" is a password.
+    const signIn = operation === catalogue.PostLogin;
     if (operation.verb === 'POST') {
       const record = args[0];
       const body = typeof record === 'string' ? record : JSON.stringify(record ?? null);
-      return this.send(
+      return this.exchange(
         'POST',
         base,
         base,
@@ -153,7 +402,7 @@ export class GlobalService {
     ];
     const query = pairs.map(([key, value]) => `${key}=${queryText(value)}`).join('&');
     const url = query ? `${base}?${query}` : base;
-    return this.send('GET', url, url, { headers: this.headers({}, signIn) }, !signIn);
+    return this.exchange('GET', url, url, { headers: this.headers({}, signIn) }, !signIn);
   }
 
   /** A request's headers: the given ones, and the sign-in token but for the sign-in itself. */
@@ -166,7 +415,7 @@ export class GlobalService {
    * `signedIn`: a call of the service made as the signed-in officer, whose refusal (HTTP 401, or
    * a reply whose `StatusCode` is 401) may mean that the sign-in has run out.
    */
-  private send(
+  private exchange(
     method: 'GET' | 'POST',
     url: string,
     shownUrl: string,
@@ -218,12 +467,12 @@ export class GlobalService {
   }
 }
 
-for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Operation][]) {
+for (const name of Object.keys(OPERATION_NAMES) as OperationName[]) {
   Object.defineProperty(GlobalService.prototype, name, {
     configurable: true,
     writable: true,
     value: function (this: GlobalService, ...args: unknown[]) {
-      return this.call(operation, args);
+      return this.call(name, args);
     },
   });
 }
@@ -231,9 +480,6 @@ for (const [name, operation] of Object.entries(OPERATIONS) as [OperationName, Op
 /** How long a request may wait for its reply before it counts as a failed connection. */
 const REQUEST_TIME_LIMIT_S = 60;
 const REQUEST_TIME_LIMIT_MS = REQUEST_TIME_LIMIT_S * 1000;
-
-/** The sign-in action, which is asked without a token and whose "Unauthorized" is a password. */
-const SIGN_IN_PATH = OPERATIONS.PostLogin.path;
 
 function failure(status: number, method: string, url: string, what: string): RequestFailure {
   return { status, method, url, message: `${what} for ${url}` };

@@ -21,32 +21,55 @@ export function watchWordFit(doc: Document): () => void {
   if (!view || typeof view.ResizeObserver === 'undefined' || !doc.body) return () => undefined;
   const watched = new Set<HTMLElement>();
   let frame = 0;
-  const refit = () => {
-    if (frame) view.cancelAnimationFrame(frame);
-    frame = 0;
-    for (const el of Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS))) {
+  const fit = (texts: Iterable<HTMLElement>) => {
+    for (const el of texts) {
+      if (!el.isConnected) continue;
       if (!watched.has(el)) {
         watched.add(el);
         sizes.observe(el);
         if (el.parentElement) sizes.observe(el.parentElement);
       }
-    }
-    for (const el of Array.from(watched)) {
-      if (!el.isConnected) {
-        watched.delete(el);
-        sizes.unobserve(el);
-      } else fitWords(el);
+      fitWords(el);
     }
     // The zoom just set is not a change to answer.
     changes.takeRecords();
   };
+  const forgetGone = () => {
+    for (const el of watched) {
+      if (el.isConnected) continue;
+      watched.delete(el);
+      sizes.unobserve(el);
+    }
+  };
+  const refitAll = () => {
+    frame = 0;
+    forgetGone();
+    fit([...Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS)), ...watched]);
+  };
   const schedule = () => {
-    if (!frame) frame = view.requestAnimationFrame(refit);
+    if (!frame) frame = view.requestAnimationFrame(refitAll);
   };
   const sizes = new view.ResizeObserver(schedule);
-  // A new text, or a new size set on a part (a larger text size), is fitted at once, before the
-  // screen is drawn again; a change of size from the layout, at the next frame.
-  const changes = new view.MutationObserver(refit);
+  // A new text, a text whose words changed, or one under a part given a new size (a larger text
+  // size) is fitted at once, before the screen is drawn again; a change of size from the layout,
+  // at the next frame. A change elsewhere on the page (a dialog coming in, an animation's step)
+  // measures nothing.
+  const changes = new view.MutationObserver((records) => {
+    const due = new Set<HTMLElement>();
+    let removed = false;
+    for (const r of records) {
+      const at = r.target instanceof view.Element ? r.target : r.target.parentElement;
+      const within = at?.closest<HTMLElement>(FIT_WORDS);
+      if (within) due.add(within);
+      if (r.type === 'attributes' && at) addMarked(at, due);
+      for (const n of Array.from(r.addedNodes)) {
+        if (n instanceof view.Element) addMarked(n, due);
+      }
+      removed ||= r.removedNodes.length > 0;
+    }
+    if (removed) forgetGone();
+    if (due.size > 0) fit(due);
+  });
   changes.observe(doc.body, {
     subtree: true,
     childList: true,
@@ -59,6 +82,12 @@ export function watchWordFit(doc: Document): () => void {
     sizes.disconnect();
     if (frame) view.cancelAnimationFrame(frame);
   };
+}
+
+/** Adds `root` and the marked texts inside it, when marked, to `into`. */
+function addMarked(root: Element, into: Set<HTMLElement>): void {
+  if (root.matches(FIT_WORDS)) into.add(root as HTMLElement);
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>(FIT_WORDS))) into.add(el);
 }
 
 /**

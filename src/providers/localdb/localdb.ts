@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject, signal } from '@angular/core';
 
 import { Events } from '../events/events';
-import { whenIdle } from '../idle';
 import { PART_NOT_LOADED } from '../texts';
 import {
   CLASS_IN_FLIGHT_PAGE,
@@ -112,6 +111,9 @@ interface StoreRowsCode {
   StoreRows: abstract new (...args: never[]) => StoreRows;
 }
 
+/** The row operations as their modules define them, once their code has come (once a run). */
+let rowOperations: ReadonlyMap<string, (...args: unknown[]) => unknown> | null = null;
+
 /** Loads the row operations' code: their own script, which the start does not carry. */
 export const STORE_ROWS_CODE = new InjectionToken<() => Promise<StoreRowsCode>>('store rows code', {
   providedIn: 'root',
@@ -127,9 +129,10 @@ export class LocalDBService extends Outbox(StoreCore) {
   private readonly events = inject(Events);
   private tablesIssued = false;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The row operations' code on its way; statements issued meanwhile wait behind it. */
-  private rowsLoading: Promise<void> | null = null;
   private readonly rowsCode = inject(STORE_ROWS_CODE);
+  /** Whether this store has the row operations' code, and its load while on its way. */
+  private rowsTaken = false;
+  private rowsLoading: Promise<void> | null = null;
 
   /**
    * What keeps the store from working, for the officer to read (with a way to try again), or
@@ -293,37 +296,32 @@ export class LocalDBService extends Outbox(StoreCore) {
   }
 
   /**
-   * Loads the row operations' code ahead while the page is idle (once the first screen stands),
-   * so that their first use need not wait for it. A load that fails is tried again by the first
-   * use.
+   * Loads the row operations' code ahead (once the first screen stands), so that their first use
+   * need not wait for it. Never rejects: a load that fails is tried again by the first use.
    */
-  prefetchRows(): void {
-    whenIdle(() => {
-      this.rows().catch((err: unknown) => console.debug('Store rows not loaded ahead', err));
-    });
+  prefetchRows(): Promise<void> {
+    return this.rows().catch((err: unknown) => console.debug('Store rows not loaded ahead', err));
   }
 
   /**
-   * The row operations' code, loaded once: its operations then replace the stand-ins on this
-   * class. While it is on its way every other statement waits behind it, so the store still
-   * runs them in the order issued. A load that fails shows a notice and leaves nothing changed;
-   * the next use tries again.
+   * The row operations' code, loaded once. While it is on its way every other statement waits
+   * behind it, so the store still runs them in the order issued. A load that fails changes
+   * nothing; the next use tries again.
    */
   private rows(): Promise<void> {
+    if (this.rowsTaken) return Promise.resolve();
     if (!this.rowsLoading) {
-      const loading = this.rowsCode().then(
+      this.rowsLoading = this.rowsCode().then(
         (m) => {
-          takeOperations(m.StoreRows);
+          rowOperations ??= takeOperations(m.StoreRows);
+          this.rowsTaken = true;
           this.rowsLoading = null;
         },
         (error: unknown) => {
           this.rowsLoading = null;
-          console.error('The store rows could not be loaded', error);
-          this.messages.Toast.show(PART_NOT_LOADED);
           throw new Error(PART_NOT_LOADED, { cause: error });
         },
       );
-      this.rowsLoading = loading;
     }
     return this.rowsLoading;
   }
@@ -349,16 +347,20 @@ export class LocalDBService extends Outbox(StoreCore) {
     return super.remove(this.behindRows(statement));
   }
 
-  /** A row operation called before its code has come: it runs once the code is here. */
+  /** Each row operation: at once once its code is here, else when it has come. */
   static {
     for (const name of Object.keys(ROW_OPERATIONS)) {
       Object.defineProperty(LocalDBService.prototype, name, {
         configurable: true,
         writable: true,
         value: function (this: LocalDBService, ...args: unknown[]) {
-          return this.rows().then(() =>
-            (this as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
-          );
+          const run = () => rowOperations!.get(name)!.apply(this, args);
+          if (this.rowsTaken) return run();
+          return this.rows().then(run, (error: unknown) => {
+            console.error('The store rows could not be loaded', error);
+            this.messages.Toast.show(PART_NOT_LOADED);
+            throw error;
+          });
         },
       });
     }
@@ -366,10 +368,13 @@ export class LocalDBService extends Outbox(StoreCore) {
 }
 
 /**
- * Puts the row operations (and the helpers they call) on the store's class in place of their
- * stand-ins, each as the row modules define it.
+ * The row operations as the row modules define them, by name; what else the modules' classes
+ * hold (helpers the operations call) goes onto the store's class.
  */
-function takeOperations(rows: StoreRowsCode['StoreRows']): void {
+function takeOperations(
+  rows: StoreRowsCode['StoreRows'],
+): Map<string, (...args: unknown[]) => unknown> {
+  const operations = new Map<string, (...args: unknown[]) => unknown>();
   const parts: object[] = [];
   for (let p = rows.prototype; p && p !== StoreCore.prototype; p = Object.getPrototypeOf(p)) {
     parts.unshift(p);
@@ -377,15 +382,12 @@ function takeOperations(rows: StoreRowsCode['StoreRows']): void {
   for (const part of parts) {
     for (const name of Object.getOwnPropertyNames(part)) {
       if (name === 'constructor') continue;
-      const own = Object.getOwnPropertyDescriptor(LocalDBService.prototype, name);
-      if (own && !(name in ROW_OPERATIONS)) {
-        throw new Error(`The store already has an operation ${name}`);
+      const member = Object.getOwnPropertyDescriptor(part, name)!;
+      if (name in ROW_OPERATIONS) operations.set(name, member.value);
+      else if (!(name in LocalDBService.prototype)) {
+        Object.defineProperty(LocalDBService.prototype, name, member);
       }
-      Object.defineProperty(
-        LocalDBService.prototype,
-        name,
-        Object.getOwnPropertyDescriptor(part, name)!,
-      );
     }
   }
+  return operations;
 }

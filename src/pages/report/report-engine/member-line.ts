@@ -5,7 +5,8 @@
  * the functions below turn a line into the fetches of its levels and tabs.
  */
 import type { LoginData } from '../../../providers/authservice/login-user';
-import { keyedArgs, request, type GlobalService } from '../../../services/global.service';
+import { keyedArgs } from '../../../services/global.operations';
+import { request, type GlobalService } from '../../../services/global.service';
 import {
   FLAG_PER_LEVEL,
   NO_FLAG,
