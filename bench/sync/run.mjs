@@ -12,7 +12,8 @@
 // (its last server reply or store answer before the alert) and the wait from there to the alert
 // are printed too. The officer's position report, which the app sends in the background a few
 // seconds after start, is sent before the runs and is no part of either side.
-// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100,500] [reportRepeat=1]
+// Usage: node bench/sync/run.mjs [runs=5] [schoolsPerCluster=100,500] [reportRepeat=1] [classes=0]
+//        (classes: saved classes added for the upload beside the school rows, nine rows each)
 //        BENCH_DEBUG=1 prints the download's requests   (SKIP_BUILD=1 reuses bench/sync/dist)
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +23,7 @@ import { installFloor, median } from '../lib/floor-store.mjs';
 const RUNS = Number(process.argv[2] ?? 5);
 const SIZES = (process.argv[3] ?? '100,500').split(',').map(Number);
 const REPORTS = Number(process.argv[4] ?? 1);
+const CLASSES = Number(process.argv[5] ?? 0);
 const SYNCED = 'ડેટા સફળતાપૂર્વક સિન્ક થયો';
 const POSTED = 'પોસ્ટ થયો';
 const PENDING_PROMPT = 'ડેટા પોસ્ટ કરવાનો બાકી છે';
@@ -59,9 +61,48 @@ const KEEP_STORE_WORKER = () => {
  * received and the last answer of the app's store. `__benchAlert(message)` shows an alert as the
  * app's dialogs do (the floor's).
  */
-const PAGE_SIDE = () => {
+const PAGE_SIDE = (traced) => {
   let lastStore = 0;
-  window.__benchStoreWorker?.addEventListener('message', () => (lastStore = performance.now()));
+  const store = window.__benchStoreWorker;
+  store?.addEventListener('message', () => (lastStore = performance.now()));
+  // With BENCH_DEBUG: every exchange with the app's store (request out, answer back) and every
+  // server request of the tap, for the timeline printed after each tap.
+  const exchanges = [];
+  if (traced && store) {
+    const post = store.postMessage.bind(store);
+    store.postMessage = (message, ...rest) => {
+      exchanges.push({
+        at: performance.now(),
+        op: message.op,
+        id: message.id,
+        n: message.statements?.length,
+      });
+      return post(message, ...rest);
+    };
+    store.addEventListener('message', ({ data }) =>
+      exchanges.push({ at: performance.now(), answer: data.id }),
+    );
+  }
+  const timeline = (clickAt, alertAt) => {
+    const at = (t) => (t - clickAt).toFixed(1);
+    const lines = exchanges
+      .filter((e) => e.at >= clickAt && e.at <= alertAt)
+      .map((e) => ({
+        t: e.at,
+        text: e.op ? `store <- ${e.op}#${e.id}${e.n ? ` (${e.n})` : ''}` : `store -> #${e.answer}`,
+      }));
+    for (const e of performance.getEntriesByType('resource')) {
+      if (!e.name.includes('/api/') || e.startTime < clickAt || e.startTime > alertAt) continue;
+      const name = e.name.replace(/^.*\/api\//, '').replace(/\?.*$/, '');
+      lines.push({ t: e.startTime, text: `fetch ${name}` });
+      lines.push({
+        t: e.responseEnd,
+        text: `reply ${name} (${(e.encodedBodySize / 1024).toFixed(0)} kB)`,
+      });
+    }
+    lines.push({ t: alertAt, text: 'alert' });
+    return lines.sort((a, b) => a.t - b.t).map((l) => `${at(l.t)} ${l.text}`);
+  };
   window.__benchArm = (text) =>
     new Promise((done) => {
       let clickAt;
@@ -86,12 +127,14 @@ const PAGE_SIDE = () => {
             const firstRequest = starts.length ? Math.min(...starts) - clickAt : null;
             const store = lastStore >= clickAt ? lastStore : clickAt;
             done({
+              clickAt,
               total: alertAt - clickAt,
               lastReply: lastReply - clickAt,
               lastStore: store - clickAt,
               workEnd: Math.max(lastReply, store) - clickAt,
               firstRequest,
               message: String(n.message),
+              ...(traced ? { timeline: timeline(clickAt, alertAt) } : {}),
             });
             return;
           }
@@ -120,6 +163,53 @@ const PAGE_SIDE = () => {
     document.querySelector('page-home ion-content').prepend(button);
   };
 };
+
+/**
+ * With BENCH_PROFILE set, runs `work` (a timed tap) under a CPU profile of the page's main thread
+ * and prints where the time after the last server reply went: the functions with the most time
+ * of their own, each with its caller (the store's worker is not in it: its side shows in the
+ * BENCH_DEBUG timeline). The profile's clock is matched to the page's when the profile starts.
+ */
+async function profiled(page, label, work) {
+  if (!process.env.BENCH_PROFILE) return work();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  const startedAt = await page.evaluate(() => performance.now());
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.detach();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n);
+  const frame = (n) =>
+    n
+      ? `${n.callFrame.functionName || '(anonymous)'} ${n.callFrame.url.replace(/^.*\//, '')}:${n.callFrame.lineNumber + 1}`
+      : '-';
+  const from = result.clickAt + result.lastReply;
+  const to = result.clickAt + result.total;
+  const self = new Map();
+  let t = 0;
+  let busy = 0;
+  for (let k = 0; k < profile.samples.length; k++) {
+    t += profile.timeDeltas[k] / 1000;
+    const at = startedAt + t;
+    const node = byId.get(profile.samples[k]);
+    if (at < from || at > to || node.callFrame.functionName === '(idle)') continue;
+    const ms = (profile.timeDeltas[k + 1] ?? 0) / 1000;
+    const name = `${frame(node)}  <  ${frame(parent.get(node.id))}`;
+    self.set(name, (self.get(name) ?? 0) + ms);
+    busy += ms;
+  }
+  console.log(
+    `${label}: ${(to - from).toFixed(0)} ms from the last reply to the alert, main thread busy ${busy.toFixed(0)} ms of it`,
+  );
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${name}`);
+  }
+  return result;
+}
 
 /** Arms the page, clicks `locator` and resolves with the page's figures of that tap. */
 async function timedTap(page, locator, text) {
@@ -151,10 +241,10 @@ async function tapAlert(page, text) {
  * Runs `work` in the app's store worker once the store stands there (`work` answers null until
  * then) and gives what it answered.
  */
-async function inStoreWorker(page, work) {
+async function inStoreWorker(page, work, arg) {
   for (;;) {
     for (const worker of page.workers()) {
-      const answer = await worker.evaluate(work).catch(() => null);
+      const answer = await worker.evaluate(work, arg).catch(() => null);
       if (answer !== null && answer !== undefined) return answer;
     }
     await page.waitForTimeout(50);
@@ -172,6 +262,70 @@ function saveDownloadedRows(page) {
     await store.batch([['UPDATE SchoolIndicatorOffline SET Status = 1', []]]);
     return true;
   });
+}
+
+/** The pages of a class observed offline, each saved as one row. */
+const CLASS_PAGES = [
+  'ClassBasicDetails',
+  'ClassMathScience',
+  'ClassTembraObs',
+  'ClassSorvika',
+  'ClassCWSN',
+  'ClassTeacherPrepare',
+  'ClassRemarks',
+  'ClassSelect5Student',
+  'ClassFreeze',
+];
+const CLASS_ROW_COLUMNS = ['ClassRoomInspectionIdOffline', 'PageName', 'ClassResponse'];
+
+/** The rows of `count` classes saved offline in the visit `inspectionId`, as the class forms save them. */
+function savedClassRows(count, inspectionId) {
+  const answers = Array.from({ length: 12 }, (_, q) => ({
+    QuestionId: q + 1,
+    Answer: q % 3 ? 'Yes' : 'No',
+    Remarks: 'Observed during the period',
+  }));
+  const rows = [];
+  for (let n = 1; n <= count; n++) {
+    for (const page of CLASS_PAGES) {
+      const record =
+        page === 'ClassBasicDetails'
+          ? {
+              InspectionId: inspectionId,
+              ClassRoomInspectionID: 0,
+              Standard: 3 + (n % 5),
+              Section: 'A',
+              SubjectId: 1,
+              SubjectTeacherId: 1,
+              VisitStartTime: '10:00',
+            }
+          : page === 'ClassFreeze'
+            ? { VisitEndTime: '11:00' }
+            : { ClassRoomInspectionID: 0, Answers: answers };
+      rows.push([n, page, JSON.stringify(record)]);
+    }
+  }
+  return rows;
+}
+
+/** Adds saved class rows to the app's store (through its worker) and to the floor's database. */
+async function saveClasses(page, rows) {
+  await inStoreWorker(
+    page,
+    async ({ rows, columns }) => {
+      const store = self.vistoloStore;
+      if (!store) return null;
+      const sql = `INSERT INTO ClassInspectionForPost (${columns.join(', ')}) VALUES (?, ?, ?)`;
+      await store.batch(rows.map((row) => [sql, row]));
+      return true;
+    },
+    { rows, columns: CLASS_ROW_COLUMNS },
+  );
+  await page.evaluate(
+    ({ rows, columns }) =>
+      window.__floor('replace', { tables: [{ name: 'ClassInspectionForPost', columns, rows }] }),
+    { rows, columns: CLASS_ROW_COLUMNS },
+  );
 }
 
 /** The app's store, read through its worker: every table's creation text, columns and rows. */
@@ -407,11 +561,11 @@ async function measureSize(schools) {
       await page.waitForTimeout(500); // the home load's own requests settle
       if (await page.locator('ion-alert').count()) await tapAlert(page, 'OK');
       await installFloor(page);
-      await page.evaluate(PAGE_SIDE);
+      await page.evaluate(PAGE_SIDE, Boolean(process.env.BENCH_DEBUG));
 
       const downloadFloor = async (recipe) => {
         await page.evaluate(DOWNLOAD_FLOOR, recipe);
-        const floor = await floorTap(page, SYNCED);
+        const floor = await profiled(page, 'download floor', () => floorTap(page, SYNCED));
         floor.store = await page.evaluate(() => window.__benchFloorStore);
         res.syncFloor.push(floor);
         const counts = await page.evaluate(
@@ -432,7 +586,7 @@ async function measureSize(schools) {
         await downloadFloor(last.recipe);
       }
       let since = (await control('GET', 'log')).length;
-      const sync = await timedTap(page, syncButton, SYNCED);
+      const sync = await profiled(page, 'download', () => timedTap(page, syncButton, SYNCED));
       res.sync.push(sync);
       const syncRequests = logged(await control('GET', 'log'), since, url);
       await tapAlert(page, 'OK');
@@ -465,7 +619,8 @@ async function measureSize(schools) {
         console.log(`figures: ${show(recipe.figures)}\nchain: ${show(recipe.chain)}`);
         console.log(`parallel: ${show(recipe.parallel)}`);
         console.log(stored.map((t) => `${t.name}: ${t.rows.length} rows`).join(', '));
-        console.log(`download: ${JSON.stringify(sync)}`);
+        const { timeline, ...figures } = sync;
+        console.log(`download: ${JSON.stringify(figures)}\n  ${timeline.join('\n  ')}`);
       }
 
       // The bulk upload of what the download stored, as if the officer had saved every form
@@ -474,6 +629,11 @@ async function measureSize(schools) {
       await page.evaluate(() =>
         window.__floor('exec', { sql: 'UPDATE SchoolIndicatorOffline SET Status = 1' }),
       );
+      if (CLASSES > 0) {
+        const visit = syncRequests.map((r) => /InspectionId=(\d+)/.exec(r.url)?.[1]).find(Boolean);
+        await saveClasses(page, savedClassRows(CLASSES, Number(visit)));
+      }
+      const before = CLASSES > 0 ? await storeTables(page) : tables;
       const uploadFloor = async (plan) => {
         await page.evaluate(UPLOAD_FLOOR, plan);
         res.uploadFloor.push(await floorTap(page, POSTED));
@@ -482,10 +642,8 @@ async function measureSize(schools) {
       since = (await control('GET', 'log')).length;
       await syncButton.click();
       await alertSaying(page, PENDING_PROMPT);
-      const upload = await timedTap(
-        page,
-        page.locator('ion-alert button', { hasText: /^OK$/i }).first(),
-        POSTED,
+      const upload = await profiled(page, 'upload', () =>
+        timedTap(page, page.locator('ion-alert button', { hasText: /^OK$/i }).first(), POSTED),
       );
       res.upload.push(upload);
       const uploadRequests = logged(await control('GET', 'log'), since, url).filter(
@@ -493,7 +651,7 @@ async function measureSize(schools) {
       );
       const after = await storeTables(page);
       const emptied = after
-        .filter((t) => !t.rows.length && tables.find((b) => b.name === t.name)?.rows.length)
+        .filter((t) => !t.rows.length && before.find((b) => b.name === t.name)?.rows.length)
         .map((t) => t.name);
       await tapAlert(page, 'OK');
       const plan = {
@@ -509,10 +667,14 @@ async function measureSize(schools) {
       if (!floorFirst) await uploadFloor(plan);
       last = { tables, recipe, upload: plan };
       res.uploaded = emptied.reduce(
-        (n, t) => n + (tables.find((b) => b.name === t)?.rows.length ?? 0),
+        (n, t) => n + (before.find((b) => b.name === t)?.rows.length ?? 0),
         0,
       );
-      debug(`upload: ${JSON.stringify(upload)}; emptied ${emptied.join(', ')}`);
+      if (process.env.BENCH_DEBUG) {
+        const { timeline, ...figures } = upload;
+        console.log(`upload: ${JSON.stringify(figures)}; emptied ${emptied.join(', ')}`);
+        console.log(`  ${timeline.join('\n  ')}`);
+      }
     } finally {
       await close();
     }
@@ -520,7 +682,6 @@ async function measureSize(schools) {
   return res;
 }
 
-const debug = (...a) => process.env.BENCH_DEBUG && console.log(...a);
 const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
 const results = [];
 try {
@@ -552,6 +713,12 @@ for (const r of results) {
   const floorStore = med(r.syncFloor, 'store');
   console.log(
     `    store work after the last reply: app ${afterReply.toFixed(0)} ms; the floor's one transaction of the same rows ${floorStore.toFixed(0)} ms; ratio ${(afterReply / floorStore).toFixed(2)} (target <= ${STORE_TARGET}): ${verdict(afterReply <= STORE_TARGET * floorStore)}`,
+  );
+  // Like for like: each side from its own last reply to its alert, the reading of that reply
+  // and the turning of its members into text included (the floor's transaction leaves them out).
+  const tail = (runs) => median(runs.map((x) => x.total - x.lastReply));
+  console.log(
+    `    from the last reply to the alert: app ${tail(r.sync).toFixed(0)} ms, floor ${tail(r.syncFloor).toFixed(0)} ms; ratio ${(tail(r.sync) / tail(r.syncFloor)).toFixed(2)}`,
   );
   const uploadRatio = med(r.upload) / med(r.uploadFloor);
   console.log(

@@ -20,6 +20,13 @@ export type StoreRequest =
   | { id: number; op: 'rollback' }
   /** Several statements in one transaction: all commit, or none. */
   | { id: number; op: 'batch'; statements: readonly Statement[] }
+  /**
+   * Several batches in one exchange and one commit, each all or nothing on its own (a savepoint
+   * each): one that fails leaves the others. Answered with each batch's outcome; a failure that
+   * undid the whole transaction (the commit's, or one SQLite undoes whole, such as a full disk)
+   * fails the request, and so every batch of it.
+   */
+  | { id: number; op: 'batches'; groups: readonly (readonly Statement[])[] }
   | { id: number; op: 'close' }
   /**
    * The name of a Web Lock the worker holds for its whole life (null: none). The browser lets
@@ -50,6 +57,7 @@ export interface StoreResults {
   commit: null;
   rollback: null;
   batch: SqlRunResult[];
+  batches: BatchOutcome[];
   close: null;
   life: string | null;
 }
@@ -58,6 +66,9 @@ export interface WireError {
   name: string;
   message: string;
 }
+
+/** What became of one batch of a "batches" request. */
+export type BatchOutcome = { ok: true; value: SqlRunResult[] } | { ok: false; error: WireError };
 
 export type StoreResponse =
   { id: number; ok: true; value: unknown } | { id: number; ok: false; error: WireError };

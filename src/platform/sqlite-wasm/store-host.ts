@@ -13,7 +13,15 @@ import type {
 
 import type { DatabaseImageStore } from '../image-store';
 import type { SqlRow, SqlRunResult } from '../ports';
-import type { OpenResult, Statement, StoreKind, StoreRequest, WireValue } from './protocol';
+import {
+  toWireError,
+  type BatchOutcome,
+  type OpenResult,
+  type Statement,
+  type StoreKind,
+  type StoreRequest,
+  type WireValue,
+} from './protocol';
 import { lacksPrivateFiles } from './engine';
 import { STORE_FILES_HELD, STORE_OPEN_ELSEWHERE } from './store-lock';
 
@@ -141,6 +149,8 @@ export class StoreHost {
         return null;
       case 'batch':
         return this.batch(request.statements);
+      case 'batches':
+        return this.batches(request.groups);
       case 'close':
         this.close();
         return null;
@@ -291,6 +301,39 @@ export class StoreHost {
     const results = this.batchNow(statements);
     await this.saveIfChanged();
     return results;
+  }
+
+  /**
+   * Each batch in a savepoint of one transaction, committed once. A batch that fails is undone
+   * alone; a failure after which SQLite has left the transaction (it undid all of it) fails the
+   * whole request, since no batch of it is kept.
+   */
+  private async batches(groups: readonly (readonly Statement[])[]): Promise<BatchOutcome[]> {
+    const db = this.requireDb();
+    if (this.inTransaction) throw new Error('A transaction is already open');
+    db.exec('BEGIN');
+    const outcomes: BatchOutcome[] = [];
+    try {
+      for (const statements of groups) {
+        db.exec('SAVEPOINT batch');
+        try {
+          const value = statements.map(([sql, params]) => this.execute(sql, params));
+          db.exec('RELEASE batch');
+          outcomes.push({ ok: true, value });
+        } catch (error) {
+          if (this.sqlite3!.capi.sqlite3_get_autocommit(db.pointer!) !== 0) throw error;
+          db.exec('ROLLBACK TO batch');
+          db.exec('RELEASE batch');
+          outcomes.push({ ok: false, error: toWireError(error) });
+        }
+      }
+      db.exec('COMMIT');
+    } catch (error) {
+      this.rollback();
+      throw error;
+    }
+    await this.saveIfChanged();
+    return outcomes;
   }
 
   private batchNow(statements: readonly Statement[]): SqlRunResult[] {

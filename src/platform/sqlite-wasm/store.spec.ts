@@ -184,6 +184,77 @@ describe('the browser store behind its worker', () => {
     expect(await driver.query('SELECT k FROM t ORDER BY k')).toEqual([{ k: 'a' }, { k: 'b' }]);
   });
 
+  describe('batches asked for while the store is busy', () => {
+    /** A driver on a fresh database with table t (unique keys), and the requests it sends. */
+    async function busyStore() {
+      const { driver, channel } = createTestWasmDriver();
+      await driver.open('VRU.db');
+      await driver.run('CREATE TABLE t (k TEXT UNIQUE)');
+      // A trigger that undoes the whole transaction, as SQLite does after a full disk.
+      await driver.run(
+        "CREATE TRIGGER undo BEFORE INSERT ON t WHEN NEW.k = 'undo-all' BEGIN SELECT RAISE(ROLLBACK, 'database or disk is full'); END",
+      );
+      const insert = (...keys: string[]) =>
+        keys.map((k) => ['INSERT INTO t VALUES (?)', [k]] as const);
+      const keys = async () =>
+        (await driver.query<{ k: string }>('SELECT k FROM t ORDER BY rowid')).map((r) => r.k);
+      return { driver, channel, insert, keys };
+    }
+
+    it.each<[string, string[][], ('ok' | RegExp)[], string[]]>([
+      [
+        'each commits on its own',
+        [['a'], ['b', 'c'], ['d']],
+        ['ok', 'ok', 'ok'],
+        ['a', 'b', 'c', 'd'],
+      ],
+      [
+        'one that fails is undone alone, the others kept',
+        [['a'], ['b', 'a'], ['c']],
+        ['ok', /UNIQUE/, 'ok'],
+        ['a', 'c'],
+      ],
+      [
+        'a failure that undoes the whole transaction fails every one and keeps none',
+        [['a'], ['undo-all'], ['c']],
+        [/disk is full/, /disk is full/, /disk is full/],
+        [],
+      ],
+    ])('%s, sent in one exchange', async (_name, batches, outcomes, kept) => {
+      const { driver, channel, insert, keys } = await busyStore();
+      const sent = channel.requests.length;
+      const busy = driver.run('INSERT INTO t VALUES (?)', ['busy']);
+      const settled = await Promise.allSettled(batches.map((b) => driver.batch(insert(...b))));
+      await busy;
+      expect(channel.requests.slice(sent).map((r) => r.op)).toEqual(['run', 'batches']);
+      settled.forEach((s, i) => {
+        const expected = outcomes[i];
+        if (expected === 'ok') expect(s.status).toBe('fulfilled');
+        else expect(s.status === 'rejected' && String(s.reason)).toMatch(expected);
+      });
+      expect(await keys()).toEqual(['busy', ...kept]);
+    });
+
+    it('keep the order of the store: a read asked between two batches sees the first only', async () => {
+      const { driver, channel, insert, keys } = await busyStore();
+      const sent = channel.requests.length;
+      const busy = driver.run('INSERT INTO t VALUES (?)', ['busy']);
+      const first = driver.batch(insert('a'));
+      const between = driver.query<{ k: string }>('SELECT k FROM t ORDER BY rowid');
+      const second = driver.batch(insert('b'));
+      const also = driver.batch(insert('c'));
+      await Promise.all([busy, first, second, also]);
+      expect((await between).map((r) => r.k)).toEqual(['busy', 'a']);
+      expect(channel.requests.slice(sent).map((r) => r.op)).toEqual([
+        'run',
+        'batch',
+        'query',
+        'batches',
+      ]);
+      expect(await keys()).toEqual(['busy', 'a', 'b', 'c']);
+    });
+  });
+
   describe('where the browser has no private file system', () => {
     const noPool = () => Promise.reject(new Error('Missing required OPFS APIs.'));
 

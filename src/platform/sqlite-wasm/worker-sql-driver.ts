@@ -1,12 +1,14 @@
 import { SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../ports';
 import { SerialLock } from '../serial-lock';
 import type {
+  BatchOutcome,
   OpenResult,
   StoreChannel,
   StoreKind,
   StoreRequest,
   StoreResponse,
   StoreResults,
+  Statement,
   WireError,
   WireValue,
 } from './protocol';
@@ -33,6 +35,15 @@ function rebuild(error: WireError): Error {
   const rebuilt = new Error(error.message);
   rebuilt.name = error.name;
   return rebuilt;
+}
+
+/** Batches waiting together for the store, sent in one exchange when their turn comes. */
+interface BatchGroup {
+  batches: {
+    statements: readonly Statement[];
+    resolve(results: SqlRunResult[]): void;
+    reject(error: Error): void;
+  }[];
 }
 
 /** The text of a call that the store's worker did not answer, or whose worker failed. */
@@ -87,6 +98,11 @@ export class WorkerSqlDriver extends SqlDriver {
   private readonly requestLimitMs: number;
   private readonly openLimitMs: number;
   private readonly whenEnded: (lock: string) => Promise<void>;
+  /**
+   * The batches that wait, last in the store's order, for their one exchange; a batch asked for
+   * meanwhile joins them. Anything else asked for closes the group, so the order holds.
+   */
+  private openGroup: BatchGroup | null = null;
 
   constructor(source: StoreChannelSource, options: WorkerSqlDriverOptions = {}) {
     super();
@@ -119,6 +135,7 @@ export class WorkerSqlDriver extends SqlDriver {
   }
 
   open(name: string): Promise<void> {
+    this.openGroup = null;
     return this.lock.run(async () => {
       if (this.opened) {
         if (name === this.name) return;
@@ -147,17 +164,48 @@ export class WorkerSqlDriver extends SqlDriver {
 
   /**
    * Runs several statements in one transaction in a single exchange with the worker: all of
-   * them commit, or none (the first failure rolls back and rejects).
+   * them commit, or none (the first failure rolls back and rejects). Batches asked for while
+   * the store is busy wait together and go in one exchange and one commit, each still all or
+   * nothing on its own.
    */
   override batch(
     statements: readonly (readonly [sql: string, params?: readonly SqlValue[]])[],
   ): Promise<SqlRunResult[]> {
-    return this.locked(() =>
-      this.send<'batch'>({
-        op: 'batch',
-        statements: statements.map(([sql, params]) => [sql, toWireParams(params)] as const),
-      }),
-    );
+    const wire = statements.map(([sql, params]) => [sql, toWireParams(params)] as const);
+    return new Promise<SqlRunResult[]>((resolve, reject) => {
+      const batch = { statements: wire, resolve, reject };
+      if (this.openGroup) {
+        this.openGroup.batches.push(batch);
+        return;
+      }
+      const group: BatchGroup = { batches: [batch] };
+      this.locked(() => {
+        if (this.openGroup === group) this.openGroup = null;
+        return this.sendGroup(group);
+      }).catch((error: Error) => {
+        for (const b of group.batches) b.reject(error);
+      });
+      // Set after `locked`, which closes any group before it: this one stays open.
+      this.openGroup = group;
+    });
+  }
+
+  /** One batch as a batch; several in one "batches" request, each settled by its outcome. */
+  private async sendGroup(group: BatchGroup): Promise<void> {
+    const [only, ...more] = group.batches;
+    if (more.length === 0) {
+      only.resolve(await this.send<'batch'>({ op: 'batch', statements: only.statements }));
+      return;
+    }
+    const outcomes: BatchOutcome[] = await this.send<'batches'>({
+      op: 'batches',
+      groups: group.batches.map((b) => b.statements),
+    });
+    group.batches.forEach((b, i) => {
+      const outcome = outcomes[i];
+      if (outcome?.ok) b.resolve(outcome.value);
+      else b.reject(outcome ? rebuild(outcome.error) : new Error(STORE_STOPPED));
+    });
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -200,6 +248,7 @@ export class WorkerSqlDriver extends SqlDriver {
   }
 
   close(): Promise<void> {
+    this.openGroup = null;
     return this.lock.run(async () => {
       if (this.opened) await this.send<'close'>({ op: 'close' });
       this.opened = null;
@@ -213,6 +262,7 @@ export class WorkerSqlDriver extends SqlDriver {
    * the old one had open; when that fails, so does the job.
    */
   private locked<T>(job: () => Promise<T>): Promise<T> {
+    this.openGroup = null;
     return this.lock.run(async () => {
       this.startChannel();
       if (this.reopen !== null && !this.opened) {

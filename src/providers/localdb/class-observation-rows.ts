@@ -13,6 +13,7 @@ import {
   flagValue,
   integerValue,
   step,
+  sumOfChanges,
   textValue,
   unknownName,
 } from './store-core';
@@ -355,6 +356,15 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
       );
     }
 
+    /** The saved class rows in stored order, as the class upload reads them: one read. */
+    SelectClassRowsForUpload(): Promise<ClassInspectionForPostRow[]> {
+      return this.read('localdb', () =>
+        this.driver.query<ClassInspectionForPostRow>(
+          'SELECT * FROM ClassInspectionForPost ORDER BY rowid',
+        ),
+      );
+    }
+
     /**
      * Removes the saved class rows that carry no offline class number (0, or anything but a
      * whole number above 0). The class upload can never send them; it writes them whole to the
@@ -376,23 +386,22 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
     StartClassUpload(offlineNumbers: readonly number[], sentAt: string): Promise<string> {
       const numbers = offlineNumbers.map((n) => integerValue(n));
       const mark = JSON.stringify({ SentAt: sentAt });
+      const statements = numbers.flatMap((n) => [
+        [
+          'DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline = ? AND PageName = ?',
+          [n, CLASS_IN_FLIGHT_PAGE],
+        ] as const,
+        [
+          'INSERT INTO ClassInspectionForPost (ClassRoomInspectionIdOffline, PageName, ClassResponse) VALUES (?, ?, ?)',
+          [n, CLASS_IN_FLIGHT_PAGE, mark],
+        ] as const,
+      ]);
+      // One exchange with the store: every mark commits, or none does.
       return this.write('none', () =>
-        this.driver.transaction(async (tx) => {
-          let changes = 0;
-          for (const n of numbers) {
-            await tx.run(
-              'DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline = ? AND PageName = ?',
-              [n, CLASS_IN_FLIGHT_PAGE],
-            );
-            changes += (
-              await tx.run(
-                'INSERT INTO ClassInspectionForPost (ClassRoomInspectionIdOffline, PageName, ClassResponse) VALUES (?, ?, ?)',
-                [n, CLASS_IN_FLIGHT_PAGE, mark],
-              )
-            ).changes;
-          }
-          return { changes, lastInsertId: 0 };
-        }),
+        this.driver.batch(statements).then((results) => ({
+          changes: sumOfChanges(results.filter((_, i) => i % 2 === 1)),
+          lastInsertId: 0,
+        })),
       );
     }
 
@@ -422,17 +431,18 @@ export function ClassObservationRows<B extends StoreClass>(Base: B) {
       const numbers = offlineNumbers.map((n) => integerValue(n));
       const marks = numbers.map(() => '?').join(', ');
       return this.remove(() =>
-        this.driver.transaction(async (tx) => {
-          const rows = await tx.run(
-            `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
-            numbers,
-          );
-          const flags = await tx.run(
-            `DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`,
-            numbers,
-          );
-          return { changes: rows.changes + flags.changes, lastInsertId: 0 };
-        }),
+        this.driver
+          .batch([
+            [
+              `DELETE FROM ClassInspectionForPost WHERE ClassRoomInspectionIdOffline IN (${marks})`,
+              numbers,
+            ],
+            [
+              `DELETE FROM ClassRoomInspection WHERE ClassRoomInspectionIdOffline IN (${marks})`,
+              numbers,
+            ],
+          ])
+          .then((results) => ({ changes: sumOfChanges(results), lastInsertId: 0 })),
       );
     }
   }

@@ -266,11 +266,13 @@ describe('LocalDBService: sign-out', () => {
       await driver.run(`INSERT INTO ${table.name} (${column}) VALUES (1)`);
     }
     const transaction = vi.spyOn(driver, 'transaction');
+    const batch = vi.spyOn(driver, 'batch');
     const run = vi.spyOn(driver, 'run');
 
     await store.deleteSignOutTables();
 
-    expect(transaction).toHaveBeenCalledTimes(1);
+    // One transaction: a batch of statements (one exchange) or a transaction of them.
+    expect(transaction.mock.calls.length + batch.mock.calls.length).toBe(1);
     expect(run).not.toHaveBeenCalled();
     for (const table of TABLES) {
       const [{ n }] = await driver.query<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table.name}`);

@@ -13,7 +13,7 @@ import {
 import { Outbox } from './outbox';
 import { TABLES, TableName, createStatement, tableNamed } from './schema';
 import { SqlRunResult, SqlValue } from '../../platform/ports';
-import { Notice, StoreCore, unknownName } from './store-core';
+import { Notice, StoreCore, sumOfChanges, unknownName } from './store-core';
 
 import type { ClassInspectionForPostRow } from './class-observation-rows';
 import type { SchoolOfflineRow } from './school-visit-rows';
@@ -59,6 +59,7 @@ const ROW_OPERATIONS: Readonly<Record<RowOperation, true>> = {
   SelectClassInspectionForPostList: true,
   SelectClassInspectionForPostRemarks: true,
   SelectClassInspectionForPostListForUpload: true,
+  SelectClassRowsForUpload: true,
   DeleteUnnumberedClassRows: true,
   StartClassUpload: true,
   ClearClassesInFlight: true,
@@ -235,12 +236,11 @@ export class LocalDBService extends Outbox(StoreCore) {
     const tables = tablenames.map((name) => tableNamed(name));
     const unknown = tablenames.find((_, i) => !tables[i]);
     if (unknown !== undefined) return Promise.resolve(unknownName('table', unknown));
+    // One exchange with the store: every table is emptied, or none is.
     return this.remove(() =>
-      this.driver.transaction(async (tx) => {
-        let changes = 0;
-        for (const table of tables) changes += (await tx.run(`DELETE FROM ${table!.name}`)).changes;
-        return { changes, lastInsertId: 0 };
-      }),
+      this.driver
+        .batch(tables.map((table) => [`DELETE FROM ${table!.name}`] as const))
+        .then((results) => ({ changes: sumOfChanges(results), lastInsertId: 0 })),
     );
   }
 

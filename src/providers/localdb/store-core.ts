@@ -86,6 +86,11 @@ export function textValue(value: unknown): SqlValue {
   return value === null || value === undefined ? null : String(value);
 }
 
+/** The rows that the statements of a batch changed together. */
+export function sumOfChanges(results: readonly SqlRunResult[]): number {
+  return results.reduce((sum, result) => sum + result.changes, 0);
+}
+
 /** The text with which a write resolves. */
 export function describe(result: SqlRunResult): string {
   return JSON.stringify({ rowsAffected: result.changes, insertId: result.lastInsertId });

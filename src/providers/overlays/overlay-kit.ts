@@ -1,31 +1,34 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 
 import { whenIdle } from '../idle';
 
 /**
- * The kit's alerts, spinners and dialog screens. The alerts and the spinner come with the app,
- * as the short notices do: the first call that can fail (the sign-in's) may already have no
- * network, and its message must show all the same. The dialog screens, which no failure needs,
- * are loaded when first used, or ahead while the app is idle after its first screen
- * (`prefetch`).
+ * The kit's alerts, spinners and dialog screens. The alerts come with the app, as the short
+ * notices do: the first call that can fail (the sign-in's) may already have no network, and its
+ * message must show all the same. The spinner (which a call refused for want of network never
+ * shows, and whose absence holds up no work) and the dialog screens, which no failure needs, are
+ * loaded when first used, or ahead while the app is idle after its first screen (`prefetch`).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayKit {
   private readonly injector = inject(EnvironmentInjector);
   private readonly loaded = new Map<string, Promise<unknown>>();
-  // Made with the kit, at the app's start: they define the alert and the spinner elements.
+  // Made with the kit, at the app's start: it defines the alert element.
   private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
 
   alerts(): Promise<AlertController> {
     return Promise.resolve(this.alertController);
   }
 
   spinners(): Promise<LoadingController> {
-    return Promise.resolve(this.loadingController);
+    return this.load('spinners', () =>
+      import('@ionic/angular/loading-controller').then((m) =>
+        this.injector.get(m.LoadingController),
+      ),
+    );
   }
 
   dialogs(): Promise<ModalController> {
@@ -34,9 +37,13 @@ export class OverlayKit {
     );
   }
 
-  /** Loads the dialog screens while the app is idle; a load that fails is tried again when used. */
+  /**
+   * Loads the spinner and the dialog screens while the app is idle; a load that fails is tried
+   * again when used.
+   */
   prefetch(): void {
     whenIdle(() => {
+      this.spinners().catch((err: unknown) => console.debug('Spinner not loaded ahead', err));
       this.dialogs().catch((err: unknown) => console.debug('Dialogs not loaded ahead', err));
     });
   }

@@ -59,6 +59,9 @@ export interface UploadOutcome {
   ledger: UploadLedger;
 }
 
+/** The saved class rows as the upload read them, or why they could not be read. */
+type ClassRowsRead = { rows: ClassRow[] } | { error: unknown };
+
 /** The members of the login record that the upload uses. */
 export interface UploadUser {
   Id?: unknown;
@@ -106,10 +109,18 @@ export class BulkUploadService {
       posted: { school: null, classes: null },
       ledger: emptyLedger(),
     };
-    // The class lists go with the last class: the subjects' names are read before.
-    const subjects = await this.subjectNames();
-    await this.sendAll(user, outcome);
-    this.keepReport(outcome, subjects);
+    // The store answers in the order asked, and all three reads come before anything is
+    // emptied: the school rows first, so that their post goes as soon as they are in, then,
+    // while it travels, the class rows and the subjects' names (the class lists go with the
+    // last class).
+    const schoolRows = this.localdb.SelectSchoolIndicatorPostOffline();
+    const classRows = this.localdb.SelectClassRowsForUpload().then(
+      (rows): ClassRowsRead => ({ rows: Array.isArray(rows) ? rows : [] }),
+      (error: unknown): ClassRowsRead => ({ error }),
+    );
+    const subjects = this.subjectNames();
+    await this.sendAll(user, outcome, schoolRows, classRows);
+    this.keepReport(outcome, await subjects);
     return outcome;
   }
 
@@ -136,10 +147,15 @@ export class BulkUploadService {
     this.authservice.setLastUpload(JSON.stringify(report));
   }
 
-  private async sendAll(user: UploadUser, outcome: UploadOutcome): Promise<void> {
+  private async sendAll(
+    user: UploadUser,
+    outcome: UploadOutcome,
+    schoolRead: Promise<SchoolRow[]>,
+    classRows: Promise<ClassRowsRead>,
+  ): Promise<void> {
     let schoolRows: SchoolRow[];
     try {
-      schoolRows = await this.localdb.SelectSchoolIndicatorPostOffline();
+      schoolRows = await schoolRead;
     } catch (err) {
       console.error('The school rows could not be read', err);
       outcome.school = 'pending';
@@ -151,7 +167,7 @@ export class BulkUploadService {
       outcome.posted.school = record;
       outcome.ledger.school = { rows: schoolRows, unreadable, refused: [], reason: null };
       if (unreadable.length > 0) await this.log(user, unreadable);
-      await this.PostSchoolIndicatorPostOffline(user, record, outcome);
+      await this.PostSchoolIndicatorPostOffline(user, record, outcome, classRows);
       return;
     }
 
@@ -159,7 +175,7 @@ export class BulkUploadService {
     // left there, those rows would keep the pending count above 0 for good, and Sync Data
     // would offer this same empty upload on every tap.
     await this.dropUnsendableSchoolRows();
-    outcome.classes = await this.postClassData(user, outcome);
+    outcome.classes = await this.postClassData(user, outcome, classRows);
   }
 
   /** Removes the school rows that the upload never sends; the rows it sends are kept. */
@@ -172,12 +188,14 @@ export class BulkUploadService {
 
   /**
    * Sends the school record and handles the reply; the classes go, whatever the reply said, once
-   * there is one (the two halves touch different tables). A failed call sends no class.
+   * it has been handled (the two halves touch different tables, and the store would take their
+   * writes one after the other anyway). A failed call sends no class.
    */
   async PostSchoolIndicatorPostOffline(
     user: UploadUser,
     record: SchoolObservationModelForPost,
     outcome: UploadOutcome,
+    classRows: Promise<ClassRowsRead>,
   ): Promise<void> {
     const forms = formsOf(record);
     this.progress?.schoolSending(forms.length);
@@ -189,19 +207,13 @@ export class BulkUploadService {
       outcome.school = 'pending';
       return;
     }
-    const [school, classes] = await Promise.all([
-      this.handleSchoolReply(user, record, sent.reply, outcome.ledger).then((school) => {
-        const refused =
-          school === 'notFound' ? (schoolRefusal(record, sent.reply.Result) ?? []) : [];
-        const went = school === 'success' || school === 'notFound';
-        const delivered = forms.filter((m) => !refused.includes(m));
-        this.progress?.schoolDelivered(went ? delivered.length : 0, forms.length);
-        return school;
-      }),
-      this.postClassData(user, outcome),
-    ]);
+    const school = await this.handleSchoolReply(user, record, sent.reply, outcome.ledger);
+    const refused = school === 'notFound' ? (schoolRefusal(record, sent.reply.Result) ?? []) : [];
+    const went = school === 'success' || school === 'notFound';
+    const delivered = forms.filter((m) => !refused.includes(m));
+    this.progress?.schoolDelivered(went ? delivered.length : 0, forms.length);
     outcome.school = school;
-    outcome.classes = classes;
+    outcome.classes = await this.postClassData(user, outcome, classRows);
   }
 
   private async handleSchoolReply(
@@ -232,16 +244,18 @@ export class BulkUploadService {
     return 'pending';
   }
 
-  /** Reads the class rows, sends every class that can be sent and handles the reply. */
-  private async postClassData(user: UploadUser, outcome: UploadOutcome): Promise<HalfOutcome> {
-    let rows: ClassRow[];
-    try {
-      const [, classRows] = await this.localdb.SelectClassInspectionForPostListForUpload();
-      rows = Array.isArray(classRows) ? classRows : [];
-    } catch (err) {
-      console.error('The class rows could not be read', err);
+  /** Takes the class rows read, sends every class that can be sent and handles the reply. */
+  private async postClassData(
+    user: UploadUser,
+    outcome: UploadOutcome,
+    classRows: Promise<ClassRowsRead>,
+  ): Promise<HalfOutcome> {
+    const read = await classRows;
+    if ('error' in read) {
+      console.error('The class rows could not be read', read.error);
       return 'pending';
     }
+    let rows = read.rows;
     // The marks of classes in flight are no class of their own.
     const inFlight = new Set(
       rows

@@ -97,7 +97,7 @@ export class PendingWorkService {
 
   /**
    * The bulk upload, one at a time (null while one is under way); the count is read anew once
-   * it has ended.
+   * it has ended, while the caller tells the officer what became of it.
    */
   async upload(user: UploadUser): Promise<UploadOutcome | null> {
     if (this.uploading) return null;
@@ -106,7 +106,7 @@ export class PendingWorkService {
       return await this.bulkUpload.upload(user);
     } finally {
       this.uploading = false;
-      await this.refresh();
+      void this.refresh();
     }
   }
 

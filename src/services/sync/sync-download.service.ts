@@ -150,6 +150,17 @@ class RoadRun {
   private blockDay: StartedDay | null = null;
   /** Error-log rows being written; the road ends when they are. */
   private readonly logs: Promise<unknown>[] = [];
+  /**
+   * The month's entries as this run stored them in `CalendarOffline` (the store answers only
+   * this run's writes meanwhile, so they are what a read of it would give).
+   */
+  private calendar: unknown = null;
+  /**
+   * Settles once the calendar chain has sent its last requests (or ended): the report figures,
+   * the largest reply, are turned into rows after that, so that their conversion never holds
+   * back a request of the chain.
+   */
+  private readonly chainSent = settledOnce();
 
   constructor(
     private readonly d: RoadDeps,
@@ -174,14 +185,14 @@ class RoadRun {
 
   async crcRoad(): Promise<void> {
     await Promise.all([
-      this.step(() => this.GetMyCalendar()),
+      this.step(() => this.GetMyCalendar()).finally(this.chainSent.settle),
       this.step(() => this.figures('crc')),
     ]);
   }
 
   async brcRoad(): Promise<void> {
     await Promise.all([
-      this.step(() => this.BrcGetCalendar()),
+      this.step(() => this.BrcGetCalendar()).finally(this.chainSent.settle),
       this.step(() => this.figures('brc')),
     ]);
   }
@@ -202,7 +213,10 @@ class RoadRun {
           : this.d.global.GetAllIndicatorDataForBRC(u.BlockId, u.Id),
       (reply) => hasResult(reply) && carriesData(reply.Result),
       'SyncData',
-      (result) => this.d.localdb.ReplaceSyncData(result),
+      async (result) => {
+        await this.chainSent.done;
+        return this.d.localdb.ReplaceSyncData(result);
+      },
     );
   }
 
@@ -216,6 +230,7 @@ class RoadRun {
     if (!isSuccess(reply) || !Array.isArray(reply.Result)) return this.refused(reply);
     const calendar = JSON.stringify(reply.Result);
     if (await this.stored('CalendarOffline', this.d.localdb.ReplaceCalendarOffline(calendar))) {
+      this.calendar = reply.Result;
       await this.GetInspectionIdfromCalendar();
     }
   }
@@ -231,12 +246,15 @@ class RoadRun {
     this.writeVisit(day);
     this.startedToday = true;
     const id = day.record.InspectionId;
-    await Promise.all([
+    const workingSet = Promise.all([
       this.step(() => this.GetClassRoomOfflineData(id)),
       this.step(() => this.GetSchoolOfflineData(id)),
       this.step(() => this.SchoolIndicaterdata(id)),
       this.step(() => this.ClassIndicaterdata(id)),
     ]);
+    // The four requests are on their way.
+    this.chainSent.settle();
+    await workingSet;
   }
 
   /**
@@ -310,6 +328,7 @@ class RoadRun {
     if (!(await this.stored('CalendarOffline', this.d.localdb.ReplaceCalendarOffline(calendar)))) {
       return;
     }
+    this.calendar = list;
     await Promise.all([
       this.step(() => this.GetBRCInspectionIdfromCalendar()),
       this.step(() => this.GetClusteAndrSchoolList()),
@@ -363,18 +382,8 @@ class RoadRun {
    * action. Null when there is no entry today or the start did not succeed.
    */
   private async startDay(kind: Road): Promise<StartedDay | null> {
-    let entries: unknown;
-    try {
-      const rows = await this.d.localdb.GetCalendarOffline();
-      const text = rows[0]?.CalendarResponse;
-      entries = typeof text === 'string' ? JSON.parse(text) : null;
-    } catch (err) {
-      console.error('The stored calendar could not be read', err);
-      this.markFailed();
-      return null;
-    }
     const today = this.d.clock.now();
-    const entry: CalendarEntry | null = findTodaysEntry(entries, today);
+    const entry: CalendarEntry | null = findTodaysEntry(this.calendar, today);
     if (!entry) {
       this.noEntryToday = true;
       return null;
@@ -490,4 +499,11 @@ class RoadRun {
     this.failedOn = toDmyDash(this.d.clock.now());
     this.logs.push(this.d.errorLog.append('HomePage', this.user.Id, error));
   }
+}
+
+/** A signal that settles once, however often it is given. */
+function settledOnce(): { done: Promise<void>; settle: () => void } {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
 }
