@@ -714,6 +714,12 @@ for (const r of results) {
   console.log(
     `    store work after the last reply: app ${afterReply.toFixed(0)} ms; the floor's one transaction of the same rows ${floorStore.toFixed(0)} ms; ratio ${(afterReply / floorStore).toFixed(2)} (target <= ${STORE_TARGET}): ${verdict(afterReply <= STORE_TARGET * floorStore)}`,
   );
+  // Like for like: each side from its own last reply to its alert, the reading of that reply
+  // and the turning of its members into text included (the floor's transaction leaves them out).
+  const tail = (runs) => median(runs.map((x) => x.total - x.lastReply));
+  console.log(
+    `    from the last reply to the alert: app ${tail(r.sync).toFixed(0)} ms, floor ${tail(r.syncFloor).toFixed(0)} ms; ratio ${(tail(r.sync) / tail(r.syncFloor)).toFixed(2)}`,
+  );
   const uploadRatio = med(r.upload) / med(r.uploadFloor);
   console.log(
     `  bulk upload of ${r.uploaded} records, "OK" to alert: app ${med(r.upload).toFixed(0)} ms, floor ${med(r.uploadFloor).toFixed(0)} ms, ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET}): ${verdict(uploadRatio <= UPLOAD_TARGET)}`,

@@ -3,6 +3,7 @@
 import { Component } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { SwRegistrationOptions } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SqlDriver } from '../../../src/platform/ports';
@@ -27,7 +28,13 @@ function filler(bytes: number, seed: number): string {
 async function main(): Promise<void> {
   if (!(await takeStore())) throw new Error('the store is open in another tab');
   const app = await bootstrapApplication(BenchRoot, {
-    providers: [providePlatform(), provideIonicAngular(), provideRouter([])],
+    providers: [
+      providePlatform(),
+      // The page is not the app: it has no offline copy of its own to keep.
+      { provide: SwRegistrationOptions, useValue: { enabled: false } },
+      provideIonicAngular(),
+      provideRouter([]),
+    ],
   });
   const localdb = app.injector.get(LocalDBService);
   const driver = app.injector.get(SqlDriver) as WorkerSqlDriver;

@@ -157,6 +157,37 @@ describe('SyncDownloadService', () => {
     expect(await errorLog()).toEqual([]);
   });
 
+  it.each([
+    ['the calendar chain is still under way', true],
+    ['there is no entry today', false],
+  ])(
+    'report figures that come while %s are stored after its last requests went',
+    async (_case, entryToday) => {
+      const dayStart = new Subject<unknown>();
+      replies['GetCalendarMasterDetails'] = () => dayStart;
+      if (!entryToday) TestBed.inject(FakeClock).set(new Date(2025, 2, 20, 10, 0));
+      const order: string[] = [];
+      const localdb = TestBed.inject(LocalDBService);
+      const replace = localdb.ReplaceSyncData.bind(localdb);
+      vi.spyOn(localdb, 'ReplaceSyncData').mockImplementation((figures) => {
+        order.push(`stored figures after ${global.calls.length} requests`);
+        return replace(figures);
+      });
+      const done = sync.download(CRC, 3, 2025);
+      if (entryToday) {
+        await vi.waitFor(() => expect(calls()).toContain('GetCalendarMasterDetails'));
+        expect(order).toEqual([]);
+        dayStart.next({ Status: 'Success', StatusCode: 200, Result: { InspectionId: 900 } });
+        dayStart.complete();
+      }
+      const outcome = await done;
+      // figures, calendar, the day's start and its four working-set requests
+      expect(order).toEqual([`stored figures after ${entryToday ? 7 : 2} requests`]);
+      expect(outcome.ok).toBe(true);
+      expect(await rows('SyncData')).toHaveLength(2);
+    },
+  );
+
   it('no entry today: figures and calendar are new, nothing is started, the old visit stays', async () => {
     auth.setCalendarandSchoolId('{"InspectionId":1}');
     replies['GetCalendarData'] = () => ok([{ CalendarId: 40, Date: '2025-03-04T22:00:00' }]);
