@@ -19,7 +19,7 @@ export const ROWS_AT_ONCE = 30;
  * What the chunks added after one paint may take to make: with the style, layout and paint of
  * the frame that shows them, a frame stays well under the 50 ms at which a phone feels stuck.
  */
-export const FRAME_BUDGET_MS = 20;
+export const FRAME_BUDGET_MS = 26;
 
 /** What each chunk's view is given: its rows, and whether it is the list's first chunk. */
 export interface ChunkContext<T> {

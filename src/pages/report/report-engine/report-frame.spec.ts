@@ -295,4 +295,20 @@ describe('the plain lines of a report card', () => {
     lines.detectChanges();
     expect(drawnLines(lines.nativeElement)).toEqual(['કુલ gu', '12 -', 'Remark -', 'સારું gu']);
   });
+
+  it('are drawn again, in place of the old ones, when the row or the lines change', () => {
+    const lines = TestBed.createComponent(ReportLinesComponent);
+    lines.componentRef.setInput('row', { Total: 12 });
+    lines.componentRef.setInput('lines', [['Total', 'Total']]);
+    lines.detectChanges();
+    lines.componentRef.setInput('row', { Total: 'સો', Pending: 3 });
+    lines.detectChanges();
+    expect(drawnLines(lines.nativeElement)).toEqual(['Total -', 'સો gu']);
+    lines.componentRef.setInput('lines', [
+      ['Total', 'Total'],
+      ['Pending', 'Pending'],
+    ]);
+    lines.detectChanges();
+    expect(drawnLines(lines.nativeElement)).toEqual(['Total -', 'સો gu', 'Pending -', '3 -']);
+  });
 });

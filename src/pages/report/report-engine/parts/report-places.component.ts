@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { Level } from '../report-topics';
 import type { FieldLine, Place } from '../report-types';
-import { LINES_TEMPLATE, ReportLinesComponent } from './report-lines.component';
+import { ReportLinesComponent } from './report-lines.component';
 
 /** The lines of a list of places ("Block:" with `BlockName`), made once per list. */
 const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
@@ -13,7 +13,7 @@ const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
  */
 @Component({
   selector: 'report-places',
-  template: LINES_TEMPLATE,
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportPlacesComponent extends ReportLinesComponent {
