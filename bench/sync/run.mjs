@@ -567,6 +567,10 @@ async function measureSize(schools) {
         await page.evaluate(DOWNLOAD_FLOOR, recipe);
         const floor = await profiled(page, 'download floor', () => floorTap(page, SYNCED));
         floor.store = await page.evaluate(() => window.__benchFloorStore);
+        if (process.env.BENCH_DEBUG) {
+          const { timeline, ...figures } = floor;
+          console.log(`download floor: ${JSON.stringify(figures)}\n  ${timeline.join('\n  ')}`);
+        }
         res.syncFloor.push(floor);
         const counts = await page.evaluate(
           (tables) => window.__floor('counts', { tables }),
