@@ -5,7 +5,7 @@ import {
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
@@ -24,11 +24,12 @@ import { AuthserviceProvider } from '../providers/authservice/authservice';
 import { enterOnChooserButtons } from '../providers/chooser-keys';
 import { FocusReturn } from '../providers/focus-return';
 import { markRegionalOverlays } from '../providers/overlay-a11y';
+import { ViewRefresh } from '../providers/view-refresh';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
@@ -40,6 +41,9 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler((err) => console.error('Navigation failed', err.error)),
     ),
     providePlatform(),
+    // Screens opened as dialogs, and taps in what the kit draws outside the templates, are
+    // checked with the rest.
+    provideAppInitializer(() => void inject(ViewRefresh).start(inject(DOCUMENT))),
     // The focus goes back to where the officer was when a dialog closes or a screen comes back.
     provideAppInitializer(() => inject(FocusReturn).start(inject(DOCUMENT))),
     // Enter on the buttons of a chooser of several values closes it as a tap does.

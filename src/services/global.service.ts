@@ -1,10 +1,21 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, switchMap, tap, throwError, timeout } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defer,
+  finalize,
+  map,
+  switchMap,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { SessionExpiry } from '../providers/authservice/session-expiry';
 import { PART_NOT_LOADED } from '../providers/texts';
+import { ViewRefresh } from '../providers/view-refresh';
 import type { OPERATIONS, Operation, OperationName } from './global.operations';
 import type { ResultOf } from './global.results';
 
@@ -297,6 +308,7 @@ export interface GlobalService extends GlobalOperations {}
 export class GlobalService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionExpiry);
+  private readonly refresh = inject(ViewRefresh);
   private readonly catalogue = inject(CatalogueCode);
   /** Value of the assessment service's "AUTH" header; travels only in that header. */
   private readonly patAuthValue = environment.PATAuthValue;
@@ -356,7 +368,11 @@ export class GlobalService {
           message: PART_NOT_LOADED,
         } satisfies RequestFailure;
       }),
-    ).pipe(switchMap((loaded) => this.send(loaded, name, args)));
+    ).pipe(
+      switchMap((loaded) => this.send(loaded, name, args)),
+      // A call failed for want of the catalogue is drawn as well.
+      finalize(() => this.refresh.request()),
+    );
   }
 
   /** Sends one operation of the catalogue with the caller's arguments. */
@@ -445,6 +461,8 @@ export class GlobalService {
           return parsed as ApiResponse;
         }),
         catchError((error: unknown) => throwError(() => toFailure(error, method, shownUrl))),
+        // What the caller made of the reply is drawn once it has taken it.
+        finalize(() => this.refresh.request()),
       );
   }
 }

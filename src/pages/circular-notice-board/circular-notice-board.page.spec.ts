@@ -52,7 +52,10 @@ describe('circulars', () => {
           overlays,
           nav,
         }),
-        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
+        {
+          provide: ChangeDetectorRef,
+          useValue: { detectChanges: () => undefined, markForCheck: () => undefined },
+        },
       ],
     });
     TestBed.inject(FakeClock).set(new Date(2025, 2, 5, 10, 0));

@@ -104,6 +104,7 @@ export class CircularNoticeBoardPage implements OnInit {
   doInfinite(event: InfiniteScrollCustomEvent | { target: { complete(): unknown } }): void {
     setTimeout(() => {
       this.nextBatch();
+      this.changes.markForCheck();
       void Promise.resolve(event.target.complete()).catch(() => undefined);
       void this.fillScreen();
     }, NEXT_BATCH_DELAY_MS);

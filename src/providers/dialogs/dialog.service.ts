@@ -6,6 +6,7 @@ import { LoadingComponent } from '../loading/loading';
 import { OverlayKit } from '../overlays/overlay-kit';
 import { AppNavigation } from '../navigation/app-navigation.service';
 import { accessibleAlert, accessibleToast, finishAlert, takeFocusIfOnTop } from '../overlay-a11y';
+import { ViewRefresh } from '../view-refresh';
 import { withLineBreaks } from './dialog-text';
 
 /** How a one-button message looks and closes. */
@@ -50,6 +51,7 @@ export class DialogService {
   private readonly toastCtrl = inject(ToastController);
   private readonly spinner = inject(LoadingComponent);
   private readonly injector = inject(Injector);
+  private readonly refresh = inject(ViewRefresh);
 
   /**
    * Creates and presents an alert: it, once shown, or null when it could not be shown or when
@@ -129,7 +131,7 @@ export class DialogService {
     const alert = await this.present(options, raisedOn);
     if (!alert) return null;
     try {
-      return (await alert.onDidDismiss()).role;
+      return (await this.refresh.after(alert.onDidDismiss())).role;
     } catch (err) {
       console.error('The dialog could not be shown', err);
       return null;

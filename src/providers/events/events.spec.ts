@@ -1,8 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+
 import { Events } from './events';
+
+const channel = () => TestBed.runInInjectionContext(() => new Events());
 
 describe('Events', () => {
   it('delivers to every subscriber in order, and only to the topic published', () => {
-    const events = new Events();
+    const events = channel();
     const seen: string[] = [];
     events.subscribe('user : TableCreated', () => seen.push('a'));
     events.subscribe('user : TableCreated', (x: unknown) => seen.push(`b${String(x)}`));
@@ -13,7 +17,7 @@ describe('Events', () => {
   });
 
   it('unsubscribes one handler or the whole topic; a throwing handler does not stop others', () => {
-    const events = new Events();
+    const events = channel();
     const calls: string[] = [];
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const a = () => calls.push('a');

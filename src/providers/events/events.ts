@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+
+import { ViewRefresh } from '../view-refresh';
 
 export type EventHandler = (...args: any[]) => unknown;
 
@@ -6,6 +8,7 @@ export type EventHandler = (...args: any[]) => unknown;
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly channels = new Map<string, EventHandler[]>();
+  private readonly refresh = inject(ViewRefresh);
 
   /** Adds handlers to a topic. */
   subscribe(topic: string, ...handlers: EventHandler[]): void {
@@ -40,6 +43,8 @@ export class Events {
   publish(topic: string, ...args: unknown[]): unknown[] | null {
     const list = this.channels.get(topic);
     if (!list || list.length === 0) return null;
+    // What the handlers changed is drawn once they have run.
+    this.refresh.request();
     return [...list].map((handler) => {
       try {
         return handler(...args);

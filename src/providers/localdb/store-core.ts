@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 
 import { SqlDriver, SqlRunResult, SqlValue } from '../../platform/ports';
 import { MessageProvider, noticeText } from '../message.provider';
+import { ViewRefresh } from '../view-refresh';
 import { TableName, hasColumn, tableNamed } from './schema';
 import { isRecord } from '../json';
 
@@ -112,6 +113,7 @@ export type StoreClass<T = StoreCore> = abstract new (...args: any[]) => T;
 export abstract class StoreCore {
   protected readonly driver = inject(SqlDriver);
   protected readonly messages = inject(MessageProvider);
+  private readonly refresh = inject(ViewRefresh);
 
   /**
    * Empties a table and stores the given rows, in one transaction sent to the store in one
@@ -165,16 +167,19 @@ export abstract class StoreCore {
   }
 
   protected write(notice: Notice, statement: () => Promise<SqlRunResult>): Promise<string> {
-    return attempt(statement).then(describe, (error: unknown) => {
+    const written = attempt(statement).then(describe, (error: unknown) => {
       const failure = error instanceof StoreFailure ? error : new StoreFailure(error, notice);
       console.error('Offline store write failed', failure.error);
       return this.fail(failure);
     });
+    return this.refresh.after(written);
   }
 
   protected read<T>(notice: Notice, statement: () => Promise<T>): Promise<T> {
-    return attempt(statement).catch((error: unknown) =>
-      this.fail(error instanceof StoreFailure ? error : new StoreFailure(error, notice)),
+    return this.refresh.after(
+      attempt(statement).catch((error: unknown) =>
+        this.fail(error instanceof StoreFailure ? error : new StoreFailure(error, notice)),
+      ),
     );
   }
 

@@ -5,6 +5,7 @@ import { firstValueFrom, isObservable } from 'rxjs';
 
 import { nameModalByTitle } from '../overlay-a11y';
 import { OverlayKit } from '../overlays/overlay-kit';
+import { ViewRefresh } from '../view-refresh';
 
 /** The record of navigation parameters a screen is opened with. */
 export type NavParams = Record<string, unknown>;
@@ -37,6 +38,7 @@ export class AppNavigation {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly kit = inject(OverlayKit);
+  private readonly refresh = inject(ViewRefresh);
 
   private lastParams: NavParams = {};
   private readonly paramsByName = new Map<string, NavParams>();
@@ -155,7 +157,8 @@ export class AppNavigation {
       const opened: OpenModal = { name, element };
       entry = opened;
       this.modals.push(opened);
-      element.onDidDismiss().then(
+      // The screen that opened the dialog is drawn again with what it made of the result.
+      void this.refresh.after(element.onDidDismiss()).then(
         () => this.forget(opened),
         () => this.forget(opened),
       );

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { NetworkMonitor, type NetworkState } from '../../platform/ports';
@@ -22,10 +22,10 @@ export enum ConnectionStatus {
 export class NetworkProvider {
   private readonly monitor = inject(NetworkMonitor);
   private readonly dialogs = inject(DialogService);
-  private readonly zone = inject(NgZone);
   private readonly events = inject(Events);
 
-  private status = ConnectionStatus.Offline;
+  // A signal, so that what a screen shows of the connection follows it.
+  private readonly status = signal(ConnectionStatus.Offline);
   private stopListening: (() => void) | null = null;
   private ready: Promise<void> | null = null;
   /** An event seen while the first status was being read is newer than that status. */
@@ -39,7 +39,7 @@ export class NetworkProvider {
   }
 
   getCurrentNetworkStatus(): ConnectionStatus {
-    return this.status;
+    return this.status();
   }
 
   /**
@@ -64,14 +64,12 @@ export class NetworkProvider {
   /** Listens to connect and disconnect events; further calls change nothing. */
   initializeNetworkEvents(): void {
     if (this.stopListening) return;
-    this.stopListening = this.monitor.onChange((state) =>
-      this.zone.run(() => this.onNetworkEvent(state)),
-    );
+    this.stopListening = this.monitor.onChange((state) => this.onNetworkEvent(state));
   }
 
   /** Stores the new state, then tells the user. */
   updateNetworkStatus(status: ConnectionStatus): void {
-    this.status = status;
+    this.status.set(status);
     const name = status === ConnectionStatus.Online ? 'Online' : 'Offline';
     this.dialogs.toast({ message: 'You are now ' + name, duration: 3000, position: 'bottom' });
   }
@@ -79,17 +77,17 @@ export class NetworkProvider {
   private takeInitialState(connectionType: string | undefined): void {
     if (this.eventSeen) return;
     // Only the type "none" is offline: an unknown type, or none reported, counts as online.
-    this.status = connectionType === 'none' ? ConnectionStatus.Offline : ConnectionStatus.Online;
+    this.status.set(connectionType === 'none' ? ConnectionStatus.Offline : ConnectionStatus.Online);
   }
 
   private onNetworkEvent(state: NetworkState): void {
     this.eventSeen = true;
     if (state.connected) {
-      if (this.status !== ConnectionStatus.Online) {
+      if (this.status() !== ConnectionStatus.Online) {
         this.updateNetworkStatus(ConnectionStatus.Online);
         this.events.publish(NETWORK_ONLINE_EVENT);
       }
-    } else if (this.status !== ConnectionStatus.Offline) {
+    } else if (this.status() !== ConnectionStatus.Offline) {
       this.updateNetworkStatus(ConnectionStatus.Offline);
     }
   }

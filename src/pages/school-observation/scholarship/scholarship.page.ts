@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
 import { SCHOOL_FORM_IMPORTS } from '../form-engine/form-imports';
@@ -31,6 +31,7 @@ export class ScholarshipPage
     return SCHOLARSHIP_ROWS;
   }
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** After every change of a count: a passed count above its applied one follows it 100 ms later. */
   NotGreatScholarship(): void {
@@ -38,6 +39,7 @@ export class ScholarshipPage
       const timer = setTimeout(() => {
         this.timers.delete(timer);
         this.record[row.passed] = this.record[row.applied];
+        this.changes.markForCheck();
       }, CLAMP_DELAY_MS);
       this.timers.add(timer);
     }

@@ -143,8 +143,8 @@ describe('score and remarks on the server', () => {
     expect(b.global.callsOf('PostSaveCrcSchoolScoreRemarks')).toHaveLength(1);
     expect(b.overlays.alerts.messages).toEqual([]);
     expect(b.nav.popFrom).not.toHaveBeenCalled();
-    // The save itself stands: the visit's flag is marked.
-    expect(await flag(b)).toBe(1);
+    // The save itself stands: the visit's flag is marked (written after the reply, unawaited).
+    await vi.waitFor(async () => expect(await flag(b)).toBe(1));
   });
 
   it.each([

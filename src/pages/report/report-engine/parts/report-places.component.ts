@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { LangOfPipe } from '../../../../pipes/lang-of.pipe';
 import type { Level } from '../report-topics';
 import type { FieldLine, Place } from '../report-types';
 import { LINES_TEMPLATE, ReportLinesComponent } from './report-lines.component';
@@ -14,7 +13,6 @@ const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
  */
 @Component({
   selector: 'report-places',
-  imports: [LangOfPipe],
   template: LINES_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
