@@ -2,15 +2,19 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   EventEmitter,
   Input,
   NgZone,
+  OnInit,
   Output,
   TemplateRef,
   inject,
 } from '@angular/core';
 
 import { AccordionListComponent } from '../../../../components/accordion-list/accordion-list';
+import { CHUNK_ROWS } from '../in-chunks.directive';
 import type { Row } from '../report-types';
 import type { Level } from '../report-topics';
 import { ReportCardComponent } from './report-card.component';
@@ -20,6 +24,9 @@ export interface LevelRowContext {
   $implicit: Row;
   level: Level;
 }
+
+/** The height guessed for a chunk not yet drawn, set on the level once its first chunk is. */
+const CHUNK_HEIGHT = '--report-chunk-height';
 
 /** A row's name at each level. */
 const TITLE: Record<Level, string> = {
@@ -68,7 +75,7 @@ export type LinkForm = 'name' | 'id-name';
   host: { class: 'report-chunk' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ReportLevelRowsComponent {
+export class ReportLevelRowsComponent implements OnInit {
   @Input({ required: true }) rows: readonly Row[] = [];
   @Input({ required: true }) level!: Level;
   /** The field at the right of a card's title ("" for none). */
@@ -82,6 +89,25 @@ export class ReportLevelRowsComponent {
   @Output() readonly tapped = new EventEmitter<Row>();
 
   private readonly zone = inject(NgZone);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyed = inject(DestroyRef);
+
+  /**
+   * Once the level's first chunk has been painted, its height is the guess for the chunks not
+   * yet drawn on the screen (the level's `--report-chunk-height`), so that a card far down the
+   * list, scrolled to, stays where it was found as the chunks above it are drawn.
+   */
+  ngOnInit(): void {
+    if (!this.first || this.rows.length !== CHUNK_ROWS) return;
+    if (typeof requestAnimationFrame !== 'function') return;
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => {
+        const height = this.host.getBoundingClientRect().height;
+        if (height > 0) this.host.parentElement?.style.setProperty(CHUNK_HEIGHT, `${height}px`);
+      });
+    });
+    this.destroyed.onDestroy(() => cancelAnimationFrame(id));
+  }
 
   /** A tap, in the app's zone: the chunk may have been drawn outside it. */
   protected tap(row: Row): void {
