@@ -46,7 +46,8 @@ async function armClick(page) {
 const clicked = (page) => page.evaluate(() => window.__clickAt);
 /**
  * The moment the app hands Ionic the alert whose message holds `text`: the alert element enters
- * the page (its own drawing follows in the next frames, as for any alert).
+ * the page (its own drawing follows in the next frames, as for any alert). The start of the frame
+ * that first draws it is kept for `drawnAt`.
  */
 async function shownAt(page, text) {
   return page.evaluate(
@@ -57,7 +58,11 @@ async function shownAt(page, text) {
             for (const n of c.addedNodes) {
               if (n.tagName === 'ION-ALERT' && String(n.message ?? '').includes(t)) {
                 obs.disconnect();
-                ok(performance.now());
+                const at = performance.now();
+                window.__drawn = new Promise((drawn) =>
+                  requestAnimationFrame(() => drawn(performance.now())),
+                );
+                ok(at);
                 return;
               }
             }
@@ -68,6 +73,9 @@ async function shownAt(page, text) {
     text,
   );
 }
+
+/** The start of the frame that first drew the alert last found by `shownAt`. */
+const drawnAt = (page) => page.evaluate(() => window.__drawn);
 
 /** The app's store worker (its `vistoloStore` handle runs statements in one transaction). */
 async function storeWorker(page) {
@@ -163,6 +171,7 @@ log('saves');
 const app = [];
 const toScore = [];
 const fromOk = [];
+const drawn = { app: [], floor: [] };
 const floor = [];
 let floorSql = '';
 for (let i = 0; i < RUNS; i++) {
@@ -192,6 +201,7 @@ for (let i = 0; i < RUNS; i++) {
   app.push(tScore - tSave + (tSaved - tOk));
   toScore.push(tScore - tSave);
   fromOk.push(tSaved - tOk);
+  drawn.app.push((await drawnAt(page)) - tOk);
   log(
     `to the score dialog ${(tScore - tSave).toFixed(1)} ms, from its OK to the success alert ${(tSaved - tOk).toFixed(1)} ms`,
   );
@@ -223,6 +233,7 @@ for (let i = 0; i < RUNS; i++) {
   await page.locator('.bench-floor-tap').click();
   const tFloor = await clicked(page);
   floor.push((await floorShown) - tFloor);
+  drawn.floor.push((await drawnAt(page)) - tFloor);
   await page.evaluate(async () => {
     const shown = document.querySelector('.bench-floor-alert');
     await shown?.dismiss();
@@ -246,4 +257,7 @@ console.log(
 );
 console.log(
   `  the app's two parts: tap on Save to the score dialog ${median(toScore).toFixed(1)} ms, its "OK" to the success alert ${median(fromOk).toFixed(1)} ms`,
+);
+console.log(
+  `  the frame that first draws the success alert begins after the tap (the app's on "OK"): app ${median(drawn.app).toFixed(1)} ms, floor ${median(drawn.floor).toFixed(1)} ms`,
 );

@@ -4,10 +4,10 @@
 // it painted, at several sizes, with the CPU unthrottled and throttled 4x. The floor, in the same
 // page and run, timed the same way: a tap on a button of its own at the same level fetches the
 // same request (the address and query the app sent), reads it as JSON and draws the same rows as
-// the app's own card markup (the same elements, classes and texts, so the app's styles apply,
-// off-screen cards skipped by `content-visibility` included) in one go, where the app's cards
-// stand. The two sides' first cards are compared before the runs: a floor whose markup differs
-// from the app's stops the benchmark.
+// the app's own card markup (the same elements, classes and texts, in the same chunks of cards as
+// the app's, so the app's styles apply, off-screen chunks skipped by `content-visibility`
+// included) in one go, where the app's cards stand. The two sides' first cards and chunks are
+// compared before the runs: a floor whose markup differs from the app's stops the benchmark.
 //
 // Usage: node bench/report/run.mjs [runs=5] [--screen=uniform] [--sizes=250,500,1000] [--cpu=1,4]
 //   --screen  which report level (the SCREENS table below; add a line to time another screen)
@@ -206,9 +206,27 @@ const PAGE_SIDE = ({ screen, card }) => {
       let firstAt;
       let domAt;
       const root = content();
-      const cards = root.getElementsByClassName(side === 'app' ? 'report-card' : 'bench-floor');
-      const count = () =>
-        side === 'app' ? cards.length : cards.length ? cards[0].childElementCount : 0;
+      // The rows drawn so far: the cards of the chunks, counted without a walk of the whole list
+      // (every chunk but the last is full), on the app's side or in the floor's own list, the
+      // app's cards hidden beside it.
+      const within = side === 'app' ? root : null;
+      let chunks = null;
+      const count = () => {
+        if (!chunks) {
+          const holder = within ?? root.getElementsByClassName('bench-floor')[0];
+          const chunk = holder?.getElementsByClassName('report-chunk')[0];
+          if (!chunk) return 0;
+          chunks = chunk.parentElement;
+        }
+        const last = chunks.lastElementChild;
+        const inLast = last ? last.getElementsByClassName('report-card').length : 0;
+        return (chunks.childElementCount - 1) * window.__benchChunkRows + inLast;
+      };
+      /** The `k`-th card drawn (from 1). */
+      const cardAt = (k) => {
+        const chunk = chunks.children[Math.floor((k - 1) / window.__benchChunkRows)];
+        return chunk.getElementsByClassName('report-card')[(k - 1) % window.__benchChunkRows];
+      };
       // The cards on view before the tap are not the level's: nothing counts until the page
       // has changed after the tap.
       let changed = false;
@@ -220,10 +238,7 @@ const PAGE_SIDE = ({ screen, card }) => {
           // The first screenful is painted when the last of its cards' texts is: the browser
           // reports that paint (element timing) whatever runs after it.
           firstAt = 0;
-          const card =
-            side === 'app'
-              ? cards[Math.min(first, n) - 1]
-              : cards[0].children[Math.min(first, n) - 1];
+          const card = cardAt(Math.min(first, n));
           const text = card.querySelector('.name') ?? card;
           text.setAttribute('elementtiming', `bench-first-${++marks}`);
           void textPainted(text.getAttribute('elementtiming')).then((at) => (firstAt = at));
@@ -240,7 +255,9 @@ const PAGE_SIDE = ({ screen, card }) => {
             );
             const since = (at) => (at === undefined || at < clickAt ? null : at - clickAt);
             done({
-              first: firstAt - clickAt,
+              // Where the browser reports no paint of that text (as for the floor's chunks drawn
+              // in one go), the floor's first screenful was painted with its last row.
+              first: (firstAt || (side === 'floor' ? paintAt : NaN)) - clickAt,
               dom: domAt - clickAt,
               paint: paintAt - clickAt,
               spinnerLeaves: since(spinner.leaves),
@@ -299,11 +316,26 @@ const PAGE_SIDE = ({ screen, card }) => {
     place: line,
   };
   const cardOf = (0, eval)(card);
+  // The element the app draws a chunk of a level's rows in (its cards laid out and painted only
+  // when scrolled near).
+  const CHUNK_OPEN = '<report-level-rows class="report-chunk">';
+  const CHUNK_CLOSE = '</report-level-rows>';
   const rowsOf = (0, eval)(window.__benchRowsOf);
-  window.__benchFloorHtml = (rows) => rows.map((r) => cardOf(r, h)).join('');
+  // The app's chunk of rows around its cards, as many as the app's first chunk holds (set once
+  // the app's level has been seen).
+  window.__benchChunkRows = Infinity;
+  window.__benchFloorHtml = (rows) => {
+    const chunks = [];
+    for (let at = 0; at < rows.length; at += window.__benchChunkRows) {
+      const cards = rows.slice(at, at + window.__benchChunkRows).map((r) => cardOf(r, h));
+      chunks.push(`${CHUNK_OPEN}${cards.join('')}${CHUNK_CLOSE}`);
+    }
+    return chunks.join('');
+  };
 
-  /** The app's cards now on view, which the floor's stand in for while it is timed. */
-  const appCards = () => Array.from(content().querySelectorAll('report-card'));
+  /** The app's chunks of cards now on view, which the floor's stand in for while it is timed. */
+  const appCards = () =>
+    Array.from(content().querySelectorAll('.report-chunk:not(.bench-floor .report-chunk)'));
   window.__benchFloor = async (address) => {
     // The same sign-in token the app sends.
     const authorization = `Bearer ${localStorage.getItem('CapacitorStorage.LoginToken')}`;
@@ -425,20 +457,34 @@ async function measureSize(size, url, control) {
         (c) => c.getBoundingClientRect().top < bottom,
       ).length;
     }, SCREEN.selector);
-    const appCard = await cards.first().evaluate((el) => window.__benchMarkup(el));
-    const floorCard = await page.evaluate(
-      ([rowsOf, row]) => {
+    // The app's first chunk: its element, without its cards, and how many cards it holds.
+    const [appCard, appChunk, chunkRows] = await cards.first().evaluate((el) => {
+      const chunk = el.parentElement.cloneNode(false);
+      return [
+        window.__benchMarkup(el),
+        chunk.outerHTML,
+        el.parentElement.getElementsByClassName('report-card').length,
+      ];
+    });
+    const [floorCard, floorChunk] = await page.evaluate(
+      ([row, n]) => {
+        window.__benchChunkRows = n;
         const holder = document.createElement('div');
         holder.innerHTML = window.__benchFloorHtml([row]);
-        return holder.firstElementChild.outerHTML;
+        const chunk = holder.firstElementChild;
+        return [chunk.firstElementChild.outerHTML, chunk.cloneNode(false).outerHTML];
       },
-      [SCREEN.rows.toString(), SCREEN.rows(reply.Result)[0]],
+      [SCREEN.rows(reply.Result)[0], chunkRows],
     );
+    if (appChunk !== floorChunk)
+      throw new Error(
+        `the floor's chunk of cards differs from the app's:\n app:   ${appChunk}\n floor: ${floorChunk}`,
+      );
     if (appCard !== floorCard)
       throw new Error(
         `the floor's card differs from the app's:\n app:   ${appCard}\n floor: ${floorCard}`,
       );
-    debug(`${address}: ${rows} rows, ${first} on the first screen`);
+    debug(`${address}: ${rows} rows, ${first} on the first screen, ${chunkRows} a chunk`);
     await SCREEN.back(page, SCREEN.selector);
     await settled(page);
     await floorTap(page, address, rows, first);

@@ -40,6 +40,7 @@ const server = createServer((req, res) => {
 await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
 const url = `http://127.0.0.1:${server.address().port}/`;
 
+const loadBefore = readFileSync('/proc/loadavg', 'utf8').trim();
 const profile = mkdtempSync(join(tmpdir(), 'vistolo-bench-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
@@ -90,8 +91,11 @@ try {
   rmSync(profile, { recursive: true, force: true });
 }
 
+const loadAfter = readFileSync('/proc/loadavg', 'utf8').trim();
+const load = (l) => l.split(' ').slice(0, 3).join(' ');
 const mbOf = (b) => `${(b / 1024 / 1024).toFixed(1)} MB`;
 console.log(`\nOne single-row committed write, median of ${WRITES} alternating runs per size`);
+console.log(`machine load (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after`);
 for (const r of results)
   console.log(
     `${String(r.mb).padStart(2)} MB stored (app ${mbOf(r.appSize)}, floor ${mbOf(r.floorSize)}): app ${r.app.toFixed(2)} ms, floor ${r.floor.toFixed(2)} ms, ratio ${(r.app / r.floor).toFixed(2)}`,

@@ -40,16 +40,23 @@ const { url, child, control } = await startDemoServer('bench/sync/dist/browser')
 
 /**
  * Before the page's scripts: keeps the store's worker that the page starts (`__benchStoreWorker`),
- * since the app takes it from `__vistoloStoreWorker` and clears that.
+ * since the app takes it from `__vistoloStoreWorker` and clears that, and notes the time of each
+ * of its answers (`__benchStoreAnswers`) with a listener of its own that comes before the app's:
+ * an answer on which the app's alert follows at once is seen before the alert.
  */
 const KEEP_STORE_WORKER = () => {
   let worker;
+  window.__benchStoreAnswers = [];
   Object.defineProperty(window, '__vistoloStoreWorker', {
     configurable: true,
     get: () => worker,
     set(value) {
       worker = value;
-      if (value) window.__benchStoreWorker = value;
+      if (!value) return;
+      window.__benchStoreWorker = value;
+      value.addEventListener('message', ({ data }) =>
+        window.__benchStoreAnswers.push({ at: performance.now(), answer: data?.id }),
+      );
     },
   });
 };
@@ -62,16 +69,17 @@ const KEEP_STORE_WORKER = () => {
  * app's dialogs do (the floor's).
  */
 const PAGE_SIDE = (traced) => {
-  let lastStore = 0;
   const store = window.__benchStoreWorker;
-  store?.addEventListener('message', () => (lastStore = performance.now()));
+  const answers = window.__benchStoreAnswers ?? [];
+  const lastStoreBefore = (alertAt) =>
+    answers.reduce((last, a) => (a.at <= alertAt && a.at > last ? a.at : last), 0);
   // With BENCH_DEBUG: every exchange with the app's store (request out, answer back) and every
   // server request of the tap, for the timeline printed after each tap.
-  const exchanges = [];
+  const requests = [];
   if (traced && store) {
     const post = store.postMessage.bind(store);
     store.postMessage = (message, ...rest) => {
-      exchanges.push({
+      requests.push({
         at: performance.now(),
         op: message.op,
         id: message.id,
@@ -79,13 +87,10 @@ const PAGE_SIDE = (traced) => {
       });
       return post(message, ...rest);
     };
-    store.addEventListener('message', ({ data }) =>
-      exchanges.push({ at: performance.now(), answer: data.id }),
-    );
   }
   const timeline = (clickAt, alertAt) => {
     const at = (t) => (t - clickAt).toFixed(1);
-    const lines = exchanges
+    const lines = [...requests, ...answers]
       .filter((e) => e.at >= clickAt && e.at <= alertAt)
       .map((e) => ({
         t: e.at,
@@ -125,6 +130,7 @@ const PAGE_SIDE = (traced) => {
               .filter((e) => e.name.includes('/api/') && e.startTime >= clickAt)
               .map((e) => e.startTime);
             const firstRequest = starts.length ? Math.min(...starts) - clickAt : null;
+            const lastStore = lastStoreBefore(alertAt);
             const store = lastStore >= clickAt ? lastStore : clickAt;
             done({
               clickAt,
@@ -567,6 +573,10 @@ async function measureSize(schools) {
         await page.evaluate(DOWNLOAD_FLOOR, recipe);
         const floor = await profiled(page, 'download floor', () => floorTap(page, SYNCED));
         floor.store = await page.evaluate(() => window.__benchFloorStore);
+        if (process.env.BENCH_DEBUG) {
+          const { timeline, ...figures } = floor;
+          console.log(`download floor: ${JSON.stringify(figures)}\n  ${timeline.join('\n  ')}`);
+        }
         res.syncFloor.push(floor);
         const counts = await page.evaluate(
           (tables) => window.__floor('counts', { tables }),

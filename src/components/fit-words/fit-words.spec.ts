@@ -27,6 +27,8 @@ describe('watchWordFit', () => {
     measured = vi.fn(() => [] as unknown as DOMRectList);
     label.getClientRects = measured as () => DOMRectList;
     stop = watchWordFit(document);
+    // The first fit of every marked text comes at the next frame: it is over before a case starts.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     await changesAnswered();
     measured.mockClear();
   });

@@ -16,7 +16,7 @@ import { renderReport } from '../../../testing/report-harness';
 import { QUIET_MESSAGES } from '../../../testing/screen-fakes';
 import { BrcEduindicaterUniformPage } from '../brc-eduindicater-uniform/brc-eduindicater-uniform.page';
 import { EduIndicaterGenderParityIndexPage } from '../edu-indicater-gender-parity-index/edu-indicater-gender-parity-index.page';
-import { FRAMES_AFTER, ROWS_AT_ONCE } from './in-chunks.pipe';
+import { CHUNK_ROWS, ROWS_AT_ONCE } from './in-chunks.directive';
 import { ReportLinesComponent } from './parts/report-lines.component';
 import { ReportPlacesComponent } from './parts/report-places.component';
 import { ReportTabsComponent } from './parts/report-tabs.component';
@@ -106,12 +106,21 @@ describe('report frame templates', () => {
     expect(asked).toEqual(['GetUniformByDistrict', 'GetUniformByBlockId', 'GetUniformByDistrict']);
   });
 
-  it('a long level is drawn a part per frame until every row is on screen; a new level starts over', async () => {
-    // The frames come when the test says, however busy the machine.
+  it('a long level is drawn a chunk at a time until every row is on screen; a new level starts over', async () => {
+    // The frames, and the tasks after their paint, come when the test says, however busy the
+    // machine.
     const frames: FrameRequestCallback[] = [];
+    const posted: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    const blocks = Array.from({ length: ROWS_AT_ONCE * FRAMES_AFTER * 4 + 5 }, (_, i) => ({
+    vi.stubGlobal(
+      'MessageChannel',
+      class {
+        readonly port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+        readonly port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.()) };
+      },
+    );
+    const blocks = Array.from({ length: ROWS_AT_ONCE + CHUNK_ROWS * 8 + 5 }, (_, i) => ({
       BlockName: `Block ${i + 1}`,
       TotalStudent: i,
     }));
@@ -124,17 +133,22 @@ describe('report frame templates', () => {
       fixture.detectChanges();
       expect(cards().length).toBeGreaterThan(0);
     });
-    // The first screenful, then the rest in the fixed few frames (the pipe's own test says how).
+    // The first screenful, then the rest after the paints that follow (the chunks' own test
+    // says how many a frame).
     const seen = [cards().length];
-    for (let frame = 0; frame <= FRAMES_AFTER + 1; frame++) {
+    for (let frame = 0; seen.at(-1)! < blocks.length && frame < 20; frame++) {
       for (const run of frames.splice(0)) run(performance.now());
+      for (const run of posted.splice(0)) run();
       await settled(fixture);
       seen.push(cards().length);
     }
     vi.unstubAllGlobals();
     expect(seen[0]).toBe(ROWS_AT_ONCE);
     expect(seen.at(-1)).toBe(blocks.length);
-    expect(text(cards()[blocks.length - 1].querySelector('.name'))).toBe(`Block ${blocks.length}`);
+    expect([...cards()].map((c) => text(c.querySelector('.name')))).toEqual(
+      blocks.map((b) => b.BlockName),
+    );
+    expect(text(cards()[blocks.length - 1].querySelector('.right'))).toBe(`${blocks.length - 1}`);
 
     el.querySelector<HTMLButtonElement>('button.report-card-title')!.click();
     await settled(fixture);
@@ -280,5 +294,21 @@ describe('the plain lines of a report card', () => {
     ]);
     lines.detectChanges();
     expect(drawnLines(lines.nativeElement)).toEqual(['કુલ gu', '12 -', 'Remark -', 'સારું gu']);
+  });
+
+  it('are drawn again, in place of the old ones, when the row or the lines change', () => {
+    const lines = TestBed.createComponent(ReportLinesComponent);
+    lines.componentRef.setInput('row', { Total: 12 });
+    lines.componentRef.setInput('lines', [['Total', 'Total']]);
+    lines.detectChanges();
+    lines.componentRef.setInput('row', { Total: 'સો', Pending: 3 });
+    lines.detectChanges();
+    expect(drawnLines(lines.nativeElement)).toEqual(['Total -', 'સો gu']);
+    lines.componentRef.setInput('lines', [
+      ['Total', 'Total'],
+      ['Pending', 'Pending'],
+    ]);
+    lines.detectChanges();
+    expect(drawnLines(lines.nativeElement)).toEqual(['Total -', 'સો gu', 'Pending -', '3 -']);
   });
 });

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { LangOfPipe } from '../../../../pipes/lang-of.pipe';
 import type { Level } from '../report-topics';
 import type { FieldLine, Place } from '../report-types';
-import { LINES_TEMPLATE, ReportLinesComponent } from './report-lines.component';
+import { ReportLinesComponent } from './report-lines.component';
 
 /** The lines of a list of places ("Block:" with `BlockName`), made once per list. */
 const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
@@ -14,8 +13,7 @@ const placeLines = new WeakMap<readonly Place[], readonly FieldLine[]>();
  */
 @Component({
   selector: 'report-places',
-  imports: [LangOfPipe],
-  template: LINES_TEMPLATE,
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReportPlacesComponent extends ReportLinesComponent {
