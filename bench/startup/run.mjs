@@ -215,11 +215,17 @@ async function measure(dir, side, throttle) {
   return { ms, screen, ...bytes };
 }
 
-/** Opens the side's page on the profile in `dir`, runs `work` on it once it shows, and closes. */
+/**
+ * Opens the side's page on the profile in `dir`, runs `work` on it once it shows, and closes.
+ * Service workers are blocked as in the measured runs: a worker registered here would serve the
+ * measured starts of this profile from its own copy (the app's offline copy; the baseline has
+ * none), and nothing would be revalidated.
+ */
 async function onPage(dir, side, work) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
+    serviceWorkers: 'block',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(side.url);

@@ -6,8 +6,6 @@
  * A GET takes one argument per query key, in order; a POST takes the record to send.
  */
 
-import type { OperationArgs } from './global.service';
-
 type Verb = 'GET' | 'POST';
 
 export interface Operation {
@@ -365,6 +363,18 @@ export const OPERATIONS = {
 } as const satisfies Record<string, Operation>;
 
 export type OperationName = keyof typeof OPERATIONS;
+
+type ArgumentsOf<O> = O extends { verb: 'POST' }
+  ? [body: unknown]
+  : O extends { keys: infer K extends readonly string[] }
+    ? { -readonly [I in keyof K]: unknown }
+    : never;
+
+/**
+ * The arguments of operation `N`: a GET's query values in the order of its keys (each written
+ * into the address as its plain text), a POST's record.
+ */
+export type OperationArgs<N extends OperationName> = ArgumentsOf<(typeof OPERATIONS)[N]>;
 
 /**
  * The arguments of operation `name` picked from `values` by its query keys, in the operation's

@@ -16,7 +16,7 @@ import { environment } from '../environments/environment';
 import { SessionExpiry } from '../providers/authservice/session-expiry';
 import { PART_NOT_LOADED } from '../providers/texts';
 import { ViewRefresh } from '../providers/view-refresh';
-import type { OPERATIONS, Operation, OperationName } from './global.operations';
+import type { OPERATIONS, Operation, OperationArgs, OperationName } from './global.operations';
 import type { ResultOf } from './global.results';
 
 /**
@@ -46,15 +46,6 @@ export interface RequestFailure {
  * its comma-joined values, an absent value as "null".
  */
 type QueryValue = unknown;
-
-type ArgumentsOf<O> = O extends { verb: 'POST' }
-  ? [body: unknown]
-  : O extends { keys: infer K extends readonly string[] }
-    ? { -readonly [I in keyof K]: QueryValue }
-    : never;
-
-/** The arguments of operation `N`: a GET's query values in the order of its keys, a POST's record. */
-export type OperationArgs<N extends OperationName> = ArgumentsOf<(typeof OPERATIONS)[N]>;
 
 /** One method per operation of the catalogue, named as the catalogue names it. */
 type GlobalOperations = {

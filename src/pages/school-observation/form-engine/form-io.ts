@@ -14,13 +14,8 @@ import { UNREADABLE } from './acceptance';
 import { NOT_SAVED } from '../../../providers/texts';
 import { AppNavigation } from '../../../providers/navigation/app-navigation.service';
 import { ApiCallService } from '../../../services/api-call.service';
-import type { OperationName } from '../../../services/global.operations';
-import {
-  ApiResponse,
-  GlobalService,
-  type OperationArgs,
-  request,
-} from '../../../services/global.service';
+import type { OperationArgs, OperationName } from '../../../services/global.operations';
+import { ApiResponse, GlobalService, request } from '../../../services/global.service';
 
 /** What a form's server call came to: a reply of any kind, or a failure (its row is logged). */
 export type FormCallOutcome = { ok: true; reply: ApiResponse } | { ok: false };

@@ -6,13 +6,8 @@ import { DialogService } from '../../../../providers/dialogs/dialog.service';
 import { LocalDBService } from '../../../../providers/localdb/localdb';
 import { AppNavigation } from '../../../../providers/navigation/app-navigation.service';
 import { ApiCallService, CallOptions } from '../../../../services/api-call.service';
-import type { OperationName } from '../../../../services/global.operations';
-import {
-  ApiResponse,
-  GlobalService,
-  type OperationArgs,
-  request,
-} from '../../../../services/global.service';
+import type { OperationArgs, OperationName } from '../../../../services/global.operations';
+import { ApiResponse, GlobalService, request } from '../../../../services/global.service';
 import { SaveGuard } from '../../../../services/save-guard';
 import {
   ClassContext,
