@@ -1,12 +1,4 @@
-import {
-  Directive,
-  Input,
-  NgZone,
-  OnDestroy,
-  TemplateRef,
-  ViewContainerRef,
-  inject,
-} from '@angular/core';
+import { Directive, Input, OnDestroy, TemplateRef, ViewContainerRef, inject } from '@angular/core';
 
 /** The rows of a chunk: few, so that a slow phone makes one well within a frame. */
 export const CHUNK_ROWS = 10;
@@ -65,15 +57,13 @@ function afterPaint(run: () => void): () => void {
  * that holds the list, so the first screenful comes in one frame; after each paint, as many more
  * chunks as can be made within `FRAME_BUDGET_MS` (at least one), each made and checked once
  * before it enters the page, so that a frame never waits for more than its own chunks, however
- * long the list and however slow the phone. The chunks are made outside the app's zone: a
- * handler in one that changes more than signals goes back into it. A chunk's rows never change:
- * a new list draws its chunks anew.
+ * long the list and however slow the phone. A chunk's rows never change: a new list draws its
+ * chunks anew.
  */
 @Directive({ selector: '[inChunks][inChunksOf]' })
 export class InChunksDirective<T> implements OnDestroy {
   private readonly template = inject<TemplateRef<ChunkContext<T>>>(TemplateRef);
   private readonly place = inject(ViewContainerRef);
-  private readonly zone = inject(NgZone);
   private source: readonly T[] | null = null;
   /** The chunks of the list not yet drawn, in order. */
   private waiting: (readonly T[])[] = [];
@@ -127,18 +117,12 @@ export class InChunksDirective<T> implements OnDestroy {
     if (this.waiting.length === 0) return;
     this.cancel = afterPaint(() => {
       this.cancel = null;
-      // Outside the app's zone, which would check every screen again as it is left.
-      this.zone.runOutsideAngular(() => {
-        const start = now();
-        let made = 0;
-        do {
-          this.add(true);
-          made++;
-        } while (
-          this.waiting.length > 0 &&
-          ((now() - start) * (made + 1)) / made <= FRAME_BUDGET_MS
-        );
-      });
+      const start = now();
+      let made = 0;
+      do {
+        this.add(true);
+        made++;
+      } while (this.waiting.length > 0 && ((now() - start) * (made + 1)) / made <= FRAME_BUDGET_MS);
       this.grow();
     });
   }

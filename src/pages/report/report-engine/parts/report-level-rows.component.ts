@@ -6,7 +6,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnInit,
   Output,
   TemplateRef,
@@ -88,7 +87,6 @@ export class ReportLevelRowsComponent implements OnInit {
   /** A tap on a row's title (or its section's tap line). */
   @Output() readonly tapped = new EventEmitter<Row>();
 
-  private readonly zone = inject(NgZone);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly destroyed = inject(DestroyRef);
 
@@ -109,9 +107,9 @@ export class ReportLevelRowsComponent implements OnInit {
     this.destroyed.onDestroy(() => cancelAnimationFrame(id));
   }
 
-  /** A tap, in the app's zone: the chunk may have been drawn outside it. */
+  /** A tap on a row. */
   protected tap(row: Row): void {
-    this.zone.run(() => this.tapped.emit(row));
+    this.tapped.emit(row);
   }
 
   protected get title(): string {
