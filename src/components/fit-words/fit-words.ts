@@ -21,7 +21,7 @@ export function watchWordFit(doc: Document): () => void {
   if (!view || typeof view.ResizeObserver === 'undefined' || !doc.body) return () => undefined;
   const watched = new Set<HTMLElement>();
   let frame = 0;
-  const fit = (texts: Iterable<HTMLElement>) => {
+  const fitTexts = (texts: Iterable<HTMLElement>) => {
     for (const el of texts) {
       if (!el.isConnected) continue;
       if (!watched.has(el)) {
@@ -44,7 +44,7 @@ export function watchWordFit(doc: Document): () => void {
   const refitAll = () => {
     frame = 0;
     forgetGone();
-    fit([...Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS)), ...watched]);
+    fitTexts([...Array.from(doc.body.querySelectorAll<HTMLElement>(FIT_WORDS)), ...watched]);
   };
   const schedule = () => {
     if (!frame) frame = view.requestAnimationFrame(refitAll);
@@ -68,7 +68,7 @@ export function watchWordFit(doc: Document): () => void {
       removed ||= r.removedNodes.length > 0;
     }
     if (removed) forgetGone();
-    if (due.size > 0) fit(due);
+    if (due.size > 0) fitTexts(due);
   });
   changes.observe(doc.body, {
     subtree: true,
