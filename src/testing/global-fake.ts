@@ -4,7 +4,7 @@
  * `unanswered`, so a test that did not expect the call can see it.
  */
 import type { Provider } from '@angular/core';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { OPERATIONS, type OperationName } from '../services/global.operations';
 import { GlobalService } from '../services/global.service';
@@ -26,6 +26,23 @@ export const reply = (Status: string, Result: unknown = null, StatusCode = 200) 
 /** A failed call with the given HTTP status (0: no reply at all). */
 export const fail = (status: number): Observable<never> =>
   throwError(() => ({ status, method: 'GET', url: 'test', message: `HTTP ${status}` }));
+
+/**
+ * The replies after which a form's load counts as unanswered, by what they are: failed calls, a
+ * dropped connection, and replies that carry no saved answers to trust.
+ */
+export const UNANSWERED_LOADS: readonly (readonly [what: string, answer: Reply])[] = [
+  ['HTTP 500', () => fail(500)],
+  ['HTTP 401', () => fail(401)],
+  ['HTTP 403', () => fail(403)],
+  ['no reply at all', () => fail(0)],
+  ['a dropped connection', () => EMPTY],
+  ['a body that is no envelope', () => of('<html><body>Error</body></html>')],
+  ['a 401 envelope', () => reply('Unauthorized', null, 401)],
+  ['an empty envelope', () => of({})],
+  ['"Success" without a Result', () => ok(null)],
+  ['a Result that is a list starting with null', () => ok([null])],
+];
 
 export interface FakeGlobal {
   /** The replies by operation; change them between calls as a test needs. */

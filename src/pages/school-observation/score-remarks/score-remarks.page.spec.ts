@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NOT_SAVED } from '../../../providers/texts';
-import { EMPTY, Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { SqlDriver } from '../../../platform/ports';
 import { LoadingComponent } from '../../../providers/loading/loading';
 import { LocalDBService } from '../../../providers/localdb/localdb';
 import { buildSchoolObservation } from '../../../services/sync/records';
-import { fail, ok, reply } from '../../../testing/global-fake';
+import { UNANSWERED_LOADS, fail, ok, reply } from '../../../testing/global-fake';
 import { CATEGORIES, MODULES } from './score-remarks';
 import { ScoreRemarksPage } from './score-remarks.page';
 import { SCHOOL_FILL_FLAGS } from '../../../providers/families/fill-flags';
@@ -185,33 +185,25 @@ describe('score and remarks on the server', () => {
 });
 
 describe('score and remarks whose load did not answer', () => {
-  it.each([
-    ['HTTP 500', () => fail(500)],
-    ['HTTP 401', () => fail(401)],
-    ['HTTP 403', () => fail(403)],
-    ['no reply at all', () => fail(0)],
-    ['a dropped connection', () => EMPTY],
-    ['a body that is no envelope', () => of('<html><body>Error</body></html>')],
-    ['a 401 envelope', () => reply('Unauthorized', null, 401)],
-    ['an empty envelope', () => of({})],
-    ['"Success" without a Result', () => ok(null)],
-    ['a Result that is a list starting with null', () => ok([null])],
-  ])('after %s: Save sends nothing, and "Try again" loads the rows', async (_w, r) => {
-    const b = await bed();
-    b.global.replies.GetCrcSchoolScoreRemarks = r;
-    b.global.replies.PostSaveCrcSchoolScoreRemarks = () => ok(true);
-    const spinner = vi.spyOn(TestBed.inject(LoadingComponent), 'showLoading');
-    const page = open();
-    await vi.waitFor(() => expect(page.loadState).toBe('failed'));
-    expect(spinner).not.toHaveBeenCalled();
-    await page.Submitform();
-    expect(b.global.callsOf('PostSaveCrcSchoolScoreRemarks')).toEqual([]);
-    b.global.replies.GetCrcSchoolScoreRemarks = () =>
-      ok({ InspectionId: 5001, Remarks: [row(1, 'kept')] });
-    await page.retryLoad();
-    expect(page.loadState).toBe('answered');
-    expect(page.RemarksList.map((x) => x.Details)).toEqual(['kept']);
-  });
+  it.each(UNANSWERED_LOADS)(
+    'after %s: Save sends nothing, and "Try again" loads the rows',
+    async (_w, r) => {
+      const b = await bed();
+      b.global.replies.GetCrcSchoolScoreRemarks = r;
+      b.global.replies.PostSaveCrcSchoolScoreRemarks = () => ok(true);
+      const spinner = vi.spyOn(TestBed.inject(LoadingComponent), 'showLoading');
+      const page = open();
+      await vi.waitFor(() => expect(page.loadState).toBe('failed'));
+      expect(spinner).not.toHaveBeenCalled();
+      await page.Submitform();
+      expect(b.global.callsOf('PostSaveCrcSchoolScoreRemarks')).toEqual([]);
+      b.global.replies.GetCrcSchoolScoreRemarks = () =>
+        ok({ InspectionId: 5001, Remarks: [row(1, 'kept')] });
+      await page.retryLoad();
+      expect(page.loadState).toBe('answered');
+      expect(page.RemarksList.map((x) => x.Details)).toEqual(['kept']);
+    },
+  );
 
   it('shows no spinner while a slow load is awaited, and saves nothing before it has come', async () => {
     const b = await bed();

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, of } from 'rxjs';
 import { SqlDriver } from '../../../../platform/ports';
 import { NOT_SAVED } from '../../../../providers/texts';
 
-import { fail, ok, reply } from '../../../../testing/global-fake';
+import { UNANSWERED_LOADS, fail, ok, reply } from '../../../../testing/global-fake';
 import { CwsnPage } from '../cwsn/cwsn.page';
 import { SorvikaPage } from '../sorvika/sorvika.page';
 import { TembraObsPage } from '../tembra-obs/tembra-obs.page';
@@ -196,38 +195,30 @@ describe('the checklist screens on the server', () => {
 describe('a class form whose load did not answer', () => {
   const saved = { TembraObservationId: 9, IsTeacherSitting: true };
 
-  it.each([
-    ['HTTP 500', () => fail(500)],
-    ['HTTP 401', () => fail(401)],
-    ['HTTP 403', () => fail(403)],
-    ['no reply at all', () => fail(0)],
-    ['a dropped connection', () => EMPTY],
-    ['a body that is no envelope', () => of('<html><body>Error</body></html>')],
-    ['a 401 envelope', () => reply('Unauthorized', null, 401)],
-    ['an empty envelope', () => of({})],
-    ['"Success" without a Result', () => ok(null)],
-    ['a Result that is a list starting with null', () => ok([null])],
-  ])('after %s: Save sends nothing, and "Try again" loads the saved answers', async (_w, r) => {
-    const bed = await classTestBed({
-      serverId: '57',
-      subject: '2',
-      replies: { GetInitialTembraObs: r, SaveTembraObs: () => ok(57) },
-    });
-    const page = create(TembraObsPage);
-    await page.GetTembraObs();
-    expect(page.loadState).toBe('failed');
-    await page.SaveTembraObs();
-    expect(bed.global.callsOf('SaveTembraObs')).toEqual([]);
-    bed.global.replies.GetInitialTembraObs = () => ok(saved);
-    await page.retryLoad();
-    expect(page.loadState).toBe('answered');
-    expect(page.record).toMatchObject(saved);
-    const saving = page.SaveTembraObs();
-    await vi.waitFor(() => expect(bed.overlays.alerts.open).toBeDefined());
-    expect(bed.global.callsOf('SaveTembraObs')).toEqual([[expect.objectContaining(saved)]]);
-    await bed.overlays.alerts.tap('OK');
-    await saving;
-  });
+  it.each(UNANSWERED_LOADS)(
+    'after %s: Save sends nothing, and "Try again" loads the saved answers',
+    async (_w, r) => {
+      const bed = await classTestBed({
+        serverId: '57',
+        subject: '2',
+        replies: { GetInitialTembraObs: r, SaveTembraObs: () => ok(57) },
+      });
+      const page = create(TembraObsPage);
+      await page.GetTembraObs();
+      expect(page.loadState).toBe('failed');
+      await page.SaveTembraObs();
+      expect(bed.global.callsOf('SaveTembraObs')).toEqual([]);
+      bed.global.replies.GetInitialTembraObs = () => ok(saved);
+      await page.retryLoad();
+      expect(page.loadState).toBe('answered');
+      expect(page.record).toMatchObject(saved);
+      const saving = page.SaveTembraObs();
+      await vi.waitFor(() => expect(bed.overlays.alerts.open).toBeDefined());
+      expect(bed.global.callsOf('SaveTembraObs')).toEqual([[expect.objectContaining(saved)]]);
+      await bed.overlays.alerts.tap('OK');
+      await saving;
+    },
+  );
 
   it('answers on "Not Found": a new record, and Save open', async () => {
     await classTestBed({
